@@ -1,0 +1,123 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AppContext } from './context.ts';
+import { ApiError } from './core/api-error.ts';
+import { OffsetClock, type Clock } from './core/clock.ts';
+import { messages } from './core/messages.ts';
+import { RateLimiter } from './core/rate-limiter.ts';
+import { openDatabase } from './db/database.ts';
+import { registerErrorHandler, sendError } from './http/error-handler.ts';
+import { BODY_LIMIT_BYTES, registerJsonBody } from './http/json-body.ts';
+import { Mailer } from './mail/mailer.ts';
+import { accessRequestRoutes } from './routes/access-request-routes.ts';
+import { authRoutes } from './routes/auth-routes.ts';
+import { childDeviceRoutes } from './routes/child-device-routes.ts';
+import { childrenRoutes } from './routes/children-routes.ts';
+import { deviceRoutes } from './routes/device-routes.ts';
+import { devRoutes } from './routes/dev-routes.ts';
+import { pairingRoutes } from './routes/pairing-routes.ts';
+import { pushTokenRoutes } from './routes/push-token-routes.ts';
+import { PasswordHasher } from './security/password-hasher.ts';
+
+export interface ServerOptions {
+  /** Folder for the SQLite database (created if missing). Without it the database lives in memory. */
+  dataDir?: string;
+  /** Time source for every lifetime, cooldown and rate limit. Default: wall clock that /dev/clock can move forward. */
+  clock?: Clock;
+  /** Folder of the exported web bundle, served at "/" with index.html for every other page path. */
+  webRoot?: string;
+  /** Request log (method, URL, status; never bodies or headers) to stderr. Default off. */
+  logger?: boolean;
+  /** Write every mail as one line to stderr, code included. Default off. */
+  printMail?: boolean;
+  /** Password hashing. Default scrypt N=2^17, r=8, p=1; tests pass a cheaper one. */
+  passwordHasher?: PasswordHasher;
+  /** Origins allowed by CORS. Default: the Expo web dev server on localhost and 127.0.0.1. */
+  corsOrigins?: string[];
+}
+
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ferrow: AppContext;
+  }
+}
+
+function isApiPath(path: string): boolean {
+  return path === '/api' || path.startsWith('/api/') || path === '/dev' || path.startsWith('/dev/');
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', stream: process.stderr } : false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    // Rate limits and the loopback check read the socket's address, never X-Forwarded-For.
+    trustProxy: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: true, useDefaults: false } },
+  });
+
+  const clock = options.clock ?? new OffsetClock();
+  const db = openDatabase(options.dataDir);
+  const ctx: AppContext = {
+    db,
+    clock,
+    mailer: new Mailer(clock, options.printMail ? (line) => process.stderr.write(`${line}\n`) : null),
+    hasher: options.passwordHasher ?? new PasswordHasher(),
+    limiter: new RateLimiter(clock),
+  };
+  app.decorate('ferrow', ctx);
+  app.decorateRequest('parent', null);
+  app.decorateRequest('sessionId', null);
+  app.decorateRequest('device', null);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  registerJsonBody(app);
+  registerErrorHandler(app);
+
+  await app.register(cors, {
+    origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    // Replies of the API carry personal data and tokens: nothing may keep a copy.
+    if (isApiPath(request.url)) reply.header('cache-control', 'no-store');
+  });
+
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  authRoutes(app, ctx);
+  childrenRoutes(app, ctx);
+  pairingRoutes(app, ctx);
+  deviceRoutes(app, ctx);
+  accessRequestRoutes(app, ctx);
+  pushTokenRoutes(app, ctx);
+  childDeviceRoutes(app, ctx);
+  devRoutes(app, ctx);
+
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  const hasIndex = webRoot !== undefined && existsSync(resolve(webRoot, 'index.html'));
+  if (webRoot) {
+    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    // Page paths are the app's own routes (deep links): the bundle's index.html handles them.
+    if (hasIndex && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return sendError(reply, new ApiError(404, 'NOT_FOUND', messages.notFound));
+  });
+
+  return app;
+}

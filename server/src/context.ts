@@ -1,0 +1,14 @@
+import type { Clock } from './core/clock.ts';
+import type { RateLimiter } from './core/rate-limiter.ts';
+import type { Db } from './db/database.ts';
+import type { Mailer } from './mail/mailer.ts';
+import type { PasswordHasher } from './security/password-hasher.ts';
+
+/** What every route module works with; built once per server. */
+export interface AppContext {
+  db: Db;
+  clock: Clock;
+  mailer: Mailer;
+  hasher: PasswordHasher;
+  limiter: RateLimiter;
+}

@@ -1,0 +1,62 @@
+import type { FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { ApiError } from '../core/api-error.ts';
+import { messages } from '../core/messages.ts';
+import type { DeviceRow, ParentRow } from '../db/rows.ts';
+import { sha256 } from '../security/secrets.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    parent: ParentRow | null;
+    sessionId: string | null;
+    device: DeviceRow | null;
+  }
+}
+
+/** Only the Authorization header carries tokens; a token in a query string is never read. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+([A-Za-z0-9_-]{20,128})\s*$/i.exec(header);
+  return match?.[1] ?? null;
+}
+
+export function parentAuth(ctx: AppContext) {
+  const findSession = ctx.db.prepare<[string], ParentRow & { session_id: string }>(
+    `SELECT p.*, s.id AS session_id FROM sessions s JOIN parents p ON p.id = s.parent_id WHERE s.token_hash = ?`,
+  );
+  return async function requireParent(request: FastifyRequest): Promise<void> {
+    const token = bearerToken(request);
+    const row = token ? findSession.get(sha256(token)) : undefined;
+    if (!row) throw ApiError.unauthenticated();
+    const { session_id, ...parent } = row;
+    if (!parent.is_active) throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
+    request.parent = parent;
+    request.sessionId = session_id;
+  };
+}
+
+export function deviceAuth(ctx: AppContext) {
+  const findDevice = ctx.db.prepare<[string], DeviceRow & { parent_active: 0 | 1 }>(
+    `SELECT d.*, p.is_active AS parent_active FROM devices d JOIN parents p ON p.id = d.parent_id WHERE d.token_hash = ?`,
+  );
+  return async function requireDevice(request: FastifyRequest): Promise<void> {
+    const token = bearerToken(request);
+    const row = token ? findDevice.get(sha256(token)) : undefined;
+    if (!row) throw ApiError.unauthenticated();
+    const { parent_active, ...device } = row;
+    if (!parent_active) throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
+    request.device = device;
+  };
+}
+
+/** For handlers behind requireParent. */
+export function currentParent(request: FastifyRequest): ParentRow {
+  if (!request.parent) throw ApiError.unauthenticated();
+  return request.parent;
+}
+
+export function currentDevice(request: FastifyRequest): DeviceRow {
+  if (!request.device) throw ApiError.unauthenticated();
+  return request.device;
+}

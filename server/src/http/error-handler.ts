@@ -1,0 +1,108 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiError, type FieldErrors } from '../core/api-error.ts';
+import { messages } from '../core/messages.ts';
+
+interface SchemaIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+function fieldOf(issue: SchemaIssue): string {
+  const path = issue.instancePath.split('/').filter(Boolean);
+  if (issue.keyword === 'required' && typeof issue.params.missingProperty === 'string') {
+    path.push(issue.params.missingProperty);
+  }
+  return path.length === 0 ? 'body' : path.join('.');
+}
+
+function textOf(issue: SchemaIssue): string {
+  const limit = Number(issue.params.limit);
+  switch (issue.keyword) {
+    case 'required':
+      return messages.field.required;
+    case 'minLength':
+      return messages.field.required;
+    case 'maxLength':
+      return messages.field.tooLong(limit);
+    case 'maxItems':
+      return messages.field.tooManyItems(limit);
+    case 'type':
+      switch (issue.params.type) {
+        case 'string':
+          return messages.field.mustBeText;
+        case 'array':
+          return messages.field.mustBeList;
+        case 'object':
+          return issue.instancePath === '' ? messages.field.bodyNotObject : messages.field.mustBeObject;
+        case 'boolean':
+          return messages.field.mustBeBoolean;
+        default:
+          return messages.field.mustBeNumber;
+      }
+    default:
+      return messages.field.invalidValue;
+  }
+}
+
+/** Field errors in the order the route's schema lists its fields, which is the order of the app's forms. */
+function toFieldErrors(issues: SchemaIssue[], order: string[]): FieldErrors {
+  const byField = new Map<string, string[]>();
+  for (const issue of issues) {
+    const field = fieldOf(issue);
+    const texts = byField.get(field) ?? [];
+    const text = textOf(issue);
+    if (!texts.includes(text)) texts.push(text);
+    byField.set(field, texts);
+  }
+  const rank = (field: string) => {
+    const index = order.indexOf(field.split('.')[0] ?? field);
+    return index === -1 ? order.length : index;
+  };
+  const errors: FieldErrors = {};
+  for (const field of [...byField.keys()].sort((a, b) => rank(a) - rank(b))) errors[field] = byField.get(field)!;
+  return errors;
+}
+
+export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
+  for (const [name, value] of Object.entries(error.headers)) reply.header(name, value);
+  return reply.code(error.statusCode).send({ code: error.code, message: error.message, errors: error.errors });
+}
+
+function schemaFieldOrder(request: FastifyRequest, context: string | undefined): string[] {
+  const schema = request.routeOptions.schema as Record<string, { properties?: object } | undefined> | undefined;
+  const part = context === 'querystring' ? schema?.querystring : schema?.body;
+  return Object.keys(part?.properties ?? {});
+}
+
+/**
+ * Every failure leaves as {"code", "message", "errors"}. Anything unexpected is a
+ * generic 500: its details go to the log (never the body or headers), not to the client.
+ */
+export function registerErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return sendError(reply, error);
+
+    if (error.validation) {
+      const order = schemaFieldOrder(request, error.validationContext);
+      return sendError(reply, ApiError.validation(toFieldErrors(error.validation as SchemaIssue[], order)));
+    }
+
+    switch (error.code) {
+      case 'FST_ERR_CTP_BODY_TOO_LARGE':
+        return sendError(reply, new ApiError(413, 'PAYLOAD_TOO_LARGE', messages.payloadTooLarge));
+      case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+        return sendError(reply, new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', messages.unsupportedMediaType));
+      case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+        return sendError(reply, new ApiError(400, 'INVALID_JSON', messages.invalidJson));
+    }
+
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return sendError(reply, new ApiError(status, 'BAD_REQUEST', messages.badRequest));
+    }
+    request.log.error({ err: { type: error.name, message: error.message, stack: error.stack } }, 'request failed');
+    return sendError(reply, new ApiError(500, 'SERVER_ERROR', messages.serverError));
+  });
+}

@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { ApiError } from '../core/api-error.ts';
+import { messages } from '../core/messages.ts';
+import type { AccessRequestRow } from '../db/rows.ts';
+import { currentParent, parentAuth } from '../http/auth.ts';
+import { presentAccessRequest } from '../http/presenters.ts';
+import { textParam } from '../http/query.ts';
+import { body, optionalText } from '../http/schema.ts';
+
+type Row = AccessRequestRow & { child_name: string };
+interface RequestParams { requestId: string }
+interface ApproveBody { response_message?: string | null; package_name?: string | null }
+
+const STATUSES = ['pending', 'approved', 'rejected'];
+const LIST_LIMIT = 200;
+
+export function accessRequestRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, clock } = ctx;
+  const requireParent = parentAuth(ctx);
+
+  const select = `SELECT r.*, c.name AS child_name FROM access_requests r JOIN children c ON c.id = r.child_id`;
+  const listAll = db.prepare<[string, number], Row>(`${select} WHERE r.parent_id = ? ORDER BY r.created_at DESC, r.rowid DESC LIMIT ?`);
+  const listByStatus = db.prepare<[string, string, number], Row>(
+    `${select} WHERE r.parent_id = ? AND r.status = ? ORDER BY r.created_at DESC, r.rowid DESC LIMIT ?`,
+  );
+  const ownRequest = db.prepare<[string, string], Row>(`${select} WHERE r.id = ? AND r.parent_id = ?`);
+  // Conditional on still being pending: of two concurrent decisions exactly one changes the row.
+  const decide = db.prepare(
+    `UPDATE access_requests SET status = ?, response_message = ?, package_name = COALESCE(?, package_name), resolved_at = ?
+     WHERE id = ? AND parent_id = ? AND status = 'pending'`,
+  );
+
+  const present = (row: Row) => presentAccessRequest(row, { id: row.child_id, name: row.child_name });
+
+  app.get('/api/v1/access-requests', { onRequest: requireParent }, async (request) => {
+    const parent = currentParent(request);
+    const status = textParam(request.query as Record<string, unknown>, 'filter[status]');
+    if (status !== undefined && !STATUSES.includes(status)) {
+      throw ApiError.field('filter[status]', messages.field.invalidValue);
+    }
+    const rows = status ? listByStatus.all(parent.id, status, LIST_LIMIT) : listAll.all(parent.id, LIST_LIMIT);
+    return { data: rows.map(present) };
+  });
+
+  function decision(status: 'approved' | 'rejected') {
+    return async (request: FastifyRequest<{ Params: RequestParams; Body: ApproveBody }>) => {
+      const parent = currentParent(request);
+      const input = request.body;
+      const responseMessage = input.response_message?.trim() || null;
+      const packageName = status === 'approved' ? input.package_name?.trim() || null : null;
+      const row = db.transaction(() => {
+        const changed = decide.run(status, responseMessage, packageName, clock.now(), request.params.requestId, parent.id);
+        const current = ownRequest.get(request.params.requestId, parent.id);
+        if (!current) throw ApiError.notFound();
+        if (changed.changes === 0) throw new ApiError(409, 'ALREADY_DECIDED', messages.alreadyDecided);
+        return current;
+      })();
+      return { data: present(row) };
+    };
+  }
+
+  const decisionBody = body({ response_message: optionalText(500), package_name: optionalText(255) });
+
+  app.post<{ Params: RequestParams; Body: ApproveBody }>('/api/v1/access-requests/:requestId/approve', {
+    onRequest: requireParent,
+    schema: { body: decisionBody },
+  }, decision('approved'));
+
+  app.post<{ Params: RequestParams; Body: ApproveBody }>('/api/v1/access-requests/:requestId/reject', {
+    onRequest: requireParent,
+    schema: { body: decisionBody },
+  }, decision('rejected'));
+}

@@ -1,0 +1,92 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
+import { limits } from '../core/limits.ts';
+import { messages } from '../core/messages.ts';
+import type { AccessRequestRow, ChildRow, DeviceRow } from '../db/rows.ts';
+import { currentDevice, deviceAuth } from '../http/auth.ts';
+import { presentAccessRequest, presentDevice, presentPolicy } from '../http/presenters.ts';
+import { body, optionalText, text } from '../http/schema.ts';
+import { PolicyStore } from '../services/policy-store.ts';
+
+interface AccessRequestBody {
+  target_type: string;
+  domain?: string | null;
+  package_name?: string | null;
+  app_label?: string | null;
+  category?: string | null;
+  message?: string | null;
+}
+
+const clean = (value: string | null | undefined): string | null => value?.trim() || null;
+
+/** What the companion app on the child's phone calls with its device token. */
+export function childDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, clock, limiter } = ctx;
+  const requireDevice = deviceAuth(ctx);
+  const policies = new PolicyStore(db);
+
+  const beat = db.prepare('UPDATE devices SET last_heartbeat_at = ? WHERE id = ?');
+  const deviceById = db.prepare<[string], DeviceRow>('SELECT * FROM devices WHERE id = ?');
+  const childById = db.prepare<[string], ChildRow>('SELECT * FROM children WHERE id = ?');
+  const insertRequest = db.prepare(
+    `INSERT INTO access_requests (id, parent_id, child_id, device_id, target_type, domain, package_name, app_label, category, message, status, created_at)
+     VALUES (@id, @parent_id, @child_id, @device_id, @target_type, @domain, @package_name, @app_label, @category, @message, 'pending', @created_at)`,
+  );
+  const requestById = db.prepare<[string], AccessRequestRow>('SELECT * FROM access_requests WHERE id = ?');
+
+  // The reply carries the policy in force, so the phone learns of changes on its next beat.
+  app.post('/api/v1/device/heartbeat', { onRequest: requireDevice }, async (request) => {
+    const device = currentDevice(request);
+    const now = clock.now();
+    beat.run(now, device.id);
+    return { data: { device: presentDevice(deviceById.get(device.id)!, now), policy: presentPolicy(policies.get(device.id)!) } };
+  });
+
+  app.post<{ Body: AccessRequestBody }>('/api/v1/device/access-requests', {
+    onRequest: requireDevice,
+    schema: {
+      body: body(
+        {
+          target_type: text(16),
+          domain: optionalText(253),
+          package_name: optionalText(255),
+          app_label: optionalText(100),
+          category: optionalText(50),
+          message: optionalText(500),
+        },
+        ['target_type'],
+      ),
+    },
+  }, async (request, reply) => {
+    const device = currentDevice(request);
+    const input = request.body;
+    const errors = new FieldErrorCollector();
+    const targetType = input.target_type.trim();
+    if (targetType !== 'app' && targetType !== 'domain') errors.add('target_type', messages.field.targetTypeInvalid);
+    if (targetType === 'domain' && !clean(input.domain)) errors.add('domain', messages.field.domainRequired);
+    if (targetType === 'app' && !clean(input.package_name)) errors.add('package_name', messages.field.packageRequired);
+    errors.throwIfAny();
+
+    const wait = limiter.take(`access-request:${device.id}`, limits.accessRequestsPerDevice);
+    if (wait > 0) throw ApiError.rateLimited(wait);
+
+    const id = randomUUID();
+    insertRequest.run({
+      id,
+      parent_id: device.parent_id,
+      child_id: device.child_id,
+      device_id: device.id,
+      target_type: targetType,
+      domain: clean(input.domain)?.toLowerCase() ?? null,
+      package_name: clean(input.package_name),
+      app_label: clean(input.app_label),
+      category: clean(input.category),
+      message: clean(input.message),
+      created_at: clock.now(),
+    });
+    const child = childById.get(device.child_id)!;
+    return reply.code(201).send({ data: presentAccessRequest(requestById.get(id)!, { id: child.id, name: child.name }) });
+  });
+}

@@ -1,0 +1,102 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
+import { messages } from '../core/messages.ts';
+import { checkAgeGroup, checkName, type AgeGroup } from '../core/validators.ts';
+import type { ChildRow } from '../db/rows.ts';
+import { currentParent, parentAuth } from '../http/auth.ts';
+import { presentChild } from '../http/presenters.ts';
+import { intParam } from '../http/query.ts';
+import { body, text } from '../http/schema.ts';
+import { ACTIVE_MODE } from '../policy/policy-defaults.ts';
+
+const CHILD_NAME_MAX = 100;
+
+interface ChildBody { name: string; age_group: string }
+interface ChildParams { childId: string }
+
+const childBody = body({ name: text(CHILD_NAME_MAX), age_group: text(32) }, ['name', 'age_group']);
+
+function checkChild(input: ChildBody): { name: string; ageGroup: AgeGroup } {
+  const errors = new FieldErrorCollector();
+  checkName(errors, 'name', input.name);
+  checkAgeGroup(errors, 'age_group', input.age_group);
+  errors.throwIfAny();
+  return { name: input.name.trim(), ageGroup: input.age_group as AgeGroup };
+}
+
+export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, clock } = ctx;
+  const requireParent = parentAuth(ctx);
+
+  const insertChild = db.prepare(
+    'INSERT INTO children (id, parent_id, name, age_group, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const ownChild = db.prepare<[string, string], ChildRow>('SELECT * FROM children WHERE id = ? AND parent_id = ?');
+  const listChildren = db.prepare<[string, number, number], ChildRow>(
+    'SELECT * FROM children WHERE parent_id = ? ORDER BY created_at, rowid LIMIT ? OFFSET ?',
+  );
+  const countChildren = db.prepare<[string], number>('SELECT COUNT(*) FROM children WHERE parent_id = ?').pluck();
+  const updateChild = db.prepare('UPDATE children SET name = ?, age_group = ?, updated_at = ? WHERE id = ? AND parent_id = ?');
+  const deleteChild = db.prepare('DELETE FROM children WHERE id = ? AND parent_id = ?');
+  // A device's policy follows its child's age group (and with it the enforcement mode);
+  // the categories and lists the parent has set stay as they are.
+  const followAgeGroup = db.prepare(
+    `UPDATE policies SET age_group = ?, active_mode = ?, version = version + 1, updated_at = ?
+     WHERE age_group <> ? AND device_id IN (SELECT id FROM devices WHERE child_id = ?)`,
+  );
+
+  app.post<{ Body: ChildBody }>('/api/v1/children', {
+    onRequest: requireParent,
+    schema: { body: childBody },
+  }, async (request, reply) => {
+    const parent = currentParent(request);
+    const { name, ageGroup } = checkChild(request.body);
+    const id = randomUUID();
+    const now = clock.now();
+    insertChild.run(id, parent.id, name, ageGroup, now, now);
+    return reply.code(201).send({ data: presentChild(ownChild.get(id, parent.id)!) });
+  });
+
+  app.get('/api/v1/children', { onRequest: requireParent }, async (request) => {
+    const parent = currentParent(request);
+    const query = request.query as Record<string, unknown>;
+    const page = intParam(query, 'page', 1, 1, 1_000_000);
+    const limit = intParam(query, 'limit', 10, 1, 100);
+    const total = countChildren.get(parent.id) ?? 0;
+    const rows = listChildren.all(parent.id, limit, (page - 1) * limit);
+    return {
+      data: rows.map(presentChild),
+      meta: { current_page: page, per_page: limit, total, last_page: Math.max(1, Math.ceil(total / limit)) },
+    };
+  });
+
+  app.get<{ Params: ChildParams }>('/api/v1/children/:childId', { onRequest: requireParent }, async (request) => {
+    const child = ownChild.get(request.params.childId, currentParent(request).id);
+    if (!child) throw ApiError.notFound();
+    return { data: presentChild(child) };
+  });
+
+  app.put<{ Params: ChildParams; Body: ChildBody }>('/api/v1/children/:childId', {
+    onRequest: requireParent,
+    schema: { body: childBody },
+  }, async (request) => {
+    const parent = currentParent(request);
+    if (!ownChild.get(request.params.childId, parent.id)) throw ApiError.notFound();
+    const { name, ageGroup } = checkChild(request.body);
+    const now = clock.now();
+    db.transaction(() => {
+      updateChild.run(name, ageGroup, now, request.params.childId, parent.id);
+      followAgeGroup.run(ageGroup, ACTIVE_MODE[ageGroup], now, ageGroup, request.params.childId);
+    })();
+    return { data: presentChild(ownChild.get(request.params.childId, parent.id)!), message: messages.childUpdated };
+  });
+
+  app.delete<{ Params: ChildParams }>('/api/v1/children/:childId', { onRequest: requireParent }, async (request) => {
+    // Devices, their policies, pairing codes and access requests go with the child.
+    const result = deleteChild.run(request.params.childId, currentParent(request).id);
+    if (result.changes === 0) throw ApiError.notFound();
+    return { message: messages.childDeleted };
+  });
+}

@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { ApiError } from '../core/api-error.ts';
+import { isAdjustable, isoTime } from '../core/clock.ts';
+import { messages } from '../core/messages.ts';
+import { normaliseEmail } from '../core/validators.ts';
+import { requireLoopback } from '../http/loopback.ts';
+import { textParam } from '../http/query.ts';
+import { body, text } from '../http/schema.ts';
+
+interface ClockBody { advance_seconds: number }
+interface EmailBody { email: string }
+
+const MAX_ADVANCE_SECONDS = 10 * 365 * 24 * 3600;
+
+/**
+ * Helpers for trying the flows by hand and for tests: the mail outbox, moving the
+ * clock forward, deactivating an account. Only clients on the loopback address get in.
+ */
+export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, clock, mailer } = ctx;
+  const deactivate = db.prepare('UPDATE parents SET is_active = 0, updated_at = ? WHERE email = ?');
+  const parentId = db.prepare<[string], string>('SELECT id FROM parents WHERE email = ?').pluck();
+  const endSessions = db.prepare('DELETE FROM sessions WHERE parent_id = ?');
+
+  app.get('/dev/outbox', { onRequest: requireLoopback }, async (request) => {
+    const to = textParam(request.query as Record<string, unknown>, 'to');
+    return {
+      data: mailer.messages(to).map((m) => ({ to: m.to, subject: m.subject, text: m.text, code: m.code, sent_at: isoTime(m.sentAt) })),
+    };
+  });
+
+  app.get('/dev/clock', { onRequest: requireLoopback }, async () => ({ data: { now: isoTime(clock.now()) } }));
+
+  app.post<{ Body: ClockBody }>('/dev/clock', {
+    onRequest: requireLoopback,
+    schema: { body: body({ advance_seconds: { type: 'integer', minimum: 0, maximum: MAX_ADVANCE_SECONDS } }, ['advance_seconds']) },
+  }, async (request) => {
+    if (!isAdjustable(clock)) throw new ApiError(409, 'CLOCK_FIXED', messages.badRequest);
+    clock.advance(request.body.advance_seconds * 1000);
+    return { data: { now: isoTime(clock.now()) } };
+  });
+
+  app.post<{ Body: EmailBody }>('/dev/parents/deactivate', {
+    onRequest: requireLoopback,
+    schema: { body: body({ email: text(254) }, ['email']) },
+  }, async (request) => {
+    const address = normaliseEmail(request.body.email);
+    const id = parentId.get(address);
+    if (!id) throw ApiError.notFound();
+    db.transaction(() => {
+      deactivate.run(clock.now(), address);
+      // Open sessions end, so the app signs out and the next log-in meets TENANT_INACTIVE.
+      endSessions.run(id);
+    })();
+    return { data: { email: address, is_active: false } };
+  });
+}

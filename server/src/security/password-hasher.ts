@@ -1,0 +1,108 @@
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+export interface ScryptParams {
+  N: number;
+  r: number;
+  p: number;
+}
+
+/** Production cost: N = 2^17 needs 128 MiB per hash, so maxmem is raised above Node's 32 MiB default. */
+export const PRODUCTION_SCRYPT: ScryptParams = { N: 2 ** 17, r: 8, p: 1 };
+
+const KEY_LENGTH = 32;
+const SALT_LENGTH = 16;
+
+function scryptAsync(password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> {
+  // 128 * N * r bytes of working memory, plus headroom.
+  const maxmem = 128 * params.N * params.r + 32 * 1024 * 1024;
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, { ...params, maxmem }, (error, key) => {
+      if (error) reject(error);
+      else resolve(key);
+    });
+  });
+}
+
+/** Limits concurrent hashes so log-in bursts neither exhaust memory nor take every libuv thread. */
+class Semaphore {
+  private active = 0;
+  private readonly waiting: Array<() => void> = [];
+
+  constructor(private readonly size: number) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.active >= this.size) {
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else {
+      this.active += 1;
+    }
+    try {
+      return await task();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.active -= 1;
+    }
+  }
+}
+
+/**
+ * scrypt hashes in the self-describing form "scrypt$N$r$p$salt$hash" (base64url),
+ * so a hash made with other parameters stays verifiable and can be upgraded at log-in.
+ * Passwords are NFKC-normalised first, so the same password typed on another keyboard
+ * (composed or decomposed letters) still matches.
+ */
+export class PasswordHasher {
+  private readonly limiter: Semaphore;
+  private dummyHash: Promise<string> | undefined;
+
+  constructor(
+    readonly params: ScryptParams = PRODUCTION_SCRYPT,
+    concurrency = 2,
+  ) {
+    this.limiter = new Semaphore(concurrency);
+  }
+
+  async hash(password: string): Promise<string> {
+    const salt = randomBytes(SALT_LENGTH);
+    const key = await this.limiter.run(() => scryptAsync(password.normalize('NFKC'), salt, this.params));
+    const { N, r, p } = this.params;
+    return ['scrypt', N, r, p, salt.toString('base64url'), key.toString('base64url')].join('$');
+  }
+
+  async verify(password: string, stored: string): Promise<boolean> {
+    const parsed = parseHash(stored);
+    if (!parsed) return false;
+    const key = await this.limiter.run(() => scryptAsync(password.normalize('NFKC'), parsed.salt, parsed.params));
+    return key.length === parsed.key.length && timingSafeEqual(key, parsed.key);
+  }
+
+  /**
+   * Log-in for an address without an account verifies against this hash, so it
+   * costs the same work and takes the same time as a wrong password.
+   */
+  async verifyDummy(password: string): Promise<false> {
+    this.dummyHash ??= this.hash(randomBytes(18).toString('base64url'));
+    await this.verify(password, await this.dummyHash);
+    return false;
+  }
+
+  needsRehash(stored: string): boolean {
+    const parsed = parseHash(stored);
+    if (!parsed) return true;
+    const { N, r, p } = parsed.params;
+    return N !== this.params.N || r !== this.params.r || p !== this.params.p;
+  }
+}
+
+export function parseHash(stored: string): { params: ScryptParams; salt: Buffer; key: Buffer } | undefined {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return undefined;
+  const [N, r, p] = parts.slice(1, 4).map(Number);
+  if (!N || !r || !p) return undefined;
+  return {
+    params: { N, r, p },
+    salt: Buffer.from(parts[4] ?? '', 'base64url'),
+    key: Buffer.from(parts[5] ?? '', 'base64url'),
+  };
+}
