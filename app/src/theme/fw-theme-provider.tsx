@@ -1,0 +1,77 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, useColorScheme } from 'react-native';
+
+import type { FwColors } from './fw-colors';
+import type { FwTextStyles } from './fw-text-styles';
+import { FwTheme, type FwBrightness, type FwThemeData } from './fw-theme';
+
+/** Length of the cross-fade when the system switches between light and dark. */
+export const fwThemeTransitionMs = 200;
+
+// Views outside a provider (isolated component tests, previews) get the light theme,
+// so the token sets are always present.
+const FwThemeContext = createContext<FwThemeData>(FwTheme.light());
+
+export interface FwThemeProviderProps {
+  children?: ReactNode;
+  /** Forces a mode; by default the system's colour scheme decides. */
+  brightness?: FwBrightness;
+}
+
+/**
+ * Installs the light or dark theme as the system asks and, when the system switches,
+ * interpolates the colour sets over 200 ms instead of jumping.
+ */
+export function FwThemeProvider({ children, brightness }: FwThemeProviderProps) {
+  const system = useColorScheme();
+  const mode: FwBrightness = (brightness ?? system) === 'dark' ? 'dark' : 'light';
+  const target = mode === 'dark' ? FwTheme.dark() : FwTheme.light();
+
+  const [shown, setShown] = useState(target);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+
+  useEffect(() => {
+    const from = shownRef.current;
+    if (from === target) return;
+    const progress = new Animated.Value(0);
+    const listener = progress.addListener(({ value }) => {
+      // Starting from whatever is on screen keeps a reversal mid-transition smooth.
+      setShown(
+        value >= 1
+          ? target
+          : FwTheme.build(target.brightness, from.colors.lerp(target.colors, value)),
+      );
+    });
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: fwThemeTransitionMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setShown(target);
+    });
+    return () => {
+      animation.stop();
+      progress.removeListener(listener);
+    };
+  }, [target]);
+
+  return <FwThemeContext.Provider value={shown}>{children}</FwThemeContext.Provider>;
+}
+
+/** The theme in force. */
+export function useFwTheme(): FwThemeData {
+  return useContext(FwThemeContext);
+}
+
+/** The colour set in force (the design's `fwColors`). */
+export function useFwColors(): FwColors {
+  return useContext(FwThemeContext).colors;
+}
+
+/** The text style set in force (the design's `fwText`). */
+export function useFwText(): FwTextStyles {
+  return useContext(FwThemeContext).text;
+}
