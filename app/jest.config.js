@@ -3,6 +3,9 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/jest-setup.ts'],
   moduleNameMapper: {
+    // The browser build's fetch adapter would run through Expo's native fetch; in
+    // tests requests go over node's http to a real local server.
+    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
     '\\.svg$': '<rootDir>/src/test/svg-mock.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],

@@ -1,0 +1,34 @@
+import { placeholder } from '../core/routing/placeholder-screen';
+import type { ScreenTable } from '../core/routing/app-navigator';
+import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
+import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
+
+/** Which screen each route builds. */
+export const appScreens: ScreenTable = {
+  splash: StartupSplashScreen,
+  childApps: placeholder('childProfile.apps.screen'),
+  childProfile: placeholder('childProfile.profile.screen'),
+  childAccessRequest: placeholder('childProfile.accessRequest.screen'),
+  childPolicy: placeholder('childProfile.policy.screen'),
+  welcome: placeholder('welcome.screen'),
+  resetPassword: placeholder('login.resetPassword.screen'),
+  passwordRecoveryEmail: placeholder('login.passwordRecoveryEmail.screen'),
+  'set-new-password': placeholder('login.setNewPassword.screen'),
+  'password-changed': placeholder('login.passwordChanged.screen'),
+  onboardingWizard: placeholder('onboarding.wizard.screen'),
+  protectionActive: placeholder('onboarding.protectionActive.screen'),
+  home: placeholder('home.main.screen'),
+  alerts: placeholder('alerts.main.screen'),
+  report: placeholder('report.main.screen'),
+  settings: placeholder('settings.main.screen'),
+  childReport: placeholder('report.main.screen'),
+  childSettings: placeholder('settings.childSettings.screen'),
+  profileInstructions: placeholder('settings.profileInstructions.screen'),
+};
+
+export const HomeShellScaffold = createHomeShell({
+  home: appScreens.home,
+  alerts: appScreens.alerts,
+  report: appScreens.report,
+  settings: appScreens.settings,
+});

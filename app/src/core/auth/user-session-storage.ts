@@ -1,0 +1,44 @@
+import { createDefaultSecureStore } from './default-secure-store';
+import type { SecureKeyValueStore } from './secure-key-value-store';
+
+export const USER_EMAIL_KEY = 'fw.auth.email';
+export const USER_DISPLAY_NAME_KEY = 'fw.auth.display_name';
+
+/** The signed-in parent's e-mail address and display name. */
+export abstract class UserSessionStorage {
+  abstract readEmail(): Promise<string | undefined>;
+  abstract readDisplayName(): Promise<string | undefined>;
+  abstract writeEmail(email: string): Promise<void>;
+  abstract writeDisplayName(name: string): Promise<void>;
+  /** Deletes both values together; completes when both are gone. */
+  abstract clear(): Promise<void>;
+}
+
+export class SecureUserSessionStorage extends UserSessionStorage {
+  private readonly storage: SecureKeyValueStore;
+
+  constructor(storage?: SecureKeyValueStore) {
+    super();
+    this.storage = storage ?? createDefaultSecureStore();
+  }
+
+  async readEmail(): Promise<string | undefined> {
+    return (await this.storage.getItem(USER_EMAIL_KEY)) ?? undefined;
+  }
+
+  async readDisplayName(): Promise<string | undefined> {
+    return (await this.storage.getItem(USER_DISPLAY_NAME_KEY)) ?? undefined;
+  }
+
+  writeEmail(email: string): Promise<void> {
+    return this.storage.setItem(USER_EMAIL_KEY, email);
+  }
+
+  writeDisplayName(name: string): Promise<void> {
+    return this.storage.setItem(USER_DISPLAY_NAME_KEY, name);
+  }
+
+  async clear(): Promise<void> {
+    await Promise.all([this.storage.deleteItem(USER_DISPLAY_NAME_KEY), this.storage.deleteItem(USER_EMAIL_KEY)]);
+  }
+}

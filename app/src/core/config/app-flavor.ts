@@ -1,0 +1,4 @@
+export enum AppFlavor {
+  prod = 'prod',
+  local = 'local',
+}

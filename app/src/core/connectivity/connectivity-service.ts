@@ -1,0 +1,27 @@
+import { ConnectivityMonitor, type ConnectionKind } from './connectivity-monitor';
+import { InternetReachabilityChecker } from './internet-reachability-checker';
+
+/** Whether a usable connection exists: the last reported kinds first, a probe only when needed. */
+export class ConnectivityService {
+  private lastKinds: readonly ConnectionKind[] | undefined;
+
+  constructor(
+    monitor: ConnectivityMonitor,
+    private readonly reachability: InternetReachabilityChecker,
+  ) {
+    // Lives as long as the process, like the service itself.
+    monitor.onChange((kinds) => {
+      if (!this.lastKinds || !sameKinds(this.lastKinds, kinds)) this.lastKinds = kinds;
+    });
+  }
+
+  async hasConnection(): Promise<boolean> {
+    const kinds = this.lastKinds;
+    if (kinds && (kinds.length === 0 || kinds.includes('none'))) return false;
+    return this.reachability.hasInternetAccess();
+  }
+}
+
+function sameKinds(a: readonly ConnectionKind[], b: readonly ConnectionKind[]): boolean {
+  return a.length === b.length && a.every((kind, i) => kind === b[i]);
+}

@@ -1,0 +1,61 @@
+/** Answers whether the internet (in practice: our back-end) can be reached right now. */
+export abstract class InternetReachabilityChecker {
+  abstract hasInternetAccess(): Promise<boolean>;
+}
+
+export interface ReachabilityOptions {
+  readonly timeoutMs?: number;
+  /** A positive answer is reused this long, so a burst of requests costs one probe. */
+  readonly freshForMs?: number;
+  readonly fetchImpl?: typeof fetch;
+  readonly now?: () => number;
+}
+
+/**
+ * Probes the API's own origin: any HTTP answer means reachable. Never an outside host,
+ * so the app talks to nobody but its back-end. A failed probe is never reused.
+ */
+export class ApiOriginReachabilityChecker extends InternetReachabilityChecker {
+  private readonly timeoutMs: number;
+  private readonly freshForMs: number;
+  private readonly fetchImpl: typeof fetch;
+  private readonly now: () => number;
+  private reachableAt: number | undefined;
+  private running: Promise<boolean> | undefined;
+
+  constructor(
+    private readonly origin: string,
+    options: ReachabilityOptions = {},
+  ) {
+    super();
+    this.timeoutMs = options.timeoutMs ?? 5000;
+    this.freshForMs = options.freshForMs ?? 10_000;
+    this.fetchImpl = options.fetchImpl ?? ((...args) => fetch(...args));
+    this.now = options.now ?? Date.now;
+  }
+
+  hasInternetAccess(): Promise<boolean> {
+    if (this.reachableAt !== undefined && this.now() - this.reachableAt < this.freshForMs) {
+      return Promise.resolve(true);
+    }
+    this.running ??= this.probe().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async probe(): Promise<boolean> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      await this.fetchImpl(`${this.origin}/`, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+      this.reachableAt = this.now();
+      return true;
+    } catch {
+      this.reachableAt = undefined;
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

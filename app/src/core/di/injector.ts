@@ -1,0 +1,71 @@
+import { AuthTokenStorage, SecureAuthTokenStorage } from '../auth/auth-token-storage';
+import { SecureUserSessionStorage, UserSessionStorage } from '../auth/user-session-storage';
+import { AppConfig } from '../config/app-config';
+import { ConnectivityMonitor, NetInfoConnectivityMonitor } from '../connectivity/connectivity-monitor';
+import { ConnectivityService } from '../connectivity/connectivity-service';
+import {
+  ApiOriginReachabilityChecker,
+  InternetReachabilityChecker,
+} from '../connectivity/internet-reachability-checker';
+import { AnalyticsClient, type FirebaseServices } from '../firebase/firebase-services';
+import { ApiService } from '../network/api-service';
+import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
+import { ConnectivityInterceptor } from '../network/interceptors/connectivity-interceptor';
+import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
+import { AppRouter } from '../routing/app-router';
+import { sl, type ServiceLocator } from './service-locator';
+
+/**
+ * Registers every service, in a fixed order. Nothing is created here but what is
+ * given: every other object comes into being on its first lookup.
+ */
+export async function initInjector(
+  config: AppConfig,
+  firebase: FirebaseServices,
+  registry: ServiceLocator = sl.registry,
+): Promise<void> {
+  const get = registry.get.bind(registry);
+
+  registry.registerInstance(AppConfig, config);
+  registry.registerLazySingleton(AnalyticsClient, () => firebase.analytics);
+  registry.registerLazySingleton(ConnectivityMonitor, () => new NetInfoConnectivityMonitor());
+  registry.registerLazySingleton(
+    InternetReachabilityChecker,
+    () => new ApiOriginReachabilityChecker(get(AppConfig).apiBaseUrl),
+  );
+  registry.registerLazySingleton(
+    ConnectivityService,
+    () => new ConnectivityService(get(ConnectivityMonitor), get(InternetReachabilityChecker)),
+  );
+  registry.registerLazySingleton(ConnectivityInterceptor, () => new ConnectivityInterceptor(get(ConnectivityService)));
+  registry.registerLazySingleton(AuthTokenStorage, () => new SecureAuthTokenStorage());
+  registry.registerLazySingleton(UserSessionStorage, () => new SecureUserSessionStorage());
+  registry.registerLazySingleton(AuthInterceptor, () => new AuthInterceptor(get(AuthTokenStorage)));
+  registry.registerLazySingleton(
+    SessionExpiredInterceptor,
+    () =>
+      new SessionExpiredInterceptor(
+        get(AuthTokenStorage),
+        get(UserSessionStorage),
+        AppRouter.sessionExpiredNavigator,
+        rethrowToCrashHooks,
+      ),
+  );
+  registry.registerLazySingleton(
+    ApiService,
+    () =>
+      new ApiService(
+        get(AppConfig),
+        get(ConnectivityInterceptor),
+        get(AuthInterceptor),
+        get(SessionExpiredInterceptor),
+      ),
+  );
+}
+
+/** A failed forced log-out is not the caller's business: it goes to the crash hooks. */
+function rethrowToCrashHooks(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  });
+}

@@ -1,0 +1,57 @@
+/** An error reply of the back-end, built by the error interceptor. */
+export class ServerException extends Error {
+  constructor(
+    message: string | undefined,
+    readonly statusCode: number | undefined,
+    readonly data: unknown,
+  ) {
+    super(message);
+    this.name = 'ServerException';
+    this.serverMessage = message;
+  }
+
+  /** The reply's "message" text, else the reason phrase; undefined when there was neither. */
+  readonly serverMessage: string | undefined;
+
+  override toString(): string {
+    return `ServerException(statusCode: ${this.statusCode}, message: ${this.serverMessage})`;
+  }
+}
+
+/** The request was refused before sending because the device is offline. */
+export class NoConnectionException extends Error {
+  static readonly instance = new NoConnectionException();
+
+  private constructor() {
+    super('NoConnectionException');
+    this.name = 'NoConnectionException';
+  }
+
+  override toString(): string {
+    return 'NoConnectionException';
+  }
+}
+
+/** A reply that does not have the shape its parser requires. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+
+  override toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}
+
+/** A state the app itself considers impossible (the "Bad state" of a repository). */
+export class StateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StateError';
+  }
+
+  override toString(): string {
+    return `Bad state: ${this.message}`;
+  }
+}

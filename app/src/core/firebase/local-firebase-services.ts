@@ -1,0 +1,67 @@
+import { Logger } from '../utils/logger';
+import {
+  AnalyticsClient,
+  CrashReporter,
+  FirebaseServices,
+  MessagingService,
+  type ErrorReport,
+  type RemoteMessage,
+  type Unsubscribe,
+} from './firebase-services';
+
+const log = Logger.named('LocalFirebase');
+const noop: Unsubscribe = () => {};
+
+/** No push service here: no token and no messages, ever. */
+export class LocalMessagingService extends MessagingService {
+  registerBackgroundHandler(_handler: (message: RemoteMessage) => Promise<void>): void {}
+  async setAutoInitEnabled(_enabled: boolean): Promise<void> {}
+  async setForegroundPresentationOptions(): Promise<void> {}
+  async requestPermission(): Promise<string> {
+    return 'notDetermined';
+  }
+  async getToken(): Promise<string | undefined> {
+    return undefined;
+  }
+  onTokenRefresh(): Unsubscribe {
+    return noop;
+  }
+  onMessage(): Unsubscribe {
+    return noop;
+  }
+  onMessageOpenedApp(): Unsubscribe {
+    return noop;
+  }
+}
+
+/** Screen views go to the log (and are kept, so tests can read them). */
+export class LocalAnalyticsClient extends AnalyticsClient {
+  readonly screenViews: string[] = [];
+  private enabled = false;
+
+  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this.enabled = enabled;
+  }
+
+  async logScreenView(screenName: string): Promise<void> {
+    this.screenViews.push(screenName);
+    if (this.enabled) log.info(`screen_view ${screenName}`);
+  }
+}
+
+export class LocalCrashReporter extends CrashReporter {
+  readonly reports: { error: unknown; report: ErrorReport }[] = [];
+
+  async recordError(error: unknown, stackTrace: string | undefined, report: ErrorReport): Promise<void> {
+    this.reports.push({ error, report });
+    log.warning(`${report.fatal ? 'fatal' : 'non-fatal'} error${report.reason ? ` (${report.reason})` : ''}`, error, stackTrace);
+  }
+}
+
+export class LocalFirebaseServices extends FirebaseServices {
+  readonly messaging = new LocalMessagingService();
+  readonly analytics = new LocalAnalyticsClient();
+  readonly crashlytics = new LocalCrashReporter();
+
+  async initializeApp(): Promise<void> {}
+}

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppRouter } from '../../../../core/routing/app-router';
+
+/** Decides, once its first frame is on screen, between home and the welcome screen. */
+export function StartupSplashScreen({ backgroundColor }: { backgroundColor?: string }) {
+  useEffect(() => {
+    let mounted = true;
+    const frame = requestAnimationFrame(() => {
+      // A storage failure leaves the app here; the crash hooks report the rejection.
+      void AppRouter._resolveStartupPath().then((path) => {
+        if (mounted) AppRouter.go(path);
+      });
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  return (
+    <View style={[styles.page, backgroundColor ? { backgroundColor } : null]} testID="home.startupSplash.screen">
+      <SafeAreaView style={styles.center}>
+        <ActivityIndicator size="large" />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,30 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import {
+  appLocalizationsDelegate,
+  type AppLocalizations,
+  type LocaleInput,
+} from './generated/app-localizations';
+
+const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
+
+export interface AppLocalizationsProviderProps {
+  children?: ReactNode;
+  /** The app speaks Serbian whatever the device says; the root view leaves this at "sr". */
+  locale?: LocaleInput;
+}
+
+export function AppLocalizationsProvider({ children, locale = 'sr' }: AppLocalizationsProviderProps) {
+  const catalogue = useMemo(() => appLocalizationsDelegate.load(locale), [locale]);
+  return (
+    <AppLocalizationsContext.Provider value={catalogue}>{children}</AppLocalizationsContext.Provider>
+  );
+}
+
+/**
+ * The catalogue in force, or undefined outside the provider. Screens live under the root
+ * view and always get one; shared components check, so they also render in isolation.
+ */
+export function useAppLocalizations(): AppLocalizations | undefined {
+  return useContext(AppLocalizationsContext);
+}

@@ -1,0 +1,76 @@
+/**
+ * The Serbian (Latin script) catalogue: the app's only language, and the source of the
+ * `AppLocalizations` type. Add a message here and every screen can use it; leave one
+ * out and the screens that need it do not compile. Whole sentences only; parameterised
+ * messages are functions that put their arguments into one sentence.
+ */
+export const AppLocalizationsSr = Object.freeze({
+  localeName: 'sr',
+
+  // Form fields and validation
+  validationFieldRequired: 'Polje je obavezno.',
+  validationEmailInvalid: 'Unesite ispravnu email adresu.',
+  validationPasswordWeak: 'Lozinka mora imati min. 10 karaktera, veliko slovo, malo slovo i broj.',
+  textFieldEmailHint: 'ime@primjer.com',
+  textFieldPasswordHint: 'Min. 10 znakova',
+  textFieldLoginPasswordHint: 'Lozinka',
+  textFieldNameHint: 'Vaše ime',
+  textFieldShowPassword: 'Show password',
+  textFieldHidePassword: 'Hide password',
+
+  // Shared components
+  backButtonLabel: 'Nazad',
+
+  // Parameterised messages
+  accessRequestTitle: (name: string): string => `${name} je poslala zahtjev`,
+  accessRequestSubtitle: (category: string, minutes: number): string =>
+    `Traži pristup kategoriji ${category} • ${minutes} min`,
+  accessRequestStatus: (status: string): string => {
+    switch (status) {
+      case 'pending':
+        return 'NA ČEKANJU';
+      case 'approved':
+        return 'ODOBRENO';
+      case 'rejected':
+        return 'ODBIJENO';
+      default:
+        return status;
+    }
+  },
+  childPolicySubtitle: (first: string, second: string): string => `${first} · ${second}`,
+  verifyEmailCodeExpiresIn: (time: string): string => `Kod ističe za ${time}`,
+  alertTimeOfDay: (hours: string, minutes: string): string => `${hours}:${minutes}`,
+  alertSectionDate: (day: string, month: string): string => `${day}.${month}.`,
+  alertsEmptyForFilter: (filter: string): string =>
+    `Nema upozorenja za kategoriju "${filter}".`,
+  alertSleepTitle: (name: string): string => `${name}: Mod spavanja aktivan`,
+  alertSleepSubtitle: (time: string): string => `Uređaj zaključan do ${time}`,
+  alertLimitTitle: (name: string, app: string): string => `${name}: ${app} limit`,
+  alertLimitSubtitle: (hours: number): string => `Dnevni limit od ${hours}h dostignut`,
+  alertBypassTitle: (name: string): string => `${name}: pokušaj zaobilaženja`,
+  alertBypassSubtitle: (app: string): string =>
+    `Pokušaj instalacije ${app}. Blokiran automatski.`,
+  alertBlockedTitle: (name: string): string => `${name}: blokiran sadržaj`,
+  alertBlockedSubtitle: (site: string, category: string): string =>
+    `${site} • Kategorija: ${category}`,
+  alertRequestSubtitle: (category: string): string =>
+    `Traži pristup ${category} kategoriji. Čeka Vaš odgovor.`,
+  riskScore: (score: number): string => `${score}/100`,
+  kidAgeAndGroup: (age: number, group: string): string => `${age} god. - ${group}`,
+  profileLabel: (group: string, range: string): string => `Profil: ${group} (${range})`,
+  protectionActiveSubtitle: (name: string): string =>
+    `${name} telefon je sada zaštićen. Obavještenja stižu u realnom vremenu.`,
+  reportRecommendationGamblingTitle: (count: number): string => `Kockanje: ${count} blokiranja`,
+  reportRecommendationGamblingBody: (name: string): string =>
+    `Moguće reklamne domene u igricama. Preporučujemo razgovor s ${name}.`,
+  reportRecommendationYoutubeLimitBody: (name: string): string =>
+    `${name} redovno dostiže limit od 2h. Razmotrite produženje na 2.5h vikendom.`,
+  reportRiskScoreSummaryIncrease: (points: number): string =>
+    `Povećanje za ${points} bodova vs. prošla sedmica.`,
+  reportRiskScoreSummaryDecrease: (points: number): string =>
+    `Smanjenje za ${points} bodova vs. prošla sedmica. Nema zabrinjavajućih obrazaca.`,
+  reportAppDuration: (hours: number, minutes: number): string => `${hours}h ${minutes}m`,
+  childSettingsDangerRemoveTitle: (name: string): string => `Ukloni ${name} s naloga`,
+  settingsVersionSubtitle: (version: string, build: string): string =>
+    `v${version} (build ${build}) · GDPR usklađeno`,
+});
