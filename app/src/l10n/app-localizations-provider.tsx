@@ -14,10 +14,15 @@ export interface AppLocalizationsProviderProps {
   locale?: LocaleInput;
 }
 
-export function AppLocalizationsProvider({ children, locale = 'sr' }: AppLocalizationsProviderProps) {
+export function AppLocalizationsProvider({
+  children,
+  locale = 'sr',
+}: AppLocalizationsProviderProps) {
   const catalogue = useMemo(() => appLocalizationsDelegate.load(locale), [locale]);
   return (
-    <AppLocalizationsContext.Provider value={catalogue}>{children}</AppLocalizationsContext.Provider>
+    <AppLocalizationsContext.Provider value={catalogue}>
+      {children}
+    </AppLocalizationsContext.Provider>
   );
 }
 
@@ -27,4 +32,11 @@ export function AppLocalizationsProvider({ children, locale = 'sr' }: AppLocaliz
  */
 export function useAppLocalizations(): AppLocalizations | undefined {
   return useContext(AppLocalizationsContext);
+}
+
+/** The catalogue for views that only ever live under the root view (screens). */
+export function useL10n(): AppLocalizations {
+  const catalogue = useContext(AppLocalizationsContext);
+  if (!catalogue) throw new Error('useL10n() was called outside AppLocalizationsProvider');
+  return catalogue;
 }

@@ -41,15 +41,13 @@ export const AppLocalizationsSr = Object.freeze({
   verifyEmailCodeExpiresIn: (time: string): string => `Kod ističe za ${time}`,
   alertTimeOfDay: (hours: string, minutes: string): string => `${hours}:${minutes}`,
   alertSectionDate: (day: string, month: string): string => `${day}.${month}.`,
-  alertsEmptyForFilter: (filter: string): string =>
-    `Nema upozorenja za kategoriju "${filter}".`,
+  alertsEmptyForFilter: (filter: string): string => `Nema upozorenja za kategoriju "${filter}".`,
   alertSleepTitle: (name: string): string => `${name}: Mod spavanja aktivan`,
   alertSleepSubtitle: (time: string): string => `Uređaj zaključan do ${time}`,
   alertLimitTitle: (name: string, app: string): string => `${name}: ${app} limit`,
   alertLimitSubtitle: (hours: number): string => `Dnevni limit od ${hours}h dostignut`,
   alertBypassTitle: (name: string): string => `${name}: pokušaj zaobilaženja`,
-  alertBypassSubtitle: (app: string): string =>
-    `Pokušaj instalacije ${app}. Blokiran automatski.`,
+  alertBypassSubtitle: (app: string): string => `Pokušaj instalacije ${app}. Blokiran automatski.`,
   alertBlockedTitle: (name: string): string => `${name}: blokiran sadržaj`,
   alertBlockedSubtitle: (site: string, category: string): string =>
     `${site} • Kategorija: ${category}`,

@@ -18,6 +18,7 @@ export const supportedLocales: readonly string[] = ['sr'];
  * subtag registry lists them (a device may still report "iw" for Hebrew, "in" for
  * Indonesian).
  */
+// prettier-ignore
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
   in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro',
   aam: 'aas', adp: 'dz', aue: 'ktz', ayx: 'nun', bgm: 'bcg', bjd: 'drl', ccq: 'rki',
