@@ -20,7 +20,8 @@ function rejectPrototypeKeys(key: string, value: unknown): unknown {
  * "Content-Type: application/json" on every request, also on body-less POSTs and DELETEs.
  */
 export function registerJsonBody(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
+  // JSON is the only body the API reads; anything else is a 415.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     'application/json',
     { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES },

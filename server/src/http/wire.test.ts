@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { createChild, latestCode, PASSWORD, registerParent, startServer, tempDir, type TestServer } from '../test/harness.ts';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startServer();
+});
+afterEach(() => server.close());
+
+describe('request bodies', () => {
+  test('"Content-Type: application/json" with no body is fine on GET, POST and DELETE', async () => {
+    const parent = await registerParent(server);
+    const childId = await createChild(server, parent);
+    const calls: Array<[string, string]> = [
+      ['GET', '/api/v1/children?page=1&limit=10'],
+      ['POST', '/api/v1/devices/pair/generate'],
+      ['DELETE', `/api/v1/children/${childId}`],
+      ['POST', '/api/v1/auth/logout'],
+    ];
+    const statuses = [];
+    for (const [method, url] of calls) statuses.push((await server.call(method, url, { token: parent.token })).status);
+    // generate without a body is a field error, not a parse error
+    assert.deepEqual(statuses, [200, 422, 200, 200]);
+  });
+
+  test('a POST with neither body nor content type is read as {}', async () => {
+    const parent = await registerParent(server);
+    const reply = await server.app.inject({ method: 'POST', url: '/api/v1/auth/logout', headers: { authorization: `Bearer ${parent.token}` } });
+    assert.equal(reply.statusCode, 200);
+  });
+
+  test('prototype keys, broken JSON, oversized and non-JSON bodies are refused with an error reply', async () => {
+    const cases: Array<[string, Record<string, string>, number, string]> = [
+      ['{"email":"a@b.c","password":"x","__proto__":{"admin":true}}', {}, 400, 'INVALID_JSON'],
+      ['{"email":"a@b.c","password":"x","nested":{"constructor":{"prototype":{"admin":true}}}}', {}, 400, 'INVALID_JSON'],
+      ['{"email":', {}, 400, 'INVALID_JSON'],
+      [JSON.stringify({ email: 'a@b.c', password: 'x'.repeat(1024 * 1024) }), {}, 413, 'PAYLOAD_TOO_LARGE'],
+      ['email=a@b.c', { 'content-type': 'text/plain' }, 415, 'UNSUPPORTED_MEDIA_TYPE'],
+    ];
+    for (const [payload, headers, status, code] of cases) {
+      const reply = await server.call('POST', '/api/v1/auth/login', { body: payload, headers });
+      assert.deepEqual([reply.status, reply.body.code], [status, code], payload.slice(0, 60));
+      assert.equal(typeof reply.body.message, 'string');
+    }
+    assert.equal(({} as Record<string, unknown>).admin, undefined);
+  });
+
+  test('ids, owners, statuses and dates in bodies have no effect', async () => {
+    const other = await registerParent(server);
+    const reply = await server.call('POST', '/api/v1/auth/register', {
+      body: {
+        name: 'Ana', email: 'ana@example.com', password: PASSWORD, password_confirmation: PASSWORD,
+        id: 'chosen-id', is_active: 0, email_verified_at: 1, password_hash: 'x', created_at: 0,
+      },
+    });
+    assert.equal(reply.status, 201);
+    const row = server.app.ferrow.db.prepare('SELECT * FROM parents WHERE email = ?').get('ana@example.com') as Record<string, unknown>;
+    assert.notEqual(row.id, 'chosen-id');
+    assert.deepEqual([row.is_active, row.email_verified_at], [1, null]);
+    assert.match(String(row.password_hash), /^scrypt\$/);
+
+    const child = await server.call('POST', '/api/v1/children', {
+      token: reply.body.token,
+      body: { name: 'Lana', age_group: 'bear', id: 'chosen', parent_id: other.id, family: other.id },
+    });
+    assert.notEqual(child.body.data.id, 'chosen');
+    assert.equal(child.body.data.family, reply.body.data.id);
+    assert.deepEqual((await server.call('GET', '/api/v1/children', { token: other.token })).body.data, []);
+  });
+
+  test('names with quotes, comment marks and NUL come back exactly as sent', async () => {
+    const parent = await registerParent(server);
+    const names = ["Robert'); DROP TABLE children;--", 'Ana "Mala" O\'Neil', 'Nul\u0000znak', '%_\\*'];
+    for (const name of names) await createChild(server, parent, 'teen', name);
+    const listed = await server.call('GET', '/api/v1/children?limit=10', { token: parent.token });
+    assert.deepEqual(listed.body.data.map((c: { name: string }) => c.name), names);
+  });
+
+  test('wrong JSON types are refused, not coerced', async () => {
+    const parent = await registerParent(server);
+    const cases: Array<[unknown, string]> = [
+      [{ name: 42, age_group: 'teen' }, 'name'],
+      [{ name: 'Lana', age_group: 3 }, 'age_group'],
+      [{ name: true, age_group: 'teen' }, 'name'],
+      [{ name: 'Lana', age_group: 'Teen' }, 'age_group'],
+      [['Lana', 'teen'], 'body'],
+    ];
+    for (const [body, field] of cases) {
+      const reply = await server.call('POST', '/api/v1/children', { token: parent.token, body });
+      assert.equal(reply.status, 422, JSON.stringify(body));
+      assert.ok(field in reply.body.errors, `${JSON.stringify(body)} → ${JSON.stringify(reply.body.errors)}`);
+    }
+  });
+});
+
+describe('reply headers and secrets', () => {
+  test('API replies are nosniff and no-store; tokens are stored only as digests', async () => {
+    const parent = await registerParent(server);
+    const reply = await server.call('GET', '/api/v1/children', { token: parent.token });
+    assert.equal(reply.headers['x-content-type-options'], 'nosniff');
+    assert.equal(reply.headers['cache-control'], 'no-store');
+    const dump = JSON.stringify(server.app.ferrow.db.prepare('SELECT * FROM sessions').all());
+    assert.ok(!dump.includes(parent.token));
+    const code = await latestCode(server, parent.email);
+    assert.ok(!JSON.stringify(server.app.ferrow.db.prepare('SELECT * FROM otp_challenges').all()).includes(`"${code}"`));
+  });
+
+  test('the request log holds no password, token or code', async () => {
+    await server.close();
+    const lines: string[] = [];
+    const write = process.stderr.write.bind(process.stderr);
+    process.stderr.write = ((chunk: string | Uint8Array) => {
+      lines.push(String(chunk));
+      return true;
+    }) as typeof process.stderr.write;
+    try {
+      server = await startServer({ logger: true });
+      const parent = await registerParent(server);
+      const code = await latestCode(server, parent.email);
+      await server.call('POST', '/api/v1/auth/email/verify', { token: parent.token, body: { code } });
+      const login = await server.call('POST', '/api/v1/auth/login', { body: { email: parent.email, password: PASSWORD } });
+      await server.call('POST', '/api/v1/auth/login', { body: { email: parent.email, password: 'Pogresna1234' } });
+      const log = lines.join('');
+      assert.ok(log.includes('/api/v1/auth/login'), 'requests are logged');
+      for (const secret of [PASSWORD, 'Pogresna1234', parent.token, login.body.token, code]) assert.ok(!log.includes(secret), secret);
+    } finally {
+      process.stderr.write = write;
+    }
+  });
+
+  test('CORS lets the Expo dev server send Authorization with every method the app uses', async () => {
+    const preflight = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/children',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'authorization,content-type' },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.equal(preflight.headers['access-control-allow-methods'], 'GET, POST, PUT, PATCH, DELETE');
+    assert.equal(preflight.headers['access-control-allow-headers'], 'Authorization, Content-Type');
+    const foreign = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/children',
+      headers: { origin: 'https://evil.example', 'access-control-request-method': 'GET' },
+    });
+    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('web bundle', () => {
+  const web = tempDir('ferrow-web-');
+  let site: TestServer;
+  before(async () => {
+    mkdirSync(join(web.path, 'assets'));
+    writeFileSync(join(web.path, 'index.html'), '<!doctype html><title>Ferrow</title>');
+    writeFileSync(join(web.path, 'assets', 'app.js'), 'console.log(1)');
+    site = await startServer({ webRoot: web.path });
+  });
+  after(async () => {
+    await site.close();
+    web.remove();
+  });
+
+  test('files are served, page paths fall back to index.html, API paths never do', async () => {
+    const get = (method: string, url: string) => site.app.inject({ method: method as 'GET', url });
+    const head = await get('HEAD', '/');
+    assert.equal(head.statusCode, 200);
+    const deepLink = await get('GET', '/settings/profile-instructions/junior');
+    assert.equal(deepLink.statusCode, 200);
+    assert.match(deepLink.body, /<title>Ferrow<\/title>/);
+    assert.equal((await get('HEAD', '/login/set-new-password?code=1')).statusCode, 200);
+    assert.equal((await get('GET', '/assets/app.js')).body, 'console.log(1)');
+    for (const url of ['/api/v1/nothing', '/dev/nothing', '/api']) {
+      const reply = await get('GET', url);
+      assert.equal(reply.statusCode, 404, url);
+      assert.equal(JSON.parse(reply.body).code, 'NOT_FOUND');
+    }
+    assert.equal((await get('POST', '/settings')).statusCode, 404);
+  });
+});
+
+describe('local helpers', () => {
+  test('/dev routes answer loopback clients only', async () => {
+    for (const [method, url] of [['GET', '/dev/outbox'], ['POST', '/dev/clock'], ['POST', '/dev/parents/deactivate']] as const) {
+      const reply = await server.call(method, url, { body: {}, remoteAddress: '192.0.2.10', headers: { 'x-forwarded-for': '127.0.0.1' } });
+      assert.equal(reply.status, 403, url);
+    }
+  });
+
+  test('POST /dev/clock moves every lifetime forward', async () => {
+    const parent = await registerParent(server);
+    const code = await latestCode(server, parent.email);
+    const before = Date.parse((await server.call('GET', '/dev/clock')).body.data.now);
+    const moved = await server.call('POST', '/dev/clock', { body: { advance_seconds: 600 } });
+    assert.equal(Date.parse(moved.body.data.now) - before, 600_000);
+    const verify = await server.call('POST', '/api/v1/auth/email/verify', { token: parent.token, body: { code } });
+    assert.equal(verify.body.code, 'OTP_EXPIRED');
+    assert.equal((await server.call('POST', '/dev/clock', { body: { advance_seconds: -5 } })).status, 422);
+  });
+});

@@ -1,0 +1,292 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+import { messages } from '../core/messages.ts';
+import { PasswordHasher } from '../security/password-hasher.ts';
+import {
+  latestCode,
+  PASSWORD,
+  registerParent,
+  startServer,
+  uniqueEmail,
+  type Reply,
+  type TestServer,
+} from '../test/harness.ts';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startServer();
+});
+// Each test gets its own server with a fresh in-memory database.
+afterEach(() => server.close());
+
+const register = (body: Record<string, unknown>) => server.call('POST', '/api/v1/auth/register', { body });
+const login = (email: string, password: string, options: { remoteAddress?: string; headers?: Record<string, string> } = {}) =>
+  server.call('POST', '/api/v1/auth/login', { body: { email, password, client_type: 'mobile' }, ...options });
+const verifyEmail = (token: string, code: string) => server.call('POST', '/api/v1/auth/email/verify', { token, body: { code } });
+const resend = (token: string) => server.call('POST', '/api/v1/auth/email/verify/resend', { token });
+const forgot = (email: string) => server.call('POST', '/api/v1/auth/forgot-password', { body: { email } });
+const verifyReset = (email: string, code: string) =>
+  server.call('POST', '/api/v1/auth/reset-password/verify-code', { body: { email, code } });
+const reset = (email: string, code: string, password = 'NovaLozinka99') =>
+  server.call('POST', '/api/v1/auth/reset-password', { body: { code, email, password, password_confirmation: password } });
+const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+function expectError(reply: Reply, status: number, code: string) {
+  assert.equal(reply.status, status, JSON.stringify(reply.body));
+  assert.equal(reply.body.code, code);
+  assert.equal(typeof reply.body.message, 'string');
+  assert.equal(typeof reply.body.errors, 'object');
+}
+
+describe('registration checks the same rules as the app', () => {
+  const valid = { name: 'Ana', email: 'ana@example.com', password: PASSWORD, password_confirmation: PASSWORD };
+  const cases: Array<[string, Record<string, unknown>, string, string]> = [
+    ['empty name', { name: '' }, 'name', messages.field.required],
+    ['name of spaces', { name: '   ' }, 'name', messages.field.required],
+    ['name not a text', { name: 42 }, 'name', messages.field.mustBeText],
+    ['missing e-mail', { email: undefined }, 'email', messages.field.required],
+    ['e-mail without a dot after @', { email: 'ana@example' }, 'email', messages.field.emailInvalid],
+    ['e-mail with a space inside', { email: 'ana marija@example.com' }, 'email', messages.field.emailInvalid],
+    ['e-mail with two @', { email: 'ana@@example.com' }, 'email', messages.field.emailInvalid],
+    ['nine characters', { password: 'Lozinka12', password_confirmation: 'Lozinka12' }, 'password', messages.field.passwordWeak],
+    ['no upper case', { password: 'lozinka1234', password_confirmation: 'lozinka1234' }, 'password', messages.field.passwordWeak],
+    ['no lower case', { password: 'LOZINKA1234', password_confirmation: 'LOZINKA1234' }, 'password', messages.field.passwordWeak],
+    ['no digit', { password: 'Lozinkaaaaa', password_confirmation: 'Lozinkaaaaa' }, 'password', messages.field.passwordWeak],
+    ['accented letters are not letters', { password: 'ŠĐČĆŽšđčćž1', password_confirmation: 'ŠĐČĆŽšđčćž1' }, 'password', messages.field.passwordWeak],
+    ['confirmation differs', { password_confirmation: 'Lozinka1235' }, 'password_confirmation', messages.field.passwordsDoNotMatch],
+    ['confirmation with a trailing space', { password_confirmation: `${PASSWORD} ` }, 'password_confirmation', messages.field.passwordsDoNotMatch],
+  ];
+  for (const [label, change, field, text] of cases) {
+    test(label, async () => {
+      const reply = await register({ ...valid, ...change });
+      expectError(reply, 422, 'VALIDATION_ERROR');
+      assert.deepEqual(reply.body.errors[field], [text]);
+    });
+  }
+
+  test('field errors come in the order of the form', async () => {
+    const reply = await register({ name: '', email: 'x', password: 'short', password_confirmation: 'other' });
+    assert.deepEqual(Object.keys(reply.body.errors), ['name', 'email', 'password', 'password_confirmation']);
+  });
+
+  test('accepts what the app accepts: trimmed address in any case, long passphrases, exactly ten characters', async () => {
+    const long = `${'Dugačka rečenica kao lozinka 1 '.repeat(4)}`;
+    assert.ok(long.length > 64);
+    assert.equal((await register({ ...valid, email: '  Ana@Example.COM ', password: long, password_confirmation: long })).status, 201);
+    assert.equal((await register({ ...valid, email: 'b@example.com', password: 'Lozinka123', password_confirmation: 'Lozinka123' })).status, 201);
+    assert.equal((await login('ana@example.com', long)).status, 200);
+  });
+
+  test('an address is registered once, whatever its case', async () => {
+    await register(valid);
+    const reply = await register({ ...valid, email: 'ANA@example.com' });
+    expectError(reply, 422, 'VALIDATION_ERROR');
+    assert.deepEqual(reply.body.errors.email, [messages.field.emailTaken]);
+  });
+});
+
+describe('every error code the app tells apart', () => {
+  const scenarios: Array<[string, number, string, () => Promise<Reply>]> = [
+    ['wrong field type', 422, 'VALIDATION_ERROR', () => register({ name: ['Ana'], email: 'a@b.c', password: PASSWORD, password_confirmation: PASSWORD })],
+    ['no token', 401, 'UNAUTHENTICATED', () => server.call('GET', '/api/v1/children')],
+    ['unknown token', 401, 'UNAUTHENTICATED', () => server.call('GET', '/api/v1/children', { token: 'x'.repeat(43) })],
+    ['revoked token', 401, 'UNAUTHENTICATED', async () => {
+      const parent = await registerParent(server);
+      await server.call('POST', '/api/v1/auth/logout', { token: parent.token });
+      return server.call('GET', '/api/v1/children', { token: parent.token });
+    }],
+    ['wrong password', 401, 'INVALID_CREDENTIALS', async () => login((await registerParent(server)).email, 'Pogresna1234')],
+    ['unknown address', 401, 'INVALID_CREDENTIALS', () => login('niko@example.com', PASSWORD)],
+    ['deactivated account', 403, 'TENANT_INACTIVE', async () => {
+      const parent = await registerParent(server);
+      await server.call('POST', '/dev/parents/deactivate', { body: { email: parent.email } });
+      return login(parent.email, PASSWORD);
+    }],
+    ['wrong code', 422, 'OTP_INVALID', async () => {
+      const parent = await registerParent(server);
+      return verifyEmail(parent.token, wrong(await latestCode(server, parent.email)));
+    }],
+    ['code after ten minutes', 422, 'OTP_EXPIRED', async () => {
+      const parent = await registerParent(server);
+      server.clock.advanceSeconds(600);
+      return verifyEmail(parent.token, await latestCode(server, parent.email));
+    }],
+    ['fifth wrong code', 422, 'OTP_MAX_ATTEMPTS', async () => {
+      const parent = await registerParent(server);
+      const code = await latestCode(server, parent.email);
+      for (let i = 0; i < 4; i += 1) await verifyEmail(parent.token, wrong(code));
+      return verifyEmail(parent.token, wrong(code));
+    }],
+    ['resend within a minute', 429, 'RESEND_COOLDOWN', async () => resend((await registerParent(server)).token)],
+    ['too many failed log-ins', 429, 'RATE_LIMITED', async () => {
+      const parent = await registerParent(server);
+      for (let i = 0; i < 10; i += 1) await login(parent.email, 'Pogresna1234');
+      return login(parent.email, PASSWORD);
+    }],
+    ['too many reset-code tries', 429, 'RATE_LIMITED', async () => {
+      for (let i = 0; i < 10; i += 1) await verifyReset('niko@example.com', '000000');
+      return verifyReset('niko@example.com', '000000');
+    }],
+    ['someone else\'s child', 404, 'NOT_FOUND', async () =>
+      server.call('DELETE', '/api/v1/children/00000000-0000-4000-8000-000000000000', { token: (await registerParent(server)).token })],
+  ];
+  for (const [label, status, code, run] of scenarios) {
+    test(`${label} → ${status} ${code}`, async () => expectError(await run(), status, code));
+  }
+});
+
+describe('e-mail verification codes', () => {
+  test('a code works until 9:59 and not at 10:00', async () => {
+    const early = await registerParent(server);
+    const late = await registerParent(server);
+    server.clock.advanceSeconds(599);
+    assert.equal((await verifyEmail(early.token, await latestCode(server, early.email))).status, 200);
+    server.clock.advanceSeconds(1);
+    expectError(await verifyEmail(late.token, await latestCode(server, late.email)), 422, 'OTP_EXPIRED');
+  });
+
+  test('a code is single use and verifies the account', async () => {
+    const parent = await registerParent(server);
+    const code = await latestCode(server, parent.email);
+    const first = await verifyEmail(parent.token, code);
+    assert.equal(first.status, 200);
+    assert.match(first.body.data.email_verified_at, /Z$/);
+    // Already verified: a second submit is harmless, and a resend mails nothing.
+    assert.equal((await verifyEmail(parent.token, code)).status, 200);
+    server.clock.advanceSeconds(61);
+    assert.equal((await resend(parent.token)).status, 200);
+    assert.equal((await server.call('GET', `/dev/outbox?to=${parent.email}`)).body.data.length, 1);
+  });
+
+  test('after a resend only the newest code works, and wrong tries keep counting', async () => {
+    const parent = await registerParent(server);
+    const first = await latestCode(server, parent.email);
+    for (let i = 0; i < 3; i += 1) expectError(await verifyEmail(parent.token, wrong(first)), 422, 'OTP_INVALID');
+
+    expectError(await resend(parent.token), 429, 'RESEND_COOLDOWN');
+    assert.equal((await server.call('GET', `/dev/outbox?to=${parent.email}`)).body.data.length, 1, 'no mail during the cooldown');
+    server.clock.advanceSeconds(60);
+    assert.equal((await resend(parent.token)).status, 200);
+    const second = await latestCode(server, parent.email);
+
+    if (first !== second) expectError(await verifyEmail(parent.token, first), 422, 'OTP_INVALID');
+    else expectError(await verifyEmail(parent.token, wrong(first)), 422, 'OTP_INVALID');
+    // Four wrong tries so far: the fifth kills the code, and then even the right one is refused.
+    expectError(await verifyEmail(parent.token, wrong(second)), 422, 'OTP_MAX_ATTEMPTS');
+    expectError(await verifyEmail(parent.token, second), 422, 'OTP_MAX_ATTEMPTS');
+  });
+
+  test('a dead code can be replaced only after the lock-out, and then counting starts over', async () => {
+    const parent = await registerParent(server);
+    const code = await latestCode(server, parent.email);
+    for (let i = 0; i < 5; i += 1) await verifyEmail(parent.token, wrong(code));
+    server.clock.advanceSeconds(60);
+    expectError(await resend(parent.token), 429, 'OTP_MAX_ATTEMPTS');
+    server.clock.advanceSeconds(15 * 60);
+    assert.equal((await resend(parent.token)).status, 200);
+    assert.equal((await verifyEmail(parent.token, await latestCode(server, parent.email))).status, 200);
+  });
+});
+
+describe('password reset', () => {
+  test('the whole chain: code, new password, old password and sessions gone, code spent', async () => {
+    const parent = await registerParent(server);
+    const other = await login(parent.email, PASSWORD);
+    assert.equal((await forgot(parent.email)).status, 200);
+    const code = await latestCode(server, parent.email);
+    assert.equal((await verifyReset(parent.email, code)).status, 200);
+    assert.equal((await reset(parent.email, code)).status, 200);
+
+    expectError(await login(parent.email, PASSWORD), 401, 'INVALID_CREDENTIALS');
+    assert.equal((await login(parent.email, 'NovaLozinka99')).status, 200);
+    for (const token of [parent.token, other.body.token]) {
+      assert.equal((await server.call('GET', '/api/v1/children', { token })).status, 401);
+    }
+    expectError(await reset(parent.email, code, 'TrecaLozinka77'), 422, 'OTP_INVALID');
+  });
+
+  test('a reset code lives 15 minutes', async () => {
+    const parent = await registerParent(server);
+    await forgot(parent.email);
+    const code = await latestCode(server, parent.email);
+    server.clock.advanceSeconds(14 * 60 + 59);
+    assert.equal((await verifyReset(parent.email, code)).status, 200);
+    server.clock.advanceSeconds(1);
+    expectError(await reset(parent.email, code), 422, 'OTP_EXPIRED');
+  });
+
+  test('the e-mail verification code cannot reset the password', async () => {
+    const parent = await registerParent(server);
+    const verificationCode = await latestCode(server, parent.email);
+    await forgot(parent.email);
+    const resetCode = await latestCode(server, parent.email);
+    if (verificationCode !== resetCode) expectError(await reset(parent.email, verificationCode), 422, 'OTP_INVALID');
+    expectError(await verifyEmail(parent.token, resetCode === verificationCode ? wrong(resetCode) : resetCode), 422, 'OTP_INVALID');
+  });
+
+  test('the password rule applies to the new password', async () => {
+    const parent = await registerParent(server);
+    await forgot(parent.email);
+    const reply = await reset(parent.email, await latestCode(server, parent.email), 'kratka');
+    expectError(reply, 422, 'VALIDATION_ERROR');
+    assert.deepEqual(reply.body.errors.password, [messages.field.passwordWeak]);
+  });
+
+  test('known and unknown addresses get the same replies, and only a real account gets mail', async () => {
+    const parent = await registerParent(server);
+    const unknown = 'niko.nikic@example.com';
+    const known = await forgot(parent.email);
+    const stranger = await forgot(unknown);
+    assert.deepEqual([known.status, known.body], [stranger.status, stranger.body]);
+    assert.equal((await server.call('GET', `/dev/outbox?to=${unknown}`)).body.data.length, 0);
+
+    const knownAgain = await forgot(parent.email);
+    const strangerAgain = await forgot(unknown);
+    expectError(knownAgain, 429, 'RESEND_COOLDOWN');
+    assert.deepEqual([knownAgain.status, knownAgain.body], [strangerAgain.status, strangerAgain.body]);
+
+    const code = await latestCode(server, parent.email);
+    const tries = async (email: string) => {
+      const codes: string[] = [];
+      for (let i = 0; i < 5; i += 1) codes.push((await verifyReset(email, wrong(code))).body.code);
+      return codes;
+    };
+    assert.deepEqual(await tries(parent.email), await tries(unknown));
+    server.clock.advanceSeconds(16 * 60);
+    assert.deepEqual((await verifyReset(parent.email, code)).body, (await verifyReset(unknown, code)).body);
+  });
+});
+
+describe('log-in', () => {
+  test('failed log-ins are counted per account, not per client address', async () => {
+    const target = await registerParent(server);
+    const neighbour = await registerParent(server);
+    for (let i = 0; i < 10; i += 1) {
+      // A forged X-Forwarded-For does not make the attempts come from elsewhere.
+      await login(target.email, 'Pogresna1234', { headers: { 'x-forwarded-for': `10.0.0.${i}` } });
+    }
+    expectError(await login(target.email, PASSWORD, { headers: { 'x-forwarded-for': '10.9.9.9' } }), 429, 'RATE_LIMITED');
+    assert.equal((await login(neighbour.email, PASSWORD)).status, 200, 'another parent on the same address is not blocked');
+    server.clock.advanceSeconds(15 * 60);
+    assert.equal((await login(target.email, PASSWORD)).status, 200);
+  });
+
+  test('many successful log-ins from one address are never throttled', async () => {
+    const parent = await registerParent(server);
+    for (let i = 0; i < 30; i += 1) assert.equal((await login(parent.email, PASSWORD)).status, 200);
+  });
+
+  test('an unknown address costs a full password check', async () => {
+    let verifications = 0;
+    class CountingHasher extends PasswordHasher {
+      override async verify(password: string, stored: string): Promise<boolean> {
+        verifications += 1;
+        return super.verify(password, stored);
+      }
+    }
+    await server.close();
+    server = await startServer({ passwordHasher: new CountingHasher({ N: 2 ** 10, r: 8, p: 1 }) });
+    expectError(await login('niko@example.com', PASSWORD), 401, 'INVALID_CREDENTIALS');
+    assert.equal(verifications, 1);
+  });
+});

@@ -1,0 +1,133 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from '../app.ts';
+import { ManualClock } from '../core/clock.ts';
+import { PasswordHasher } from '../security/password-hasher.ts';
+
+/** Cheap scrypt for tests; one test proves production builds use the real cost. */
+export function fastHasher(): PasswordHasher {
+  return new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 4);
+}
+
+export interface Reply {
+  status: number;
+  body: any;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+  remoteAddress?: string;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  clock: ManualClock;
+  call(method: string, url: string, options?: CallOptions): Promise<Reply>;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const clock = (options.clock as ManualClock | undefined) ?? new ManualClock();
+  const app = await buildServer({ passwordHasher: fastHasher(), ...options, clock });
+  return {
+    app,
+    clock,
+    async call(method, url, { token, body, headers = {}, remoteAddress } = {}) {
+      const response = await app.inject({
+        method: method as 'GET',
+        url,
+        headers: {
+          accept: 'application/json',
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+          ...headers,
+        },
+        ...(body === undefined ? {} : { payload: typeof body === 'string' ? body : JSON.stringify(body) }),
+        ...(remoteAddress ? { remoteAddress } : {}),
+      });
+      let parsed: unknown = response.body;
+      try {
+        parsed = response.body ? JSON.parse(response.body) : {};
+      } catch {
+        // not JSON; keep the text
+      }
+      return { status: response.statusCode, body: parsed, headers: response.headers };
+    },
+    close: () => app.close(),
+  };
+}
+
+export function tempDir(prefix = 'ferrow-test-'): { path: string; remove(): void } {
+  const path = mkdtempSync(join(tmpdir(), prefix));
+  return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
+}
+
+export const PASSWORD = 'Lozinka1234';
+
+let counter = 0;
+export function uniqueEmail(label = 'roditelj'): string {
+  counter += 1;
+  return `${label}.${process.pid}.${counter}@example.com`;
+}
+
+export interface Parent {
+  id: string;
+  email: string;
+  token: string;
+}
+
+export async function registerParent(server: TestServer, email = uniqueEmail(), password = PASSWORD): Promise<Parent> {
+  const reply = await server.call('POST', '/api/v1/auth/register', {
+    body: { name: 'Ana Anić', email, password, password_confirmation: password },
+  });
+  if (reply.status !== 201) throw new Error(`register failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+  return { id: reply.body.data.id, email: reply.body.data.email, token: reply.body.token };
+}
+
+export async function latestCode(server: TestServer, email: string): Promise<string> {
+  const reply = await server.call('GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
+  const code = reply.body.data[0]?.code;
+  if (!code) throw new Error(`no mail to ${email}`);
+  return code;
+}
+
+export async function createChild(server: TestServer, parent: Parent, ageGroup = 'junior', name = 'Lana'): Promise<string> {
+  const reply = await server.call('POST', '/api/v1/children', { token: parent.token, body: { name, age_group: ageGroup } });
+  if (reply.status !== 201) throw new Error(`create child failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+  return reply.body.data.id;
+}
+
+export interface PairedDevice {
+  childId: string;
+  deviceId: string;
+  deviceToken: string;
+}
+
+export async function pairDevice(server: TestServer, parent: Parent, childId: string): Promise<PairedDevice> {
+  const generated = await server.call('POST', '/api/v1/devices/pair/generate', { token: parent.token, body: { child_id: childId } });
+  const claimed = await server.call('POST', '/api/v1/devices/pair/claim', {
+    body: { code: generated.body.data.code, device_name: 'Lanin telefon', platform: 'android' },
+  });
+  if (claimed.status !== 201) throw new Error(`claim failed: ${claimed.status} ${JSON.stringify(claimed.body)}`);
+  return { childId, deviceId: claimed.body.data.device.id, deviceToken: claimed.body.data.device_token };
+}
+
+export async function parentWithDevice(server: TestServer, ageGroup = 'junior') {
+  const parent = await registerParent(server);
+  const childId = await createChild(server, parent, ageGroup);
+  const device = await pairDevice(server, parent, childId);
+  return { parent, ...device };
+}
+
+export async function fileRequest(server: TestServer, deviceToken: string, body: Record<string, unknown> = { target_type: 'domain', domain: 'roblox.com', category: 'Gaming' }) {
+  const reply = await server.call('POST', '/api/v1/device/access-requests', { token: deviceToken, body });
+  if (reply.status !== 201) throw new Error(`access request failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+  return reply.body.data.id as string;
+}
+
+export const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
