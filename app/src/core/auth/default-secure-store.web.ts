@@ -17,7 +17,7 @@ const VALUE_STORE = 'values';
 const SEAL_KEY_ID = 'seal';
 
 interface SealedValue {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 

@@ -4,7 +4,7 @@
  */
 export class ServiceToken<T> {
   // Only for the type checker: ties the token to the type it stands for.
-  private readonly _type?: (value: T) => T;
+  private readonly _type?: T;
   constructor(readonly name: string) {}
 }
 

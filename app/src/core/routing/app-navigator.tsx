@@ -4,11 +4,11 @@ import { useRef, type ComponentType } from 'react';
 import { AnalyticsClient } from '../firebase/firebase-services';
 import { sl } from '../di/service-locator';
 import { AppRouter } from './app-router';
-import { RouteName, SHELL_ROUTE, routeTable } from './route-names';
+import { RouteName, SHELL_ROUTE, routeTable, type TableRouteName } from './route-names';
 import { rootNavigatorKey } from './root-navigation';
 import { RouteErrorScreen } from './route-error-screen';
 
-export type ScreenTable = Readonly<Record<Exclude<RouteName, 'notFound'>, ComponentType>>;
+export type ScreenTable = Readonly<Record<TableRouteName, ComponentType>>;
 
 const RootStack = createNativeStackNavigator();
 

@@ -150,9 +150,9 @@ export const AppRouter = {
     const params = { ...options.query, ...options.params, [EXTRA_PARAM]: id };
     const info = routeInfo(name);
     if (info.branch) {
-      rootNavigatorKey.navigate(SHELL_ROUTE as never, { screen: info.branch.navigator, params: { screen: name, params } } as never);
+      rootNavigatorKey.navigate(SHELL_ROUTE, { screen: info.branch.navigator, params: { screen: name, params } });
     } else {
-      rootNavigatorKey.dispatch({ ...StackActions.push(name, params), target: rootNavigatorKey.getRootState().key });
+      rootNavigatorKey.dispatch({ ...StackActions.push(name, params), target: rootNavigatorKey.getRootState()?.key });
     }
     return result;
   },

@@ -1,7 +1,7 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 /**
  * The root navigator, reachable from outside any screen (the session-expired
  * interceptor, the back button). The router module owns what is done with it.
  */
-export const rootNavigatorKey = createNavigationContainerRef();
+export const rootNavigatorKey = createNavigationContainerRef<ParamListBase>();

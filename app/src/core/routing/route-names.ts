@@ -41,8 +41,11 @@ export const shellBranches: readonly ShellBranch[] = [
 /** The root navigator's name for the tab shell. */
 export const SHELL_ROUTE = 'homeShell';
 
+/** Routes of the table (the page for unknown locations is not one). */
+export type TableRouteName = Exclude<RouteName, 'notFound'>;
+
 export interface RouteInfo {
-  readonly name: RouteName;
+  readonly name: TableRouteName;
   /** Location pattern with ":param" placeholders. */
   readonly path: string;
   readonly branch?: ShellBranch;

@@ -1,0 +1,44 @@
+/** Layer rules, stated once for every feature. */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'domain-stays-pure',
+      comment: 'The domain layer knows neither data, presentation nor React.',
+      severity: 'error',
+      from: { path: '^app/src/features/[^/]+/domain/' },
+      to: { path: ['^app/src/features/[^/]+/(data|presentation)/', '^node_modules/(react|react-native)/'] },
+    },
+    {
+      name: 'presentation-not-to-data',
+      comment: 'Screens reach data only through use cases.',
+      severity: 'error',
+      from: { path: '^app/src/features/[^/]+/presentation/' },
+      to: { path: '^app/src/features/[^/]+/data/' },
+    },
+    {
+      name: 'no-foreign-feature-data',
+      comment: "A feature never reaches into another feature's data layer.",
+      severity: 'error',
+      from: { path: '^app/src/features/([^/]+)/' },
+      to: { path: '^app/src/features/[^/]+/data/', pathNot: '^app/src/features/$1/' },
+    },
+    {
+      name: 'core-is-generic',
+      comment: 'Core knows no feature; only the registry wires them in.',
+      severity: 'error',
+      from: { path: '^app/src/core/', pathNot: '^app/src/core/di/' },
+      to: { path: '^app/src/features/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)dist/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'app/tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
+  },
+};

@@ -1,0 +1,63 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppConfig } from '../core/config/app-config';
+import { sl } from '../core/di/service-locator';
+import { AppNavigator } from '../core/routing/app-navigator';
+import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
+import { fwFontMap } from '../theme/fw-fonts';
+import { FwThemeProvider, useFwTheme } from '../theme/fw-theme-provider';
+import { HomeShellScaffold, appScreens } from './app-routes';
+import { FocusDismissArea } from './focus-dismiss-area';
+
+/** The root view: theme following the system, Serbian catalogue, the router. */
+export function FerrowParentApp() {
+  // Looked up while building, so the registry must be filled before the UI starts.
+  const config = sl(AppConfig);
+  const [fontsLoaded, fontError] = useFonts(fwFontMap);
+  return (
+    <SafeAreaProvider>
+      <FwThemeProvider>
+        <AppLocalizationsProvider locale="sr">
+          <FocusDismissArea>
+            <ThemedApp title={config.appName} ready={fontsLoaded || fontError !== null} />
+          </FocusDismissArea>
+        </AppLocalizationsProvider>
+      </FwThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function ThemedApp({ title, ready }: { title: string; ready: boolean }) {
+  const theme = useFwTheme();
+  const { colors } = theme;
+  const navigationTheme = useMemo<Theme>(
+    () => ({
+      dark: theme.brightness === 'dark',
+      colors: {
+        primary: colors.primary,
+        background: colors.bgWeak,
+        card: colors.bgWhite,
+        text: colors.textStrong,
+        border: colors.strokeSoft,
+        notification: colors.redBase,
+      },
+      fonts: DefaultTheme.fonts,
+    }),
+    [theme.brightness, colors],
+  );
+  return (
+    <>
+      <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+      {ready ? (
+        <AppNavigator screens={appScreens} shell={HomeShellScaffold} theme={navigationTheme} title={title} />
+      ) : (
+        // The fonts load from the bundle in a moment; until then the page colour only.
+        <View style={{ flex: 1, backgroundColor: colors.bgWeak }} />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { expect } from './harness/expect.ts';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, screenshot } from './harness/browser.ts';
+import { startLocalStack, type LocalStack } from './harness/local-stack.ts';
+
+describe('start-up and routing', () => {
+  let stack: LocalStack;
+  let browser: Browser;
+
+  before(async () => {
+    [stack, browser] = await Promise.all([startLocalStack(), launchBrowser()]);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  test('a fresh start shows the splash and lands on the welcome screen', async () => {
+    const app = await openApp(browser);
+    await app.page.goto(stack.url);
+    await expect(app.page.getByTestId('welcome.screen')).toBeVisible();
+    assert.match(app.page.url(), /\/welcome$/);
+    const views = app.console.filter((line) => line.includes('screen_view')).map((line) => line.split('screen_view ')[1]);
+    assert.deepEqual(views.slice(0, 2), ['splash', 'welcome']);
+    await app.context.close();
+  });
+
+  test('a deep link by path renders its route with its parameters', async () => {
+    const app = await openApp(browser);
+    await app.page.goto(`${stack.url}/settings/profile-instructions/junior`);
+    const screen = app.page.getByTestId('settings.profileInstructions.screen');
+    await expect(screen).toBeVisible();
+    await expect(screen).toContainText('junior');
+    await app.context.close();
+  });
+
+  test('a location that matches no route shows the error page', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const app = await openApp(browser, { colorScheme: scheme });
+      await app.page.goto(`${stack.url}/no/such/place`);
+      await expect(app.page.getByTestId('core.routeError.screen')).toBeVisible();
+      await expect(app.page.getByTestId('core.routeError.location')).toContainText('/no/such/place');
+      await screenshot(app.page, `route-error-${scheme}`);
+      await app.context.close();
+    }
+  });
+});

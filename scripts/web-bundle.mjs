@@ -1,0 +1,59 @@
+// Builds the app's web bundle in the local flavour, or reuses it when nothing it is
+// built from has changed since (a fingerprint of the sources sits beside the bundle).
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = resolve(fileURLToPath(import.meta.url), '..', '..');
+const appDir = join(repoRoot, 'app');
+export const webBundleDir = join(appDir, 'dist');
+const stampFile = join(webBundleDir, '.fingerprint');
+const inputs = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+
+function* files(path) {
+  if (!existsSync(path)) return;
+  const stat = statSync(path);
+  if (stat.isFile()) {
+    yield path;
+    return;
+  }
+  for (const entry of readdirSync(path).sort()) {
+    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    yield* files(join(path, entry));
+  }
+}
+
+function fingerprint(flavor) {
+  const hash = createHash('sha256').update(`flavor=${flavor}\n`);
+  for (const input of inputs) {
+    for (const file of files(join(appDir, input))) {
+      hash.update(relative(appDir, file)).update('\0').update(readFileSync(file)).update('\0');
+    }
+  }
+  return hash.digest('hex');
+}
+
+export function ensureWebBundle({ flavor = 'local', log = console.log } = {}) {
+  const wanted = fingerprint(flavor);
+  if (existsSync(join(webBundleDir, 'index.html')) && existsSync(stampFile)) {
+    if (readFileSync(stampFile, 'utf8').trim() === wanted) {
+      log(`web bundle is up to date (${relative(repoRoot, webBundleDir)})`);
+      return webBundleDir;
+    }
+  }
+  log(`building the web bundle (${flavor} flavour)…`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: appDir,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', FERROW_FLAVOR: flavor },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+  writeFileSync(stampFile, `${wanted}\n`);
+  return webBundleDir;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  ensureWebBundle();
+}
