@@ -73,6 +73,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorateRequest('parent', null);
   app.decorateRequest('sessionId', null);
   app.decorateRequest('device', null);
+  app.addHook('onReady', async () => {
+    await ctx.hasher.prepare();
+  });
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -27,7 +27,7 @@ export function accessRequestRoutes(app: FastifyInstance, ctx: AppContext): void
   const ownRequest = db.prepare<[string, string], Row>(`${select} WHERE r.id = ? AND r.parent_id = ?`);
   // Conditional on still being pending: of two concurrent decisions exactly one changes the row.
   const decide = db.prepare(
-    `UPDATE access_requests SET status = ?, response_message = ?, package_name = COALESCE(?, package_name), resolved_at = ?
+    `UPDATE access_requests SET status = ?, response_message = ?, resolved_at = ?
      WHERE id = ? AND parent_id = ? AND status = 'pending'`,
   );
 
@@ -48,9 +48,8 @@ export function accessRequestRoutes(app: FastifyInstance, ctx: AppContext): void
       const parent = currentParent(request);
       const input = request.body;
       const responseMessage = input.response_message?.trim() || null;
-      const packageName = status === 'approved' ? input.package_name?.trim() || null : null;
       const row = db.transaction(() => {
-        const changed = decide.run(status, responseMessage, packageName, clock.now(), request.params.requestId, parent.id);
+        const changed = decide.run(status, responseMessage, clock.now(), request.params.requestId, parent.id);
         const current = ownRequest.get(request.params.requestId, parent.id);
         if (!current) throw ApiError.notFound();
         if (changed.changes === 0) throw new ApiError(409, 'ALREADY_DECIDED', messages.alreadyDecided);
@@ -60,6 +59,8 @@ export function accessRequestRoutes(app: FastifyInstance, ctx: AppContext): void
     };
   }
 
+  // The app sends the request's own package name along with an approval; the request already
+  // records what was asked for, so the name is accepted and not stored a second time.
   const decisionBody = body({ response_message: optionalText(500), package_name: optionalText(255) });
 
   app.post<{ Params: RequestParams; Body: ApproveBody }>('/api/v1/access-requests/:requestId/approve', {

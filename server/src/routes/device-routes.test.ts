@@ -36,8 +36,8 @@ describe('default policy of a new device', () => {
       assert.deepEqual([policy.payload.whitelist, policy.payload.blacklist], [[], []]);
     }
     for (const key of APP_CATEGORY_KEYS) {
-      const levels = policies.map((p) => STRICTNESS[p.payload.content_categories[key]]);
-      assert.deepEqual(levels, [...levels].sort((a, b) => b! - a!), `${key}: ${levels}`);
+      const levels: number[] = policies.map((p) => STRICTNESS[p.payload.content_categories[key]]!);
+      assert.deepEqual(levels, [...levels].sort((a, b) => b - a), `${key}: ${levels}`);
     }
     const allowed = policies.map((p) => Object.values(p.payload.content_categories).filter((d) => d === 'allow').length);
     assert.ok(allowed[0]! < allowed[3]!, 'a teen is allowed more than a small child');

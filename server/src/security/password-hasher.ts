@@ -82,9 +82,14 @@ export class PasswordHasher {
    * costs the same work and takes the same time as a wrong password.
    */
   async verifyDummy(password: string): Promise<false> {
-    this.dummyHash ??= this.hash(randomBytes(18).toString('base64url'));
-    await this.verify(password, await this.dummyHash);
+    await this.verify(password, await this.prepare());
     return false;
+  }
+
+  /** Makes the dummy hash ahead of time, so not even the first unknown address answers faster. */
+  prepare(): Promise<string> {
+    this.dummyHash ??= this.hash(randomBytes(18).toString('base64url'));
+    return this.dummyHash;
   }
 
   needsRehash(stored: string): boolean {

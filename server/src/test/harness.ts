@@ -14,7 +14,7 @@ export function fastHasher(): PasswordHasher {
 export interface Reply {
   status: number;
   body: any;
-  headers: Record<string, string | string[] | undefined>;
+  headers: Record<string, string | string[] | number | undefined>;
 }
 
 export interface CallOptions {

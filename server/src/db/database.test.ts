@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { buildServer } from '../app.ts';
+import { ManualClock } from '../core/clock.ts';
+import { fastHasher, fileRequest, parentWithDevice, PASSWORD, startServer, tempDir } from '../test/harness.ts';
+import { migrations } from './migrations.ts';
+
+test('a restart keeps accounts, children, devices, policies and requests', async () => {
+  const dir = tempDir();
+  const clock = new ManualClock();
+  try {
+    const first = await startServer({ dataDir: dir.path, clock });
+    const { parent, childId, deviceId, deviceToken } = await parentWithDevice(first, 'teen');
+    await first.call('PATCH', `/api/v1/devices/${deviceId}/policy/lists`, { token: parent.token, body: { whitelist: ['skola.ba'], blacklist: [] } });
+    const requestId = await fileRequest(first, deviceToken);
+    await first.close();
+
+    const second = await startServer({ dataDir: dir.path, clock });
+    try {
+      const login = await second.call('POST', '/api/v1/auth/login', { body: { email: parent.email, password: PASSWORD } });
+      assert.equal(login.status, 200);
+      assert.equal((await second.call('GET', '/api/v1/children', { token: parent.token })).body.data[0].id, childId, 'sessions survive');
+      const policy = await second.call('GET', `/api/v1/devices/${deviceId}/policy`, { token: parent.token });
+      assert.deepEqual([policy.body.data.version, policy.body.data.payload.whitelist], [2, ['skola.ba']]);
+      assert.equal((await second.call('POST', '/api/v1/device/heartbeat', { token: deviceToken })).status, 200);
+      const pending = await second.call('GET', '/api/v1/access-requests?filter[status]=pending', { token: parent.token });
+      assert.deepEqual(pending.body.data.map((r: { id: string }) => r.id), [requestId]);
+
+      const db = second.app.ferrow.db;
+      assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
+      assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
+      const applied = db.prepare('SELECT version FROM schema_migrations ORDER BY version').pluck().all();
+      assert.deepEqual(applied, migrations.map((m) => m.version), 'each migration applied once across restarts');
+    } finally {
+      await second.close();
+    }
+  } finally {
+    dir.remove();
+  }
+});
+
+test('a data folder that does not exist yet is created', async () => {
+  const dir = tempDir();
+  try {
+    const app = await buildServer({ dataDir: `${dir.path}/nested/data`, passwordHasher: fastHasher() });
+    assert.equal((await app.inject({ method: 'GET', url: '/health' })).statusCode, 200);
+    await app.close();
+  } finally {
+    dir.remove();
+  }
+});
