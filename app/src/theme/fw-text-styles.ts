@@ -38,8 +38,9 @@ export type FwTextStyle = Readonly<
 // Inter's "ss11" on, contextual alternates and standard ligatures off. Native platforms
 // take the named variants; on the web React Native Web passes `fontFeatureSettings`
 // through as CSS, whereas its joined `font-variant` value would be invalid CSS there.
-const interFeatures: Partial<TextStyle> = Platform.select<Partial<TextStyle>>({
-  web: { fontFeatureSettings: '"ss11" 1, "calt" 0, "liga" 0' } as Partial<TextStyle>,
+type FontFeatures = Pick<TextStyle, 'fontVariant'>;
+const interFeatures: FontFeatures = Platform.select<FontFeatures>({
+  web: { fontFeatureSettings: '"ss11" 1, "calt" 0, "liga" 0' } as FontFeatures,
   default: { fontVariant: ['stylistic-eleven', 'no-contextual', 'no-common-ligatures'] },
 });
 

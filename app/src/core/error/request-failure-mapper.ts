@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { isJsonObject } from '../utils/json-readers';
 import { NoConnectionException, ServerException } from './exceptions';
 import {
   Failure,
@@ -122,8 +123,4 @@ export function _readFieldErrors(value: unknown): ReadonlyMap<string, string> | 
     else if (typeof entry === 'string') result.set(field, entry);
   }
   return result.size > 0 ? result : undefined;
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { AppConfig } from '../config/app-config';
 import { FormatException } from '../error/exceptions';
-import { isJsonObject } from '../error/request-failure-mapper';
+import { isJsonObject } from '../utils/json-readers';
 import { HTTP_LOGGER_NAME, Logger } from '../utils/logger';
 import type { ApiInterceptor } from './api-interceptor';
 import { AuthInterceptor } from './interceptors/auth-interceptor';
@@ -94,6 +94,6 @@ export class ApiService {
 function replyBody(response: AxiosResponse): JsonObject {
   const data: unknown = response.data;
   if (data === undefined || data === null || (typeof data === 'string' && data.trim() === '')) return {};
-  if (isJsonObject(data)) return data;
+  if (isJsonObject(data)) return data as JsonObject;
   throw new FormatException(`Expected a JSON object in the reply to ${response.config.method?.toUpperCase()} ${response.config.url}`);
 }

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { NoConnectionException, ServerException } from '../../error/exceptions';
-import { isJsonObject } from '../../error/request-failure-mapper';
+import { isJsonObject } from '../../utils/json-readers';
 import type { ApiInterceptor } from '../api-interceptor';
 
 /** Turns every error that has a reply into a ServerException carried inside the client's error. */

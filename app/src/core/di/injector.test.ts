@@ -1,0 +1,75 @@
+import { AuthTokenStorage, SecureAuthTokenStorage } from '../auth/auth-token-storage';
+import { SecureUserSessionStorage, UserSessionStorage } from '../auth/user-session-storage';
+import { AppConfig } from '../config/app-config';
+import { AppFlavor } from '../config/app-flavor';
+import { ConnectivityService } from '../connectivity/connectivity-service';
+import { LocalFirebaseServices } from '../firebase/local-firebase-services';
+import { ApiService } from '../network/api-service';
+import { AppRouter } from '../routing/app-router';
+import { MemorySecureStore } from '../../test/memory-secure-store';
+import { ChildrenRepository } from '../../features/children/domain/repositories/children-repository';
+import { AuthRepository } from '../../features/auth/domain/repositories/auth-repository';
+import { initInjector } from './injector';
+import { ServiceLocator, sl } from './service-locator';
+
+const config = new AppConfig(AppFlavor.local, 'Ferrow Parent', 'http://127.0.0.1:8787');
+
+describe('initInjector', () => {
+  test('creates nothing but the configuration; ApiService comes with its chain on first lookup, once', async () => {
+    const registry = new ServiceLocator();
+    const built: string[] = [];
+    const spy = jest.spyOn(registry, 'get').mockImplementation(function (this: ServiceLocator, token) {
+      built.push(token.name);
+      return ServiceLocator.prototype.get.call(this, token);
+    });
+    await initInjector(config, new LocalFirebaseServices(), registry);
+    expect(built).toEqual([]);
+
+    const api = registry.get(ApiService);
+    expect(registry.get(ApiService)).toBe(api);
+    expect(built).toEqual(
+      expect.arrayContaining([
+        'ConnectivityService',
+        'ConnectivityInterceptor',
+        'AuthInterceptor',
+        'SessionExpiredInterceptor',
+        'AuthTokenStorage',
+        'UserSessionStorage',
+      ]),
+    );
+    spy.mockRestore();
+  });
+
+  test('auth and every other client of the children directory share one directory', async () => {
+    const registry = new ServiceLocator();
+    await initInjector(config, new LocalFirebaseServices(), registry);
+    const repository = registry.get(AuthRepository) as unknown as { children: ChildrenRepository };
+    expect(repository.children).toBe(registry.get(ChildrenRepository));
+    expect(registry.get(ConnectivityService)).toBe(registry.get(ConnectivityService));
+  });
+});
+
+describe('the start-up decision', () => {
+  afterEach(() => sl.registry.reset());
+
+  test.each([
+    ['no token', undefined, '/welcome'],
+    ['an empty token', '', '/welcome'],
+    ['a token (even one the server no longer accepts)', 'stale', '/home'],
+  ])('%s gives %s', async (_label, token, path) => {
+    const store = new MemorySecureStore();
+    if (token !== undefined) store.values.set('fw.auth.token', token);
+    sl.registry.registerInstance(AuthTokenStorage, new SecureAuthTokenStorage(store));
+    expect(await AppRouter._resolveStartupPath()).toBe(path);
+  });
+
+  test('after both storages are cleared it is the welcome screen again', async () => {
+    const store = new MemorySecureStore();
+    store.values.set('fw.auth.token', 't').set('fw.auth.email', 'a@b.co');
+    const tokens = new SecureAuthTokenStorage(store);
+    sl.registry.registerInstance(AuthTokenStorage, tokens);
+    sl.registry.registerInstance(UserSessionStorage, new SecureUserSessionStorage(store));
+    await Promise.all([tokens.clear(), sl(UserSessionStorage).clear(), sl(UserSessionStorage).clear()]);
+    expect(await AppRouter._resolveStartupPath()).toBe('/welcome');
+  });
+});

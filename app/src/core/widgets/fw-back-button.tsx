@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+
+import { useAppLocalizations } from '../../l10n/app-localizations-provider';
+import { useFwColors } from '../../theme/fw-theme-provider';
+import { AppIcons } from '../assets/app-icons';
+import { AppRouter } from '../routing/app-router';
+import { TestIds } from '../testing/test-ids';
+import { FwPressable } from './fw-pressable';
+import { FwVectorIcon } from './fw-vector-icon';
+
+/** Pops the current route; on the first route of the navigator a tap does nothing. */
+export function FwBackButton() {
+  const colors = useFwColors();
+  const l10n = useAppLocalizations();
+  return (
+    <FwPressable
+      testID={TestIds.backButton}
+      accessibilityRole="button"
+      accessibilityLabel={l10n?.backButtonLabel}
+      onPress={() => {
+        if (AppRouter.canPop()) AppRouter.pop();
+      }}
+      feedbackColor={colors.iconSub}
+      style={[styles.box, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
+    >
+      <FwVectorIcon asset={AppIcons.arrowLeftLineIcon} size={20} color={colors.iconSub} />
+    </FwPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 40,
+    height: 40,
+    padding: 10,
+    borderWidth: 1,
+    borderRadius: 10,
+    boxShadow: '0px 1px 2px rgba(10, 13, 20, 0.03)',
+  },
+});

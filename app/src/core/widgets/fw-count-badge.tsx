@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FwText } from './fw-text';
+
+export interface FwCountBadgeProps {
+  count: number;
+  backgroundColor: string;
+  textColor: string;
+}
+
+/** A pill with a count in decimal. */
+export function FwCountBadge({ count, backgroundColor, textColor }: FwCountBadgeProps) {
+  return (
+    <View style={[styles.pill, { backgroundColor }]}>
+      <FwText variant="captionSmall" style={[styles.label, { color: textColor }]}>
+        {String(count)}
+      </FwText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999 },
+  label: { letterSpacing: 0.22 },
+});

@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwFilterTab } from './fw-filter-tab';
+
+export interface FwFilterTabItem<T> {
+  value: T;
+  label: string;
+  count: number;
+}
+
+export interface FwFilterTabsProps<T> {
+  items: readonly FwFilterTabItem<T>[];
+  selected: T;
+  /** Called with the tab's value, also when the tab is already selected. */
+  onSelected: (value: T) => void;
+  /** Each tab's identifier is this prefix, a point and the value's text form. */
+  idPrefix: string;
+}
+
+/** A horizontally scrolling row of filter tabs over a hairline. */
+export function FwFilterTabs<T extends string | number>({
+  items,
+  selected,
+  onSelected,
+  idPrefix,
+}: FwFilterTabsProps<T>) {
+  const colors = useFwColors();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.row, { borderBottomColor: colors.strokeSoft }]}
+      contentContainerStyle={styles.content}
+    >
+      {items.map((item) => (
+        <FwFilterTab
+          key={String(item.value)}
+          label={item.label}
+          count={item.count}
+          selected={item.value === selected}
+          selectedColor={colors.primary}
+          unselectedColor={colors.textSub}
+          badgeColor={colors.orangeBase}
+          badgeTextColor={colors.staticWhite}
+          onTap={() => onSelected(item.value)}
+          identifier={`${idPrefix}.${String(item.value)}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0, borderBottomWidth: 1 },
+  content: { paddingHorizontal: 16, gap: 16, alignItems: 'flex-end' },
+});

@@ -1,0 +1,22 @@
+import { isJsonObject, requireString, stringOrUndefined, type Json } from '../../../../core/utils/json-readers';
+import type { User } from '../../domain/entities/user';
+
+export class LoginResponseModel {
+  private constructor(
+    readonly user: User | undefined,
+    readonly token: string | undefined,
+    readonly requiresMfa: boolean,
+  ) {}
+
+  static fromJson(json: Json): LoginResponseModel {
+    const data = isJsonObject(json.data) ? json.data : undefined;
+    // Only the exact value true counts: "true" as text does not.
+    const requiresMfa = data?.requires_mfa === true;
+    let user: User | undefined;
+    if (data && !requiresMfa) {
+      requireString(data, 'id');
+      user = { email: requireString(data, 'email'), name: stringOrUndefined(data, 'name') ?? '' };
+    }
+    return new LoginResponseModel(user, stringOrUndefined(json, 'token'), requiresMfa);
+  }
+}

@@ -1,0 +1,142 @@
+import { SecureAuthTokenStorage } from '../../../../core/auth/auth-token-storage';
+import { SecureUserSessionStorage } from '../../../../core/auth/user-session-storage';
+import { NoConnectionException, ServerException } from '../../../../core/error/exceptions';
+import { InvalidCredentialsFailure, NoConnectionFailure, UnexpectedFailure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import type { ApiService, JsonObject } from '../../../../core/network/api-service';
+import { MemorySecureStore } from '../../../../test/memory-secure-store';
+import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source';
+import { AuthRepositoryImpl } from './auth-repository-impl';
+
+class FakeChildren extends ChildrenRepository {
+  invalidations = 0;
+  getChildren = () => Promise.resolve(Outcome.success([]));
+  invalidate(): void {
+    this.invalidations++;
+  }
+}
+
+/** Records each POST and answers with what the test queued for its path. */
+function fakeApi(replies: Record<string, () => JsonObject>) {
+  const posts: { path: string; body: unknown }[] = [];
+  const api = {
+    post: async (path: string, body?: unknown) => {
+      posts.push({ path, body });
+      const reply = replies[path];
+      if (!reply) throw new Error(`unexpected POST ${path}`);
+      return reply();
+    },
+  } as unknown as ApiService;
+  return { api, posts };
+}
+
+function setUp(replies: Record<string, () => JsonObject>) {
+  const store = new MemorySecureStore();
+  const children = new FakeChildren();
+  const { api, posts } = fakeApi(replies);
+  const repository = new AuthRepositoryImpl(
+    new AuthRemoteDataSourceImpl(api),
+    new SecureAuthTokenStorage(store),
+    new SecureUserSessionStorage(store),
+    children,
+  );
+  return { repository, store, children, posts };
+}
+
+const failureOf = <T>(outcome: Outcome<T>) => outcome.fold((f) => f, () => undefined);
+const loginReply = (data: unknown, token: unknown = 'tok-1') => () => ({ token, data }) as JsonObject;
+
+describe('AuthRepositoryImpl.login', () => {
+  test('stores token, display name and e-mail; sends client_type "mobile"', async () => {
+    const { repository, store, posts } = setUp({
+      '/api/v1/auth/login': loginReply({ id: 'u1', email: 'ana@primjer.com', name: 'Ana', requires_mfa: false }),
+    });
+    const outcome = await repository.login('ana@primjer.com', ' secret ');
+    expect(outcome).toEqual(Outcome.success({ email: 'ana@primjer.com', name: 'Ana' }));
+    expect(posts[0].body).toEqual({ email: 'ana@primjer.com', password: ' secret ', client_type: 'mobile' });
+    expect(Object.keys(posts[0].body as object)).toEqual(['email', 'password', 'client_type']);
+    expect([...store.values]).toEqual([
+      ['fw.auth.token', 'tok-1'],
+      ['fw.auth.display_name', 'Ana'],
+      ['fw.auth.email', 'ana@primjer.com'],
+    ]);
+  });
+
+  test.each<[string, () => JsonObject, string | undefined]>([
+    ['requires_mfa as text does not require MFA', loginReply({ id: 'u1', email: 'a@b.co', requires_mfa: 'true' }), 'tok-1'],
+    ['a numeric token is no token', loginReply({ id: 'u1', email: 'a@b.co' }, 123), undefined],
+  ])('%s', async (_label, reply, storedToken) => {
+    const { repository, store } = setUp({ '/api/v1/auth/login': reply });
+    expect((await repository.login('a@b.co', 'x')).isFailure).toBe(false);
+    expect(store.values.get('fw.auth.token')).toBe(storedToken);
+  });
+
+  test('an empty name leaves the stored display name in place', async () => {
+    const { repository, store } = setUp({ '/api/v1/auth/login': loginReply({ id: 'u1', email: 'a@b.co', name: '' }) });
+    store.values.set('fw.auth.display_name', 'Ana');
+    await repository.login('a@b.co', 'x');
+    expect(store.values.get('fw.auth.display_name')).toBe('Ana');
+  });
+
+  test.each<[string, () => JsonObject, string]>([
+    ['a second factor', loginReply({ id: 'u1', email: 'a@b.co', requires_mfa: true }), 'Bad state: MFA required but not yet supported'],
+    ['no data', () => ({ token: 'tok-1' }), 'Bad state: MFA required but not yet supported'],
+    ['a missing id', loginReply({ email: 'a@b.co' }), 'TypeError: Expected `id` to be a string, got null'],
+  ])('%s fails without storing anything', async (_label, reply, message) => {
+    const { repository, store } = setUp({ '/api/v1/auth/login': reply });
+    expect(failureOf(await repository.login('a@b.co', 'x'))).toEqual(new UnexpectedFailure(message));
+    expect(store.values.size).toBe(0);
+  });
+
+  test('a wrong password is the server failure with its message', async () => {
+    const { repository } = setUp({
+      '/api/v1/auth/login': () => {
+        throw new ServerException('Pogrešan email ili lozinka.', 401, { code: 'INVALID_CREDENTIALS', message: 'Pogrešan email ili lozinka.' });
+      },
+    });
+    expect(failureOf(await repository.login('a@b.co', 'x'))).toEqual(new InvalidCredentialsFailure('Pogrešan email ili lozinka.'));
+  });
+});
+
+describe('AuthRepositoryImpl.logout', () => {
+  test('offline: still clears the token, e-mail, name and the children cache, and reports no connection', async () => {
+    const { repository, store, children } = setUp({
+      '/api/v1/auth/logout': () => {
+        throw NoConnectionException.instance;
+      },
+    });
+    store.values.set('fw.auth.token', 't').set('fw.auth.email', 'a@b.co').set('fw.auth.display_name', 'Ana');
+    expect(failureOf(await repository.logout())).toEqual(new NoConnectionFailure('No internet connection'));
+    expect(store.values.size).toBe(0);
+    expect(children.invalidations).toBe(1);
+  });
+});
+
+describe('password recovery calls', () => {
+  test('send exactly their fields, in order, and touch no storage', async () => {
+    const ok = () => ({});
+    const { repository, store, posts } = setUp({
+      '/api/v1/auth/forgot-password': ok,
+      '/api/v1/auth/reset-password/verify-code': ok,
+      '/api/v1/auth/reset-password': ok,
+    });
+    await repository.forgottenPassword('a@b.co');
+    await repository.passwordResetVerifyCode('a@b.co', '012345');
+    await repository.resetPassword('012345', 'a@b.co', 'Nova-Lozinka1', 'Nova-Lozinka1');
+    expect(posts.map((p) => [p.path, Object.entries(p.body as object)])).toEqual([
+      ['/api/v1/auth/forgot-password', [['email', 'a@b.co']]],
+      ['/api/v1/auth/reset-password/verify-code', [['email', 'a@b.co'], ['code', '012345']]],
+      [
+        '/api/v1/auth/reset-password',
+        [
+          ['code', '012345'],
+          ['email', 'a@b.co'],
+          ['password', 'Nova-Lozinka1'],
+          ['password_confirmation', 'Nova-Lozinka1'],
+        ],
+      ],
+    ]);
+    expect(store.values.size).toBe(0);
+  });
+});

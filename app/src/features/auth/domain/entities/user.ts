@@ -1,0 +1,5 @@
+export interface User {
+  readonly email: string;
+  /** May be empty. */
+  readonly name: string;
+}

@@ -1,0 +1,127 @@
+import { UnexpectedFailure } from '../../../../core/error/failures';
+import type { Outcome } from '../../../../core/error/outcome';
+import type { KidSummary } from '../../../home/domain/entities/kid-summary';
+import { ChildrenRemoteDataSource } from '../datasources/children-remote-data-source';
+import { ChildrenListResponseModel } from '../models/children-list-response-model';
+import { ChildrenRepositoryImpl } from './children-repository-impl';
+
+/** Answers each GET when told to, so tests control what is in flight. */
+class ControlledRemote extends ChildrenRemoteDataSource {
+  calls = 0;
+  private pending: { resolve: (json: unknown) => void; reject: (error: unknown) => void }[] = [];
+
+  getChildren(): Promise<ChildrenListResponseModel> {
+    this.calls++;
+    return new Promise<unknown>((resolve, reject) => this.pending.push({ resolve, reject })).then((json) =>
+      ChildrenListResponseModel.fromJson(json as Record<string, unknown>),
+    );
+  }
+
+  reply(...names: string[]): void {
+    this.pending.shift()!.resolve({
+      data: names.map((name, i) => ({ id: `c${i}`, name, age_group: 'junior', age_range: '12-15' })),
+    });
+  }
+
+  fail(): void {
+    this.pending.shift()!.reject(new Error('offline'));
+  }
+}
+
+const names = (outcome: Outcome<readonly KidSummary[]>) =>
+  outcome.fold(
+    (failure) => failure,
+    (kids) => kids.map((kid) => kid.name),
+  );
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ChildrenRepositoryImpl', () => {
+  test('callers that arrive during a fetch share it, forced or not; afterwards the cache answers', async () => {
+    const remote = new ControlledRemote();
+    const repository = new ChildrenRepositoryImpl(remote);
+    const first = repository.getChildren();
+    const second = repository.getChildren();
+    const forced = repository.getChildren({ forceRefresh: true });
+    remote.reply('Lana');
+    expect((await Promise.all([first, second, forced])).map(names)).toEqual([['Lana'], ['Lana'], ['Lana']]);
+    expect(names(await repository.getChildren())).toEqual(['Lana']);
+    expect(remote.calls).toBe(1);
+  });
+
+  test('a failed forced refresh keeps the older list for later cached reads', async () => {
+    const remote = new ControlledRemote();
+    const repository = new ChildrenRepositoryImpl(remote);
+    const initial = repository.getChildren();
+    remote.reply('Lana');
+    await initial;
+    const refresh = repository.getChildren({ forceRefresh: true });
+    await flush();
+    remote.fail();
+    expect((await refresh).isFailure).toBe(true);
+    expect(names(await repository.getChildren())).toEqual(['Lana']);
+    expect(remote.calls).toBe(2);
+  });
+
+  test('invalidate during a fetch: the next call fetches again, and the running fetch still fills the cache', async () => {
+    const remote = new ControlledRemote();
+    const repository = new ChildrenRepositoryImpl(remote);
+    const running = repository.getChildren();
+    repository.invalidate();
+    const next = repository.getChildren();
+    expect(remote.calls).toBe(2);
+    remote.reply('Old');
+    await running;
+    remote.reply('New');
+    expect(names(await next)).toEqual(['New']);
+    expect(names(await repository.getChildren())).toEqual(['New']);
+  });
+});
+
+describe('children list parsing', () => {
+  const item = (fields: Record<string, unknown>) => ({ id: 'c1', name: 'Lana', age_group: 'explorer', ...fields });
+  const parse = (json: unknown) => ChildrenListResponseModel.fromJson(json as Record<string, unknown>);
+
+  test.each([
+    ['9-11', 9],
+    ['16-18', 16],
+    ['abc', 0],
+    ['', 0],
+    [undefined, 0],
+    [null, 0],
+  ])('age_range %p gives age %p, with the fixed summary values', (range, age) => {
+    const [kid] = parse({ data: [item({ age_range: range })] }).data.map((model) => model.toKidSummary());
+    expect(kid).toEqual({
+      kidId: 'c1',
+      name: 'Lana',
+      age,
+      ageGroup: 'explorer',
+      gender: 'male',
+      isOnline: false,
+      todayUsageMs: 0,
+      blockedToday: 0,
+      riskScore: 0,
+      riskLevel: 'low',
+    });
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a capitalised age group', { data: [item({ age_group: 'Junior' })] }, 'Unknown age_group: Junior'],
+    ['a missing data key', {}, 'Expected `data` to be a list, got null'],
+    ['data as an object', { data: { id: 'c1' } }, 'Expected `data` to be a list, got {"id":"c1"}'],
+    ['a name that is not text', { data: [item({ name: 7 })] }, 'Expected `name` to be a string, got 7'],
+    ['an avatar that is not text', { data: [item({ avatar: 1 })] }, 'Expected `avatar` to be a string or null, got 1'],
+  ])('%s fails the whole list', (_label, json, message) => {
+    expect(() => parse(json)).toThrow(message);
+  });
+
+  test('the repository turns a malformed reply into an unexpected failure with the parser text', async () => {
+    const remote = new ControlledRemote();
+    const repository = new ChildrenRepositoryImpl(remote);
+    const result = repository.getChildren();
+    await flush();
+    (remote as unknown as { pending: { resolve: (json: unknown) => void }[] }).pending.shift()!.resolve({ data: 'x' });
+    expect((await result).fold((f) => f, () => undefined)).toEqual(
+      new UnexpectedFailure('FormatException: Expected `data` to be a list, got x'),
+    );
+  });
+});

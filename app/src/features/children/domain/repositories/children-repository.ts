@@ -1,0 +1,13 @@
+import type { Outcome } from '../../../../core/error/outcome';
+import type { KidSummary } from '../../../home/domain/entities/kid-summary';
+
+/** The app-wide directory of the signed-in parent's children (first page of ten). */
+export abstract class ChildrenRepository {
+  /**
+   * The cached list unless `forceRefresh`; otherwise (or with nothing cached) a fetch,
+   * shared with every caller that arrives while it runs. Never throws.
+   */
+  abstract getChildren(options?: { forceRefresh?: boolean }): Promise<Outcome<readonly KidSummary[]>>;
+  /** Forgets the cached list at once; a running fetch is not cancelled. */
+  abstract invalidate(): void;
+}

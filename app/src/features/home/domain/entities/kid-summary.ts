@@ -1,0 +1,33 @@
+import type { AgeGroup } from '../../../onboarding/domain/entities/age-group';
+
+export enum RiskLevel {
+  low = 'low',
+  medium = 'medium',
+  high = 'high',
+}
+
+export enum Gender {
+  male = 'male',
+}
+
+/** The compact child record that home, settings and the child profile work with. */
+export interface KidSummary {
+  readonly kidId: string;
+  readonly name: string;
+  readonly age: number;
+  readonly ageGroup: AgeGroup;
+  readonly gender: Gender;
+  readonly isOnline: boolean;
+  /** Screen time today, in milliseconds. */
+  readonly todayUsageMs: number;
+  readonly blockedToday: number;
+  /** 0 to 100. */
+  readonly riskScore: number;
+  readonly riskLevel: RiskLevel;
+}
+
+/** Leading digits of a range label ("9-11" gives 9); 0 when there are none. */
+export function parseAgeFromRange(range: string | undefined): number {
+  const match = range ? /^(\d+)/.exec(range) : null;
+  return match ? Number.parseInt(match[1], 10) : 0;
+}
