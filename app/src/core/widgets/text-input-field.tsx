@@ -1,0 +1,322 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import type { AppLocalizations } from '../../l10n/generated/app-localizations';
+import { useAppLocalizations } from '../../l10n/app-localizations-provider';
+import { FwFontFamily } from '../../theme/fw-fonts';
+import { useFwColors } from '../../theme/fw-theme-provider';
+import { AppIcons, type AppIconPath } from '../assets/app-icons';
+import { FormValidators } from '../validation/form-validators';
+import type { ChangeNotifier } from './change-notifier';
+import { FocusNode } from './focus-node';
+import { FwText } from './fw-text';
+import { FwVectorIcon } from './fw-vector-icon';
+import type { TextController } from './text-controller';
+import { useAnimatedColor } from './use-animated-color';
+import type { ValidationTrigger } from './validation-trigger';
+
+export type TextInputFieldKind = 'plain' | 'email' | 'password' | 'loginPassword' | 'name';
+
+/** An extra rule: an error text for the current value, or nothing when it is acceptable. */
+export type TextFieldValidator = (text: string) => string | null | undefined;
+
+export interface TextInputFieldProps {
+  kind?: TextInputFieldKind;
+  /** Holds the value; owned by the form's state holder, never disposed here. */
+  controller: TextController;
+  /** Test / accessibility identifier of the text entry. */
+  identifier?: string;
+  /** The kind's default hint when absent. */
+  hint?: string;
+  /** The kind's default icon when absent; `null` for none. */
+  prefixIcon?: ReactNode;
+  /** Hide the value and offer the show/hide toggle; on by default for the password kinds. */
+  obscure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  textInputAction?: ReturnKeyTypeOptions;
+  /** Lets the form move focus between fields; the field makes and disposes its own when absent. */
+  focusNode?: FocusNode;
+  onSubmitted?: (text: string) => void;
+  /** Runs after the kind's own rule passes (for `plain`, it alone decides). */
+  validator?: TextFieldValidator;
+  /** Another controller whose changes re-validate this field (the repeated password). */
+  secondController?: TextController;
+  /** The form's trigger: when it notifies, this field starts showing its error. */
+  showErrorsTrigger?: ValidationTrigger;
+}
+
+interface KindSetup {
+  hint: (l10n: AppLocalizations) => string | undefined;
+  icon?: AppIconPath;
+  rule?: (text: string, l10n: AppLocalizations) => string | undefined;
+  input: Partial<TextInputProps>;
+}
+
+const kinds: Record<TextInputFieldKind, KindSetup> = {
+  plain: { hint: () => undefined, input: {} },
+  email: {
+    hint: (l) => l.textFieldEmailHint,
+    icon: AppIcons.mailFillIcon,
+    rule: (text, l) => {
+      switch (FormValidators.validateEmail(text)) {
+        case 'empty':
+          return l.validationFieldRequired;
+        case 'invalid':
+          return l.validationEmailInvalid;
+        default:
+          return undefined;
+      }
+    },
+    input: {
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    },
+  },
+  password: {
+    hint: (l) => l.textFieldPasswordHint,
+    icon: AppIcons.lock2FillIcon,
+    rule: (text, l) => {
+      switch (FormValidators.validatePassword(text)) {
+        case 'empty':
+          return l.validationFieldRequired;
+        case 'weak':
+          return l.validationPasswordWeak;
+        default:
+          return undefined;
+      }
+    },
+    input: { autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword' },
+  },
+  loginPassword: {
+    hint: (l) => l.textFieldLoginPasswordHint,
+    icon: AppIcons.lock2FillIcon,
+    // On sign-in the server decides; the field is only marked, with no words under it.
+    rule: (text) => (FormValidators.validatePassword(text) ? '' : undefined),
+    input: { autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password' },
+  },
+  name: {
+    hint: (l) => l.textFieldNameHint,
+    icon: AppIcons.user6LineIcon,
+    rule: (text, l) => (FormValidators.validateName(text) ? l.validationFieldRequired : undefined),
+    input: { autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' },
+  },
+};
+
+function computeError(
+  kind: TextInputFieldKind,
+  text: string,
+  validator: TextFieldValidator | undefined,
+  l10n: AppLocalizations,
+): string | undefined {
+  const rule = kinds[kind].rule;
+  const builtIn = rule?.(text, l10n);
+  if (builtIn !== undefined) return builtIn;
+  return validator?.(text) ?? undefined;
+}
+
+const noController = { text: '', addListener() {}, removeListener() {} };
+
+function useText(controller: Pick<TextController, 'text'> & Pick<ChangeNotifier, 'addListener' | 'removeListener'>) {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.text);
+}
+
+const borderAnimationMs = 120;
+const transparent = '#00000000';
+
+/**
+ * The app's single-line text field. It validates on every change by its kind's rule, but
+ * shows an error only once the user has left the field or the form's trigger has fired;
+ * from then on it keeps showing (or clearing) the error as the value changes. The line
+ * under the box is always there, so an error never moves the form.
+ */
+export function TextInputField({
+  kind = 'plain',
+  controller,
+  identifier,
+  hint,
+  prefixIcon,
+  obscure = kind === 'password' || kind === 'loginPassword',
+  keyboardType,
+  textInputAction,
+  focusNode,
+  onSubmitted,
+  validator,
+  secondController,
+  showErrorsTrigger,
+}: TextInputFieldProps) {
+  const colors = useFwColors();
+  const l10n = useAppLocalizations();
+  const setup = kinds[kind];
+
+  const text = useText(controller);
+  // Subscribing re-renders the field, and so re-validates it, when the other value changes.
+  useText(secondController ?? noController);
+
+  const [ownNode] = useState(() => (focusNode ? null : new FocusNode()));
+  const node = focusNode ?? ownNode!;
+  useEffect(() => () => ownNode?.dispose(), [ownNode]);
+
+  const inputRef = useRef<TextInput>(null);
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    node.attach(input);
+    return () => node.detach(input);
+  }, [node]);
+
+  const [hasFocus, setHasFocus] = useState(false);
+  const [showErrors, setShowErrors] = useState(false);
+  const [obscured, setObscured] = useState(obscure);
+  useEffect(() => setObscured(obscure), [obscure]);
+
+  useEffect(() => {
+    if (!showErrorsTrigger) return;
+    const show = () => setShowErrors(true);
+    showErrorsTrigger.addListener(show);
+    return () => showErrorsTrigger.removeListener(show);
+  }, [showErrorsTrigger]);
+
+  // Without a catalogue there are no texts to show, so nothing is validated.
+  const error = l10n ? computeError(kind, text, validator, l10n) : undefined;
+  const errorShown = showErrors && error !== undefined;
+
+  const borderColor = useAnimatedColor(
+    errorShown ? colors.redBase : hasFocus ? colors.primary : transparent,
+    borderAnimationMs,
+  );
+
+  const iconPath = setup.icon;
+  const icon =
+    prefixIcon !== undefined ? (
+      prefixIcon
+    ) : iconPath ? (
+      <FwVectorIcon asset={iconPath} size={20} color={colors.iconSoft} />
+    ) : null;
+
+  return (
+    <View>
+      <View style={[styles.outer, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}>
+        <View style={[styles.inner, { borderColor }]}>
+          {icon ? <View style={styles.icon}>{icon}</View> : null}
+          <TextInput
+            ref={inputRef}
+            testID={identifier || undefined}
+            value={text}
+            onChangeText={(next) => {
+              controller.text = next;
+            }}
+            placeholder={hint ?? (l10n ? setup.hint(l10n) : undefined)}
+            placeholderTextColor={colors.textSoft}
+            secureTextEntry={obscured}
+            {...setup.input}
+            keyboardType={keyboardType ?? setup.input.keyboardType ?? 'default'}
+            returnKeyType={textInputAction}
+            submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={() => onSubmitted?.(controller.text)}
+            onFocus={() => {
+              setHasFocus(true);
+              node.setFocused(true);
+            }}
+            onBlur={() => {
+              // Leaving a field the user was in is what makes its errors visible.
+              if (node.hasFocus || hasFocus) setShowErrors(true);
+              setHasFocus(false);
+              node.setFocused(false);
+            }}
+            multiline={false}
+            selectionColor={colors.primary}
+            cursorColor={colors.primary}
+            underlineColorAndroid="transparent"
+            style={[styles.input, { color: colors.textStrong }]}
+          />
+          {obscure ? (
+            <PasswordToggle
+              obscured={obscured}
+              onToggle={() => setObscured((value) => !value)}
+              color={colors.iconSoft}
+              label={obscured ? l10n?.textFieldShowPassword : l10n?.textFieldHidePassword}
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.errorLine}>
+        {errorShown && error ? (
+          <FwText variant="captionSmall" color="redBase" accessibilityLiveRegion="polite" style={styles.errorText}>
+            {error}
+          </FwText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+interface PasswordToggleProps {
+  obscured: boolean;
+  onToggle: () => void;
+  color: string;
+  label?: string;
+}
+
+function PasswordToggle({ obscured, onToggle, color, label }: PasswordToggleProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onToggle}
+      hitSlop={12}
+      style={[styles.toggle, { opacity: obscured ? 1 : 0.55 }]}
+    >
+      <FwVectorIcon asset={AppIcons.eyeLineIcon} size={20} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { height: 48, borderRadius: 16, borderWidth: 1, padding: 1 },
+  inner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    borderWidth: 1.5,
+    paddingHorizontal: 12,
+  },
+  icon: { marginEnd: 4 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontFamily: FwFontFamily.inter400,
+    fontSize: 14,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  toggle: { marginStart: 8 },
+  errorLine: { minHeight: 20 },
+  errorText: { marginTop: 4, marginStart: 4 },
+});

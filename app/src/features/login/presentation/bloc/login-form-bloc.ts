@@ -1,0 +1,54 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { FormValidators } from '../../../../core/validation/form-validators';
+import { TextController } from '../../../../core/widgets/text-controller';
+import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
+import { LoginParams, type Login } from '../../../auth/domain/usecases/login';
+import { SubmissionStatus } from '../models/submission-status';
+import { authFailureMessageKey } from './auth-failure-message-key';
+import { LoginFormEvent, LoginFormInputChanged, LoginFormSubmitted } from './login-form-event';
+import { LoginFormState } from './login-form-state';
+
+export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly validationTrigger = new ValidationTrigger();
+  private readonly onInputChanged = () => this.add(new LoginFormInputChanged());
+
+  constructor(private readonly login: Login) {
+    super(new LoginFormState());
+    this.emailController.addListener(this.onInputChanged);
+    this.passwordController.addListener(this.onInputChanged);
+
+    this.on(LoginFormInputChanged, (_event, emit) => {
+      if (this.state.status === SubmissionStatus.inProgress) return;
+      if (this.state.status !== SubmissionStatus.initial || this.state.errorMessage !== undefined) {
+        emit(new LoginFormState());
+      }
+    });
+
+    this.on(LoginFormSubmitted, async (_event, emit) => {
+      // A second tap while signing in is ignored.
+      if (this.state.status === SubmissionStatus.inProgress) return;
+      this.validationTrigger.notify();
+      const email = this.emailController.text.trim();
+      const password = this.passwordController.text;
+      // Only emptiness is checked here: the strength rule is for new passwords.
+      if (FormValidators.validateEmail(email) !== undefined || password === '') return;
+      emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));
+      const outcome = await this.login.call(new LoginParams(email, password));
+      outcome.fold(
+        (failure) =>
+          emit(this.state.copyWith({ status: SubmissionStatus.failure, errorMessage: authFailureMessageKey(failure) })),
+        () => emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true })),
+      );
+    });
+  }
+
+  protected override onClose(): void {
+    this.emailController.removeListener(this.onInputChanged);
+    this.passwordController.removeListener(this.onInputChanged);
+    this.emailController.dispose();
+    this.passwordController.dispose();
+    this.validationTrigger.dispose();
+  }
+}

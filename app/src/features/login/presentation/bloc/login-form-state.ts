@@ -1,0 +1,26 @@
+import { SubmissionStatus } from '../models/submission-status';
+
+export class LoginFormState {
+  constructor(
+    readonly status: SubmissionStatus = SubmissionStatus.initial,
+    /** A message key or a server text. */
+    readonly errorMessage?: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  copyWith({
+    status,
+    errorMessage,
+    clearErrorMessage = false,
+  }: {
+    status?: SubmissionStatus;
+    errorMessage?: string;
+    clearErrorMessage?: boolean;
+  }): LoginFormState {
+    return new LoginFormState(
+      status ?? this.status,
+      clearErrorMessage ? undefined : (errorMessage ?? this.errorMessage),
+    );
+  }
+}

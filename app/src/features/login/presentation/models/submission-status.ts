@@ -1,0 +1,7 @@
+/** Where a form's submission stands (sign-in and password recovery). */
+export enum SubmissionStatus {
+  initial = 'initial',
+  inProgress = 'inProgress',
+  success = 'success',
+  failure = 'failure',
+}
