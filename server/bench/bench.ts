@@ -26,12 +26,20 @@ async function post(path: string, body: unknown, token?: string) {
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
   });
-  return (await response.json()) as { token?: string; data: { id: string; code: string; device: { id: string } } };
+  return (await response.json()) as {
+    token?: string;
+    data: { id: string; code: string; device: { id: string } };
+  };
 }
 
 const email = 'bench@example.com';
 const password = 'Lozinka1234';
-const { token } = await post('/api/v1/auth/register', { name: 'Bench', email, password, password_confirmation: password });
+const { token } = await post('/api/v1/auth/register', {
+  name: 'Bench',
+  email,
+  password,
+  password_confirmation: password,
+});
 if (!token) throw new Error('registration failed');
 let deviceId = '';
 for (let i = 0; i < 10; i += 1) {
@@ -49,23 +57,43 @@ function run(path: string, options: Omit<autocannon.Options, 'url'>): Promise<Re
   return autocannon({ ...options, url: base + path }) as unknown as Promise<Result>;
 }
 
-interface Row { name: string; result: Result }
+interface Row {
+  name: string;
+  result: Result;
+}
 const rows: Row[] = [];
 
 const [login, health] = await Promise.all([
-  run('/api/v1/auth/login', { method: 'POST', headers: json, body: JSON.stringify({ email, password, client_type: 'mobile' }), connections: 10, duration: seconds }),
+  run('/api/v1/auth/login', {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ email, password, client_type: 'mobile' }),
+    connections: 10,
+    duration: seconds,
+  }),
   run('/health', { method: 'GET', connections: 1, duration: seconds }),
 ]);
-rows.push({ name: 'POST /api/v1/auth/login', result: login }, { name: 'GET /health (during log-ins)', result: health });
+rows.push(
+  { name: 'POST /api/v1/auth/login', result: login },
+  { name: 'GET /health (during log-ins)', result: health },
+);
 rows.push({
   name: 'GET /api/v1/children',
-  result: await run('/api/v1/children?page=1&limit=10', { method: 'GET', headers: auth, connections: 20, amount: 2000 }),
+  result: await run('/api/v1/children?page=1&limit=10', {
+    method: 'GET',
+    headers: auth,
+    connections: 20,
+    amount: 2000,
+  }),
 });
 rows.push({
   name: 'PATCH …/policy/categories',
   result: await run(`/api/v1/devices/${deviceId}/policy/categories`, {
-    method: 'PATCH', headers: auth,
-    body: JSON.stringify({ categories: { gaming: 'block' } }), connections: 20, amount: 2000,
+    method: 'PATCH',
+    headers: auth,
+    body: JSON.stringify({ categories: { gaming: 'block' } }),
+    connections: 20,
+    amount: 2000,
   }),
 });
 
@@ -73,7 +101,9 @@ await app.close();
 rmSync(dataDir, { recursive: true, force: true });
 
 const pad = (text: string | number, width: number) => String(text).padStart(width);
-console.log(`${'route'.padEnd(32)}${pad('req/s', 10)}${pad('p99 ms', 10)}${pad('requests', 10)}${pad('non-2xx', 9)}${pad('errors', 8)}`);
+console.log(
+  `${'route'.padEnd(32)}${pad('req/s', 10)}${pad('p99 ms', 10)}${pad('requests', 10)}${pad('non-2xx', 9)}${pad('errors', 8)}`,
+);
 let failures = 0;
 for (const { name, result } of rows) {
   const bad = result.non2xx + result.errors + result.timeouts;

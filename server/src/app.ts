@@ -57,7 +57,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: BODY_LIMIT_BYTES,
     // Rate limits and the loopback check read the socket's address, never X-Forwarded-For.
     trustProxy: false,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: true, useDefaults: false } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: true, allErrors: true, useDefaults: false },
+    },
   });
 
   const clock = options.clock ?? new OffsetClock();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { runCli } from './cli.ts';
-import { createChild, PASSWORD, startServer, type TestServer } from './test/harness.ts';
+import { createChild, PASSWORD, startServer, str, type TestServer } from './test/harness.ts';
 
 let server: TestServer;
 let url: string;
@@ -25,22 +25,40 @@ test('a parent, a paired phone and a request, all from the command line', async 
   const created = await cli('parent:create', 'cli@example.com', PASSWORD, 'Ivana');
   assert.equal(created.code, 0, created.err);
   const token = created.out[0]!;
-  const me = await server.call('POST', '/api/v1/auth/login', { body: { email: 'cli@example.com', password: PASSWORD } });
+  const me = await server.call('POST', '/api/v1/auth/login', {
+    body: { email: 'cli@example.com', password: PASSWORD },
+  });
   assert.equal(me.body.data.name, 'Ivana');
   assert.notEqual(me.body.data.email_verified_at, null, 'the account is verified');
 
-  const childId = await createChild(server, { id: me.body.data.id, email: 'cli@example.com', token });
-  const code = (await server.call('POST', '/api/v1/devices/pair/generate', { token, body: { child_id: childId } })).body.data.code;
+  const childId = await createChild(server, { id: str(me.body.data.id), email: 'cli@example.com', token });
+  const code = str(
+    (await server.call('POST', '/api/v1/devices/pair/generate', { token, body: { child_id: childId } })).body
+      .data.code,
+  );
   const paired = await cli('child:pair', code, 'Lanin telefon');
   assert.equal(paired.code, 0, paired.err);
   const deviceToken = paired.out[0]!;
 
   assert.equal((await cli('child:heartbeat', deviceToken)).code, 0);
-  const filed = await cli('child:request', deviceToken, '--app', 'com.roblox.client', '--label', 'Roblox', '--message', 'Molim');
+  const filed = await cli(
+    'child:request',
+    deviceToken,
+    '--app',
+    'com.roblox.client',
+    '--label',
+    'Roblox',
+    '--message',
+    'Molim',
+  );
   assert.equal(filed.code, 0, filed.err);
   const pending = await server.call('GET', '/api/v1/access-requests?filter[status]=pending', { token });
   assert.deepEqual(
-    pending.body.data.map((r: { id: string; package_name: string; app_label: string }) => [r.id, r.package_name, r.app_label]),
+    pending.body.data.map((r: { id: string; package_name: string; app_label: string }) => [
+      r.id,
+      r.package_name,
+      r.app_label,
+    ]),
     [[filed.out[0], 'com.roblox.client', 'Roblox']],
   );
 
@@ -48,7 +66,9 @@ test('a parent, a paired phone and a request, all from the command line', async 
   assert.match(outbox.out.join('\n'), /code=\d{6}/);
 
   assert.equal((await cli('parent:deactivate', 'cli@example.com')).code, 0);
-  const refused = await server.call('POST', '/api/v1/auth/login', { body: { email: 'cli@example.com', password: PASSWORD } });
+  const refused = await server.call('POST', '/api/v1/auth/login', {
+    body: { email: 'cli@example.com', password: PASSWORD },
+  });
   assert.equal(refused.body.code, 'TENANT_INACTIVE');
   assert.equal((await server.call('GET', '/api/v1/children', { token })).status, 401, 'its sessions ended');
 });

@@ -37,7 +37,12 @@ interface Reply {
   body: Record<string, unknown>;
 }
 
-async function call(base: string, method: string, path: string, options: { token?: string; body?: unknown } = {}): Promise<Reply> {
+async function call(
+  base: string,
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown } = {},
+): Promise<Reply> {
   const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   let response: Response;
@@ -62,10 +67,17 @@ async function call(base: string, method: string, path: string, options: { token
 
 function expectOk(reply: Reply, what: string): Record<string, unknown> {
   if (reply.status >= 200 && reply.status < 300) return reply.body;
-  const { code, message, errors } = reply.body as { code?: string; message?: string; errors?: Record<string, string[]> };
-  const details = errors && Object.keys(errors).length > 0
-    ? ` ${Object.entries(errors).map(([field, texts]) => `${field}: ${texts.join(' ')}`).join('; ')}`
-    : '';
+  const { code, message, errors } = reply.body as {
+    code?: string;
+    message?: string;
+    errors?: Record<string, string[]>;
+  };
+  const details =
+    errors && Object.keys(errors).length > 0
+      ? ` ${Object.entries(errors)
+          .map(([field, texts]) => `${field}: ${texts.join(' ')}`)
+          .join('; ')}`
+      : '';
   throw new CliError(`${what} failed (${reply.status} ${code ?? ''}): ${message ?? ''}${details}`);
 }
 
@@ -110,15 +122,23 @@ export async function runCli(argv: string[], io: CliIo): Promise<number> {
         const password = need(args[1], 'PASSWORD');
         const name = args[2] ?? 'Roditelj';
         const registered = expectOk(
-          await call(base, 'POST', '/api/v1/auth/register', { body: { name, email, password, password_confirmation: password } }),
+          await call(base, 'POST', '/api/v1/auth/register', {
+            body: { name, email, password, password_confirmation: password },
+          }),
           'Registration',
         );
         const token = registered.token as string;
         const user = registered.data as { id: string; email: string };
-        const outbox = expectOk(await call(base, 'GET', `/dev/outbox?to=${encodeURIComponent(user.email)}`), 'Reading the outbox');
+        const outbox = expectOk(
+          await call(base, 'GET', `/dev/outbox?to=${encodeURIComponent(user.email)}`),
+          'Reading the outbox',
+        );
         const code = (outbox.data as Array<{ code: string | null }>)[0]?.code;
         if (!code) throw new CliError('No verification code in the outbox.');
-        expectOk(await call(base, 'POST', '/api/v1/auth/email/verify', { token, body: { code } }), 'E-mail verification');
+        expectOk(
+          await call(base, 'POST', '/api/v1/auth/email/verify', { token, body: { code } }),
+          'E-mail verification',
+        );
         io.err(`Parent ${user.email} created and verified (id ${user.id}). Token:`);
         io.out(token);
         return 0;
@@ -134,7 +154,14 @@ export async function runCli(argv: string[], io: CliIo): Promise<number> {
         const device_name = args[1] ?? 'Telefon djeteta';
         const reply = expectOk(
           await call(base, 'POST', '/api/v1/devices/pair/claim', {
-            body: { code, device_name, platform: 'android', device_model: 'CLI', os_version: '14', app_version: 'cli' },
+            body: {
+              code,
+              device_name,
+              platform: 'android',
+              device_model: 'CLI',
+              os_version: '14',
+              app_version: 'cli',
+            },
           }),
           'Pairing',
         );
@@ -146,21 +173,32 @@ export async function runCli(argv: string[], io: CliIo): Promise<number> {
       case 'child:heartbeat': {
         const token = need(args[0], 'DEVICE_TOKEN');
         const reply = expectOk(await call(base, 'POST', '/api/v1/device/heartbeat', { token }), 'Heartbeat');
-        const data = reply.data as { device: { id: string; last_heartbeat_at: string }; policy: { version: number } };
-        io.err(`Device ${data.device.id} online at ${data.device.last_heartbeat_at}; policy version ${data.policy.version}.`);
+        const data = reply.data as {
+          device: { id: string; last_heartbeat_at: string };
+          policy: { version: number };
+        };
+        io.err(
+          `Device ${data.device.id} online at ${data.device.last_heartbeat_at}; policy version ${data.policy.version}.`,
+        );
         io.out('ok');
         return 0;
       }
       case 'child:request': {
         const token = need(args[0], 'DEVICE_TOKEN');
-        if (Boolean(values.domain) === Boolean(values.app)) throw new CliError(`Give exactly one of --domain or --app.\n\n${USAGE}`);
+        if (Boolean(values.domain) === Boolean(values.app))
+          throw new CliError(`Give exactly one of --domain or --app.\n\n${USAGE}`);
         const body = values.domain
           ? { target_type: 'domain', domain: values.domain }
           : { target_type: 'app', package_name: values.app };
         const reply = expectOk(
           await call(base, 'POST', '/api/v1/device/access-requests', {
             token,
-            body: { ...body, app_label: values.label ?? null, category: values.category ?? null, message: values.message ?? null },
+            body: {
+              ...body,
+              app_label: values.label ?? null,
+              category: values.category ?? null,
+              message: values.message ?? null,
+            },
           }),
           'Access request',
         );
@@ -171,10 +209,19 @@ export async function runCli(argv: string[], io: CliIo): Promise<number> {
       }
       case 'outbox': {
         const email = need(args[0], 'EMAIL');
-        const reply = expectOk(await call(base, 'GET', `/dev/outbox?to=${encodeURIComponent(email)}`), 'Reading the outbox');
-        const mails = reply.data as Array<{ sent_at: string; subject: string; code: string | null; text: string }>;
+        const reply = expectOk(
+          await call(base, 'GET', `/dev/outbox?to=${encodeURIComponent(email)}`),
+          'Reading the outbox',
+        );
+        const mails = reply.data as Array<{
+          sent_at: string;
+          subject: string;
+          code: string | null;
+          text: string;
+        }>;
         if (mails.length === 0) io.err(`No mail to ${email}.`);
-        for (const mail of mails) io.out(`${mail.sent_at}  ${mail.subject}  code=${mail.code ?? '-'}\n  ${mail.text}`);
+        for (const mail of mails)
+          io.out(`${mail.sent_at}  ${mail.subject}  code=${mail.code ?? '-'}\n  ${mail.text}`);
         return 0;
       }
       default:

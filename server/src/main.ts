@@ -19,8 +19,14 @@ const host = process.env.HOST || '127.0.0.1';
 const port = portFromEnv(process.env.PORT);
 const dataDir = resolve(process.env.DATA_DIR || resolve(repoRoot, '.data'));
 const defaultWebRoot = resolve(repoRoot, 'app', 'dist');
-const webRoot = process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : existsSync(defaultWebRoot) ? defaultWebRoot : undefined;
-const corsOrigins = process.env.CORS_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean);
+const webRoot = process.env.WEB_ROOT
+  ? resolve(process.env.WEB_ROOT)
+  : existsSync(defaultWebRoot)
+    ? defaultWebRoot
+    : undefined;
+const corsOrigins = process.env.CORS_ORIGINS?.split(',')
+  .map((o) => o.trim())
+  .filter(Boolean);
 
 const app = await buildServer({
   dataDir,

@@ -35,9 +35,15 @@ export class ApiError extends Error {
   }
 
   static rateLimited(retryAfterSeconds: number): ApiError {
-    return new ApiError(429, 'RATE_LIMITED', messages.rateLimited, {}, {
-      'retry-after': String(Math.max(1, Math.ceil(retryAfterSeconds))),
-    });
+    return new ApiError(
+      429,
+      'RATE_LIMITED',
+      messages.rateLimited,
+      {},
+      {
+        'retry-after': String(Math.max(1, Math.ceil(retryAfterSeconds))),
+      },
+    );
   }
 }
 

@@ -46,11 +46,7 @@ export function checkEmail(errors: FieldErrorCollector, field: string, value: st
   else if (!isValidEmail(value)) errors.add(field, messages.field.emailInvalid);
 }
 
-export function checkNewPassword(
-  errors: FieldErrorCollector,
-  password: string,
-  confirmation: string,
-): void {
+export function checkNewPassword(errors: FieldErrorCollector, password: string, confirmation: string): void {
   if (password === '') errors.add('password', messages.field.required);
   else if (!isStrongPassword(password)) errors.add('password', messages.field.passwordWeak);
   if (confirmation === '') errors.add('password_confirmation', messages.field.required);

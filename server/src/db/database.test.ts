@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { buildServer } from '../app.ts';
 import { ManualClock } from '../core/clock.ts';
-import { fastHasher, fileRequest, parentWithDevice, PASSWORD, startServer, tempDir } from '../test/harness.ts';
+import {
+  fastHasher,
+  fileRequest,
+  parentWithDevice,
+  PASSWORD,
+  startServer,
+  tempDir,
+} from '../test/harness.ts';
 import { migrations } from './migrations.ts';
 
 test('a restart keeps accounts, children, devices, policies and requests', async () => {
@@ -11,26 +18,47 @@ test('a restart keeps accounts, children, devices, policies and requests', async
   try {
     const first = await startServer({ dataDir: dir.path, clock });
     const { parent, childId, deviceId, deviceToken } = await parentWithDevice(first, 'teen');
-    await first.call('PATCH', `/api/v1/devices/${deviceId}/policy/lists`, { token: parent.token, body: { whitelist: ['skola.ba'], blacklist: [] } });
+    await first.call('PATCH', `/api/v1/devices/${deviceId}/policy/lists`, {
+      token: parent.token,
+      body: { whitelist: ['skola.ba'], blacklist: [] },
+    });
     const requestId = await fileRequest(first, deviceToken);
     await first.close();
 
     const second = await startServer({ dataDir: dir.path, clock });
     try {
-      const login = await second.call('POST', '/api/v1/auth/login', { body: { email: parent.email, password: PASSWORD } });
+      const login = await second.call('POST', '/api/v1/auth/login', {
+        body: { email: parent.email, password: PASSWORD },
+      });
       assert.equal(login.status, 200);
-      assert.equal((await second.call('GET', '/api/v1/children', { token: parent.token })).body.data[0].id, childId, 'sessions survive');
+      assert.equal(
+        (await second.call('GET', '/api/v1/children', { token: parent.token })).body.data[0].id,
+        childId,
+        'sessions survive',
+      );
       const policy = await second.call('GET', `/api/v1/devices/${deviceId}/policy`, { token: parent.token });
       assert.deepEqual([policy.body.data.version, policy.body.data.payload.whitelist], [2, ['skola.ba']]);
-      assert.equal((await second.call('POST', '/api/v1/device/heartbeat', { token: deviceToken })).status, 200);
-      const pending = await second.call('GET', '/api/v1/access-requests?filter[status]=pending', { token: parent.token });
-      assert.deepEqual(pending.body.data.map((r: { id: string }) => r.id), [requestId]);
+      assert.equal(
+        (await second.call('POST', '/api/v1/device/heartbeat', { token: deviceToken })).status,
+        200,
+      );
+      const pending = await second.call('GET', '/api/v1/access-requests?filter[status]=pending', {
+        token: parent.token,
+      });
+      assert.deepEqual(
+        pending.body.data.map((r: { id: string }) => r.id),
+        [requestId],
+      );
 
       const db = second.app.ferrow.db;
       assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
       assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
       const applied = db.prepare('SELECT version FROM schema_migrations ORDER BY version').pluck().all();
-      assert.deepEqual(applied, migrations.map((m) => m.version), 'each migration applied once across restarts');
+      assert.deepEqual(
+        applied,
+        migrations.map((m) => m.version),
+        'each migration applied once across restarts',
+      );
     } finally {
       await second.close();
     }

@@ -60,17 +60,21 @@ function toFieldErrors(issues: SchemaIssue[], order: string[]): FieldErrors {
     return index === -1 ? order.length : index;
   };
   const errors: FieldErrors = {};
-  for (const field of [...byField.keys()].sort((a, b) => rank(a) - rank(b))) errors[field] = byField.get(field)!;
+  for (const field of [...byField.keys()].sort((a, b) => rank(a) - rank(b)))
+    errors[field] = byField.get(field)!;
   return errors;
 }
 
 export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
   for (const [name, value] of Object.entries(error.headers)) reply.header(name, value);
-  return reply.code(error.statusCode).send({ code: error.code, message: error.message, errors: error.errors });
+  return reply
+    .code(error.statusCode)
+    .send({ code: error.code, message: error.message, errors: error.errors });
 }
 
 function schemaFieldOrder(request: FastifyRequest, context: string | undefined): string[] {
-  const schema = request.routeOptions.schema as Record<string, { properties?: object } | undefined> | undefined;
+  const schema = request.routeOptions.schema as
+    Record<string, { properties?: object } | undefined> | undefined;
   const part = context === 'querystring' ? schema?.querystring : schema?.body;
   return Object.keys(part?.properties ?? {});
 }
@@ -102,7 +106,10 @@ export function registerErrorHandler(app: FastifyInstance): void {
     if (status >= 400 && status < 500) {
       return sendError(reply, new ApiError(status, 'BAD_REQUEST', messages.badRequest));
     }
-    request.log.error({ err: { type: error.name, message: error.message, stack: error.stack } }, 'request failed');
+    request.log.error(
+      { err: { type: error.name, message: error.message, stack: error.stack } },
+      'request failed',
+    );
     return sendError(reply, new ApiError(500, 'SERVER_ERROR', messages.serverError));
   });
 }

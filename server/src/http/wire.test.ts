@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import { createChild, latestCode, PASSWORD, registerParent, startServer, tempDir, type TestServer } from '../test/harness.ts';
+import {
+  createChild,
+  latestCode,
+  PASSWORD,
+  registerParent,
+  startServer,
+  str,
+  tempDir,
+  type TestServer,
+} from '../test/harness.ts';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -21,21 +30,31 @@ describe('request bodies', () => {
       ['POST', '/api/v1/auth/logout'],
     ];
     const statuses = [];
-    for (const [method, url] of calls) statuses.push((await server.call(method, url, { token: parent.token })).status);
+    for (const [method, url] of calls)
+      statuses.push((await server.call(method, url, { token: parent.token })).status);
     // generate without a body is a field error, not a parse error
     assert.deepEqual(statuses, [200, 422, 200, 200]);
   });
 
   test('a POST with neither body nor content type is read as {}', async () => {
     const parent = await registerParent(server);
-    const reply = await server.app.inject({ method: 'POST', url: '/api/v1/auth/logout', headers: { authorization: `Bearer ${parent.token}` } });
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/logout',
+      headers: { authorization: `Bearer ${parent.token}` },
+    });
     assert.equal(reply.statusCode, 200);
   });
 
   test('prototype keys, broken JSON, oversized and non-JSON bodies are refused with an error reply', async () => {
     const cases: Array<[string, Record<string, string>, number, string]> = [
       ['{"email":"a@b.c","password":"x","__proto__":{"admin":true}}', {}, 400, 'INVALID_JSON'],
-      ['{"email":"a@b.c","password":"x","nested":{"constructor":{"prototype":{"admin":true}}}}', {}, 400, 'INVALID_JSON'],
+      [
+        '{"email":"a@b.c","password":"x","nested":{"constructor":{"prototype":{"admin":true}}}}',
+        {},
+        400,
+        'INVALID_JSON',
+      ],
       ['{"email":', {}, 400, 'INVALID_JSON'],
       [JSON.stringify({ email: 'a@b.c', password: 'x'.repeat(1024 * 1024) }), {}, 413, 'PAYLOAD_TOO_LARGE'],
       ['email=a@b.c', { 'content-type': 'text/plain' }, 415, 'UNSUPPORTED_MEDIA_TYPE'],
@@ -52,18 +71,27 @@ describe('request bodies', () => {
     const other = await registerParent(server);
     const reply = await server.call('POST', '/api/v1/auth/register', {
       body: {
-        name: 'Ana', email: 'ana@example.com', password: PASSWORD, password_confirmation: PASSWORD,
-        id: 'chosen-id', is_active: 0, email_verified_at: 1, password_hash: 'x', created_at: 0,
+        name: 'Ana',
+        email: 'ana@example.com',
+        password: PASSWORD,
+        password_confirmation: PASSWORD,
+        id: 'chosen-id',
+        is_active: 0,
+        email_verified_at: 1,
+        password_hash: 'x',
+        created_at: 0,
       },
     });
     assert.equal(reply.status, 201);
-    const row = server.app.ferrow.db.prepare('SELECT * FROM parents WHERE email = ?').get('ana@example.com') as Record<string, unknown>;
+    const row = server.app.ferrow.db
+      .prepare('SELECT * FROM parents WHERE email = ?')
+      .get('ana@example.com') as Record<string, unknown>;
     assert.notEqual(row.id, 'chosen-id');
     assert.deepEqual([row.is_active, row.email_verified_at], [1, null]);
     assert.match(String(row.password_hash), /^scrypt\$/);
 
     const child = await server.call('POST', '/api/v1/children', {
-      token: reply.body.token,
+      token: str(reply.body.token),
       body: { name: 'Lana', age_group: 'bear', id: 'chosen', parent_id: other.id, family: other.id },
     });
     assert.notEqual(child.body.data.id, 'chosen');
@@ -76,7 +104,10 @@ describe('request bodies', () => {
     const names = ["Robert'); DROP TABLE children;--", 'Ana "Mala" O\'Neil', 'Nul\u0000znak', '%_\\*'];
     for (const name of names) await createChild(server, parent, 'teen', name);
     const listed = await server.call('GET', '/api/v1/children?limit=10', { token: parent.token });
-    assert.deepEqual(listed.body.data.map((c: { name: string }) => c.name), names);
+    assert.deepEqual(
+      listed.body.data.map((c: { name: string }) => c.name),
+      names,
+    );
   });
 
   test('wrong JSON types are refused, not coerced', async () => {
@@ -105,7 +136,11 @@ describe('reply headers and secrets', () => {
     const dump = JSON.stringify(server.app.ferrow.db.prepare('SELECT * FROM sessions').all());
     assert.ok(!dump.includes(parent.token));
     const code = await latestCode(server, parent.email);
-    assert.ok(!JSON.stringify(server.app.ferrow.db.prepare('SELECT * FROM otp_challenges').all()).includes(`"${code}"`));
+    assert.ok(
+      !JSON.stringify(server.app.ferrow.db.prepare('SELECT * FROM otp_challenges').all()).includes(
+        `"${code}"`,
+      ),
+    );
   });
 
   test('the request log holds no password, token or code', async () => {
@@ -121,11 +156,16 @@ describe('reply headers and secrets', () => {
       const parent = await registerParent(server);
       const code = await latestCode(server, parent.email);
       await server.call('POST', '/api/v1/auth/email/verify', { token: parent.token, body: { code } });
-      const login = await server.call('POST', '/api/v1/auth/login', { body: { email: parent.email, password: PASSWORD } });
-      await server.call('POST', '/api/v1/auth/login', { body: { email: parent.email, password: 'Pogresna1234' } });
+      const login = await server.call('POST', '/api/v1/auth/login', {
+        body: { email: parent.email, password: PASSWORD },
+      });
+      await server.call('POST', '/api/v1/auth/login', {
+        body: { email: parent.email, password: 'Pogresna1234' },
+      });
       const log = lines.join('');
       assert.ok(log.includes('/api/v1/auth/login'), 'requests are logged');
-      for (const secret of [PASSWORD, 'Pogresna1234', parent.token, login.body.token, code]) assert.ok(!log.includes(secret), secret);
+      for (const secret of [PASSWORD, 'Pogresna1234', parent.token, str(login.body.token), code])
+        assert.ok(!log.includes(secret), secret);
     } finally {
       process.stderr.write = write;
     }
@@ -135,7 +175,11 @@ describe('reply headers and secrets', () => {
     const preflight = await server.app.inject({
       method: 'OPTIONS',
       url: '/api/v1/children',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     assert.equal(preflight.statusCode, 204);
     assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:8081');
@@ -184,8 +228,16 @@ describe('web bundle', () => {
 
 describe('local helpers', () => {
   test('/dev routes answer loopback clients only', async () => {
-    for (const [method, url] of [['GET', '/dev/outbox'], ['POST', '/dev/clock'], ['POST', '/dev/parents/deactivate']] as const) {
-      const reply = await server.call(method, url, { body: {}, remoteAddress: '192.0.2.10', headers: { 'x-forwarded-for': '127.0.0.1' } });
+    for (const [method, url] of [
+      ['GET', '/dev/outbox'],
+      ['POST', '/dev/clock'],
+      ['POST', '/dev/parents/deactivate'],
+    ] as const) {
+      const reply = await server.call(method, url, {
+        body: {},
+        remoteAddress: '192.0.2.10',
+        headers: { 'x-forwarded-for': '127.0.0.1' },
+      });
       assert.equal(reply.status, 403, url);
     }
   });
@@ -193,10 +245,13 @@ describe('local helpers', () => {
   test('POST /dev/clock moves every lifetime forward', async () => {
     const parent = await registerParent(server);
     const code = await latestCode(server, parent.email);
-    const before = Date.parse((await server.call('GET', '/dev/clock')).body.data.now);
+    const before = Date.parse(str((await server.call('GET', '/dev/clock')).body.data.now));
     const moved = await server.call('POST', '/dev/clock', { body: { advance_seconds: 600 } });
-    assert.equal(Date.parse(moved.body.data.now) - before, 600_000);
-    const verify = await server.call('POST', '/api/v1/auth/email/verify', { token: parent.token, body: { code } });
+    assert.equal(Date.parse(str(moved.body.data.now)) - before, 600_000);
+    const verify = await server.call('POST', '/api/v1/auth/email/verify', {
+      token: parent.token,
+      body: { code },
+    });
     assert.equal(verify.body.code, 'OTP_EXPIRED');
     assert.equal((await server.call('POST', '/dev/clock', { body: { advance_seconds: -5 } })).status, 422);
   });

@@ -28,7 +28,8 @@ const A: Decision = 'allow';
 const S: Decision = 'soft_block';
 const H: Decision = 'hard_block';
 
-//                                     bear explorer junior teen
+// Columns: bear, explorer, junior, teen.
+// prettier-ignore
 const TABLE: Record<ContentCategory, [Decision, Decision, Decision, Decision]> = {
   adult:           [H, H, H, H],
   malware:         [H, H, H, H],

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { fileRequest, ISO_UTC, parentWithDevice, startServer, type TestServer } from '../test/harness.ts';
+import {
+  fileRequest,
+  ISO_UTC,
+  parentWithDevice,
+  startServer,
+  str,
+  type TestServer,
+} from '../test/harness.ts';
 
 let server: TestServer;
 before(async () => {
@@ -9,26 +16,48 @@ before(async () => {
 after(() => server.close());
 
 const pending = async (token: string) =>
-  (await server.call('GET', '/api/v1/access-requests?filter[status]=pending', { token })).body.data as Array<Record<string, any>>;
+  (await server.call('GET', '/api/v1/access-requests?filter[status]=pending', { token })).body.data;
 
-describe('filing a request from the child\'s phone', () => {
-  test('answers the item the parent\'s list shows; fields it may not set are ignored', async () => {
+describe("filing a request from the child's phone", () => {
+  test("answers the item the parent's list shows; fields it may not set are ignored", async () => {
     const { parent, childId, deviceToken } = await parentWithDevice(server);
     const reply = await server.call('POST', '/api/v1/device/access-requests', {
       token: deviceToken,
       body: {
-        target_type: 'app', package_name: 'com.roblox.client', app_label: 'Roblox', category: null, message: 'Molim te',
-        status: 'approved', id: 'mine', child_id: 'someone-else', created_at: '2000-01-01T00:00:00Z',
+        target_type: 'app',
+        package_name: 'com.roblox.client',
+        app_label: 'Roblox',
+        category: null,
+        message: 'Molim te',
+        status: 'approved',
+        id: 'mine',
+        child_id: 'someone-else',
+        created_at: '2000-01-01T00:00:00Z',
       },
     });
     assert.equal(reply.status, 201);
     const item = reply.body.data;
     assert.deepEqual(
-      { ...item, id: typeof item.id, created_at: ISO_UTC.test(item.created_at), device_id: typeof item.device_id },
       {
-        id: 'string', target_type: 'app', domain: null, package_name: 'com.roblox.client', app_label: 'Roblox', category: null,
-        status: 'pending', message: 'Molim te', response_message: null, child: { id: childId, name: 'Lana' },
-        device_id: 'string', created_at: true, resolved_at: null,
+        ...item,
+        id: typeof item.id,
+        created_at: ISO_UTC.test(str(item.created_at)),
+        device_id: typeof item.device_id,
+      },
+      {
+        id: 'string',
+        target_type: 'app',
+        domain: null,
+        package_name: 'com.roblox.client',
+        app_label: 'Roblox',
+        category: null,
+        status: 'pending',
+        message: 'Molim te',
+        response_message: null,
+        child: { id: childId, name: 'Lana' },
+        device_id: 'string',
+        created_at: true,
+        resolved_at: null,
       },
     );
     assert.deepEqual(await pending(parent.token), [item]);
@@ -54,7 +83,10 @@ describe('filing a request from the child\'s phone', () => {
   test('a phone may file at most 60 requests an hour', async () => {
     const { deviceToken } = await parentWithDevice(server);
     for (let i = 0; i < 60; i += 1) await fileRequest(server, deviceToken);
-    const reply = await server.call('POST', '/api/v1/device/access-requests', { token: deviceToken, body: { target_type: 'domain', domain: 'a.ba' } });
+    const reply = await server.call('POST', '/api/v1/device/access-requests', {
+      token: deviceToken,
+      body: { target_type: 'domain', domain: 'a.ba' },
+    });
     assert.equal(reply.status, 429);
   });
 });
@@ -62,23 +94,38 @@ describe('filing a request from the child\'s phone', () => {
 describe('deciding', () => {
   test('approve and reject take the request out of the pending list, once', async () => {
     const { parent, deviceToken } = await parentWithDevice(server);
-    const app = await fileRequest(server, deviceToken, { target_type: 'app', package_name: 'com.roblox.client', app_label: 'Roblox' });
+    const app = await fileRequest(server, deviceToken, {
+      target_type: 'app',
+      package_name: 'com.roblox.client',
+      app_label: 'Roblox',
+    });
     const site = await fileRequest(server, deviceToken);
 
     const approved = await server.call('POST', `/api/v1/access-requests/${app}/approve`, {
-      token: parent.token, body: { response_message: '', package_name: 'com.roblox.client' },
+      token: parent.token,
+      body: { response_message: '', package_name: 'com.roblox.client' },
     });
     assert.equal(approved.status, 200);
     assert.equal(approved.body.data.status, 'approved');
-    assert.match(approved.body.data.resolved_at, ISO_UTC);
-    const rejected = await server.call('POST', `/api/v1/access-requests/${site}/reject`, { token: parent.token });
+    assert.match(str(approved.body.data.resolved_at), ISO_UTC);
+    const rejected = await server.call('POST', `/api/v1/access-requests/${site}/reject`, {
+      token: parent.token,
+    });
     assert.equal(rejected.body.data.status, 'rejected');
 
     assert.deepEqual(await pending(parent.token), []);
-    const decidedAgain = await server.call('POST', `/api/v1/access-requests/${site}/approve`, { token: parent.token, body: { response_message: '' } });
+    const decidedAgain = await server.call('POST', `/api/v1/access-requests/${site}/approve`, {
+      token: parent.token,
+      body: { response_message: '' },
+    });
     assert.equal(decidedAgain.status, 409);
-    const all = await server.call('GET', '/api/v1/access-requests?filter[status]=rejected', { token: parent.token });
-    assert.deepEqual(all.body.data.map((r: { id: string }) => r.id), [site]);
+    const all = await server.call('GET', '/api/v1/access-requests?filter[status]=rejected', {
+      token: parent.token,
+    });
+    assert.deepEqual(
+      all.body.data.map((r: { id: string }) => r.id),
+      [site],
+    );
   });
 
   test('of 20 concurrent decisions over HTTP exactly one wins', async () => {
@@ -89,11 +136,14 @@ describe('deciding', () => {
     assert.ok(address && typeof address === 'object');
     const replies = await Promise.all(
       Array.from({ length: 20 }, (_, i) =>
-        fetch(`http://127.0.0.1:${address.port}/api/v1/access-requests/${id}/${i % 2 ? 'approve' : 'reject'}`, {
-          method: 'POST',
-          headers: { authorization: `Bearer ${parent.token}`, 'content-type': 'application/json' },
-          body: i % 2 ? JSON.stringify({ response_message: '' }) : '',
-        }).then(async (r) => ({ status: r.status, body: (await r.json()) as { data?: { status: string } } })),
+        fetch(
+          `http://127.0.0.1:${address.port}/api/v1/access-requests/${id}/${i % 2 ? 'approve' : 'reject'}`,
+          {
+            method: 'POST',
+            headers: { authorization: `Bearer ${parent.token}`, 'content-type': 'application/json' },
+            body: i % 2 ? JSON.stringify({ response_message: '' }) : '',
+          },
+        ).then(async (r) => ({ status: r.status, body: (await r.json()) as { data?: { status: string } } })),
       ),
     );
     const winners = replies.filter((r) => r.status === 200);

@@ -9,8 +9,13 @@ import { textParam } from '../http/query.ts';
 import { body, optionalText } from '../http/schema.ts';
 
 type Row = AccessRequestRow & { child_name: string };
-interface RequestParams { requestId: string }
-interface ApproveBody { response_message?: string | null; package_name?: string | null }
+interface RequestParams {
+  requestId: string;
+}
+interface ApproveBody {
+  response_message?: string | null;
+  package_name?: string | null;
+}
 
 const STATUSES = ['pending', 'approved', 'rejected'];
 const LIST_LIMIT = 200;
@@ -20,7 +25,9 @@ export function accessRequestRoutes(app: FastifyInstance, ctx: AppContext): void
   const requireParent = parentAuth(ctx);
 
   const select = `SELECT r.*, c.name AS child_name FROM access_requests r JOIN children c ON c.id = r.child_id`;
-  const listAll = db.prepare<[string, number], Row>(`${select} WHERE r.parent_id = ? ORDER BY r.created_at DESC, r.rowid DESC LIMIT ?`);
+  const listAll = db.prepare<[string, number], Row>(
+    `${select} WHERE r.parent_id = ? ORDER BY r.created_at DESC, r.rowid DESC LIMIT ?`,
+  );
   const listByStatus = db.prepare<[string, string, number], Row>(
     `${select} WHERE r.parent_id = ? AND r.status = ? ORDER BY r.created_at DESC, r.rowid DESC LIMIT ?`,
   );
@@ -39,7 +46,9 @@ export function accessRequestRoutes(app: FastifyInstance, ctx: AppContext): void
     if (status !== undefined && !STATUSES.includes(status)) {
       throw ApiError.field('filter[status]', messages.field.invalidValue);
     }
-    const rows = status ? listByStatus.all(parent.id, status, LIST_LIMIT) : listAll.all(parent.id, LIST_LIMIT);
+    const rows = status
+      ? listByStatus.all(parent.id, status, LIST_LIMIT)
+      : listAll.all(parent.id, LIST_LIMIT);
     return { data: rows.map(present) };
   });
 
@@ -63,13 +72,21 @@ export function accessRequestRoutes(app: FastifyInstance, ctx: AppContext): void
   // records what was asked for, so the name is accepted and not stored a second time.
   const decisionBody = body({ response_message: optionalText(500), package_name: optionalText(255) });
 
-  app.post<{ Params: RequestParams; Body: ApproveBody }>('/api/v1/access-requests/:requestId/approve', {
-    onRequest: requireParent,
-    schema: { body: decisionBody },
-  }, decision('approved'));
+  app.post<{ Params: RequestParams; Body: ApproveBody }>(
+    '/api/v1/access-requests/:requestId/approve',
+    {
+      onRequest: requireParent,
+      schema: { body: decisionBody },
+    },
+    decision('approved'),
+  );
 
-  app.post<{ Params: RequestParams; Body: ApproveBody }>('/api/v1/access-requests/:requestId/reject', {
-    onRequest: requireParent,
-    schema: { body: decisionBody },
-  }, decision('rejected'));
+  app.post<{ Params: RequestParams; Body: ApproveBody }>(
+    '/api/v1/access-requests/:requestId/reject',
+    {
+      onRequest: requireParent,
+      schema: { body: decisionBody },
+    },
+    decision('rejected'),
+  );
 }

@@ -7,7 +7,7 @@ import {
   PASSWORD,
   registerParent,
   startServer,
-  uniqueEmail,
+  str,
   type Reply,
   type TestServer,
 } from '../test/harness.ts';
@@ -20,15 +20,22 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const register = (body: Record<string, unknown>) => server.call('POST', '/api/v1/auth/register', { body });
-const login = (email: string, password: string, options: { remoteAddress?: string; headers?: Record<string, string> } = {}) =>
+const login = (
+  email: string,
+  password: string,
+  options: { remoteAddress?: string; headers?: Record<string, string> } = {},
+) =>
   server.call('POST', '/api/v1/auth/login', { body: { email, password, client_type: 'mobile' }, ...options });
-const verifyEmail = (token: string, code: string) => server.call('POST', '/api/v1/auth/email/verify', { token, body: { code } });
+const verifyEmail = (token: string, code: string) =>
+  server.call('POST', '/api/v1/auth/email/verify', { token, body: { code } });
 const resend = (token: string) => server.call('POST', '/api/v1/auth/email/verify/resend', { token });
 const forgot = (email: string) => server.call('POST', '/api/v1/auth/forgot-password', { body: { email } });
 const verifyReset = (email: string, code: string) =>
   server.call('POST', '/api/v1/auth/reset-password/verify-code', { body: { email, code } });
 const reset = (email: string, code: string, password = 'NovaLozinka99') =>
-  server.call('POST', '/api/v1/auth/reset-password', { body: { code, email, password, password_confirmation: password } });
+  server.call('POST', '/api/v1/auth/reset-password', {
+    body: { code, email, password, password_confirmation: password },
+  });
 const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 function expectError(reply: Reply, status: number, code: string) {
@@ -39,7 +46,12 @@ function expectError(reply: Reply, status: number, code: string) {
 }
 
 describe('registration checks the same rules as the app', () => {
-  const valid = { name: 'Ana', email: 'ana@example.com', password: PASSWORD, password_confirmation: PASSWORD };
+  const valid = {
+    name: 'Ana',
+    email: 'ana@example.com',
+    password: PASSWORD,
+    password_confirmation: PASSWORD,
+  };
   const cases: Array<[string, Record<string, unknown>, string, string]> = [
     ['empty name', { name: '' }, 'name', messages.field.required],
     ['name of spaces', { name: '   ' }, 'name', messages.field.required],
@@ -48,13 +60,48 @@ describe('registration checks the same rules as the app', () => {
     ['e-mail without a dot after @', { email: 'ana@example' }, 'email', messages.field.emailInvalid],
     ['e-mail with a space inside', { email: 'ana marija@example.com' }, 'email', messages.field.emailInvalid],
     ['e-mail with two @', { email: 'ana@@example.com' }, 'email', messages.field.emailInvalid],
-    ['nine characters', { password: 'Lozinka12', password_confirmation: 'Lozinka12' }, 'password', messages.field.passwordWeak],
-    ['no upper case', { password: 'lozinka1234', password_confirmation: 'lozinka1234' }, 'password', messages.field.passwordWeak],
-    ['no lower case', { password: 'LOZINKA1234', password_confirmation: 'LOZINKA1234' }, 'password', messages.field.passwordWeak],
-    ['no digit', { password: 'Lozinkaaaaa', password_confirmation: 'Lozinkaaaaa' }, 'password', messages.field.passwordWeak],
-    ['accented letters are not letters', { password: 'ŠĐČĆŽšđčćž1', password_confirmation: 'ŠĐČĆŽšđčćž1' }, 'password', messages.field.passwordWeak],
-    ['confirmation differs', { password_confirmation: 'Lozinka1235' }, 'password_confirmation', messages.field.passwordsDoNotMatch],
-    ['confirmation with a trailing space', { password_confirmation: `${PASSWORD} ` }, 'password_confirmation', messages.field.passwordsDoNotMatch],
+    [
+      'nine characters',
+      { password: 'Lozinka12', password_confirmation: 'Lozinka12' },
+      'password',
+      messages.field.passwordWeak,
+    ],
+    [
+      'no upper case',
+      { password: 'lozinka1234', password_confirmation: 'lozinka1234' },
+      'password',
+      messages.field.passwordWeak,
+    ],
+    [
+      'no lower case',
+      { password: 'LOZINKA1234', password_confirmation: 'LOZINKA1234' },
+      'password',
+      messages.field.passwordWeak,
+    ],
+    [
+      'no digit',
+      { password: 'Lozinkaaaaa', password_confirmation: 'Lozinkaaaaa' },
+      'password',
+      messages.field.passwordWeak,
+    ],
+    [
+      'accented letters are not letters',
+      { password: 'ŠĐČĆŽšđčćž1', password_confirmation: 'ŠĐČĆŽšđčćž1' },
+      'password',
+      messages.field.passwordWeak,
+    ],
+    [
+      'confirmation differs',
+      { password_confirmation: 'Lozinka1235' },
+      'password_confirmation',
+      messages.field.passwordsDoNotMatch,
+    ],
+    [
+      'confirmation with a trailing space',
+      { password_confirmation: `${PASSWORD} ` },
+      'password_confirmation',
+      messages.field.passwordsDoNotMatch,
+    ],
   ];
   for (const [label, change, field, text] of cases) {
     test(label, async () => {
@@ -72,8 +119,22 @@ describe('registration checks the same rules as the app', () => {
   test('accepts what the app accepts: trimmed address in any case, long passphrases, exactly ten characters', async () => {
     const long = `${'Dugačka rečenica kao lozinka 1 '.repeat(4)}`;
     assert.ok(long.length > 64);
-    assert.equal((await register({ ...valid, email: '  Ana@Example.COM ', password: long, password_confirmation: long })).status, 201);
-    assert.equal((await register({ ...valid, email: 'b@example.com', password: 'Lozinka123', password_confirmation: 'Lozinka123' })).status, 201);
+    assert.equal(
+      (await register({ ...valid, email: '  Ana@Example.COM ', password: long, password_confirmation: long }))
+        .status,
+      201,
+    );
+    assert.equal(
+      (
+        await register({
+          ...valid,
+          email: 'b@example.com',
+          password: 'Lozinka123',
+          password_confirmation: 'Lozinka123',
+        })
+      ).status,
+      201,
+    );
     assert.equal((await login('ana@example.com', long)).status, 200);
   });
 
@@ -87,48 +148,110 @@ describe('registration checks the same rules as the app', () => {
 
 describe('every error code the app tells apart', () => {
   const scenarios: Array<[string, number, string, () => Promise<Reply>]> = [
-    ['wrong field type', 422, 'VALIDATION_ERROR', () => register({ name: ['Ana'], email: 'a@b.c', password: PASSWORD, password_confirmation: PASSWORD })],
+    [
+      'wrong field type',
+      422,
+      'VALIDATION_ERROR',
+      () => register({ name: ['Ana'], email: 'a@b.c', password: PASSWORD, password_confirmation: PASSWORD }),
+    ],
     ['no token', 401, 'UNAUTHENTICATED', () => server.call('GET', '/api/v1/children')],
-    ['unknown token', 401, 'UNAUTHENTICATED', () => server.call('GET', '/api/v1/children', { token: 'x'.repeat(43) })],
-    ['revoked token', 401, 'UNAUTHENTICATED', async () => {
-      const parent = await registerParent(server);
-      await server.call('POST', '/api/v1/auth/logout', { token: parent.token });
-      return server.call('GET', '/api/v1/children', { token: parent.token });
-    }],
-    ['wrong password', 401, 'INVALID_CREDENTIALS', async () => login((await registerParent(server)).email, 'Pogresna1234')],
+    [
+      'unknown token',
+      401,
+      'UNAUTHENTICATED',
+      () => server.call('GET', '/api/v1/children', { token: 'x'.repeat(43) }),
+    ],
+    [
+      'revoked token',
+      401,
+      'UNAUTHENTICATED',
+      async () => {
+        const parent = await registerParent(server);
+        await server.call('POST', '/api/v1/auth/logout', { token: parent.token });
+        return server.call('GET', '/api/v1/children', { token: parent.token });
+      },
+    ],
+    [
+      'wrong password',
+      401,
+      'INVALID_CREDENTIALS',
+      async () => login((await registerParent(server)).email, 'Pogresna1234'),
+    ],
     ['unknown address', 401, 'INVALID_CREDENTIALS', () => login('niko@example.com', PASSWORD)],
-    ['deactivated account', 403, 'TENANT_INACTIVE', async () => {
-      const parent = await registerParent(server);
-      await server.call('POST', '/dev/parents/deactivate', { body: { email: parent.email } });
-      return login(parent.email, PASSWORD);
-    }],
-    ['wrong code', 422, 'OTP_INVALID', async () => {
-      const parent = await registerParent(server);
-      return verifyEmail(parent.token, wrong(await latestCode(server, parent.email)));
-    }],
-    ['code after ten minutes', 422, 'OTP_EXPIRED', async () => {
-      const parent = await registerParent(server);
-      server.clock.advanceSeconds(600);
-      return verifyEmail(parent.token, await latestCode(server, parent.email));
-    }],
-    ['fifth wrong code', 422, 'OTP_MAX_ATTEMPTS', async () => {
-      const parent = await registerParent(server);
-      const code = await latestCode(server, parent.email);
-      for (let i = 0; i < 4; i += 1) await verifyEmail(parent.token, wrong(code));
-      return verifyEmail(parent.token, wrong(code));
-    }],
-    ['resend within a minute', 429, 'RESEND_COOLDOWN', async () => resend((await registerParent(server)).token)],
-    ['too many failed log-ins', 429, 'RATE_LIMITED', async () => {
-      const parent = await registerParent(server);
-      for (let i = 0; i < 10; i += 1) await login(parent.email, 'Pogresna1234');
-      return login(parent.email, PASSWORD);
-    }],
-    ['too many reset-code tries', 429, 'RATE_LIMITED', async () => {
-      for (let i = 0; i < 10; i += 1) await verifyReset('niko@example.com', '000000');
-      return verifyReset('niko@example.com', '000000');
-    }],
-    ['someone else\'s child', 404, 'NOT_FOUND', async () =>
-      server.call('DELETE', '/api/v1/children/00000000-0000-4000-8000-000000000000', { token: (await registerParent(server)).token })],
+    [
+      'deactivated account',
+      403,
+      'TENANT_INACTIVE',
+      async () => {
+        const parent = await registerParent(server);
+        await server.call('POST', '/dev/parents/deactivate', { body: { email: parent.email } });
+        return login(parent.email, PASSWORD);
+      },
+    ],
+    [
+      'wrong code',
+      422,
+      'OTP_INVALID',
+      async () => {
+        const parent = await registerParent(server);
+        return verifyEmail(parent.token, wrong(await latestCode(server, parent.email)));
+      },
+    ],
+    [
+      'code after ten minutes',
+      422,
+      'OTP_EXPIRED',
+      async () => {
+        const parent = await registerParent(server);
+        server.clock.advanceSeconds(600);
+        return verifyEmail(parent.token, await latestCode(server, parent.email));
+      },
+    ],
+    [
+      'fifth wrong code',
+      422,
+      'OTP_MAX_ATTEMPTS',
+      async () => {
+        const parent = await registerParent(server);
+        const code = await latestCode(server, parent.email);
+        for (let i = 0; i < 4; i += 1) await verifyEmail(parent.token, wrong(code));
+        return verifyEmail(parent.token, wrong(code));
+      },
+    ],
+    [
+      'resend within a minute',
+      429,
+      'RESEND_COOLDOWN',
+      async () => resend((await registerParent(server)).token),
+    ],
+    [
+      'too many failed log-ins',
+      429,
+      'RATE_LIMITED',
+      async () => {
+        const parent = await registerParent(server);
+        for (let i = 0; i < 10; i += 1) await login(parent.email, 'Pogresna1234');
+        return login(parent.email, PASSWORD);
+      },
+    ],
+    [
+      'too many reset-code tries',
+      429,
+      'RATE_LIMITED',
+      async () => {
+        for (let i = 0; i < 10; i += 1) await verifyReset('niko@example.com', '000000');
+        return verifyReset('niko@example.com', '000000');
+      },
+    ],
+    [
+      "someone else's child",
+      404,
+      'NOT_FOUND',
+      async () =>
+        server.call('DELETE', '/api/v1/children/00000000-0000-4000-8000-000000000000', {
+          token: (await registerParent(server)).token,
+        }),
+    ],
   ];
   for (const [label, status, code, run] of scenarios) {
     test(`${label} → ${status} ${code}`, async () => expectError(await run(), status, code));
@@ -150,7 +273,7 @@ describe('e-mail verification codes', () => {
     const code = await latestCode(server, parent.email);
     const first = await verifyEmail(parent.token, code);
     assert.equal(first.status, 200);
-    assert.match(first.body.data.email_verified_at, /Z$/);
+    assert.match(str(first.body.data.email_verified_at), /Z$/);
     // Already verified: a second submit is harmless, and a resend mails nothing.
     assert.equal((await verifyEmail(parent.token, code)).status, 200);
     server.clock.advanceSeconds(61);
@@ -161,10 +284,15 @@ describe('e-mail verification codes', () => {
   test('after a resend only the newest code works, and wrong tries keep counting', async () => {
     const parent = await registerParent(server);
     const first = await latestCode(server, parent.email);
-    for (let i = 0; i < 3; i += 1) expectError(await verifyEmail(parent.token, wrong(first)), 422, 'OTP_INVALID');
+    for (let i = 0; i < 3; i += 1)
+      expectError(await verifyEmail(parent.token, wrong(first)), 422, 'OTP_INVALID');
 
     expectError(await resend(parent.token), 429, 'RESEND_COOLDOWN');
-    assert.equal((await server.call('GET', `/dev/outbox?to=${parent.email}`)).body.data.length, 1, 'no mail during the cooldown');
+    assert.equal(
+      (await server.call('GET', `/dev/outbox?to=${parent.email}`)).body.data.length,
+      1,
+      'no mail during the cooldown',
+    );
     server.clock.advanceSeconds(60);
     assert.equal((await resend(parent.token)).status, 200);
     const second = await latestCode(server, parent.email);
@@ -199,7 +327,7 @@ describe('password reset', () => {
 
     expectError(await login(parent.email, PASSWORD), 401, 'INVALID_CREDENTIALS');
     assert.equal((await login(parent.email, 'NovaLozinka99')).status, 200);
-    for (const token of [parent.token, other.body.token]) {
+    for (const token of [parent.token, str(other.body.token)]) {
       assert.equal((await server.call('GET', '/api/v1/children', { token })).status, 401);
     }
     expectError(await reset(parent.email, code, 'TrecaLozinka77'), 422, 'OTP_INVALID');
@@ -220,8 +348,13 @@ describe('password reset', () => {
     const verificationCode = await latestCode(server, parent.email);
     await forgot(parent.email);
     const resetCode = await latestCode(server, parent.email);
-    if (verificationCode !== resetCode) expectError(await reset(parent.email, verificationCode), 422, 'OTP_INVALID');
-    expectError(await verifyEmail(parent.token, resetCode === verificationCode ? wrong(resetCode) : resetCode), 422, 'OTP_INVALID');
+    if (verificationCode !== resetCode)
+      expectError(await reset(parent.email, verificationCode), 422, 'OTP_INVALID');
+    expectError(
+      await verifyEmail(parent.token, resetCode === verificationCode ? wrong(resetCode) : resetCode),
+      422,
+      'OTP_INVALID',
+    );
   });
 
   test('the password rule applies to the new password', async () => {
@@ -247,7 +380,7 @@ describe('password reset', () => {
 
     const code = await latestCode(server, parent.email);
     const tries = async (email: string) => {
-      const codes: string[] = [];
+      const codes: unknown[] = [];
       for (let i = 0; i < 5; i += 1) codes.push((await verifyReset(email, wrong(code))).body.code);
       return codes;
     };
@@ -265,8 +398,16 @@ describe('log-in', () => {
       // A forged X-Forwarded-For does not make the attempts come from elsewhere.
       await login(target.email, 'Pogresna1234', { headers: { 'x-forwarded-for': `10.0.0.${i}` } });
     }
-    expectError(await login(target.email, PASSWORD, { headers: { 'x-forwarded-for': '10.9.9.9' } }), 429, 'RATE_LIMITED');
-    assert.equal((await login(neighbour.email, PASSWORD)).status, 200, 'another parent on the same address is not blocked');
+    expectError(
+      await login(target.email, PASSWORD, { headers: { 'x-forwarded-for': '10.9.9.9' } }),
+      429,
+      'RATE_LIMITED',
+    );
+    assert.equal(
+      (await login(neighbour.email, PASSWORD)).status,
+      200,
+      'another parent on the same address is not blocked',
+    );
     server.clock.advanceSeconds(15 * 60);
     assert.equal((await login(target.email, PASSWORD)).status, 200);
   });

@@ -18,12 +18,33 @@ const EMAIL_MAX = 254;
 const PASSWORD_MAX = 1024;
 const CODE_MAX = 32;
 
-interface RegisterBody { name: string; email: string; password: string; password_confirmation: string }
-interface LoginBody { email: string; password: string; client_type?: string }
-interface CodeBody { code: string }
-interface EmailBody { email: string }
-interface EmailCodeBody { email: string; code: string }
-interface ResetBody { code: string; email: string; password: string; password_confirmation: string }
+interface RegisterBody {
+  name: string;
+  email: string;
+  password: string;
+  password_confirmation: string;
+}
+interface LoginBody {
+  email: string;
+  password: string;
+  client_type?: string;
+}
+interface CodeBody {
+  code: string;
+}
+interface EmailBody {
+  email: string;
+}
+interface EmailCodeBody {
+  email: string;
+  code: string;
+}
+interface ResetBody {
+  code: string;
+  email: string;
+  password: string;
+  password_confirmation: string;
+}
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, hasher, limiter } = ctx;
@@ -36,7 +57,9 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     `INSERT INTO parents (id, email, name, password_hash, email_verified_at, is_active, created_at, updated_at)
      VALUES (?, ?, ?, ?, NULL, 1, ?, ?)`,
   );
-  const insertSession = db.prepare('INSERT INTO sessions (id, parent_id, token_hash, created_at) VALUES (?, ?, ?, ?)');
+  const insertSession = db.prepare(
+    'INSERT INTO sessions (id, parent_id, token_hash, created_at) VALUES (?, ?, ?, ?)',
+  );
   const deleteSession = db.prepare('DELETE FROM sessions WHERE id = ?');
   const deleteSessionsOf = db.prepare('DELETE FROM sessions WHERE parent_id = ?');
   const setPassword = db.prepare('UPDATE parents SET password_hash = ?, updated_at = ? WHERE id = ?');
@@ -48,169 +71,221 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     return token;
   }
 
-  app.post<{ Body: RegisterBody }>('/api/v1/auth/register', {
-    schema: {
-      body: body(
-        { name: text(NAME_MAX), email: text(EMAIL_MAX), password: text(PASSWORD_MAX), password_confirmation: text(PASSWORD_MAX) },
-        ['name', 'email', 'password', 'password_confirmation'],
-      ),
+  app.post<{ Body: RegisterBody }>(
+    '/api/v1/auth/register',
+    {
+      schema: {
+        body: body(
+          {
+            name: text(NAME_MAX),
+            email: text(EMAIL_MAX),
+            password: text(PASSWORD_MAX),
+            password_confirmation: text(PASSWORD_MAX),
+          },
+          ['name', 'email', 'password', 'password_confirmation'],
+        ),
+      },
     },
-  }, async (request, reply) => {
-    const { name, email, password, password_confirmation } = request.body;
-    const errors = new FieldErrorCollector();
-    checkName(errors, 'name', name);
-    checkEmail(errors, 'email', email);
-    checkNewPassword(errors, password, password_confirmation);
-    errors.throwIfAny();
+    async (request, reply) => {
+      const { name, email, password, password_confirmation } = request.body;
+      const errors = new FieldErrorCollector();
+      checkName(errors, 'name', name);
+      checkEmail(errors, 'email', email);
+      checkNewPassword(errors, password, password_confirmation);
+      errors.throwIfAny();
 
-    const wait = limiter.take(`register-client:${request.ip}`, limits.registrationsPerClient);
-    if (wait > 0) throw ApiError.rateLimited(wait);
+      const wait = limiter.take(`register-client:${request.ip}`, limits.registrationsPerClient);
+      if (wait > 0) throw ApiError.rateLimited(wait);
 
-    const address = normaliseEmail(email);
-    if (parentByEmail.get(address)) throw ApiError.field('email', messages.field.emailTaken);
-    const passwordHash = await hasher.hash(password);
-
-    const id = randomUUID();
-    const now = clock.now();
-    const token = db.transaction(() => {
-      // The address may have been taken while the hash was computed.
+      const address = normaliseEmail(email);
       if (parentByEmail.get(address)) throw ApiError.field('email', messages.field.emailTaken);
-      insertParent.run(id, address, name.trim(), passwordHash, now, now);
-      return openSession(id);
-    })();
-    try {
-      otp.issue({ purpose: 'email_verification', subject: id, parentId: id, clientIp: request.ip, mailTo: address });
-    } catch (error) {
-      // The account exists either way; a code that could not be sent now can be asked for again.
-      if (!(error instanceof ApiError)) throw error;
-    }
+      const passwordHash = await hasher.hash(password);
 
-    return reply.code(201).send({ data: presentUser(parentById.get(id)!), token });
-  });
+      const id = randomUUID();
+      const now = clock.now();
+      const token = db.transaction(() => {
+        // The address may have been taken while the hash was computed.
+        if (parentByEmail.get(address)) throw ApiError.field('email', messages.field.emailTaken);
+        insertParent.run(id, address, name.trim(), passwordHash, now, now);
+        return openSession(id);
+      })();
+      try {
+        otp.issue({
+          purpose: 'email_verification',
+          subject: id,
+          parentId: id,
+          clientIp: request.ip,
+          mailTo: address,
+        });
+      } catch (error) {
+        // The account exists either way; a code that could not be sent now can be asked for again.
+        if (!(error instanceof ApiError)) throw error;
+      }
 
-  app.post<{ Body: LoginBody }>('/api/v1/auth/login', {
-    schema: {
-      body: body({ email: text(EMAIL_MAX), password: text(PASSWORD_MAX), client_type: text(32) }, ['email', 'password']),
+      return reply.code(201).send({ data: presentUser(parentById.get(id)!), token });
     },
-  }, async (request) => {
-    const { email, password } = request.body;
-    const errors = new FieldErrorCollector();
-    if (email.trim() === '') errors.add('email', messages.field.required);
-    if (password === '') errors.add('password', messages.field.required);
-    errors.throwIfAny();
+  );
 
-    const address = normaliseEmail(email);
-    const emailKey = `login-fail:${address}`;
-    const clientKey = `login-fail-client:${request.ip}`;
-    const wait =
-      limiter.blockedFor(emailKey, limits.loginFailuresPerEmail) ||
-      limiter.blockedFor(clientKey, limits.loginFailuresPerClient);
-    if (wait > 0) throw ApiError.rateLimited(wait);
+  app.post<{ Body: LoginBody }>(
+    '/api/v1/auth/login',
+    {
+      schema: {
+        body: body({ email: text(EMAIL_MAX), password: text(PASSWORD_MAX), client_type: text(32) }, [
+          'email',
+          'password',
+        ]),
+      },
+    },
+    async (request) => {
+      const { email, password } = request.body;
+      const errors = new FieldErrorCollector();
+      if (email.trim() === '') errors.add('email', messages.field.required);
+      if (password === '') errors.add('password', messages.field.required);
+      errors.throwIfAny();
 
-    const parent = parentByEmail.get(address);
-    const valid = parent ? await hasher.verify(password, parent.password_hash) : await hasher.verifyDummy(password);
-    if (!parent || !valid) {
-      limiter.record(emailKey, limits.loginFailuresPerEmail);
-      limiter.record(clientKey, limits.loginFailuresPerClient);
-      throw new ApiError(401, 'INVALID_CREDENTIALS', messages.invalidCredentials);
-    }
-    if (!parent.is_active) throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
-    limiter.reset(emailKey);
+      const address = normaliseEmail(email);
+      const emailKey = `login-fail:${address}`;
+      const clientKey = `login-fail-client:${request.ip}`;
+      const wait =
+        limiter.blockedFor(emailKey, limits.loginFailuresPerEmail) ||
+        limiter.blockedFor(clientKey, limits.loginFailuresPerClient);
+      if (wait > 0) throw ApiError.rateLimited(wait);
 
-    if (hasher.needsRehash(parent.password_hash)) {
-      setPassword.run(await hasher.hash(password), clock.now(), parent.id);
-    }
-    return { token: openSession(parent.id), data: presentUser(parent) };
-  });
+      const parent = parentByEmail.get(address);
+      const valid = parent
+        ? await hasher.verify(password, parent.password_hash)
+        : await hasher.verifyDummy(password);
+      if (!parent || !valid) {
+        limiter.record(emailKey, limits.loginFailuresPerEmail);
+        limiter.record(clientKey, limits.loginFailuresPerClient);
+        throw new ApiError(401, 'INVALID_CREDENTIALS', messages.invalidCredentials);
+      }
+      if (!parent.is_active) throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
+      limiter.reset(emailKey);
+
+      if (hasher.needsRehash(parent.password_hash)) {
+        setPassword.run(await hasher.hash(password), clock.now(), parent.id);
+      }
+      return { token: openSession(parent.id), data: presentUser(parent) };
+    },
+  );
 
   app.post('/api/v1/auth/logout', { onRequest: requireParent }, async (request) => {
     deleteSession.run(request.sessionId);
     return { message: messages.loggedOut };
   });
 
-  app.post<{ Body: CodeBody }>('/api/v1/auth/email/verify', {
-    onRequest: requireParent,
-    schema: { body: body({ code: text(CODE_MAX) }, ['code']) },
-  }, async (request) => {
-    const parent = currentParent(request);
-    if (parent.email_verified_at !== null) return { message: messages.emailAlreadyVerified, data: presentUser(parent) };
-    if (request.body.code.trim() === '') throw ApiError.field('code', messages.field.required);
+  app.post<{ Body: CodeBody }>(
+    '/api/v1/auth/email/verify',
+    {
+      onRequest: requireParent,
+      schema: { body: body({ code: text(CODE_MAX) }, ['code']) },
+    },
+    async (request) => {
+      const parent = currentParent(request);
+      if (parent.email_verified_at !== null)
+        return { message: messages.emailAlreadyVerified, data: presentUser(parent) };
+      if (request.body.code.trim() === '') throw ApiError.field('code', messages.field.required);
 
-    const challenge = otp.check('email_verification', parent.id, request.body.code.trim(), request.ip);
-    db.transaction(() => {
-      if (!otp.spend(challenge)) throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
-      markVerified.run(clock.now(), clock.now(), parent.id);
-    })();
-    return { message: messages.emailVerified, data: presentUser(parentById.get(parent.id)!) };
-  });
+      const challenge = otp.check('email_verification', parent.id, request.body.code.trim(), request.ip);
+      db.transaction(() => {
+        if (!otp.spend(challenge)) throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
+        markVerified.run(clock.now(), clock.now(), parent.id);
+      })();
+      return { message: messages.emailVerified, data: presentUser(parentById.get(parent.id)!) };
+    },
+  );
 
   app.post('/api/v1/auth/email/verify/resend', { onRequest: requireParent }, async (request) => {
     const parent = currentParent(request);
     if (parent.email_verified_at !== null) return { message: messages.emailAlreadyVerified };
-    otp.issue({ purpose: 'email_verification', subject: parent.id, parentId: parent.id, clientIp: request.ip, mailTo: parent.email });
+    otp.issue({
+      purpose: 'email_verification',
+      subject: parent.id,
+      parentId: parent.id,
+      clientIp: request.ip,
+      mailTo: parent.email,
+    });
     return { message: messages.verificationResent };
   });
 
-  app.post<{ Body: EmailBody }>('/api/v1/auth/forgot-password', {
-    schema: { body: body({ email: text(EMAIL_MAX) }, ['email']) },
-  }, async (request) => {
-    const errors = new FieldErrorCollector();
-    checkEmail(errors, 'email', request.body.email);
-    errors.throwIfAny();
-
-    // The reply is the same whether or not the address has an account.
-    const address = normaliseEmail(request.body.email);
-    const parent = parentByEmail.get(address);
-    otp.issue({
-      purpose: 'password_reset',
-      subject: address,
-      parentId: parent?.id ?? null,
-      clientIp: request.ip,
-      mailTo: parent ? address : null,
-    });
-    return { message: messages.forgotPasswordSent };
-  });
-
-  app.post<{ Body: EmailCodeBody }>('/api/v1/auth/reset-password/verify-code', {
-    schema: { body: body({ email: text(EMAIL_MAX), code: text(CODE_MAX) }, ['email', 'code']) },
-  }, async (request) => {
-    const errors = new FieldErrorCollector();
-    checkEmail(errors, 'email', request.body.email);
-    if (request.body.code.trim() === '') errors.add('code', messages.field.required);
-    errors.throwIfAny();
-
-    otp.check('password_reset', normaliseEmail(request.body.email), request.body.code.trim(), request.ip);
-    return { message: messages.resetCodeValid };
-  });
-
-  app.post<{ Body: ResetBody }>('/api/v1/auth/reset-password', {
-    schema: {
-      body: body(
-        { code: text(CODE_MAX), email: text(EMAIL_MAX), password: text(PASSWORD_MAX), password_confirmation: text(PASSWORD_MAX) },
-        ['code', 'email', 'password', 'password_confirmation'],
-      ),
+  app.post<{ Body: EmailBody }>(
+    '/api/v1/auth/forgot-password',
+    {
+      schema: { body: body({ email: text(EMAIL_MAX) }, ['email']) },
     },
-  }, async (request) => {
-    const { code, email, password, password_confirmation } = request.body;
-    const errors = new FieldErrorCollector();
-    if (code.trim() === '') errors.add('code', messages.field.required);
-    checkEmail(errors, 'email', email);
-    checkNewPassword(errors, password, password_confirmation);
-    errors.throwIfAny();
+    async (request) => {
+      const errors = new FieldErrorCollector();
+      checkEmail(errors, 'email', request.body.email);
+      errors.throwIfAny();
 
-    const address = normaliseEmail(email);
-    const challenge = otp.check('password_reset', address, code.trim(), request.ip);
-    const passwordHash = await hasher.hash(password);
+      // The reply is the same whether or not the address has an account.
+      const address = normaliseEmail(request.body.email);
+      const parent = parentByEmail.get(address);
+      otp.issue({
+        purpose: 'password_reset',
+        subject: address,
+        parentId: parent?.id ?? null,
+        clientIp: request.ip,
+        mailTo: parent ? address : null,
+      });
+      return { message: messages.forgotPasswordSent };
+    },
+  );
 
-    db.transaction(() => {
-      const parent = challenge.parent_id ? parentById.get(challenge.parent_id) : undefined;
-      if (!parent || parent.email !== address || !otp.spend(challenge)) {
-        throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
-      }
-      setPassword.run(passwordHash, clock.now(), parent.id);
-      // A new password ends every session of the account.
-      deleteSessionsOf.run(parent.id);
-    })();
-    return { message: messages.passwordReset };
-  });
+  app.post<{ Body: EmailCodeBody }>(
+    '/api/v1/auth/reset-password/verify-code',
+    {
+      schema: { body: body({ email: text(EMAIL_MAX), code: text(CODE_MAX) }, ['email', 'code']) },
+    },
+    async (request) => {
+      const errors = new FieldErrorCollector();
+      checkEmail(errors, 'email', request.body.email);
+      if (request.body.code.trim() === '') errors.add('code', messages.field.required);
+      errors.throwIfAny();
+
+      otp.check('password_reset', normaliseEmail(request.body.email), request.body.code.trim(), request.ip);
+      return { message: messages.resetCodeValid };
+    },
+  );
+
+  app.post<{ Body: ResetBody }>(
+    '/api/v1/auth/reset-password',
+    {
+      schema: {
+        body: body(
+          {
+            code: text(CODE_MAX),
+            email: text(EMAIL_MAX),
+            password: text(PASSWORD_MAX),
+            password_confirmation: text(PASSWORD_MAX),
+          },
+          ['code', 'email', 'password', 'password_confirmation'],
+        ),
+      },
+    },
+    async (request) => {
+      const { code, email, password, password_confirmation } = request.body;
+      const errors = new FieldErrorCollector();
+      if (code.trim() === '') errors.add('code', messages.field.required);
+      checkEmail(errors, 'email', email);
+      checkNewPassword(errors, password, password_confirmation);
+      errors.throwIfAny();
+
+      const address = normaliseEmail(email);
+      const challenge = otp.check('password_reset', address, code.trim(), request.ip);
+      const passwordHash = await hasher.hash(password);
+
+      db.transaction(() => {
+        const parent = challenge.parent_id ? parentById.get(challenge.parent_id) : undefined;
+        if (!parent || parent.email !== address || !otp.spend(challenge)) {
+          throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
+        }
+        setPassword.run(passwordHash, clock.now(), parent.id);
+        // A new password ends every session of the account.
+        deleteSessionsOf.run(parent.id);
+      })();
+      return { message: messages.passwordReset };
+    },
+  );
 }

@@ -41,52 +41,66 @@ export function childDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const device = currentDevice(request);
     const now = clock.now();
     beat.run(now, device.id);
-    return { data: { device: presentDevice(deviceById.get(device.id)!, now), policy: presentPolicy(policies.get(device.id)!) } };
+    return {
+      data: {
+        device: presentDevice(deviceById.get(device.id)!, now),
+        policy: presentPolicy(policies.get(device.id)!),
+      },
+    };
   });
 
-  app.post<{ Body: AccessRequestBody }>('/api/v1/device/access-requests', {
-    onRequest: requireDevice,
-    schema: {
-      body: body(
-        {
-          target_type: text(16),
-          domain: optionalText(253),
-          package_name: optionalText(255),
-          app_label: optionalText(100),
-          category: optionalText(50),
-          message: optionalText(500),
-        },
-        ['target_type'],
-      ),
+  app.post<{ Body: AccessRequestBody }>(
+    '/api/v1/device/access-requests',
+    {
+      onRequest: requireDevice,
+      schema: {
+        body: body(
+          {
+            target_type: text(16),
+            domain: optionalText(253),
+            package_name: optionalText(255),
+            app_label: optionalText(100),
+            category: optionalText(50),
+            message: optionalText(500),
+          },
+          ['target_type'],
+        ),
+      },
     },
-  }, async (request, reply) => {
-    const device = currentDevice(request);
-    const input = request.body;
-    const errors = new FieldErrorCollector();
-    const targetType = input.target_type.trim();
-    if (targetType !== 'app' && targetType !== 'domain') errors.add('target_type', messages.field.targetTypeInvalid);
-    if (targetType === 'domain' && !clean(input.domain)) errors.add('domain', messages.field.domainRequired);
-    if (targetType === 'app' && !clean(input.package_name)) errors.add('package_name', messages.field.packageRequired);
-    errors.throwIfAny();
+    async (request, reply) => {
+      const device = currentDevice(request);
+      const input = request.body;
+      const errors = new FieldErrorCollector();
+      const targetType = input.target_type.trim();
+      if (targetType !== 'app' && targetType !== 'domain')
+        errors.add('target_type', messages.field.targetTypeInvalid);
+      if (targetType === 'domain' && !clean(input.domain))
+        errors.add('domain', messages.field.domainRequired);
+      if (targetType === 'app' && !clean(input.package_name))
+        errors.add('package_name', messages.field.packageRequired);
+      errors.throwIfAny();
 
-    const wait = limiter.take(`access-request:${device.id}`, limits.accessRequestsPerDevice);
-    if (wait > 0) throw ApiError.rateLimited(wait);
+      const wait = limiter.take(`access-request:${device.id}`, limits.accessRequestsPerDevice);
+      if (wait > 0) throw ApiError.rateLimited(wait);
 
-    const id = randomUUID();
-    insertRequest.run({
-      id,
-      parent_id: device.parent_id,
-      child_id: device.child_id,
-      device_id: device.id,
-      target_type: targetType,
-      domain: clean(input.domain)?.toLowerCase() ?? null,
-      package_name: clean(input.package_name),
-      app_label: clean(input.app_label),
-      category: clean(input.category),
-      message: clean(input.message),
-      created_at: clock.now(),
-    });
-    const child = childById.get(device.child_id)!;
-    return reply.code(201).send({ data: presentAccessRequest(requestById.get(id)!, { id: child.id, name: child.name }) });
-  });
+      const id = randomUUID();
+      insertRequest.run({
+        id,
+        parent_id: device.parent_id,
+        child_id: device.child_id,
+        device_id: device.id,
+        target_type: targetType,
+        domain: clean(input.domain)?.toLowerCase() ?? null,
+        package_name: clean(input.package_name),
+        app_label: clean(input.app_label),
+        category: clean(input.category),
+        message: clean(input.message),
+        created_at: clock.now(),
+      });
+      const child = childById.get(device.child_id)!;
+      return reply
+        .code(201)
+        .send({ data: presentAccessRequest(requestById.get(id)!, { id: child.id, name: child.name }) });
+    },
+  );
 }

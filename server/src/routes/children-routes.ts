@@ -13,8 +13,13 @@ import { ACTIVE_MODE } from '../policy/policy-defaults.ts';
 
 const CHILD_NAME_MAX = 100;
 
-interface ChildBody { name: string; age_group: string }
-interface ChildParams { childId: string }
+interface ChildBody {
+  name: string;
+  age_group: string;
+}
+interface ChildParams {
+  childId: string;
+}
 
 const childBody = body({ name: text(CHILD_NAME_MAX), age_group: text(32) }, ['name', 'age_group']);
 
@@ -33,12 +38,18 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
   const insertChild = db.prepare(
     'INSERT INTO children (id, parent_id, name, age_group, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const ownChild = db.prepare<[string, string], ChildRow>('SELECT * FROM children WHERE id = ? AND parent_id = ?');
+  const ownChild = db.prepare<[string, string], ChildRow>(
+    'SELECT * FROM children WHERE id = ? AND parent_id = ?',
+  );
   const listChildren = db.prepare<[string, number, number], ChildRow>(
     'SELECT * FROM children WHERE parent_id = ? ORDER BY created_at, rowid LIMIT ? OFFSET ?',
   );
-  const countChildren = db.prepare<[string], number>('SELECT COUNT(*) FROM children WHERE parent_id = ?').pluck();
-  const updateChild = db.prepare('UPDATE children SET name = ?, age_group = ?, updated_at = ? WHERE id = ? AND parent_id = ?');
+  const countChildren = db
+    .prepare<[string], number>('SELECT COUNT(*) FROM children WHERE parent_id = ?')
+    .pluck();
+  const updateChild = db.prepare(
+    'UPDATE children SET name = ?, age_group = ?, updated_at = ? WHERE id = ? AND parent_id = ?',
+  );
   const deleteChild = db.prepare('DELETE FROM children WHERE id = ? AND parent_id = ?');
   // A device's policy follows its child's age group (and with it the enforcement mode);
   // the categories and lists the parent has set stay as they are.
@@ -47,17 +58,21 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
      WHERE age_group <> ? AND device_id IN (SELECT id FROM devices WHERE child_id = ?)`,
   );
 
-  app.post<{ Body: ChildBody }>('/api/v1/children', {
-    onRequest: requireParent,
-    schema: { body: childBody },
-  }, async (request, reply) => {
-    const parent = currentParent(request);
-    const { name, ageGroup } = checkChild(request.body);
-    const id = randomUUID();
-    const now = clock.now();
-    insertChild.run(id, parent.id, name, ageGroup, now, now);
-    return reply.code(201).send({ data: presentChild(ownChild.get(id, parent.id)!) });
-  });
+  app.post<{ Body: ChildBody }>(
+    '/api/v1/children',
+    {
+      onRequest: requireParent,
+      schema: { body: childBody },
+    },
+    async (request, reply) => {
+      const parent = currentParent(request);
+      const { name, ageGroup } = checkChild(request.body);
+      const id = randomUUID();
+      const now = clock.now();
+      insertChild.run(id, parent.id, name, ageGroup, now, now);
+      return reply.code(201).send({ data: presentChild(ownChild.get(id, parent.id)!) });
+    },
+  );
 
   app.get('/api/v1/children', { onRequest: requireParent }, async (request) => {
     const parent = currentParent(request);
@@ -72,31 +87,46 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.get<{ Params: ChildParams }>('/api/v1/children/:childId', { onRequest: requireParent }, async (request) => {
-    const child = ownChild.get(request.params.childId, currentParent(request).id);
-    if (!child) throw ApiError.notFound();
-    return { data: presentChild(child) };
-  });
+  app.get<{ Params: ChildParams }>(
+    '/api/v1/children/:childId',
+    { onRequest: requireParent },
+    async (request) => {
+      const child = ownChild.get(request.params.childId, currentParent(request).id);
+      if (!child) throw ApiError.notFound();
+      return { data: presentChild(child) };
+    },
+  );
 
-  app.put<{ Params: ChildParams; Body: ChildBody }>('/api/v1/children/:childId', {
-    onRequest: requireParent,
-    schema: { body: childBody },
-  }, async (request) => {
-    const parent = currentParent(request);
-    if (!ownChild.get(request.params.childId, parent.id)) throw ApiError.notFound();
-    const { name, ageGroup } = checkChild(request.body);
-    const now = clock.now();
-    db.transaction(() => {
-      updateChild.run(name, ageGroup, now, request.params.childId, parent.id);
-      followAgeGroup.run(ageGroup, ACTIVE_MODE[ageGroup], now, ageGroup, request.params.childId);
-    })();
-    return { data: presentChild(ownChild.get(request.params.childId, parent.id)!), message: messages.childUpdated };
-  });
+  app.put<{ Params: ChildParams; Body: ChildBody }>(
+    '/api/v1/children/:childId',
+    {
+      onRequest: requireParent,
+      schema: { body: childBody },
+    },
+    async (request) => {
+      const parent = currentParent(request);
+      if (!ownChild.get(request.params.childId, parent.id)) throw ApiError.notFound();
+      const { name, ageGroup } = checkChild(request.body);
+      const now = clock.now();
+      db.transaction(() => {
+        updateChild.run(name, ageGroup, now, request.params.childId, parent.id);
+        followAgeGroup.run(ageGroup, ACTIVE_MODE[ageGroup], now, ageGroup, request.params.childId);
+      })();
+      return {
+        data: presentChild(ownChild.get(request.params.childId, parent.id)!),
+        message: messages.childUpdated,
+      };
+    },
+  );
 
-  app.delete<{ Params: ChildParams }>('/api/v1/children/:childId', { onRequest: requireParent }, async (request) => {
-    // Devices, their policies, pairing codes and access requests go with the child.
-    const result = deleteChild.run(request.params.childId, currentParent(request).id);
-    if (result.changes === 0) throw ApiError.notFound();
-    return { message: messages.childDeleted };
-  });
+  app.delete<{ Params: ChildParams }>(
+    '/api/v1/children/:childId',
+    { onRequest: requireParent },
+    async (request) => {
+      // Devices, their policies, pairing codes and access requests go with the child.
+      const result = deleteChild.run(request.params.childId, currentParent(request).id);
+      if (result.changes === 0) throw ApiError.notFound();
+      return { message: messages.childDeleted };
+    },
+  );
 }

@@ -8,8 +8,12 @@ import { requireLoopback } from '../http/loopback.ts';
 import { textParam } from '../http/query.ts';
 import { body, text } from '../http/schema.ts';
 
-interface ClockBody { advance_seconds: number }
-interface EmailBody { email: string }
+interface ClockBody {
+  advance_seconds: number;
+}
+interface EmailBody {
+  email: string;
+}
 
 const MAX_ADVANCE_SECONDS = 10 * 365 * 24 * 3600;
 
@@ -26,33 +30,53 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/dev/outbox', { onRequest: requireLoopback }, async (request) => {
     const to = textParam(request.query as Record<string, unknown>, 'to');
     return {
-      data: mailer.messages(to).map((m) => ({ to: m.to, subject: m.subject, text: m.text, code: m.code, sent_at: isoTime(m.sentAt) })),
+      data: mailer.messages(to).map((m) => ({
+        to: m.to,
+        subject: m.subject,
+        text: m.text,
+        code: m.code,
+        sent_at: isoTime(m.sentAt),
+      })),
     };
   });
 
-  app.get('/dev/clock', { onRequest: requireLoopback }, async () => ({ data: { now: isoTime(clock.now()) } }));
+  app.get('/dev/clock', { onRequest: requireLoopback }, async () => ({
+    data: { now: isoTime(clock.now()) },
+  }));
 
-  app.post<{ Body: ClockBody }>('/dev/clock', {
-    onRequest: requireLoopback,
-    schema: { body: body({ advance_seconds: { type: 'integer', minimum: 0, maximum: MAX_ADVANCE_SECONDS } }, ['advance_seconds']) },
-  }, async (request) => {
-    if (!isAdjustable(clock)) throw new ApiError(409, 'CLOCK_FIXED', messages.badRequest);
-    clock.advance(request.body.advance_seconds * 1000);
-    return { data: { now: isoTime(clock.now()) } };
-  });
+  app.post<{ Body: ClockBody }>(
+    '/dev/clock',
+    {
+      onRequest: requireLoopback,
+      schema: {
+        body: body({ advance_seconds: { type: 'integer', minimum: 0, maximum: MAX_ADVANCE_SECONDS } }, [
+          'advance_seconds',
+        ]),
+      },
+    },
+    async (request) => {
+      if (!isAdjustable(clock)) throw new ApiError(409, 'CLOCK_FIXED', messages.badRequest);
+      clock.advance(request.body.advance_seconds * 1000);
+      return { data: { now: isoTime(clock.now()) } };
+    },
+  );
 
-  app.post<{ Body: EmailBody }>('/dev/parents/deactivate', {
-    onRequest: requireLoopback,
-    schema: { body: body({ email: text(254) }, ['email']) },
-  }, async (request) => {
-    const address = normaliseEmail(request.body.email);
-    const id = parentId.get(address);
-    if (!id) throw ApiError.notFound();
-    db.transaction(() => {
-      deactivate.run(clock.now(), address);
-      // Open sessions end, so the app signs out and the next log-in meets TENANT_INACTIVE.
-      endSessions.run(id);
-    })();
-    return { data: { email: address, is_active: false } };
-  });
+  app.post<{ Body: EmailBody }>(
+    '/dev/parents/deactivate',
+    {
+      onRequest: requireLoopback,
+      schema: { body: body({ email: text(254) }, ['email']) },
+    },
+    async (request) => {
+      const address = normaliseEmail(request.body.email);
+      const id = parentId.get(address);
+      if (!id) throw ApiError.notFound();
+      db.transaction(() => {
+        deactivate.run(clock.now(), address);
+        // Open sessions end, so the app signs out and the next log-in meets TENANT_INACTIVE.
+        endSessions.run(id);
+      })();
+      return { data: { email: address, is_active: false } };
+    },
+  );
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { CONTENT_CATEGORIES } from '../policy/policy-defaults.ts';
-import { createChild, parentWithDevice, startServer, type TestServer } from '../test/harness.ts';
+import { createChild, num, parentWithDevice, startServer, str, type TestServer } from '../test/harness.ts';
 
 let server: TestServer;
 before(async () => {
@@ -10,8 +10,18 @@ before(async () => {
 after(() => server.close());
 
 const APP_CATEGORY_KEYS = [
-  'adult', 'music', 'gaming', 'malware', 'gambling', 'violence',
-  'self_harm', 'educational', 'hate_speech', 'drugs_alcohol', 'scam_phishing', 'social_networks',
+  'adult',
+  'music',
+  'gaming',
+  'malware',
+  'gambling',
+  'violence',
+  'self_harm',
+  'educational',
+  'hate_speech',
+  'drugs_alcohol',
+  'scam_phishing',
+  'social_networks',
 ];
 const STRICTNESS: Record<string, number> = { allow: 0, soft_block: 1, hard_block: 2 };
 
@@ -36,10 +46,16 @@ describe('default policy of a new device', () => {
       assert.deepEqual([policy.payload.whitelist, policy.payload.blacklist], [[], []]);
     }
     for (const key of APP_CATEGORY_KEYS) {
-      const levels: number[] = policies.map((p) => STRICTNESS[p.payload.content_categories[key]]!);
-      assert.deepEqual(levels, [...levels].sort((a, b) => b - a), `${key}: ${levels}`);
+      const levels: number[] = policies.map((p) => STRICTNESS[str(p.payload.content_categories[key])]!);
+      assert.deepEqual(
+        levels,
+        [...levels].sort((a, b) => b - a),
+        `${key}: ${levels}`,
+      );
     }
-    const allowed = policies.map((p) => Object.values(p.payload.content_categories).filter((d) => d === 'allow').length);
+    const allowed = policies.map(
+      (p) => Object.values(p.payload.content_categories).filter((d: unknown) => d === 'allow').length,
+    );
     assert.ok(allowed[0]! < allowed[3]!, 'a teen is allowed more than a small child');
     assert.equal(policies[0].active_mode, 'launcher');
   });
@@ -50,15 +66,20 @@ describe('policy updates', () => {
     const { parent, deviceId } = await parentWithDevice(server, 'junior');
     const before = await policyOf(parent.token, deviceId);
     const first = await server.call('PATCH', `/api/v1/devices/${deviceId}/policy/categories`, {
-      token: parent.token, body: { categories: { gaming: 'block' } },
+      token: parent.token,
+      body: { categories: { gaming: 'block' } },
     });
     assert.equal(first.status, 200);
-    assert.equal(first.body.data.version, before.version + 1);
-    assert.deepEqual(first.body.data.payload.content_categories, { ...before.payload.content_categories, gaming: 'hard_block' });
-    const second = await server.call('PATCH', `/api/v1/devices/${deviceId}/policy/categories`, {
-      token: parent.token, body: { categories: { gaming: 'allow', violence: 'soft_block' } },
+    assert.equal(first.body.data.version, num(before.version) + 1);
+    assert.deepEqual(first.body.data.payload.content_categories, {
+      ...before.payload.content_categories,
+      gaming: 'hard_block',
     });
-    assert.equal(second.body.data.version, before.version + 2);
+    const second = await server.call('PATCH', `/api/v1/devices/${deviceId}/policy/categories`, {
+      token: parent.token,
+      body: { categories: { gaming: 'allow', violence: 'soft_block' } },
+    });
+    assert.equal(second.body.data.version, num(before.version) + 2);
     assert.deepEqual(await policyOf(parent.token, deviceId), second.body.data);
   });
 
@@ -73,7 +94,10 @@ describe('policy updates', () => {
       [{}, 'categories'],
     ];
     for (const [body, field] of cases) {
-      const reply = await server.call('PATCH', `/api/v1/devices/${deviceId}/policy/categories`, { token: parent.token, body });
+      const reply = await server.call('PATCH', `/api/v1/devices/${deviceId}/policy/categories`, {
+        token: parent.token,
+        body,
+      });
       assert.equal(reply.status, 422, JSON.stringify(body));
       assert.ok(field in reply.body.errors, `${JSON.stringify(body)} → ${JSON.stringify(reply.body.errors)}`);
     }
@@ -84,14 +108,27 @@ describe('policy updates', () => {
     const { parent, deviceId } = await parentWithDevice(server);
     const patch = (body: unknown) =>
       server.call('PATCH', `/api/v1/devices/${deviceId}/policy/lists`, { token: parent.token, body });
-    const first = await patch({ whitelist: ['  Skola.BA ', 'wikipedia.org', 'skola.ba'], blacklist: ['tiktok.com'] });
+    const first = await patch({
+      whitelist: ['  Skola.BA ', 'wikipedia.org', 'skola.ba'],
+      blacklist: ['tiktok.com'],
+    });
     assert.equal(first.status, 200);
-    assert.deepEqual([first.body.data.payload.whitelist, first.body.data.payload.blacklist], [['skola.ba', 'wikipedia.org'], ['tiktok.com']]);
+    assert.deepEqual(
+      [first.body.data.payload.whitelist, first.body.data.payload.blacklist],
+      [['skola.ba', 'wikipedia.org'], ['tiktok.com']],
+    );
     assert.equal(first.body.data.version, 2);
     const second = await patch({ whitelist: [], blacklist: ['tiktok.com', 'kazino.com'] });
-    assert.deepEqual([second.body.data.payload.whitelist, second.body.data.payload.blacklist], [[], ['tiktok.com', 'kazino.com']]);
+    assert.deepEqual(
+      [second.body.data.payload.whitelist, second.body.data.payload.blacklist],
+      [[], ['tiktok.com', 'kazino.com']],
+    );
     assert.equal(second.body.data.version, 3);
-    assert.equal(Object.keys(second.body.data.payload.content_categories).length, 12, 'categories survive a list change');
+    assert.equal(
+      Object.keys(second.body.data.payload.content_categories).length,
+      12,
+      'categories survive a list change',
+    );
   });
 
   test('site lists are capped and checked', async () => {
@@ -106,22 +143,37 @@ describe('policy updates', () => {
       [{ whitelist: [] }, 'blacklist'],
     ];
     for (const [body, field] of cases) {
-      const reply = await server.call('PATCH', `/api/v1/devices/${deviceId}/policy/lists`, { token: parent.token, body });
+      const reply = await server.call('PATCH', `/api/v1/devices/${deviceId}/policy/lists`, {
+        token: parent.token,
+        body,
+      });
       assert.equal(reply.status, 422, field);
       assert.ok(field in reply.body.errors, `${field} → ${JSON.stringify(reply.body.errors)}`);
     }
     assert.equal((await policyOf(parent.token, deviceId)).version, 1);
   });
 
-  test('a new age group for the child carries over to the policy, keeping the parent\'s choices', async () => {
+  test("a new age group for the child carries over to the policy, keeping the parent's choices", async () => {
     const { parent, childId, deviceId } = await parentWithDevice(server, 'bear');
-    await server.call('PATCH', `/api/v1/devices/${deviceId}/policy/categories`, { token: parent.token, body: { categories: { gaming: 'allow' } } });
-    const updated = await server.call('PUT', `/api/v1/children/${childId}`, { token: parent.token, body: { name: ' Lana ', age_group: 'teen' } });
+    await server.call('PATCH', `/api/v1/devices/${deviceId}/policy/categories`, {
+      token: parent.token,
+      body: { categories: { gaming: 'allow' } },
+    });
+    const updated = await server.call('PUT', `/api/v1/children/${childId}`, {
+      token: parent.token,
+      body: { name: ' Lana ', age_group: 'teen' },
+    });
     assert.equal(updated.status, 200);
     assert.equal(typeof updated.body.message, 'string');
-    assert.deepEqual([updated.body.data.name, updated.body.data.age_group, updated.body.data.age_range], ['Lana', 'teen', '16-18']);
+    assert.deepEqual(
+      [updated.body.data.name, updated.body.data.age_group, updated.body.data.age_range],
+      ['Lana', 'teen', '16-18'],
+    );
     const policy = await policyOf(parent.token, deviceId);
-    assert.deepEqual([policy.age_group, policy.active_mode, policy.version, policy.payload.content_categories.gaming], ['teen', 'network', 3, 'allow']);
+    assert.deepEqual(
+      [policy.age_group, policy.active_mode, policy.version, policy.payload.content_categories.gaming],
+      ['teen', 'network', 3, 'allow'],
+    );
   });
 });
 
@@ -129,19 +181,34 @@ describe('devices of a child', () => {
   test('lists the paired device of one child; a child without a phone has none', async () => {
     const { parent, childId, deviceId } = await parentWithDevice(server);
     const other = await createChild(server, parent, 'teen', 'Mia');
-    const devices = await server.call('GET', `/api/v1/devices?limit=1&filter[child_id]=${childId}`, { token: parent.token });
-    assert.deepEqual(devices.body.data.map((d: { id: string }) => d.id), [deviceId]);
-    const none = await server.call('GET', `/api/v1/devices?limit=1&filter[child_id]=${other}`, { token: parent.token });
+    const devices = await server.call('GET', `/api/v1/devices?limit=1&filter[child_id]=${childId}`, {
+      token: parent.token,
+    });
+    assert.deepEqual(
+      devices.body.data.map((d: { id: string }) => d.id),
+      [deviceId],
+    );
+    const none = await server.call('GET', `/api/v1/devices?limit=1&filter[child_id]=${other}`, {
+      token: parent.token,
+    });
     assert.deepEqual(none.body.data, []);
-    const bad = await server.call('GET', `/api/v1/devices?limit=abc&filter[child_id]=${childId}`, { token: parent.token });
+    const bad = await server.call('GET', `/api/v1/devices?limit=abc&filter[child_id]=${childId}`, {
+      token: parent.token,
+    });
     assert.equal(bad.status, 422);
     assert.ok('limit' in bad.body.errors);
   });
 
   test('deleting a child removes its device, whose token then stops working', async () => {
     const { parent, childId, deviceId, deviceToken } = await parentWithDevice(server);
-    assert.equal((await server.call('DELETE', `/api/v1/children/${childId}`, { token: parent.token })).status, 200);
-    assert.equal((await server.call('GET', `/api/v1/devices/${deviceId}/policy`, { token: parent.token })).status, 404);
+    assert.equal(
+      (await server.call('DELETE', `/api/v1/children/${childId}`, { token: parent.token })).status,
+      200,
+    );
+    assert.equal(
+      (await server.call('GET', `/api/v1/devices/${deviceId}/policy`, { token: parent.token })).status,
+      404,
+    );
     assert.equal((await server.call('POST', '/api/v1/device/heartbeat', { token: deviceToken })).status, 401);
     assert.deepEqual((await server.call('GET', '/api/v1/children', { token: parent.token })).body.data, []);
   });

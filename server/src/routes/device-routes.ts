@@ -15,9 +15,16 @@ import {
 } from '../policy/policy-defaults.ts';
 import { PolicyStore } from '../services/policy-store.ts';
 
-interface DeviceParams { deviceId: string }
-interface CategoriesBody { categories: Record<string, unknown> }
-interface ListsBody { whitelist: string[]; blacklist: string[] }
+interface DeviceParams {
+  deviceId: string;
+}
+interface CategoriesBody {
+  categories: Record<string, unknown>;
+}
+interface ListsBody {
+  whitelist: string[];
+  blacklist: string[];
+}
 
 /** The app switches a category with "allow" or "block"; a plain block is stored as a hard block. */
 const DECISION_INPUT: Record<string, Decision> = {
@@ -46,8 +53,12 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
   const requireParent = parentAuth(ctx);
   const policies = new PolicyStore(db);
 
-  const ownDevice = db.prepare<[string, string], DeviceRow>('SELECT * FROM devices WHERE id = ? AND parent_id = ?');
-  const ownChildExists = db.prepare<[string, string], number>('SELECT 1 FROM children WHERE id = ? AND parent_id = ?').pluck();
+  const ownDevice = db.prepare<[string, string], DeviceRow>(
+    'SELECT * FROM devices WHERE id = ? AND parent_id = ?',
+  );
+  const ownChildExists = db
+    .prepare<[string, string], number>('SELECT 1 FROM children WHERE id = ? AND parent_id = ?')
+    .pluck();
   const devicesOfChild = db.prepare<[string, string, number], DeviceRow>(
     'SELECT * FROM devices WHERE child_id = ? AND parent_id = ? ORDER BY paired_at DESC, rowid DESC LIMIT ?',
   );
@@ -77,63 +88,82 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { data: rows.map((row) => presentDevice(row, now)) };
   });
 
-  app.get<{ Params: DeviceParams }>('/api/v1/devices/:deviceId/policy', { onRequest: requireParent }, async (request) => {
-    const device = deviceOf(request, currentParent(request).id);
-    return { data: presentPolicy(policies.get(device.id)!) };
-  });
-
-  app.patch<{ Params: DeviceParams; Body: CategoriesBody }>('/api/v1/devices/:deviceId/policy/categories', {
-    onRequest: requireParent,
-    schema: {
-      body: body(
-        { categories: { type: 'object', maxProperties: CONTENT_CATEGORIES.length, additionalProperties: { type: 'string', maxLength: 32 } } },
-        ['categories'],
-      ),
+  app.get<{ Params: DeviceParams }>(
+    '/api/v1/devices/:deviceId/policy',
+    { onRequest: requireParent },
+    async (request) => {
+      const device = deviceOf(request, currentParent(request).id);
+      return { data: presentPolicy(policies.get(device.id)!) };
     },
-  }, async (request) => {
-    const device = deviceOf(request, currentParent(request).id);
-    const entries = Object.entries(request.body.categories);
-    const errors = new FieldErrorCollector();
-    if (entries.length === 0) errors.add('categories', messages.field.categoriesEmpty);
-    const changes: Array<[string, Decision]> = [];
-    for (const [key, value] of entries) {
-      const decision = typeof value === 'string' ? DECISION_INPUT[value] : undefined;
-      if (!(CONTENT_CATEGORIES as readonly string[]).includes(key)) errors.add(`categories.${key}`, messages.field.unknownCategory(key));
-      else if (!decision) errors.add(`categories.${key}`, messages.field.unknownDecision);
-      else changes.push([key, decision]);
-    }
-    errors.throwIfAny();
+  );
 
-    const policy = policies.update(device.id, clock.now(), (payload) => {
-      for (const [key, decision] of changes) payload.content_categories[key] = decision;
-    });
-    if (!policy) throw ApiError.notFound();
-    return { data: presentPolicy(policy) };
-  });
-
-  app.patch<{ Params: DeviceParams; Body: ListsBody }>('/api/v1/devices/:deviceId/policy/lists', {
-    onRequest: requireParent,
-    schema: {
-      body: body(
-        {
-          whitelist: textList(SITE_LIST_MAX_ITEMS, SITE_MAX_LENGTH),
-          blacklist: textList(SITE_LIST_MAX_ITEMS, SITE_MAX_LENGTH),
-        },
-        ['whitelist', 'blacklist'],
-      ),
+  app.patch<{ Params: DeviceParams; Body: CategoriesBody }>(
+    '/api/v1/devices/:deviceId/policy/categories',
+    {
+      onRequest: requireParent,
+      schema: {
+        body: body(
+          {
+            categories: {
+              type: 'object',
+              maxProperties: CONTENT_CATEGORIES.length,
+              additionalProperties: { type: 'string', maxLength: 32 },
+            },
+          },
+          ['categories'],
+        ),
+      },
     },
-  }, async (request) => {
-    const device = deviceOf(request, currentParent(request).id);
-    const errors = new FieldErrorCollector();
-    const whitelist = normaliseSites('whitelist', request.body.whitelist, errors);
-    const blacklist = normaliseSites('blacklist', request.body.blacklist, errors);
-    errors.throwIfAny();
+    async (request) => {
+      const device = deviceOf(request, currentParent(request).id);
+      const entries = Object.entries(request.body.categories);
+      const errors = new FieldErrorCollector();
+      if (entries.length === 0) errors.add('categories', messages.field.categoriesEmpty);
+      const changes: Array<[string, Decision]> = [];
+      for (const [key, value] of entries) {
+        const decision = typeof value === 'string' ? DECISION_INPUT[value] : undefined;
+        if (!(CONTENT_CATEGORIES as readonly string[]).includes(key))
+          errors.add(`categories.${key}`, messages.field.unknownCategory(key));
+        else if (!decision) errors.add(`categories.${key}`, messages.field.unknownDecision);
+        else changes.push([key, decision]);
+      }
+      errors.throwIfAny();
 
-    const policy = policies.update(device.id, clock.now(), (payload) => {
-      payload.whitelist = whitelist;
-      payload.blacklist = blacklist;
-    });
-    if (!policy) throw ApiError.notFound();
-    return { data: presentPolicy(policy) };
-  });
+      const policy = policies.update(device.id, clock.now(), (payload) => {
+        for (const [key, decision] of changes) payload.content_categories[key] = decision;
+      });
+      if (!policy) throw ApiError.notFound();
+      return { data: presentPolicy(policy) };
+    },
+  );
+
+  app.patch<{ Params: DeviceParams; Body: ListsBody }>(
+    '/api/v1/devices/:deviceId/policy/lists',
+    {
+      onRequest: requireParent,
+      schema: {
+        body: body(
+          {
+            whitelist: textList(SITE_LIST_MAX_ITEMS, SITE_MAX_LENGTH),
+            blacklist: textList(SITE_LIST_MAX_ITEMS, SITE_MAX_LENGTH),
+          },
+          ['whitelist', 'blacklist'],
+        ),
+      },
+    },
+    async (request) => {
+      const device = deviceOf(request, currentParent(request).id);
+      const errors = new FieldErrorCollector();
+      const whitelist = normaliseSites('whitelist', request.body.whitelist, errors);
+      const blacklist = normaliseSites('blacklist', request.body.blacklist, errors);
+      errors.throwIfAny();
+
+      const policy = policies.update(device.id, clock.now(), (payload) => {
+        payload.whitelist = whitelist;
+        payload.blacklist = blacklist;
+      });
+      if (!policy) throw ApiError.notFound();
+      return { data: presentPolicy(policy) };
+    },
+  );
 }

@@ -37,12 +37,19 @@ async function http(method: string, path: string, token?: string, body?: unknown
 test('sign-up, verification, child, pairing, policy and an access request over real HTTP', async () => {
   const email = 'marko.markovic@example.com';
   const registered = await http('POST', '/api/v1/auth/register', undefined, {
-    name: 'Marko', email, password: PASSWORD, password_confirmation: PASSWORD,
+    name: 'Marko',
+    email,
+    password: PASSWORD,
+    password_confirmation: PASSWORD,
   });
   assert.equal(registered.status, 201);
   assert.equal(typeof registered.body.token, 'string');
   assert.deepEqual(
-    { id: typeof registered.body.data.id, email: registered.body.data.email, name: registered.body.data.name },
+    {
+      id: typeof registered.body.data.id,
+      email: registered.body.data.email,
+      name: registered.body.data.name,
+    },
     { id: 'string', email, name: 'Marko' },
   );
   const token: string = registered.body.token;
@@ -56,13 +63,32 @@ test('sign-up, verification, child, pairing, policy and an access request over r
   const child = await http('POST', '/api/v1/children', token, { name: 'Lana', age_group: 'explorer' });
   assert.equal(child.status, 201);
   assert.deepEqual(
-    { ...child.body.data, id: typeof child.body.data.id, family: typeof child.body.data.family, created_at: undefined, updated_at: undefined },
-    { id: 'string', name: 'Lana', age_group: 'explorer', age_range: '9-11', age_group_label: 'Istraživač', avatar: null, family: 'string', created_at: undefined, updated_at: undefined },
+    {
+      ...child.body.data,
+      id: typeof child.body.data.id,
+      family: typeof child.body.data.family,
+      created_at: undefined,
+      updated_at: undefined,
+    },
+    {
+      id: 'string',
+      name: 'Lana',
+      age_group: 'explorer',
+      age_range: '9-11',
+      age_group_label: 'Istraživač',
+      avatar: null,
+      family: 'string',
+      created_at: undefined,
+      updated_at: undefined,
+    },
   );
   const childId: string = child.body.data.id;
 
   const listed = await http('GET', '/api/v1/children?page=1&limit=10', token);
-  assert.deepEqual(listed.body.data.map((c: { id: string }) => c.id), [childId]);
+  assert.deepEqual(
+    listed.body.data.map((c: { id: string }) => c.id),
+    [childId],
+  );
 
   const generated = await http('POST', '/api/v1/devices/pair/generate', token, { child_id: childId });
   assert.equal(generated.status, 201);
@@ -75,7 +101,11 @@ test('sign-up, verification, child, pairing, policy and an access request over r
 
   const claimed = await http('POST', '/api/v1/devices/pair/claim', undefined, {
     code: pairingCode.split('').join(' ').toLowerCase(),
-    device_name: 'Lanin telefon', platform: 'android', device_model: 'Pixel 8', os_version: '15', app_version: '1.0.0',
+    device_name: 'Lanin telefon',
+    platform: 'android',
+    device_model: 'Pixel 8',
+    os_version: '15',
+    app_version: '1.0.0',
   });
   assert.equal(claimed.status, 201);
   const deviceToken: string = claimed.body.data.device_token;
@@ -86,7 +116,15 @@ test('sign-up, verification, child, pairing, policy and an access request over r
   const paired = await http('POST', '/api/v1/devices/pair/status', token, { code: pairingCode });
   assert.equal(paired.body.data.status, 'paired');
   const pairedDevice = paired.body.data.device;
-  for (const key of ['id', 'child_id', 'platform', 'device_name', 'device_model', 'os_version', 'app_version']) {
+  for (const key of [
+    'id',
+    'child_id',
+    'platform',
+    'device_name',
+    'device_model',
+    'os_version',
+    'app_version',
+  ]) {
     assert.equal(typeof pairedDevice[key], 'string', key);
   }
   assert.equal(pairedDevice.is_active, true);
@@ -107,21 +145,45 @@ test('sign-up, verification, child, pairing, policy and an access request over r
   assert.equal(Object.keys(policy.body.data.payload.content_categories).length, 12);
 
   const filed = await http('POST', '/api/v1/device/access-requests', deviceToken, {
-    target_type: 'domain', domain: 'roblox.com', category: 'Gaming', message: 'Za školu',
+    target_type: 'domain',
+    domain: 'roblox.com',
+    category: 'Gaming',
+    message: 'Za školu',
   });
   assert.equal(filed.status, 201);
   const requests = await http('GET', '/api/v1/access-requests?filter[status]=pending', token);
-  assert.deepEqual(requests.body.data.map((r: { id: string }) => r.id), [filed.body.data.id]);
+  assert.deepEqual(
+    requests.body.data.map((r: { id: string }) => r.id),
+    [filed.body.data.id],
+  );
   assert.deepEqual(requests.body.data[0].child, { id: childId, name: 'Lana' });
 
-  assert.equal((await http('POST', `/api/v1/access-requests/${filed.body.data.id}/approve`, token, { response_message: '' })).status, 200);
-  assert.deepEqual((await http('GET', '/api/v1/access-requests?filter[status]=pending', token)).body.data, []);
+  assert.equal(
+    (
+      await http('POST', `/api/v1/access-requests/${filed.body.data.id}/approve`, token, {
+        response_message: '',
+      })
+    ).status,
+    200,
+  );
+  assert.deepEqual(
+    (await http('GET', '/api/v1/access-requests?filter[status]=pending', token)).body.data,
+    [],
+  );
 
-  const loggedIn = await http('POST', '/api/v1/auth/login', undefined, { email, password: PASSWORD, client_type: 'mobile' });
+  const loggedIn = await http('POST', '/api/v1/auth/login', undefined, {
+    email,
+    password: PASSWORD,
+    client_type: 'mobile',
+  });
   assert.equal(loggedIn.status, 200);
   assert.equal(loggedIn.body.data.requires_mfa, false);
   assert.equal(loggedIn.body.data.email, email);
   assert.equal((await http('POST', '/api/v1/auth/logout', loggedIn.body.token)).status, 200);
   assert.equal((await http('GET', '/api/v1/children', loggedIn.body.token)).status, 401);
-  assert.equal((await http('GET', '/api/v1/children', token)).status, 200, 'log-out ends only its own session');
+  assert.equal(
+    (await http('GET', '/api/v1/children', token)).status,
+    200,
+    'log-out ends only its own session',
+  );
 });

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { createChild, fileRequest, pairDevice, registerParent, startServer, type TestServer } from '../test/harness.ts';
+import {
+  createChild,
+  fileRequest,
+  pairDevice,
+  registerParent,
+  startServer,
+  type TestServer,
+} from '../test/harness.ts';
 
 let server: TestServer;
 before(async () => {
@@ -14,7 +21,12 @@ test('a second parent gets 404 on every id of the first, and changes nothing', a
   const childId = await createChild(server, alice, 'teen', 'Mia');
   const { deviceId, deviceToken } = await pairDevice(server, alice, childId);
   const requestId = await fileRequest(server, deviceToken);
-  const code = (await server.call('POST', '/api/v1/devices/pair/generate', { token: alice.token, body: { child_id: childId } })).body.data.code;
+  const code = (
+    await server.call('POST', '/api/v1/devices/pair/generate', {
+      token: alice.token,
+      body: { child_id: childId },
+    })
+  ).body.data.code;
 
   const attempts: Array<[string, string, unknown?]> = [
     ['GET', `/api/v1/children/${childId}`],
@@ -40,14 +52,25 @@ test('a second parent gets 404 on every id of the first, and changes nothing', a
   }
 
   const children = await server.call('GET', '/api/v1/children', { token: alice.token });
-  assert.deepEqual(children.body.data.map((c: { name: string; age_group: string }) => [c.name, c.age_group]), [['Mia', 'teen']]);
+  assert.deepEqual(
+    children.body.data.map((c: { name: string; age_group: string }) => [c.name, c.age_group]),
+    [['Mia', 'teen']],
+  );
   const policy = await server.call('GET', `/api/v1/devices/${deviceId}/policy`, { token: alice.token });
   assert.equal(policy.body.data.version, 1);
   assert.equal(policy.body.data.payload.content_categories.adult, 'hard_block');
   assert.deepEqual(policy.body.data.payload.whitelist, []);
-  const pending = await server.call('GET', '/api/v1/access-requests?filter[status]=pending', { token: alice.token });
-  assert.deepEqual(pending.body.data.map((r: { id: string }) => r.id), [requestId]);
-  const status = await server.call('POST', '/api/v1/devices/pair/status', { token: alice.token, body: { code } });
+  const pending = await server.call('GET', '/api/v1/access-requests?filter[status]=pending', {
+    token: alice.token,
+  });
+  assert.deepEqual(
+    pending.body.data.map((r: { id: string }) => r.id),
+    [requestId],
+  );
+  const status = await server.call('POST', '/api/v1/devices/pair/status', {
+    token: alice.token,
+    body: { code },
+  });
   assert.equal(status.body.data.status, 'pending');
 });
 

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { messages } from '../core/messages.ts';
-import { createChild, pairDevice, registerParent, startServer, type Parent, type TestServer } from '../test/harness.ts';
+import {
+  createChild,
+  pairDevice,
+  registerParent,
+  startServer,
+  str,
+  type Parent,
+  type TestServer,
+} from '../test/harness.ts';
 
 let server: TestServer;
 let parent: Parent;
@@ -14,11 +22,22 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const generate = async () =>
-  (await server.call('POST', '/api/v1/devices/pair/generate', { token: parent.token, body: { child_id: childId } })).body.data.code as string;
+  str(
+    (
+      await server.call('POST', '/api/v1/devices/pair/generate', {
+        token: parent.token,
+        body: { child_id: childId },
+      })
+    ).body.data.code,
+  );
 const status = async (code: string) =>
-  (await server.call('POST', '/api/v1/devices/pair/status', { token: parent.token, body: { code } })).body.data;
+  (await server.call('POST', '/api/v1/devices/pair/status', { token: parent.token, body: { code } })).body
+    .data;
 const claim = (code: string, remoteAddress?: string) =>
-  server.call('POST', '/api/v1/devices/pair/claim', { body: { code, device_name: 'Telefon' }, ...(remoteAddress ? { remoteAddress } : {}) });
+  server.call('POST', '/api/v1/devices/pair/claim', {
+    body: { code, device_name: 'Telefon' },
+    ...(remoteAddress ? { remoteAddress } : {}),
+  });
 
 function assertRefusedCode(reply: Awaited<ReturnType<typeof claim>>) {
   assert.equal(reply.status, 422);
@@ -56,13 +75,26 @@ test('a new code makes the previous one useless', async () => {
 
 test('pairing another phone replaces the old one, which starts over with a fresh default policy', async () => {
   const old = await pairDevice(server, parent, childId);
-  await server.call('PATCH', `/api/v1/devices/${old.deviceId}/policy/lists`, { token: parent.token, body: { whitelist: ['a.ba'], blacklist: [] } });
+  await server.call('PATCH', `/api/v1/devices/${old.deviceId}/policy/lists`, {
+    token: parent.token,
+    body: { whitelist: ['a.ba'], blacklist: [] },
+  });
   const replacement = await pairDevice(server, parent, childId);
 
-  assert.equal((await server.call('POST', '/api/v1/device/heartbeat', { token: old.deviceToken })).status, 401);
-  const devices = await server.call('GET', `/api/v1/devices?filter[child_id]=${childId}`, { token: parent.token });
-  assert.deepEqual(devices.body.data.map((d: { id: string }) => d.id), [replacement.deviceId]);
-  const policy = await server.call('GET', `/api/v1/devices/${replacement.deviceId}/policy`, { token: parent.token });
+  assert.equal(
+    (await server.call('POST', '/api/v1/device/heartbeat', { token: old.deviceToken })).status,
+    401,
+  );
+  const devices = await server.call('GET', `/api/v1/devices?filter[child_id]=${childId}`, {
+    token: parent.token,
+  });
+  assert.deepEqual(
+    devices.body.data.map((d: { id: string }) => d.id),
+    [replacement.deviceId],
+  );
+  const policy = await server.call('GET', `/api/v1/devices/${replacement.deviceId}/policy`, {
+    token: parent.token,
+  });
   assert.deepEqual([policy.body.data.version, policy.body.data.payload.whitelist], [1, []]);
 });
 

@@ -12,8 +12,12 @@ import { body, text } from '../http/schema.ts';
 import { newPairingCode, newToken, normalisePairingCode, sha256 } from '../security/secrets.ts';
 import { PolicyStore } from '../services/policy-store.ts';
 
-interface GenerateBody { child_id: string }
-interface StatusBody { code: string }
+interface GenerateBody {
+  child_id: string;
+}
+interface StatusBody {
+  code: string;
+}
 interface ClaimBody {
   code: string;
   device_name?: string;
@@ -30,10 +34,14 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
   const requireParent = parentAuth(ctx);
   const policies = new PolicyStore(db);
 
-  const ownChild = db.prepare<[string, string], ChildRow>('SELECT * FROM children WHERE id = ? AND parent_id = ?');
-  const liveCodeExists = db.prepare<[string, number], number>(
-    'SELECT 1 FROM pairing_codes WHERE code_hash = ? AND claimed_at IS NULL AND revoked_at IS NULL AND expires_at > ?',
-  ).pluck();
+  const ownChild = db.prepare<[string, string], ChildRow>(
+    'SELECT * FROM children WHERE id = ? AND parent_id = ?',
+  );
+  const liveCodeExists = db
+    .prepare<[string, number], number>(
+      'SELECT 1 FROM pairing_codes WHERE code_hash = ? AND claimed_at IS NULL AND revoked_at IS NULL AND expires_at > ?',
+    )
+    .pluck();
   const revokeOpenCodes = db.prepare(
     'UPDATE pairing_codes SET revoked_at = ? WHERE child_id = ? AND claimed_at IS NULL AND revoked_at IS NULL',
   );
@@ -59,101 +67,125 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
     'UPDATE pairing_codes SET claimed_at = ?, device_id = ? WHERE id = ? AND claimed_at IS NULL AND revoked_at IS NULL',
   );
 
-  app.post<{ Body: GenerateBody }>('/api/v1/devices/pair/generate', {
-    onRequest: requireParent,
-    schema: { body: body({ child_id: text(64) }, ['child_id']) },
-  }, async (request, reply) => {
-    const child = ownChild.get(request.body.child_id, currentParent(request).id);
-    if (!child) throw ApiError.notFound();
-    const now = clock.now();
-    let code = newPairingCode();
-    while (liveCodeExists.get(sha256(code), now)) code = newPairingCode();
-    const expiresAt = now + lifetimes.pairingCodeMs;
-    db.transaction(() => {
-      // One live code per child: a new code makes the previous one useless.
-      revokeOpenCodes.run(now, child.id);
-      insertCode.run(randomUUID(), child.id, sha256(code), now, expiresAt);
-    })();
-    return reply.code(201).send({
-      data: { code, child_id: child.id, expires_in: lifetimes.pairingCodeMs / 1000, expires_at: isoTime(expiresAt) },
-    });
-  });
+  app.post<{ Body: GenerateBody }>(
+    '/api/v1/devices/pair/generate',
+    {
+      onRequest: requireParent,
+      schema: { body: body({ child_id: text(64) }, ['child_id']) },
+    },
+    async (request, reply) => {
+      const child = ownChild.get(request.body.child_id, currentParent(request).id);
+      if (!child) throw ApiError.notFound();
+      const now = clock.now();
+      let code = newPairingCode();
+      while (liveCodeExists.get(sha256(code), now)) code = newPairingCode();
+      const expiresAt = now + lifetimes.pairingCodeMs;
+      db.transaction(() => {
+        // One live code per child: a new code makes the previous one useless.
+        revokeOpenCodes.run(now, child.id);
+        insertCode.run(randomUUID(), child.id, sha256(code), now, expiresAt);
+      })();
+      return reply.code(201).send({
+        data: {
+          code,
+          child_id: child.id,
+          expires_in: lifetimes.pairingCodeMs / 1000,
+          expires_at: isoTime(expiresAt),
+        },
+      });
+    },
+  );
 
-  app.post<{ Body: StatusBody }>('/api/v1/devices/pair/status', {
-    onRequest: requireParent,
-    schema: { body: body({ code: text(32) }, ['code']) },
-  }, async (request) => {
-    const row = ownCode.get(sha256(normalisePairingCode(request.body.code)), currentParent(request).id);
-    if (!row) throw ApiError.notFound();
-    const now = clock.now();
-    const poll_interval = lifetimes.pairingPollIntervalSeconds;
-    if (row.claimed_at !== null) {
-      const device = row.device_id ? deviceById.get(row.device_id) : undefined;
-      return { data: { status: 'paired', device: device ? presentDevice(device, now) : null, poll_interval } };
-    }
-    if (row.revoked_at !== null || now >= row.expires_at) {
-      return { data: { status: 'expired', device: null, poll_interval } };
-    }
-    return {
-      data: { status: 'pending', device: null, poll_interval, expires_in: Math.ceil((row.expires_at - now) / 1000) },
-    };
-  });
+  app.post<{ Body: StatusBody }>(
+    '/api/v1/devices/pair/status',
+    {
+      onRequest: requireParent,
+      schema: { body: body({ code: text(32) }, ['code']) },
+    },
+    async (request) => {
+      const row = ownCode.get(sha256(normalisePairingCode(request.body.code)), currentParent(request).id);
+      if (!row) throw ApiError.notFound();
+      const now = clock.now();
+      const poll_interval = lifetimes.pairingPollIntervalSeconds;
+      if (row.claimed_at !== null) {
+        const device = row.device_id ? deviceById.get(row.device_id) : undefined;
+        return {
+          data: { status: 'paired', device: device ? presentDevice(device, now) : null, poll_interval },
+        };
+      }
+      if (row.revoked_at !== null || now >= row.expires_at) {
+        return { data: { status: 'expired', device: null, poll_interval } };
+      }
+      return {
+        data: {
+          status: 'pending',
+          device: null,
+          poll_interval,
+          expires_in: Math.ceil((row.expires_at - now) / 1000),
+        },
+      };
+    },
+  );
 
   // The child's side: the companion app on the child's phone trades the code for a device token.
-  app.post<{ Body: ClaimBody }>('/api/v1/devices/pair/claim', {
-    schema: {
-      body: body(
-        {
-          code: text(32),
-          device_name: text(100),
-          platform: text(32),
-          device_model: text(100),
-          os_version: text(50),
-          app_version: text(50),
-        },
-        ['code'],
-      ),
+  app.post<{ Body: ClaimBody }>(
+    '/api/v1/devices/pair/claim',
+    {
+      schema: {
+        body: body(
+          {
+            code: text(32),
+            device_name: text(100),
+            platform: text(32),
+            device_model: text(100),
+            os_version: text(50),
+            app_version: text(50),
+          },
+          ['code'],
+        ),
+      },
     },
-  }, async (request, reply) => {
-    // Codes are not bound to an account, so failed guesses are capped per client and overall.
-    const clientKey = `claim-fail-client:${request.ip}`;
-    const wait =
-      limiter.blockedFor(clientKey, limits.pairingClaimFailuresPerClient) ||
-      limiter.blockedFor('claim-fail-global', limits.pairingClaimFailuresGlobal);
-    if (wait > 0) throw ApiError.rateLimited(wait);
+    async (request, reply) => {
+      // Codes are not bound to an account, so failed guesses are capped per client and overall.
+      const clientKey = `claim-fail-client:${request.ip}`;
+      const wait =
+        limiter.blockedFor(clientKey, limits.pairingClaimFailuresPerClient) ||
+        limiter.blockedFor('claim-fail-global', limits.pairingClaimFailuresGlobal);
+      if (wait > 0) throw ApiError.rateLimited(wait);
 
-    const input = request.body;
-    const now = clock.now();
-    const token = newToken();
-    const deviceId = randomUUID();
-    const claimed = db.transaction(() => {
-      const code = claimableCode.get(sha256(normalisePairingCode(input.code)), now);
-      const child = code ? childById.get(code.child_id) : undefined;
-      if (!code || !child) return undefined;
-      // A child has one phone: pairing a new one replaces the old (its token stops working).
-      deleteDevicesOfChild.run(child.id);
-      insertDevice.run({
-        id: deviceId,
-        parent_id: child.parent_id,
-        child_id: child.id,
-        token_hash: sha256(token),
-        device_name: input.device_name?.trim() || DEFAULT_DEVICE_NAME,
-        platform: input.platform?.trim() || 'android',
-        device_model: input.device_model?.trim() ?? '',
-        os_version: input.os_version?.trim() ?? '',
-        app_version: input.app_version?.trim() ?? '',
-        paired_at: now,
-      });
-      policies.createDefault(deviceId, child.age_group, now);
-      markClaimed.run(now, deviceId, code.id);
-      return deviceById.get(deviceId);
-    })();
+      const input = request.body;
+      const now = clock.now();
+      const token = newToken();
+      const deviceId = randomUUID();
+      const claimed = db.transaction(() => {
+        const code = claimableCode.get(sha256(normalisePairingCode(input.code)), now);
+        const child = code ? childById.get(code.child_id) : undefined;
+        if (!code || !child) return undefined;
+        // A child has one phone: pairing a new one replaces the old (its token stops working).
+        deleteDevicesOfChild.run(child.id);
+        insertDevice.run({
+          id: deviceId,
+          parent_id: child.parent_id,
+          child_id: child.id,
+          token_hash: sha256(token),
+          device_name: input.device_name?.trim() || DEFAULT_DEVICE_NAME,
+          platform: input.platform?.trim() || 'android',
+          device_model: input.device_model?.trim() ?? '',
+          os_version: input.os_version?.trim() ?? '',
+          app_version: input.app_version?.trim() ?? '',
+          paired_at: now,
+        });
+        policies.createDefault(deviceId, child.age_group, now);
+        markClaimed.run(now, deviceId, code.id);
+        return deviceById.get(deviceId);
+      })();
 
-    if (!claimed) {
-      limiter.record(clientKey, limits.pairingClaimFailuresPerClient);
-      limiter.record('claim-fail-global', limits.pairingClaimFailuresGlobal);
-      throw ApiError.field('code', messages.field.pairingCodeInvalid);
-    }
-    return reply.code(201).send({ data: { device: presentDevice(claimed, now), device_token: token } });
-  });
+      if (!claimed) {
+        limiter.record(clientKey, limits.pairingClaimFailuresPerClient);
+        limiter.record('claim-fail-global', limits.pairingClaimFailuresGlobal);
+        throw ApiError.field('code', messages.field.pairingCodeInvalid);
+      }
+      return reply.code(201).send({ data: { device: presentDevice(claimed, now), device_token: token } });
+    },
+  );
 }

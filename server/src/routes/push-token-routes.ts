@@ -7,7 +7,10 @@ import { messages } from '../core/messages.ts';
 import { currentParent, parentAuth } from '../http/auth.ts';
 import { body, text } from '../http/schema.ts';
 
-interface PushTokenBody { fcm_token: string; platform: string }
+interface PushTokenBody {
+  fcm_token: string;
+  platform: string;
+}
 
 const PLATFORMS = ['android', 'ios', 'web'];
 
@@ -25,21 +28,28 @@ export function pushTokenRoutes(app: FastifyInstance, ctx: AppContext): void {
     'SELECT id, platform, updated_at FROM push_tokens WHERE fcm_token = ?',
   );
 
-  app.post<{ Body: PushTokenBody }>('/api/v1/push-tokens', {
-    onRequest: requireParent,
-    schema: { body: body({ fcm_token: text(4096), platform: text(16) }, ['fcm_token', 'platform']) },
-  }, async (request) => {
-    const parent = currentParent(request);
-    const token = request.body.fcm_token.trim();
-    const platform = request.body.platform.trim();
-    const errors = new FieldErrorCollector();
-    if (token === '') errors.add('fcm_token', messages.field.required);
-    if (!PLATFORMS.includes(platform)) errors.add('platform', messages.field.platformInvalid);
-    errors.throwIfAny();
+  app.post<{ Body: PushTokenBody }>(
+    '/api/v1/push-tokens',
+    {
+      onRequest: requireParent,
+      schema: { body: body({ fcm_token: text(4096), platform: text(16) }, ['fcm_token', 'platform']) },
+    },
+    async (request) => {
+      const parent = currentParent(request);
+      const token = request.body.fcm_token.trim();
+      const platform = request.body.platform.trim();
+      const errors = new FieldErrorCollector();
+      if (token === '') errors.add('fcm_token', messages.field.required);
+      if (!PLATFORMS.includes(platform)) errors.add('platform', messages.field.platformInvalid);
+      errors.throwIfAny();
 
-    const now = clock.now();
-    upsert.run(randomUUID(), parent.id, token, platform, now, now);
-    const row = byToken.get(token)!;
-    return { message: messages.pushTokenRegistered, data: { id: row.id, platform: row.platform, updated_at: isoTime(row.updated_at) } };
-  });
+      const now = clock.now();
+      upsert.run(randomUUID(), parent.id, token, platform, now, now);
+      const row = byToken.get(token)!;
+      return {
+        message: messages.pushTokenRegistered,
+        data: { id: row.id, platform: row.platform, updated_at: isoTime(row.updated_at) },
+      };
+    },
+  );
 }

@@ -12,7 +12,12 @@ test('a server built without options hashes with scrypt N=2^17, r=8, p=1', async
     const reply = await app.inject({
       method: 'POST',
       url: '/api/v1/auth/register',
-      payload: { name: 'Ana', email: 'ana@example.com', password: 'Lozinka1234', password_confirmation: 'Lozinka1234' },
+      payload: {
+        name: 'Ana',
+        email: 'ana@example.com',
+        password: 'Lozinka1234',
+        password_confirmation: 'Lozinka1234',
+      },
     });
     assert.equal(reply.statusCode, 201);
     const stored = app.ferrow.db.prepare('SELECT password_hash FROM parents').pluck().get() as string;

@@ -73,7 +73,9 @@ export class PasswordHasher {
   async verify(password: string, stored: string): Promise<boolean> {
     const parsed = parseHash(stored);
     if (!parsed) return false;
-    const key = await this.limiter.run(() => scryptAsync(password.normalize('NFKC'), parsed.salt, parsed.params));
+    const key = await this.limiter.run(() =>
+      scryptAsync(password.normalize('NFKC'), parsed.salt, parsed.params),
+    );
     return key.length === parsed.key.length && timingSafeEqual(key, parsed.key);
   }
 

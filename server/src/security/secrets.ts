@@ -20,7 +20,8 @@ export const PAIRING_CODE_LENGTH = 6;
 
 export function newPairingCode(): string {
   let code = '';
-  for (let i = 0; i < PAIRING_CODE_LENGTH; i += 1) code += PAIRING_ALPHABET[randomInt(0, PAIRING_ALPHABET.length)];
+  for (let i = 0; i < PAIRING_CODE_LENGTH; i += 1)
+    code += PAIRING_ALPHABET[randomInt(0, PAIRING_ALPHABET.length)];
   return code;
 }
 

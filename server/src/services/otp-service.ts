@@ -68,11 +68,18 @@ export class OtpService {
 
     if (existing && now - existing.sent_at < lifetimes.resendCooldownMs) {
       const seconds = Math.ceil((existing.sent_at + lifetimes.resendCooldownMs - now) / 1000);
-      throw new ApiError(429, 'RESEND_COOLDOWN', messages.resendCooldown(seconds), {}, { 'retry-after': String(seconds) });
+      throw new ApiError(
+        429,
+        'RESEND_COOLDOWN',
+        messages.resendCooldown(seconds),
+        {},
+        { 'retry-after': String(seconds) },
+      );
     }
 
     // Wrong tries keep counting across resends until the lock-out has passed since the last one.
-    const recentFailure = existing?.last_failed_at != null && now - existing.last_failed_at < lifetimes.otpLockoutMs;
+    const recentFailure =
+      existing?.last_failed_at != null && now - existing.last_failed_at < lifetimes.otpLockoutMs;
     const failedAttempts = recentFailure ? existing.failed_attempts : 0;
     if (failedAttempts >= lifetimes.otpMaxAttempts) {
       throw new ApiError(429, 'OTP_MAX_ATTEMPTS', messages.otpLocked);
@@ -102,7 +109,12 @@ export class OtpService {
     if (request.mailTo && request.parentId) {
       const minutes = LIFETIME[request.purpose] / 60_000;
       if (request.purpose === 'email_verification') {
-        mailer.send(request.mailTo, messages.mail.verifySubject, messages.mail.verifyText(code, minutes), code);
+        mailer.send(
+          request.mailTo,
+          messages.mail.verifySubject,
+          messages.mail.verifyText(code, minutes),
+          code,
+        );
       } else {
         mailer.send(request.mailTo, messages.mail.resetSubject, messages.mail.resetText(code, minutes), code);
       }
@@ -132,14 +144,21 @@ export class OtpService {
     if (live && /^\d{6}$/.test(code) && sameHash(hashCode(code, live.code_salt!), live.code_hash!)) {
       return live;
     }
-    const failures = (this.countFailure.get(purpose, subject, now, now) as { failed_attempts: number }).failed_attempts;
-    if (failures >= lifetimes.otpMaxAttempts) throw new ApiError(422, 'OTP_MAX_ATTEMPTS', messages.otpMaxAttempts);
+    const failures = (this.countFailure.get(purpose, subject, now, now) as { failed_attempts: number })
+      .failed_attempts;
+    if (failures >= lifetimes.otpMaxAttempts)
+      throw new ApiError(422, 'OTP_MAX_ATTEMPTS', messages.otpMaxAttempts);
     throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
   }
 
   /** Spends the code matched by check(); false when another request spent it first. */
   spend(challenge: OtpChallengeRow): boolean {
-    const result = this.consume.run(this.ctx.clock.now(), challenge.purpose, challenge.subject, challenge.code_hash);
+    const result = this.consume.run(
+      this.ctx.clock.now(),
+      challenge.purpose,
+      challenge.subject,
+      challenge.code_hash,
+    );
     return result.changes === 1;
   }
 }

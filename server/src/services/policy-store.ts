@@ -16,11 +16,21 @@ export class PolicyStore {
        VALUES (?, ?, 1, ?, ?, 1, ?, ?, ?)`,
     );
     this.byDevice = db.prepare<[string], PolicyRow>('SELECT * FROM policies WHERE device_id = ?');
-    this.write = db.prepare('UPDATE policies SET payload = ?, version = version + 1, updated_at = ? WHERE device_id = ?');
+    this.write = db.prepare(
+      'UPDATE policies SET payload = ?, version = version + 1, updated_at = ? WHERE device_id = ?',
+    );
   }
 
   createDefault(deviceId: string, ageGroup: AgeGroup, now: number): void {
-    this.insert.run(randomUUID(), deviceId, ageGroup, ACTIVE_MODE[ageGroup], JSON.stringify(defaultPayload(ageGroup)), now, now);
+    this.insert.run(
+      randomUUID(),
+      deviceId,
+      ageGroup,
+      ACTIVE_MODE[ageGroup],
+      JSON.stringify(defaultPayload(ageGroup)),
+      now,
+      now,
+    );
   }
 
   get(deviceId: string): PolicyRow | undefined {

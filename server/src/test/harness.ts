@@ -11,9 +11,30 @@ export function fastHasher(): PasswordHasher {
   return new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 4);
 }
 
+/**
+ * A parsed JSON reply as tests read it: any member, index or call gives another
+ * Loose, so assertions can walk a reply without casts, while the compiler still
+ * refuses to treat it as a known shape.
+ */
+export interface Loose {
+  [key: string]: Loose;
+  (...args: unknown[]): Loose;
+}
+
+/** A text from a reply, checked: a reply that holds something else fails the test here. */
+export function str(value: unknown): string {
+  if (typeof value !== 'string') throw new Error(`expected a text, got ${JSON.stringify(value)}`);
+  return value;
+}
+
+export function num(value: unknown): number {
+  if (typeof value !== 'number') throw new Error(`expected a number, got ${JSON.stringify(value)}`);
+  return value;
+}
+
 export interface Reply {
   status: number;
-  body: any;
+  body: Loose;
   headers: Record<string, string | string[] | number | undefined>;
 }
 
@@ -56,7 +77,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       } catch {
         // not JSON; keep the text
       }
-      return { status: response.statusCode, body: parsed, headers: response.headers };
+      return { status: response.statusCode, body: parsed as Loose, headers: response.headers };
     },
     close: () => app.close(),
   };
@@ -81,25 +102,38 @@ export interface Parent {
   token: string;
 }
 
-export async function registerParent(server: TestServer, email = uniqueEmail(), password = PASSWORD): Promise<Parent> {
+export async function registerParent(
+  server: TestServer,
+  email = uniqueEmail(),
+  password = PASSWORD,
+): Promise<Parent> {
   const reply = await server.call('POST', '/api/v1/auth/register', {
     body: { name: 'Ana Anić', email, password, password_confirmation: password },
   });
   if (reply.status !== 201) throw new Error(`register failed: ${reply.status} ${JSON.stringify(reply.body)}`);
-  return { id: reply.body.data.id, email: reply.body.data.email, token: reply.body.token };
+  return { id: str(reply.body.data.id), email: str(reply.body.data.email), token: str(reply.body.token) };
 }
 
 export async function latestCode(server: TestServer, email: string): Promise<string> {
   const reply = await server.call('GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
   const code = reply.body.data[0]?.code;
   if (!code) throw new Error(`no mail to ${email}`);
-  return code;
+  return str(code);
 }
 
-export async function createChild(server: TestServer, parent: Parent, ageGroup = 'junior', name = 'Lana'): Promise<string> {
-  const reply = await server.call('POST', '/api/v1/children', { token: parent.token, body: { name, age_group: ageGroup } });
-  if (reply.status !== 201) throw new Error(`create child failed: ${reply.status} ${JSON.stringify(reply.body)}`);
-  return reply.body.data.id;
+export async function createChild(
+  server: TestServer,
+  parent: Parent,
+  ageGroup = 'junior',
+  name = 'Lana',
+): Promise<string> {
+  const reply = await server.call('POST', '/api/v1/children', {
+    token: parent.token,
+    body: { name, age_group: ageGroup },
+  });
+  if (reply.status !== 201)
+    throw new Error(`create child failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+  return str(reply.body.data.id);
 }
 
 export interface PairedDevice {
@@ -109,12 +143,20 @@ export interface PairedDevice {
 }
 
 export async function pairDevice(server: TestServer, parent: Parent, childId: string): Promise<PairedDevice> {
-  const generated = await server.call('POST', '/api/v1/devices/pair/generate', { token: parent.token, body: { child_id: childId } });
+  const generated = await server.call('POST', '/api/v1/devices/pair/generate', {
+    token: parent.token,
+    body: { child_id: childId },
+  });
   const claimed = await server.call('POST', '/api/v1/devices/pair/claim', {
     body: { code: generated.body.data.code, device_name: 'Lanin telefon', platform: 'android' },
   });
-  if (claimed.status !== 201) throw new Error(`claim failed: ${claimed.status} ${JSON.stringify(claimed.body)}`);
-  return { childId, deviceId: claimed.body.data.device.id, deviceToken: claimed.body.data.device_token };
+  if (claimed.status !== 201)
+    throw new Error(`claim failed: ${claimed.status} ${JSON.stringify(claimed.body)}`);
+  return {
+    childId,
+    deviceId: str(claimed.body.data.device.id),
+    deviceToken: str(claimed.body.data.device_token),
+  };
 }
 
 export async function parentWithDevice(server: TestServer, ageGroup = 'junior') {
@@ -124,10 +166,15 @@ export async function parentWithDevice(server: TestServer, ageGroup = 'junior') 
   return { parent, ...device };
 }
 
-export async function fileRequest(server: TestServer, deviceToken: string, body: Record<string, unknown> = { target_type: 'domain', domain: 'roblox.com', category: 'Gaming' }) {
+export async function fileRequest(
+  server: TestServer,
+  deviceToken: string,
+  body: Record<string, unknown> = { target_type: 'domain', domain: 'roblox.com', category: 'Gaming' },
+) {
   const reply = await server.call('POST', '/api/v1/device/access-requests', { token: deviceToken, body });
-  if (reply.status !== 201) throw new Error(`access request failed: ${reply.status} ${JSON.stringify(reply.body)}`);
-  return reply.body.data.id as string;
+  if (reply.status !== 201)
+    throw new Error(`access request failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+  return str(reply.body.data.id);
 }
 
 export const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
