@@ -176,9 +176,11 @@ export function TextInputField({
   // Subscribing re-renders the field, and so re-validates it, when the other value changes.
   useText(secondController ?? noController);
 
-  const [ownNode] = useState(() => (focusNode ? null : new FocusNode()));
-  const node = focusNode ?? ownNode!;
-  useEffect(() => () => ownNode?.dispose(), [ownNode]);
+  const ownNode = useRef<FocusNode | null>(null);
+  if (!focusNode && !ownNode.current) ownNode.current = new FocusNode();
+  const node = focusNode ?? (ownNode.current as FocusNode);
+  // Only a node the field made itself is the field's to dispose of.
+  useEffect(() => () => ownNode.current?.dispose(), []);
 
   const inputRef = useRef<TextInput>(null);
   useEffect(() => {

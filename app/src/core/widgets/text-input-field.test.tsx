@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
+import { FwColors } from '../../theme/fw-colors';
+import { TextController } from './text-controller';
+import { TextInputField } from './text-input-field';
+import { ValidationTrigger } from './validation-trigger';
+
+const required = 'Polje je obavezno.';
+const invalidEmail = 'Unesite ispravnu email adresu.';
+const weakPassword = 'Lozinka mora imati min. 10 karaktera, veliko slovo, malo slovo i broj.';
+
+function renderInApp(ui: ReactElement) {
+  return render(<AppLocalizationsProvider>{ui}</AppLocalizationsProvider>);
+}
+
+/** The box whose border shows focus and error: the text entry's host parent. */
+function borderOf(input: ReactTestInstance): unknown {
+  let node = input.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  const style = [node?.props.style].flat(Infinity) as { borderColor?: string }[];
+  return style.reduce<unknown>((color, s) => s?.borderColor ?? color, undefined);
+}
+
+describe('TextInputField', () => {
+  it('shows no error on an untouched empty field until the trigger fires', () => {
+    const trigger = new ValidationTrigger();
+    renderInApp(
+      <TextInputField kind="email" controller={new TextController()} showErrorsTrigger={trigger} />,
+    );
+    expect(screen.queryByText(required)).toBeNull();
+
+    act(() => trigger.notify());
+    expect(screen.getByText(required)).toBeTruthy();
+  });
+
+  it('shows the error after the user leaves the field, and keeps following the value', () => {
+    const controller = new TextController();
+    renderInApp(<TextInputField kind="email" controller={controller} identifier="f.email" />);
+    const input = screen.getByTestId('f.email');
+
+    fireEvent(input, 'blur');
+    expect(screen.queryByText(required)).toBeNull(); // never had focus
+
+    fireEvent(input, 'focus');
+    fireEvent(input, 'blur');
+    expect(screen.getByText(required)).toBeTruthy();
+
+    fireEvent.changeText(input, 'ana@primjer.com');
+    expect(controller.text).toBe('ana@primjer.com');
+    expect(screen.queryByText(required)).toBeNull();
+
+    fireEvent.changeText(input, 'ana@primjer');
+    expect(screen.getByText(invalidEmail)).toBeTruthy();
+  });
+
+  it('renders what the controller holds, also when the form sets it', () => {
+    const controller = new TextController('prvi');
+    renderInApp(<TextInputField controller={controller} identifier="f.plain" />);
+    expect(screen.getByTestId('f.plain').props.value).toBe('prvi');
+    act(() => {
+      controller.text = 'drugi';
+    });
+    expect(screen.getByTestId('f.plain').props.value).toBe('drugi');
+  });
+
+  it.each([
+    ['name', '   ', required],
+    ['password', '', required],
+    ['password', 'Abcdefgh1', weakPassword],
+  ] as const)('%s kind with %p shows %p once errors are shown', (kind, value, message) => {
+    const trigger = new ValidationTrigger();
+    renderInApp(
+      <TextInputField kind={kind} controller={new TextController(value)} showErrorsTrigger={trigger} />,
+    );
+    act(() => trigger.notify());
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('runs the extra validator only after the built-in rule passes', () => {
+    const trigger = new ValidationTrigger();
+    const controller = new TextController('');
+    const validator = jest.fn(() => 'Ovo ime je zauzeto.');
+    renderInApp(
+      <TextInputField
+        kind="name"
+        controller={controller}
+        validator={validator}
+        showErrorsTrigger={trigger}
+      />,
+    );
+    act(() => trigger.notify());
+    expect(screen.getByText(required)).toBeTruthy();
+    expect(validator).not.toHaveBeenCalled();
+
+    act(() => {
+      controller.text = 'Ana';
+    });
+    expect(screen.getByText('Ovo ime je zauzeto.')).toBeTruthy();
+  });
+
+  it('re-validates the repeat field when the first password changes', () => {
+    const trigger = new ValidationTrigger();
+    const password = new TextController('Abcdefghi1');
+    const repeat = new TextController('Abcdefghi1');
+    const mismatch = 'Lozinke se ne poklapaju.';
+    renderInApp(
+      <TextInputField
+        kind="password"
+        controller={repeat}
+        secondController={password}
+        validator={(text) => (text === password.text ? undefined : mismatch)}
+        showErrorsTrigger={trigger}
+      />,
+    );
+    act(() => trigger.notify());
+    expect(screen.queryByText(mismatch)).toBeNull();
+
+    act(() => {
+      password.text = 'Abcdefghi2';
+    });
+    expect(screen.getByText(mismatch)).toBeTruthy();
+
+    act(() => {
+      password.text = 'Abcdefghi1';
+    });
+    expect(screen.queryByText(mismatch)).toBeNull();
+  });
+
+  describe('border', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const settle = () => act(() => jest.advanceTimersByTime(200));
+    const colors = FwColors.light;
+
+    it('marks a login password in error with nothing written under it', () => {
+      const trigger = new ValidationTrigger();
+      renderInApp(
+        <TextInputField
+          kind="loginPassword"
+          identifier="f.pw"
+          controller={new TextController('abc123')}
+          showErrorsTrigger={trigger}
+        />,
+      );
+      expect(borderOf(screen.getByTestId('f.pw'))).toBe('#00000000');
+
+      act(() => trigger.notify());
+      settle();
+      expect(borderOf(screen.getByTestId('f.pw'))).toBe(colors.redBase);
+      expect(screen.queryByText(weakPassword)).toBeNull();
+      expect(screen.queryByText(required)).toBeNull();
+    });
+
+    it('turns from the error colour to the focus colour when the value becomes valid', () => {
+      const controller = new TextController();
+      renderInApp(<TextInputField kind="email" identifier="f.email" controller={controller} />);
+      const input = screen.getByTestId('f.email');
+      fireEvent(input, 'focus');
+      fireEvent(input, 'blur');
+      fireEvent(input, 'focus');
+      settle();
+      expect(borderOf(input)).toBe(colors.redBase);
+
+      fireEvent.changeText(input, 'ana@primjer.com');
+      settle();
+      expect(borderOf(screen.getByTestId('f.email'))).toBe(colors.primary);
+    });
+  });
+
+  it('offers the show/hide toggle on obscured fields', () => {
+    renderInApp(<TextInputField kind="password" identifier="f.pw" controller={new TextController()} />);
+    expect(screen.getByTestId('f.pw').props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByTestId('f.pw').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+  });
+
+  it.each([
+    ['email', 'ime@primjer.com'],
+    ['password', 'Min. 10 znakova'],
+    ['loginPassword', 'Lozinka'],
+    ['name', 'Vaše ime'],
+  ] as const)('%s kind hints %p by default', (kind, hint) => {
+    renderInApp(<TextInputField kind={kind} controller={new TextController()} />);
+    expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+  });
+
+  it('validates nothing without a catalogue', () => {
+    const trigger = new ValidationTrigger();
+    render(<TextInputField kind="email" controller={new TextController()} showErrorsTrigger={trigger} />);
+    act(() => trigger.notify());
+    expect(screen.queryByText(required)).toBeNull();
+  });
+
+  it('stops listening when it leaves the screen', () => {
+    const controller = new TextController();
+    const trigger = new ValidationTrigger();
+    const second = new TextController();
+    const spies = [controller, trigger, second].map((n) => jest.spyOn(n, 'removeListener'));
+    const { unmount } = renderInApp(
+      <TextInputField controller={controller} secondController={second} showErrorsTrigger={trigger} />,
+    );
+    unmount();
+    for (const spy of spies) expect(spy).toHaveBeenCalled();
+    expect(() => {
+      controller.text = 'x';
+      trigger.notify();
+    }).not.toThrow();
+  });
+});
