@@ -8,7 +8,7 @@ import { messages } from '../core/messages.ts';
 import type { ChildRow, DeviceRow, PairingCodeRow } from '../db/rows.ts';
 import { currentParent, parentAuth } from '../http/auth.ts';
 import { presentDevice } from '../http/presenters.ts';
-import { body, text } from '../http/schema.ts';
+import { body, optionalText, text } from '../http/schema.ts';
 import { newPairingCode, newToken, normalisePairingCode, sha256 } from '../security/secrets.ts';
 import { PolicyStore } from '../services/policy-store.ts';
 
@@ -20,11 +20,11 @@ interface StatusBody {
 }
 interface ClaimBody {
   code: string;
-  device_name?: string;
-  platform?: string;
-  device_model?: string;
-  os_version?: string;
-  app_version?: string;
+  device_name?: string | null;
+  platform?: string | null;
+  device_model?: string | null;
+  os_version?: string | null;
+  app_version?: string | null;
 }
 
 const DEFAULT_DEVICE_NAME = 'Telefon djeteta';
@@ -135,11 +135,12 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
         body: body(
           {
             code: text(32),
-            device_name: text(100),
-            platform: text(32),
-            device_model: text(100),
-            os_version: text(50),
-            app_version: text(50),
+            // The phone may not know some of these; null counts as not given.
+            device_name: optionalText(100),
+            platform: optionalText(32),
+            device_model: optionalText(100),
+            os_version: optionalText(50),
+            app_version: optionalText(50),
           },
           ['code'],
         ),
