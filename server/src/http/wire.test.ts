@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { messages } from '../core/messages.ts';
 import {
   createChild,
   latestCode,
@@ -169,6 +170,14 @@ describe('reply headers and secrets', () => {
     } finally {
       process.stderr.write = write;
     }
+  });
+
+  test('an unexpected failure is a generic 500 that tells the client nothing', async () => {
+    const parent = await registerParent(server);
+    server.app.ferrow.db.close();
+    const reply = await server.call('GET', '/api/v1/children', { token: parent.token });
+    assert.equal(reply.status, 500);
+    assert.deepEqual(reply.body, { code: 'SERVER_ERROR', message: messages.serverError, errors: {} });
   });
 
   test('CORS lets the Expo dev server send Authorization with every method the app uses', async () => {
