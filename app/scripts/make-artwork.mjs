@@ -207,9 +207,7 @@ function flowers(seed, y0, y1, count) {
     const x = f(rnd() * FAMILY.width);
     const y = f(y0 + rnd() * (y1 - y0));
     const r = f(5 + rnd() * 5);
-    out.push(
-      `<circle cx="${x}" cy="${y}" r="${r}" fill="${colors[i % colors.length]}" opacity="0.9"/>`,
-    );
+    out.push(`<circle cx="${x}" cy="${y}" r="${r}" fill="${colors[i % colors.length]}" opacity="0.9"/>`);
   }
   return out.join('');
 }

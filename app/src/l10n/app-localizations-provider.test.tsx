@@ -1,11 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  AppLocalizationsProvider,
-  useAppLocalizations,
-  useL10n,
-} from './app-localizations-provider';
+import { AppLocalizationsProvider, useAppLocalizations, useL10n } from './app-localizations-provider';
 
 function Probe() {
   const l10n = useAppLocalizations();

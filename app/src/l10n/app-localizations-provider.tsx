@@ -14,16 +14,9 @@ export interface AppLocalizationsProviderProps {
   locale?: LocaleInput;
 }
 
-export function AppLocalizationsProvider({
-  children,
-  locale = 'sr',
-}: AppLocalizationsProviderProps) {
+export function AppLocalizationsProvider({ children, locale = 'sr' }: AppLocalizationsProviderProps) {
   const catalogue = useMemo(() => appLocalizationsDelegate.load(locale), [locale]);
-  return (
-    <AppLocalizationsContext.Provider value={catalogue}>
-      {children}
-    </AppLocalizationsContext.Provider>
-  );
+  return <AppLocalizationsContext.Provider value={catalogue}>{children}</AppLocalizationsContext.Provider>;
 }
 
 /**

@@ -38,9 +38,7 @@ export function FwThemeProvider({ children, brightness }: FwThemeProviderProps) 
     const listener = progress.addListener(({ value }) => {
       // Starting from whatever is on screen keeps a reversal mid-transition smooth.
       setShown(
-        value >= 1
-          ? target
-          : FwTheme.build(target.brightness, from.colors.lerp(target.colors, value)),
+        value >= 1 ? target : FwTheme.build(target.brightness, from.colors.lerp(target.colors, value)),
       );
     });
     const animation = Animated.timing(progress, {

@@ -18,7 +18,10 @@ describe('icon assets', () => {
 });
 
 describe('image assets', () => {
-  const pngSize = (file: Buffer) => ({ width: file.readUInt32BE(16), height: file.readUInt32BE(20) });
+  const pngSize = (file: Buffer) => ({
+    width: file.readUInt32BE(16),
+    height: file.readUInt32BE(20),
+  });
 
   it.each(Object.entries(imageRegistry).filter(([path]) => path.endsWith('.png')))(
     '%s matches its recorded size',

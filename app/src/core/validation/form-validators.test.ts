@@ -81,9 +81,7 @@ describe('PasswordValidationResult', () => {
     for (let flag = 0; flag < 5; flag++) {
       const flags = [false, true, false, true, false];
       flags[flag] = !flags[flag];
-      const other = new PasswordValidationResult(
-        ...(flags as [boolean, boolean, boolean, boolean, boolean]),
-      );
+      const other = new PasswordValidationResult(...(flags as [boolean, boolean, boolean, boolean, boolean]));
       expect(a.equals(other)).toBe(false);
       expect(a.hashCode).not.toBe(other.hashCode);
     }

@@ -12,7 +12,11 @@ export function FwAppBarDivider({ color }: FwAppBarDividerProps) {
   const colors = useFwColors();
   return (
     <View
-      style={{ height: FwAppBarDivider.height, alignSelf: 'stretch', backgroundColor: color ?? colors.strokeSoft }}
+      style={{
+        height: FwAppBarDivider.height,
+        alignSelf: 'stretch',
+        backgroundColor: color ?? colors.strokeSoft,
+      }}
     />
   );
 }

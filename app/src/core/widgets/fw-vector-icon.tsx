@@ -46,9 +46,7 @@ export function FwVectorIcon({
       };
   return (
     <View testID={testID} style={[{ width: size, height: size }, style]} {...a11y}>
-      {Icon ? (
-        <Icon width={size} height={size} color={color} preserveAspectRatio={aspect[fit]} />
-      ) : null}
+      {Icon ? <Icon width={size} height={size} color={color} preserveAspectRatio={aspect[fit]} /> : null}
     </View>
   );
 }

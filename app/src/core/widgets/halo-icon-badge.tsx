@@ -29,9 +29,7 @@ export function HaloIconBadge({ icon }: HaloIconBadgeProps) {
         </Defs>
         <Circle cx="50%" cy="50%" r="50%" fill={`url(#${gradientId})`} />
       </Svg>
-      <View
-        style={[styles.badge, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
-      >
+      <View style={[styles.badge, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}>
         {icon}
       </View>
     </View>

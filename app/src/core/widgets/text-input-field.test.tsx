@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
 import { FwColors } from '../../theme/fw-colors';
@@ -17,7 +16,7 @@ function renderInApp(ui: ReactElement) {
 }
 
 /** The box whose border shows focus and error: the text entry's host parent. */
-function borderOf(input: ReactTestInstance): unknown {
+function borderOf(input: ReturnType<typeof screen.getByTestId>): unknown {
   let node = input.parent;
   while (node && typeof node.type !== 'string') node = node.parent;
   const style = [node?.props.style].flat(Infinity) as { borderColor?: string }[];
@@ -130,9 +129,6 @@ describe('TextInputField', () => {
   });
 
   describe('border', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-    const settle = () => act(() => jest.advanceTimersByTime(200));
     const colors = FwColors.light;
 
     it('marks a login password in error with nothing written under it', () => {
@@ -148,7 +144,6 @@ describe('TextInputField', () => {
       expect(borderOf(screen.getByTestId('f.pw'))).toBe('#00000000');
 
       act(() => trigger.notify());
-      settle();
       expect(borderOf(screen.getByTestId('f.pw'))).toBe(colors.redBase);
       expect(screen.queryByText(weakPassword)).toBeNull();
       expect(screen.queryByText(required)).toBeNull();
@@ -161,11 +156,9 @@ describe('TextInputField', () => {
       fireEvent(input, 'focus');
       fireEvent(input, 'blur');
       fireEvent(input, 'focus');
-      settle();
       expect(borderOf(input)).toBe(colors.redBase);
 
       fireEvent.changeText(input, 'ana@primjer.com');
-      settle();
       expect(borderOf(screen.getByTestId('f.email'))).toBe(colors.primary);
     });
   });

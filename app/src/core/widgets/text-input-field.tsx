@@ -1,12 +1,6 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import {
+  Animated,
   Pressable,
   StyleSheet,
   TextInput,
@@ -27,7 +21,7 @@ import { FocusNode } from './focus-node';
 import { FwText } from './fw-text';
 import { FwVectorIcon } from './fw-vector-icon';
 import type { TextController } from './text-controller';
-import { useAnimatedColor } from './use-animated-color';
+import { useColourCrossFade } from './use-colour-cross-fade';
 import type { ValidationTrigger } from './validation-trigger';
 
 export type TextInputFieldKind = 'plain' | 'email' | 'password' | 'loginPassword' | 'name';
@@ -109,7 +103,11 @@ const kinds: Record<TextInputFieldKind, KindSetup> = {
     icon: AppIcons.lock2FillIcon,
     // On sign-in the server decides; the field is only marked, with no words under it.
     rule: (text) => (FormValidators.validatePassword(text) ? '' : undefined),
-    input: { autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password' },
+    input: {
+      autoCapitalize: 'none',
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    },
   },
   name: {
     hint: (l) => l.textFieldNameHint,
@@ -133,7 +131,9 @@ function computeError(
 
 const noController = { text: '', addListener() {}, removeListener() {} };
 
-function useText(controller: Pick<TextController, 'text'> & Pick<ChangeNotifier, 'addListener' | 'removeListener'>) {
+function useText(
+  controller: Pick<TextController, 'text'> & Pick<ChangeNotifier, 'addListener' | 'removeListener'>,
+) {
   const subscribe = useCallback(
     (onChange: () => void) => {
       controller.addListener(onChange);
@@ -206,10 +206,8 @@ export function TextInputField({
   const error = l10n ? computeError(kind, text, validator, l10n) : undefined;
   const errorShown = showErrors && error !== undefined;
 
-  const borderColor = useAnimatedColor(
-    errorShown ? colors.redBase : hasFocus ? colors.primary : transparent,
-    borderAnimationMs,
-  );
+  const borderColor = errorShown ? colors.redBase : hasFocus ? colors.primary : transparent;
+  const borderFade = useColourCrossFade(borderColor, borderAnimationMs);
 
   const iconPath = setup.icon;
   const icon =
@@ -264,10 +262,19 @@ export function TextInputField({
             />
           ) : null}
         </View>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.fade, { borderColor: borderFade.previous, opacity: borderFade.opacity }]}
+        />
       </View>
       <View style={styles.errorLine}>
         {errorShown && error ? (
-          <FwText variant="captionSmall" color="redBase" accessibilityLiveRegion="polite" style={styles.errorText}>
+          <FwText
+            variant="captionSmall"
+            color="redBase"
+            accessibilityLiveRegion="polite"
+            style={styles.errorText}
+          >
             {error}
           </FwText>
         ) : null}
@@ -317,6 +324,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     borderWidth: 0,
     outlineWidth: 0,
+  },
+  // Over the inner box exactly: inside the outer border and its 1-point gap.
+  fade: {
+    position: 'absolute',
+    top: 1,
+    left: 1,
+    right: 1,
+    bottom: 1,
+    borderRadius: 15,
+    borderWidth: 1.5,
   },
   toggle: { marginStart: 8 },
   errorLine: { minHeight: 20 },

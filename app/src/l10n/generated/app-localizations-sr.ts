@@ -18,6 +18,42 @@ export const AppLocalizationsSr = Object.freeze({
   textFieldShowPassword: 'Show password',
   textFieldHidePassword: 'Hide password',
 
+  // Messages for failures and message keys
+  failureNoConnection: 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.',
+  failureNetworkGeneric: 'Greška u mrežnoj komunikaciji. Pokušajte ponovo.',
+  failureServerGeneric: 'Greška servera. Pokušajte ponovo.',
+  failureUnexpectedGeneric: 'Došlo je do greške. Pokušajte ponovo.',
+  validationPasswordsDoNotMatch: 'Lozinke se ne podudaraju.',
+  validationAgeGroupRequired: 'Izaberite starosnu grupu.',
+  pairingCodeExpired: 'Kod za povezivanje je istekao. Generišite novi.',
+  verifyEmailInvalidCode: 'Neispravan kod. Pokušajte ponovo.',
+  verifyEmailExpired: 'Kod je istekao. Pošaljite novi kod.',
+  retry: 'Pokušaj ponovo',
+
+  // Routing
+  routeNotFoundTitle: 'Stranica nije pronađena',
+  routeNotFoundBody: 'Ova adresa ne postoji u aplikaciji.',
+  routeNotFoundHome: 'Na početak',
+  routeNotFoundLocation: (path: string): string => `Adresa ${path} ne postoji u aplikaciji.`,
+
+  // Home
+  homePlaceholderNoChildren: 'Još niste dodali dijete.',
+
+  // Welcome screen and sign-in sheet
+  welcomeTitle: 'Zaštita koja raste s Vašim djetetom',
+  welcomeSubtitle: 'Svaki app, svaki browser, svaki put.',
+  welcomeCreateAccount: 'Kreiraj nalog',
+  welcomeHaveAccount: 'Već imam nalog',
+  sheetDismiss: 'Zatvori',
+  loginSheetTitle: 'Dobrodošli nazad',
+  loginSheetSubtitle: 'Prijavite se na Vaš nalog',
+  loginSheetEmailLabel: 'Email adresa',
+  loginSheetPasswordLabel: 'Lozinka',
+  loginSheetForgotPassword: 'Zaboravili ste lozinku?',
+  loginSheetSubmit: 'Prijavite se',
+  loginSheetNoAccount: 'Nemate nalog? ',
+  loginSheetRegister: 'Registrujte se',
+
   // Shared components
   backButtonLabel: 'Nazad',
 
@@ -49,8 +85,7 @@ export const AppLocalizationsSr = Object.freeze({
   alertBypassTitle: (name: string): string => `${name}: pokušaj zaobilaženja`,
   alertBypassSubtitle: (app: string): string => `Pokušaj instalacije ${app}. Blokiran automatski.`,
   alertBlockedTitle: (name: string): string => `${name}: blokiran sadržaj`,
-  alertBlockedSubtitle: (site: string, category: string): string =>
-    `${site} • Kategorija: ${category}`,
+  alertBlockedSubtitle: (site: string, category: string): string => `${site} • Kategorija: ${category}`,
   alertRequestSubtitle: (category: string): string =>
     `Traži pristup ${category} kategoriji. Čeka Vaš odgovor.`,
   riskScore: (score: number): string => `${score}/100`,

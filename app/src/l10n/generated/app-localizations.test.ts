@@ -73,9 +73,7 @@ describe('lookupAppLocalizations', () => {
     [{ languageCode: 'hr', countryCode: 'HR' }, /"hr_HR"/],
   ])('rejects %p, naming the locale', (locale, named) => {
     expect(() => lookupAppLocalizations(locale)).toThrow(named);
-    expect(() => lookupAppLocalizations(locale)).toThrow(
-      /delegate failed to load unsupported locale/,
-    );
+    expect(() => lookupAppLocalizations(locale)).toThrow(/delegate failed to load unsupported locale/);
   });
 });
 

@@ -8,8 +8,7 @@ export type AppLocalizations = typeof AppLocalizationsSr;
 
 /** A locale as a BCP 47 / POSIX tag ("sr", "sr-Latn-RS", "en_US") or by its parts. */
 export type LocaleInput =
-  | string
-  | { readonly languageCode: string; readonly scriptCode?: string; readonly countryCode?: string };
+  string | { readonly languageCode: string; readonly scriptCode?: string; readonly countryCode?: string };
 
 export const supportedLocales: readonly string[] = ['sr'];
 
