@@ -1,7 +1,9 @@
 import { placeholder } from '../core/routing/placeholder-screen';
 import type { ScreenTable } from '../core/routing/app-navigator';
 import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
+import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
+import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
 
 /** Which screen each route builds. */
 export const appScreens: ScreenTable = {
@@ -10,14 +12,14 @@ export const appScreens: ScreenTable = {
   childProfile: placeholder('childProfile.profile.screen'),
   childAccessRequest: placeholder('childProfile.accessRequest.screen'),
   childPolicy: placeholder('childProfile.policy.screen'),
-  welcome: placeholder('welcome.screen'),
+  welcome: WelcomeScreen,
   resetPassword: placeholder('login.resetPassword.screen'),
   passwordRecoveryEmail: placeholder('login.passwordRecoveryEmail.screen'),
   'set-new-password': placeholder('login.setNewPassword.screen'),
   'password-changed': placeholder('login.passwordChanged.screen'),
   onboardingWizard: placeholder('onboarding.wizard.screen'),
   protectionActive: placeholder('onboarding.protectionActive.screen'),
-  home: placeholder('home.main.screen'),
+  home: HomeScreen,
   alerts: placeholder('alerts.main.screen'),
   report: placeholder('report.main.screen'),
   settings: placeholder('settings.main.screen'),

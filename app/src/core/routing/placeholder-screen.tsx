@@ -1,21 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwText } from '../widgets/fw-text';
 import { useRouteName, useRouteParams } from './route-hooks';
 
 /** Stands in for a screen that is not built yet: shows its route name and inputs. */
-export function PlaceholderScreen({ testID }: { testID?: string }) {
+export function PlaceholderScreen({ testID, children }: { testID?: string; children?: ReactNode }) {
+  const colors = useFwColors();
   const name = useRouteName();
   const params = useRouteParams();
   const inputs = Object.entries(params).filter(([, value]) => value !== undefined);
   return (
-    <View style={styles.page} testID={testID}>
-      <Text style={styles.title} testID="core.placeholder.routeName">
+    <View style={[styles.page, { backgroundColor: colors.bgWeak }]} testID={testID}>
+      <FwText variant="title2" testID="core.placeholder.routeName">
         {name}
-      </Text>
+      </FwText>
       {inputs.map(([key, value]) => (
-        <Text key={key} style={styles.param} testID={`core.placeholder.param.${key}`}>
+        <FwText key={key} variant="subheadline" color="textSub" testID={`core.placeholder.param.${key}`}>
           {`${key}: ${value}`}
-        </Text>
+        </FwText>
       ))}
+      {children}
     </View>
   );
 }
@@ -28,6 +33,4 @@ export function placeholder(testID?: string) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  title: { fontSize: 22 },
-  param: { fontSize: 15 },
 });

@@ -1,0 +1,151 @@
+import { useCallback, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc/use-bloc';
+import { sl } from '../../../../core/di/service-locator';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { RouteName } from '../../../../core/routing/route-names';
+import { useKeyboardHeight } from '../../../../core/utils/use-keyboard-height';
+import { Button } from '../../../../core/widgets/button';
+import { FocusNode } from '../../../../core/widgets/focus-node';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { LabeledField } from '../../../../core/widgets/labeled-field';
+import { TextInputField } from '../../../../core/widgets/text-input-field';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { Login } from '../../../auth/domain/usecases/login';
+import { resolveErrorMessage } from '../../../onboarding/presentation/utils/error-message-resolver';
+import { LoginFormBloc } from '../bloc/login-form-bloc';
+import { LoginFormSubmitted } from '../bloc/login-form-event';
+import { SubmissionStatus } from '../models/submission-status';
+import { MessageBar } from './message-bar';
+import { useMessageBar } from './use-message-bar';
+
+export interface LoginSheetProps {
+  /** Closes the sheet; the sheet's content goes away with it. */
+  onClose: () => void;
+}
+
+/** The sign-in form shown in the welcome screen's bottom sheet. */
+export function LoginSheet({ onClose }: LoginSheetProps) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  const bloc = useBloc(() => new LoginFormBloc(sl(Login)));
+  const emailFocus = useRef(new FocusNode()).current;
+  const passwordFocus = useRef(new FocusNode()).current;
+  const { message, show } = useMessageBar();
+  const status = useBlocSelector(bloc, (state) => state.status);
+
+  useBlocListener(bloc, (state) => {
+    if (state.status === SubmissionStatus.failure && state.errorMessage) {
+      show(resolveErrorMessage(state.errorMessage, l10n));
+    } else if (state.status === SubmissionStatus.success) {
+      onClose();
+      AppRouter.goNamed(RouteName.home);
+    }
+  });
+
+  const submit = useCallback(() => {
+    emailFocus.unfocus();
+    passwordFocus.unfocus();
+    bloc.add(new LoginFormSubmitted());
+  }, [bloc, emailFocus, passwordFocus]);
+
+  const leaveFor = (route: RouteName) => {
+    onClose();
+    void AppRouter.push(route);
+  };
+
+  const bottomInset = Math.max(insets.bottom, 0);
+  return (
+    <View testID="login.sheet" style={[styles.sheet, { backgroundColor: colors.bgWeak, paddingBottom: bottomInset }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: 16 + keyboardHeight }]}
+      >
+        <View style={[styles.handle, { backgroundColor: colors.strokeSoft }]} />
+        <FwText variant="title1" color="textStrong" accessibilityRole="header">
+          {l10n.loginSheetTitle}
+        </FwText>
+        <FwText variant="body" color="textSub" style={styles.subtitle}>
+          {l10n.loginSheetSubtitle}
+        </FwText>
+        <LabeledField label={l10n.loginSheetEmailLabel}>
+          <TextInputField
+            kind="email"
+            controller={bloc.emailController}
+            identifier="login.sheet.emailField"
+            keyboardType="email-address"
+            textInputAction="next"
+            focusNode={emailFocus}
+            onSubmitted={() => passwordFocus.requestFocus()}
+            showErrorsTrigger={bloc.validationTrigger}
+          />
+        </LabeledField>
+        <LabeledField label={l10n.loginSheetPasswordLabel}>
+          <TextInputField
+            kind="loginPassword"
+            controller={bloc.passwordController}
+            identifier="login.sheet.passwordField"
+            obscure
+            keyboardType="visible-password"
+            textInputAction="done"
+            focusNode={passwordFocus}
+            onSubmitted={submit}
+            showErrorsTrigger={bloc.validationTrigger}
+          />
+        </LabeledField>
+        <Pressable
+          accessibilityRole="button"
+          testID="login.sheet.forgotPasswordButton"
+          style={styles.forgot}
+          onPress={() => leaveFor(RouteName.resetPassword)}
+        >
+          <FwText variant="callout" color="primary">
+            {l10n.loginSheetForgotPassword}
+          </FwText>
+        </Pressable>
+        <Button
+          variant="primary"
+          label={l10n.loginSheetSubmit}
+          identifier="login.sheet.submitButton"
+          enabled={status !== SubmissionStatus.inProgress}
+          onPress={submit}
+        />
+        <View style={styles.register}>
+          <FwText variant="footnote" color="textSub">
+            {l10n.loginSheetNoAccount}
+          </FwText>
+          <Pressable
+            accessibilityRole="link"
+            testID="login.sheet.registerLink"
+            onPress={() => leaveFor(RouteName.onboardingWizard)}
+          >
+            <FwText variant="footnote" color="blueBase">
+              {l10n.loginSheetRegister}
+            </FwText>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <MessageBar message={message} bottomInset={keyboardHeight + bottomInset} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  content: { paddingHorizontal: 24, paddingTop: 16 },
+  handle: { alignSelf: 'center', width: 56, height: 4, borderRadius: 2, marginBottom: 16 },
+  subtitle: { marginTop: 8, marginBottom: 24 },
+  forgot: { alignSelf: 'flex-end', minHeight: 48, minWidth: 48, justifyContent: 'center', marginBottom: 24 },
+  register: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: 32,
+    marginBottom: 16,
+  },
+});

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppImages, imageRegistry } from '../../../../core/assets/app-images';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { RouteName } from '../../../../core/routing/route-names';
+import { BackgroundPattern } from '../../../../core/widgets/background-pattern';
+import { Button } from '../../../../core/widgets/button';
+import { FwLogo } from '../../../../core/widgets/fw-logo';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { LoginSheet } from '../../../login/presentation/widgets/login-sheet';
+
+/** At least 34 % of the screen, kept between 280 and 340 points; the content may make it taller. */
+export function welcomeCardMinHeight(screenHeight: number): number {
+  return Math.min(340, Math.max(280, screenHeight * 0.34));
+}
+
+/** Where a parent who is not signed in starts: create an account or sign in. */
+export function WelcomeScreen() {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  return (
+    <View testID="welcome.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
+      <Image
+        source={imageRegistry[AppImages.familyImage].source}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        style={StyleSheet.absoluteFill}
+      />
+      <BackgroundPattern />
+      <SafeAreaView edges={['top']} style={styles.logo}>
+        <FwLogo />
+      </SafeAreaView>
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: colors.bgWhite,
+            minHeight: welcomeCardMinHeight(height),
+            paddingBottom: 16 + insets.bottom,
+          },
+        ]}
+      >
+        <FwText variant="title1" accessibilityRole="header">
+          {l10n.welcomeTitle}
+        </FwText>
+        <FwText variant="body" color="textSub" style={styles.subtitle}>
+          {l10n.welcomeSubtitle}
+        </FwText>
+        <Button
+          variant="primary"
+          label={l10n.welcomeCreateAccount}
+          identifier="welcome.createAccountButton"
+          onPress={() => void AppRouter.push(RouteName.onboardingWizard)}
+        />
+        <Button
+          variant="secondary"
+          label={l10n.welcomeHaveAccount}
+          identifier="welcome.loginButton"
+          style={styles.second}
+          onPress={() => setSheetOpen(true)}
+        />
+      </View>
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        <View style={styles.sheetHost}>
+          <Pressable
+            accessibilityLabel={l10n.sheetDismiss}
+            testID="login.sheet.scrim"
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            onPress={() => setSheetOpen(false)}
+          />
+          {sheetOpen ? <LoginSheet onClose={() => setSheetOpen(false)} /> : null}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end' },
+  logo: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  card: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+  },
+  subtitle: { marginTop: 12, marginBottom: 24 },
+  second: { marginTop: 12 },
+  sheetHost: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { backgroundColor: 'rgba(15, 13, 8, 0.4)' },
+});
