@@ -5,19 +5,20 @@ import { AppImages, aspectRatioOf, imageRegistry } from '../assets/app-images';
 const pattern = AppImages.backgroundImage;
 
 /**
- * The line pattern at 12 % behind a screen's top: fitted to the width, its top 90 points
- * above a box 40 % of the screen high that does not clip it. Place it first in a
- * full-screen container; it takes no touches and no layout space.
+ * The line pattern at 12 % behind a screen's top: fitted to the screen width, its top
+ * 90 points above a box 40 % of the screen high that does not clip it. Place it first in
+ * a full-screen container; it takes no touches and no layout space.
  */
 export function BackgroundPattern() {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
     <View pointerEvents="none" style={[styles.box, { height: height * 0.4 }]}>
       <Image
         source={imageRegistry[pattern].source}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
-        style={styles.image}
+        // Both sides explicit: an image without a height takes the file's pixel height.
+        style={[styles.image, { width, height: width / aspectRatioOf(pattern) }]}
       />
     </View>
   );
@@ -25,12 +26,5 @@ export function BackgroundPattern() {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'visible' },
-  image: {
-    position: 'absolute',
-    top: -90,
-    left: 0,
-    width: '100%',
-    aspectRatio: aspectRatioOf(pattern),
-    opacity: 0.12,
-  },
+  image: { position: 'absolute', top: -90, left: 0, opacity: 0.12 },
 });

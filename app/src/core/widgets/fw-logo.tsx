@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { AppImages, aspectRatioOf, imageRegistry } from '../assets/app-images';
 
 const logo = AppImages.ferrowParentLogo;
+const width = 150;
 
 /** The logo, 150 points wide, 12 points below the top of its place. */
 export function FwLogo() {
@@ -16,6 +17,7 @@ export function FwLogo() {
   );
 }
 
+// Both sides explicit: an image without a height takes the file's pixel height.
 const styles = StyleSheet.create({
-  logo: { width: 150, aspectRatio: aspectRatioOf(logo), marginTop: 12 },
+  logo: { width, height: width / aspectRatioOf(logo), marginTop: 12 },
 });
