@@ -21,7 +21,7 @@ import { FocusNode } from './focus-node';
 import { FwText } from './fw-text';
 import { FwVectorIcon } from './fw-vector-icon';
 import type { TextController } from './text-controller';
-import { useColourCrossFade } from './use-colour-cross-fade';
+import { useColorCrossFade } from './use-color-cross-fade';
 import type { ValidationTrigger } from './validation-trigger';
 
 export type TextInputFieldKind = 'plain' | 'email' | 'password' | 'loginPassword' | 'name';
@@ -207,7 +207,7 @@ export function TextInputField({
   const errorShown = showErrors && error !== undefined;
 
   const borderColor = errorShown ? colors.redBase : hasFocus ? colors.primary : transparent;
-  const borderFade = useColourCrossFade(borderColor, borderAnimationMs);
+  const borderFade = useColorCrossFade(borderColor, borderAnimationMs);
 
   const iconPath = setup.icon;
   const icon =

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-export interface ColourCrossFade {
+export interface ColorCrossFade {
   /** The colour being left; draw it over the new one at `opacity`. */
   readonly previous: string;
   readonly opacity: Animated.Value;
@@ -12,7 +12,7 @@ export interface ColourCrossFade {
  * rendered at once (so it is what the view really has), and the fade runs on the native
  * driver: no re-render per frame, and nothing for tests to wait for.
  */
-export function useColourCrossFade(target: string, durationMs: number): ColourCrossFade {
+export function useColorCrossFade(target: string, durationMs: number): ColorCrossFade {
   const opacity = useRef(new Animated.Value(0)).current;
   const last = useRef(target);
   const previous = useRef(target);
