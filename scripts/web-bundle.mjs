@@ -35,7 +35,7 @@ function fingerprint(flavor) {
   return hash.digest('hex');
 }
 
-export function ensureWebBundle({ flavor = 'local', log = console.log } = {}) {
+export function ensureWebBundle({ flavor = 'local', log = console.log, quiet = false } = {}) {
   const wanted = fingerprint(flavor);
   if (existsSync(join(webBundleDir, 'index.html')) && existsSync(stampFile)) {
     if (readFileSync(stampFile, 'utf8').trim() === wanted) {
@@ -46,10 +46,13 @@ export function ensureWebBundle({ flavor = 'local', log = console.log } = {}) {
   log(`building the web bundle (${flavor} flavour)…`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: appDir,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+    encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', FERROW_FLAVOR: flavor },
   });
-  if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+  if (result.status !== 0) {
+    throw new Error(`expo export failed with exit code ${result.status}\n${result.stdout ?? ''}${result.stderr ?? ''}`);
+  }
   writeFileSync(stampFile, `${wanted}\n`);
   return webBundleDir;
 }

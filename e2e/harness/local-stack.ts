@@ -25,7 +25,7 @@ async function ensureBundleOnce(): Promise<void> {
     }
   }
   try {
-    ensureWebBundle({ log: () => {} });
+    ensureWebBundle({ log: () => {}, quiet: true });
   } finally {
     rmdirSync(bundleLock);
   }

@@ -1,0 +1,51 @@
+/** Talks to the local back-end directly, to set up what a journey needs. */
+export interface Parent {
+  readonly email: string;
+  readonly password: string;
+  readonly name: string;
+  readonly token: string;
+}
+
+async function call(base: string, method: string, path: string, body?: unknown, token?: string) {
+  const response = await fetch(new URL(path, base), {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  const json = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  return json;
+}
+
+let counter = 0;
+
+/** A verified parent account, made the way a person would: register, read the mail, verify. */
+export async function createParent(base: string, name = 'Ana Test'): Promise<Parent> {
+  const email = `roditelj${Date.now()}${counter++}@primjer.com`;
+  const password = 'Lozinka-2026';
+  const registered = await call(base, 'POST', '/api/v1/auth/register', {
+    name,
+    email,
+    password,
+    password_confirmation: password,
+  });
+  const token = registered.token as string;
+  const outbox = await call(base, 'GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
+  const [mail] = outbox.data as { code: string }[];
+  await call(base, 'POST', '/api/v1/auth/email/verify', { code: mail.code }, token);
+  return { email, password, name, token };
+}
+
+export async function createChild(base: string, parent: Parent, name: string, ageGroup = 'junior') {
+  const reply = await call(base, 'POST', '/api/v1/children', { name, age_group: ageGroup }, parent.token);
+  return (reply.data as { id: string }).id;
+}
+
+/** Deactivates the account, which also ends all of its sessions. */
+export async function deactivateParent(base: string, parent: Parent): Promise<void> {
+  await call(base, 'POST', '/dev/parents/deactivate', { email: parent.email });
+}

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { createChild, createParent, deactivateParent } from './harness/api.ts';
+import { launchBrowser, openApp, screenshot } from './harness/browser.ts';
+import { expect } from './harness/expect.ts';
+import { startLocalStack, type LocalStack } from './harness/local-stack.ts';
+
+const OFFLINE_TEXT = 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.';
+
+async function openSheet(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('welcome.loginButton').click();
+  await expect(page.getByTestId('login.sheet')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login.sheet.emailField').fill(email);
+  await page.getByTestId('login.sheet.passwordField').fill(password);
+  await page.getByTestId('login.sheet.submitButton').click();
+}
+
+/** Log-in requests the page sends, observed passively. */
+function loginRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/auth/login')) seen.push(request.url());
+  });
+  return seen;
+}
+
+describe('welcome screen and sign-in', () => {
+  let stack: LocalStack;
+  let browser: Browser;
+
+  before(async () => {
+    [stack, browser] = await Promise.all([startLocalStack(), launchBrowser()]);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  test('the welcome screen and the sheet, light and dark', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const { page, context } = await openApp(browser, { colorScheme: scheme });
+      await page.goto(stack.url);
+      await expect(page.getByTestId('welcome.screen')).toBeVisible();
+      await screenshot(page, `welcome-${scheme}`);
+      await page.getByTestId('welcome.loginButton').click();
+      await expect(page.getByTestId('login.sheet')).toBeVisible();
+      await page.waitForTimeout(400);
+      await screenshot(page, `login-sheet-${scheme}`);
+      await context.close();
+    }
+  });
+
+  test('an empty submit shows the field errors and sends nothing', async () => {
+    const { page, context } = await openApp(browser);
+    const sent = loginRequests(page);
+    await openSheet(page, stack.url);
+    await page.getByTestId('login.sheet.submitButton').click();
+    await expect(page.getByTestId('login.sheet').getByText('Polje je obavezno.')).toBeVisible();
+    await page.waitForTimeout(300);
+    assert.deepEqual(sent, []);
+    await context.close();
+  });
+
+  test('a wrong password shows the server message in the sheet', async () => {
+    const parent = await createParent(stack.url);
+    const { page, context } = await openApp(browser);
+    await openSheet(page, stack.url);
+    await signIn(page, parent.email, 'Pogresna-Lozinka1');
+    await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna email adresa ili lozinka.');
+    await expect(page.getByTestId('login.sheet')).toBeVisible();
+    await context.close();
+  });
+
+  test('offline, the sheet says so and nothing reaches the server', async () => {
+    const parent = await createParent(stack.url);
+    const { page, context } = await openApp(browser);
+    await openSheet(page, stack.url);
+    const sent = loginRequests(page);
+    await context.setOffline(true);
+    await signIn(page, parent.email, parent.password);
+    await expect(page.getByTestId('core.messageBar')).toContainText(OFFLINE_TEXT);
+    assert.deepEqual(sent, []);
+    await context.close();
+  });
+
+  test('a parent signs in, lands on home with their children, and a reload stays signed in', async () => {
+    const parent = await createParent(stack.url);
+    const childId = await createChild(stack.url, parent, 'Lana');
+    const { page, context } = await openApp(browser);
+    await openSheet(page, stack.url);
+    await signIn(page, `  ${parent.email} `, parent.password);
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    await expect(page.getByTestId(`home.placeholder.child.${childId}`)).toContainText('Lana');
+    assert.match(page.url(), /\/home$/);
+
+    await page.reload();
+    await expect(page.getByTestId(`home.placeholder.child.${childId}`)).toContainText('Lana');
+
+    // Sign-in replaced the welcome screen: back leaves the app instead of returning to it.
+    await page.goBack();
+    assert.ok(!page.url().includes('/welcome'));
+    // A fresh start with the stored token goes straight to home.
+    await page.goto(stack.url);
+    await expect(page.getByTestId(`home.placeholder.child.${childId}`)).toContainText('Lana');
+    assert.match(page.url(), /\/home$/);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + document.cookie);
+    assert.ok(!stored.includes(parent.email), 'nothing of the session sits in clear text in web storage');
+    await context.close();
+  });
+
+  test('a session ended on the server sends the parent back to the welcome screen on the next request', async () => {
+    const parent = await createParent(stack.url);
+    const { page, context } = await openApp(browser);
+    await openSheet(page, stack.url);
+    await signIn(page, parent.email, parent.password);
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
+
+    await deactivateParent(stack.url, parent);
+    await page.reload();
+    await expect(page.getByTestId('welcome.screen')).toBeVisible();
+    assert.match(page.url(), /\/welcome$/);
+    await context.close();
+  });
+});
