@@ -31,7 +31,7 @@ export function WelcomeScreen() {
         source={imageRegistry[AppImages.familyImage].source}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
-        style={StyleSheet.absoluteFill}
+        style={styles.photo}
       />
       <BackgroundPattern />
       <SafeAreaView edges={['top']} style={styles.logo}>
@@ -84,6 +84,8 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
+  // Sized explicitly: on the web an image otherwise takes its file's pixel size.
+  photo: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   card: {
     borderTopLeftRadius: 24,
