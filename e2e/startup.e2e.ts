@@ -23,7 +23,9 @@ describe('start-up and routing', () => {
     await app.page.goto(stack.url);
     await expect(app.page.getByTestId('welcome.screen')).toBeVisible();
     assert.match(app.page.url(), /\/welcome$/);
-    const views = app.console.filter((line) => line.includes('screen_view')).map((line) => line.split('screen_view ')[1]);
+    const views = app.console
+      .filter((line) => line.includes('screen_view'))
+      .map((line) => line.split('screen_view ')[1]);
     assert.deepEqual(views.slice(0, 2), ['splash', 'welcome']);
     await app.context.close();
   });

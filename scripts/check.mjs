@@ -73,7 +73,9 @@ function nodeTests(name, files, extraArgs = []) {
 
 function jestTests() {
   const report = join(scratch, 'jest.json');
-  const result = run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], { cwd: join(repoRoot, 'app') });
+  const result = run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], {
+    cwd: join(repoRoot, 'app'),
+  });
   let summary;
   try {
     summary = JSON.parse(readFileSync(report, 'utf8'));
@@ -92,7 +94,8 @@ function jestTests() {
 
 const steps = {
   types() {
-    for (const project of ['app', 'server', 'e2e']) check(`types: ${project}`, 'npx', ['tsc', '--noEmit', '-p', project]);
+    for (const project of ['app', 'server', 'e2e'])
+      check(`types: ${project}`, 'npx', ['tsc', '--noEmit', '-p', project]);
   },
   lint() {
     check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
@@ -113,7 +116,8 @@ const steps = {
 };
 
 const wanted = process.argv.slice(2);
-for (const name of wanted) if (!(name in steps)) throw new Error(`unknown step "${name}"; steps: ${Object.keys(steps).join(' ')}`);
+for (const name of wanted)
+  if (!(name in steps)) throw new Error(`unknown step "${name}"; steps: ${Object.keys(steps).join(' ')}`);
 for (const [name, step] of Object.entries(steps)) if (wanted.length === 0 || wanted.includes(name)) step();
 
 rmSync(scratch, { recursive: true, force: true });

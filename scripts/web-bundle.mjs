@@ -10,7 +10,15 @@ export const repoRoot = resolve(fileURLToPath(import.meta.url), '..', '..');
 const appDir = join(repoRoot, 'app');
 export const webBundleDir = join(appDir, 'dist');
 const stampFile = join(webBundleDir, '.fingerprint');
-const inputs = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function* files(path) {
   if (!existsSync(path)) return;
@@ -44,14 +52,20 @@ export function ensureWebBundle({ flavor = 'local', log = console.log, quiet = f
     }
   }
   log(`building the web bundle (${flavor} flavour)…`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: appDir,
-    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', FERROW_FLAVOR: flavor },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: appDir,
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', FERROW_FLAVOR: flavor },
+    },
+  );
   if (result.status !== 0) {
-    throw new Error(`expo export failed with exit code ${result.status}\n${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(
+      `expo export failed with exit code ${result.status}\n${result.stdout ?? ''}${result.stderr ?? ''}`,
+    );
   }
   writeFileSync(stampFile, `${wanted}\n`);
   return webBundleDir;

@@ -7,7 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export function findChromium(): string {
   const configured = process.env.FERROW_CHROMIUM;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`FERROW_CHROMIUM points at ${configured}, which does not exist`);
+    if (!existsSync(configured))
+      throw new Error(`FERROW_CHROMIUM points at ${configured}, which does not exist`);
     return configured;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

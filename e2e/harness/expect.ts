@@ -12,7 +12,12 @@ async function visibleInViewport(locator: Locator): Promise<Locator | undefined>
     const box = await element.boundingBox();
     const viewport = element.page().viewportSize();
     if (!box || !viewport) continue;
-    if (box.x < viewport.width && box.y < viewport.height && box.x + box.width > 0 && box.y + box.height > 0) {
+    if (
+      box.x < viewport.width &&
+      box.y < viewport.height &&
+      box.x + box.width > 0 &&
+      box.y + box.height > 0
+    ) {
       return element;
     }
   }
@@ -29,7 +34,9 @@ async function poll(description: string, condition: () => Promise<boolean>, time
       lastError = error;
     }
     if (Date.now() > deadline) {
-      throw new Error(`Timed out after ${timeout} ms waiting until ${description}${lastError ? `: ${String(lastError)}` : ''}`);
+      throw new Error(
+        `Timed out after ${timeout} ms waiting until ${description}${lastError ? `: ${String(lastError)}` : ''}`,
+      );
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -38,14 +45,17 @@ async function poll(description: string, condition: () => Promise<boolean>, time
 /** A small waiting `expect` for locators, in the spirit of Playwright Test's. */
 export function expect(locator: Locator, timeout?: number) {
   return {
-    toBeVisible: () => poll(`${locator} is visible`, async () => (await visibleInViewport(locator)) !== undefined, timeout),
-    toBeHidden: () => poll(`${locator} is hidden`, async () => (await visibleInViewport(locator)) === undefined, timeout),
+    toBeVisible: () =>
+      poll(`${locator} is visible`, async () => (await visibleInViewport(locator)) !== undefined, timeout),
+    toBeHidden: () =>
+      poll(`${locator} is hidden`, async () => (await visibleInViewport(locator)) === undefined, timeout),
     toContainText: (text: string) =>
       poll(
         `${locator} contains "${text}"`,
         async () => ((await (await visibleInViewport(locator))?.innerText()) ?? '').includes(text),
         timeout,
       ),
-    toHaveCount: (count: number) => poll(`${locator} has ${count} elements`, async () => (await locator.count()) === count, timeout),
+    toHaveCount: (count: number) =>
+      poll(`${locator} has ${count} elements`, async () => (await locator.count()) === count, timeout),
   };
 }

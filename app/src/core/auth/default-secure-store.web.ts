@@ -55,7 +55,10 @@ function loadSealKey(): Promise<CryptoKey> {
   sealKey ??= (async () => {
     const existing = await requestResult((await store(KEY_STORE, 'readonly')).get(SEAL_KEY_ID));
     if (existing) return existing as CryptoKey;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await requestResult((await store(KEY_STORE, 'readwrite')).put(key, SEAL_KEY_ID));
     return key;
   })();
@@ -71,7 +74,8 @@ const decoder = new TextDecoder();
 export function createDefaultSecureStore(): SecureKeyValueStore {
   return {
     async getItem(key) {
-      const sealed = (await requestResult((await store(VALUE_STORE, 'readonly')).get(key))) as SealedValue | undefined;
+      const sealed = (await requestResult((await store(VALUE_STORE, 'readonly')).get(key))) as
+        SealedValue | undefined;
       if (!sealed) return null;
       try {
         const plain = await crypto.subtle.decrypt(

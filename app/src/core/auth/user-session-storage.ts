@@ -39,6 +39,9 @@ export class SecureUserSessionStorage extends UserSessionStorage {
   }
 
   async clear(): Promise<void> {
-    await Promise.all([this.storage.deleteItem(USER_DISPLAY_NAME_KEY), this.storage.deleteItem(USER_EMAIL_KEY)]);
+    await Promise.all([
+      this.storage.deleteItem(USER_DISPLAY_NAME_KEY),
+      this.storage.deleteItem(USER_EMAIL_KEY),
+    ]);
   }
 }

@@ -48,7 +48,11 @@ export class ApiOriginReachabilityChecker extends InternetReachabilityChecker {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
-      await this.fetchImpl(`${this.origin}/`, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+      await this.fetchImpl(`${this.origin}/`, {
+        method: 'HEAD',
+        cache: 'no-store',
+        signal: controller.signal,
+      });
       this.reachableAt = this.now();
       return true;
     } catch {

@@ -13,7 +13,10 @@ import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from '../network/interceptors/connectivity-interceptor';
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { AppRouter } from '../routing/app-router';
-import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from '../../features/auth/data/datasources/auth-remote-data-source';
+import {
+  AuthRemoteDataSource,
+  AuthRemoteDataSourceImpl,
+} from '../../features/auth/data/datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from '../../features/auth/data/repositories/auth-repository-impl';
 import { AuthRepository } from '../../features/auth/domain/repositories/auth-repository';
 import { Login } from '../../features/auth/domain/usecases/login';
@@ -51,7 +54,10 @@ export async function initInjector(
     ConnectivityService,
     () => new ConnectivityService(get(ConnectivityMonitor), get(InternetReachabilityChecker)),
   );
-  registry.registerLazySingleton(ConnectivityInterceptor, () => new ConnectivityInterceptor(get(ConnectivityService)));
+  registry.registerLazySingleton(
+    ConnectivityInterceptor,
+    () => new ConnectivityInterceptor(get(ConnectivityService)),
+  );
   registry.registerLazySingleton(AuthTokenStorage, () => new SecureAuthTokenStorage());
   registry.registerLazySingleton(UserSessionStorage, () => new SecureUserSessionStorage());
   registry.registerLazySingleton(AuthInterceptor, () => new AuthInterceptor(get(AuthTokenStorage)));
@@ -76,8 +82,14 @@ export async function initInjector(
       ),
   );
 
-  registry.registerLazySingleton(ChildrenRemoteDataSource, () => new ChildrenRemoteDataSourceImpl(get(ApiService)));
-  registry.registerLazySingleton(ChildrenRepository, () => new ChildrenRepositoryImpl(get(ChildrenRemoteDataSource)));
+  registry.registerLazySingleton(
+    ChildrenRemoteDataSource,
+    () => new ChildrenRemoteDataSourceImpl(get(ApiService)),
+  );
+  registry.registerLazySingleton(
+    ChildrenRepository,
+    () => new ChildrenRepositoryImpl(get(ChildrenRemoteDataSource)),
+  );
   registry.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(get(ApiService)));
   registry.registerLazySingleton(
     AuthRepository,
@@ -92,7 +104,10 @@ export async function initInjector(
   registry.registerLazySingleton(Login, () => new Login(get(AuthRepository)));
   registry.registerLazySingleton(Logout, () => new Logout(get(AuthRepository)));
   registry.registerLazySingleton(PasswordForgotten, () => new PasswordForgotten(get(AuthRepository)));
-  registry.registerLazySingleton(PasswordResetVerifyCode, () => new PasswordResetVerifyCode(get(AuthRepository)));
+  registry.registerLazySingleton(
+    PasswordResetVerifyCode,
+    () => new PasswordResetVerifyCode(get(AuthRepository)),
+  );
   registry.registerLazySingleton(ResetPassword, () => new ResetPassword(get(AuthRepository)));
 }
 

@@ -35,7 +35,9 @@ describe('ServiceLocator', () => {
     const registry = new ServiceLocator();
     expect(() => registry.get(Repository)).toThrow('Repository is not registered');
     registry.registerFactory(Repository, () => new RepositoryImpl());
-    expect(() => registry.registerFactory(Repository, () => new RepositoryImpl())).toThrow('already registered');
+    expect(() => registry.registerFactory(Repository, () => new RepositoryImpl())).toThrow(
+      'already registered',
+    );
   });
 
   test('a failing lazy factory propagates and is tried again on the next lookup', () => {

@@ -42,7 +42,9 @@ export class ServiceLocator {
   get<T>(token: Token<T>): T {
     const registration = this.registrations.get(token);
     if (!registration) {
-      throw new Error(`${tokenName(token)} is not registered; initInjector() must register it before it is looked up`);
+      throw new Error(
+        `${tokenName(token)} is not registered; initInjector() must register it before it is looked up`,
+      );
     }
     switch (registration.kind) {
       case 'instance':

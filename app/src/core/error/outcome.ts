@@ -32,7 +32,9 @@ export class Outcome<T> {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof Outcome && valueEquals(this.failure, other.failure) && valueEquals(this.value, other.value)
+      other instanceof Outcome &&
+      valueEquals(this.failure, other.failure) &&
+      valueEquals(this.value, other.value)
     );
   }
 

@@ -17,27 +17,68 @@ import {
 } from './failures';
 import { RequestErrorFailureX, ServerExceptionFailureX, _readFieldErrors } from './request-failure-mapper';
 
-const reply = (status: number, data: unknown, reason = 'Reason Phrase') => new ServerException(reason, status, data);
+const reply = (status: number, data: unknown, reason = 'Reason Phrase') =>
+  new ServerException(reason, status, data);
 
 describe('ServerExceptionFailureX.toFailure', () => {
   test.each<[string, ServerException, Failure]>([
-    ['OTP_INVALID', reply(400, { code: 'OTP_INVALID', message: 'Pogrešan kod.' }), new OtpInvalidFailure('Pogrešan kod.')],
-    ['OTP_EXPIRED beats a 500', reply(500, { code: 'OTP_EXPIRED', message: 'm' }), new OtpExpiredFailure('m')],
-    ['OTP_MAX_ATTEMPTS', reply(429, { code: 'OTP_MAX_ATTEMPTS' }), new OtpMaxAttemptsFailure('Reason Phrase')],
-    ['RESEND_COOLDOWN', reply(429, { code: 'RESEND_COOLDOWN', message: 'm' }), new ResendCooldownFailure('m')],
-    ['INVALID_CREDENTIALS on 401', reply(401, { code: 'INVALID_CREDENTIALS', message: 'm' }), new InvalidCredentialsFailure('m')],
-    ['TENANT_INACTIVE', reply(403, { code: 'TENANT_INACTIVE', message: 'm' }), new TenantInactiveFailure('m')],
+    [
+      'OTP_INVALID',
+      reply(400, { code: 'OTP_INVALID', message: 'Pogrešan kod.' }),
+      new OtpInvalidFailure('Pogrešan kod.'),
+    ],
+    [
+      'OTP_EXPIRED beats a 500',
+      reply(500, { code: 'OTP_EXPIRED', message: 'm' }),
+      new OtpExpiredFailure('m'),
+    ],
+    [
+      'OTP_MAX_ATTEMPTS',
+      reply(429, { code: 'OTP_MAX_ATTEMPTS' }),
+      new OtpMaxAttemptsFailure('Reason Phrase'),
+    ],
+    [
+      'RESEND_COOLDOWN',
+      reply(429, { code: 'RESEND_COOLDOWN', message: 'm' }),
+      new ResendCooldownFailure('m'),
+    ],
+    [
+      'INVALID_CREDENTIALS on 401',
+      reply(401, { code: 'INVALID_CREDENTIALS', message: 'm' }),
+      new InvalidCredentialsFailure('m'),
+    ],
+    [
+      'TENANT_INACTIVE',
+      reply(403, { code: 'TENANT_INACTIVE', message: 'm' }),
+      new TenantInactiveFailure('m'),
+    ],
     [
       'VALIDATION_ERROR on a 429',
       reply(429, { code: 'VALIDATION_ERROR', message: 'm', errors: { email: ['taken'] } }),
       new ValidationFailure('m', new Map([['email', 'taken']])),
     ],
-    ['422 without errors', reply(422, { message: 'Neispravno.' }), new ValidationFailure('Neispravno.', undefined)],
+    [
+      '422 without errors',
+      reply(422, { message: 'Neispravno.' }),
+      new ValidationFailure('Neispravno.', undefined),
+    ],
     ['422 without message', reply(422, {}), new ValidationFailure('Reason Phrase', undefined)],
     ['unknown code with 429', reply(429, { code: 'SLOW_DOWN', message: 'm' }), new RateLimitFailure('m')],
-    ['unknown code with 404', reply(404, { code: 'NOT_FOUND', message: 'Nema.' }), new ServerFailure('Nema.')],
-    ['codes compare case-sensitively', reply(400, { code: 'otp_invalid', message: 'm' }), new ServerFailure('m')],
-    ['a list body is no body', reply(422, [{ code: 'OTP_INVALID' }]), new ValidationFailure('Reason Phrase', undefined)],
+    [
+      'unknown code with 404',
+      reply(404, { code: 'NOT_FOUND', message: 'Nema.' }),
+      new ServerFailure('Nema.'),
+    ],
+    [
+      'codes compare case-sensitively',
+      reply(400, { code: 'otp_invalid', message: 'm' }),
+      new ServerFailure('m'),
+    ],
+    [
+      'a list body is no body',
+      reply(422, [{ code: 'OTP_INVALID' }]),
+      new ValidationFailure('Reason Phrase', undefined),
+    ],
     ['a text body is no body', reply(500, 'Internal'), new ServerFailure('Reason Phrase')],
     ['a numeric message is ignored', reply(400, { message: 42 }), new ServerFailure('Reason Phrase')],
     ['no status at all', new ServerException(undefined, undefined, undefined), new ServerFailure(undefined)],
@@ -54,16 +95,25 @@ describe('ServerExceptionFailureX.toFailure', () => {
 
 describe('_readFieldErrors', () => {
   test('keeps the first text of lists and single texts, in reply order, and skips the rest', () => {
-    const result = _readFieldErrors({ email: ['taken', 'too long'], name: 'required', age: 5, tags: [], nested: [3] });
+    const result = _readFieldErrors({
+      email: ['taken', 'too long'],
+      name: 'required',
+      age: 5,
+      tags: [],
+      nested: [3],
+    });
     expect([...(result ?? new Map())]).toEqual([
       ['email', 'taken'],
       ['name', 'required'],
     ]);
   });
 
-  test.each([[{ age: 5, tags: [] }], [['email']], ['text'], [null], [undefined]])('%p gives nothing', (value) => {
-    expect(_readFieldErrors(value)).toBeUndefined();
-  });
+  test.each([[{ age: 5, tags: [] }], [['email']], ['text'], [null], [undefined]])(
+    '%p gives nothing',
+    (value) => {
+      expect(_readFieldErrors(value)).toBeUndefined();
+    },
+  );
 });
 
 describe('RequestErrorFailureX.toFailure', () => {
@@ -94,9 +144,13 @@ describe('RequestErrorFailureX.toFailure', () => {
   test('inner errors decide first', () => {
     const refused = error(AxiosError.ERR_NETWORK);
     refused.cause = NoConnectionException.instance;
-    expect(RequestErrorFailureX.toFailure(refused)).toEqual(new NoConnectionFailure('No internet connection'));
+    expect(RequestErrorFailureX.toFailure(refused)).toEqual(
+      new NoConnectionFailure('No internet connection'),
+    );
     const wrapped = error(AxiosError.ERR_BAD_REQUEST, true);
     wrapped.cause = reply(401, { code: 'INVALID_CREDENTIALS', message: 'Pogrešna lozinka.' });
-    expect(RequestErrorFailureX.toFailure(wrapped)).toEqual(new InvalidCredentialsFailure('Pogrešna lozinka.'));
+    expect(RequestErrorFailureX.toFailure(wrapped)).toEqual(
+      new InvalidCredentialsFailure('Pogrešna lozinka.'),
+    );
   });
 });

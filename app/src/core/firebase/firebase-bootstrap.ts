@@ -23,7 +23,9 @@ export const FirebaseBootstrap = {
 
 function installCrashHooks(services: FirebaseServices): void {
   const report = (error: unknown) => {
-    void services.crashlytics.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });
+    void services.crashlytics.recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: true,
+    });
   };
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (errorUtils) {
@@ -34,7 +36,10 @@ function installCrashHooks(services: FirebaseServices): void {
     });
   }
   const target = globalThis as {
-    addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown }) => void) => void;
+    addEventListener?: (
+      type: string,
+      listener: (event: { error?: unknown; reason?: unknown }) => void,
+    ) => void;
   };
   if (typeof target.addEventListener === 'function') {
     target.addEventListener('error', (event) => report(event.error));

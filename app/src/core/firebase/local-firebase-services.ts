@@ -54,7 +54,11 @@ export class LocalCrashReporter extends CrashReporter {
 
   async recordError(error: unknown, stackTrace: string | undefined, report: ErrorReport): Promise<void> {
     this.reports.push({ error, report });
-    log.warning(`${report.fatal ? 'fatal' : 'non-fatal'} error${report.reason ? ` (${report.reason})` : ''}`, error, stackTrace);
+    log.warning(
+      `${report.fatal ? 'fatal' : 'non-fatal'} error${report.reason ? ` (${report.reason})` : ''}`,
+      error,
+      stackTrace,
+    );
   }
 }
 

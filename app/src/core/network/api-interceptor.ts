@@ -6,7 +6,9 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
  * error steps like any other error. An error step returns the error to pass on.
  */
 export interface ApiInterceptor {
-  onRequest?(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onRequest?(
+    request: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   onError?(error: AxiosError): AxiosError | Promise<AxiosError>;
 }

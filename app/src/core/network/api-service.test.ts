@@ -51,7 +51,11 @@ beforeAll(async () => {
         case '/api/v1/missing':
           return json(404, { code: 'NOT_FOUND', message: 'Dijete nije pronađeno.' });
         case '/api/v1/invalid':
-          return json(422, { code: 'VALIDATION_ERROR', message: 'Neispravni podaci.', errors: { email: ['Zauzeto.'] } });
+          return json(422, {
+            code: 'VALIDATION_ERROR',
+            message: 'Neispravni podaci.',
+            errors: { email: ['Zauzeto.'] },
+          });
         case '/api/v1/list':
           return json(200, [1, 2]);
         default:
@@ -90,7 +94,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 describe('ApiService and its interceptor chain', () => {
   test('attaches the stored token, sends JSON headers and returns the body', async () => {
     const { api, stopLogging } = setUp({ token: TOKEN });
-    await expect(api.post('/api/v1/echo', { password: PASSWORD })).resolves.toEqual({ ok: true, token: 'reply-secret' });
+    await expect(api.post('/api/v1/echo', { password: PASSWORD })).resolves.toEqual({
+      ok: true,
+      token: 'reply-secret',
+    });
     expect(received[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(received[0].headers.accept).toBe('application/json');
     expect(received[0].headers['content-type']).toMatch(/^application\/json/);
@@ -131,7 +138,12 @@ describe('ApiService and its interceptor chain', () => {
     const { api, monitor, reachability, records, stopLogging } = setUp({ token: TOKEN });
     monitor.report(['none']);
     const outcome = await safeApiCall(() => api.get('/api/v1/echo'));
-    expect(outcome.fold((f) => f, () => undefined)).toEqual(new NoConnectionFailure('No internet connection'));
+    expect(
+      outcome.fold(
+        (f) => f,
+        () => undefined,
+      ),
+    ).toEqual(new NoConnectionFailure('No internet connection'));
     expect(received).toHaveLength(0);
     expect(reachability.probes).toBe(0);
     expect(records.map((r) => r.message)).toEqual([`xx GET ${origin}/api/v1/echo - No internet connection`]);
@@ -143,7 +155,12 @@ describe('ApiService and its interceptor chain', () => {
     monitor.report(['wifi']);
     reachability.reachable = false;
     const outcome = await safeApiCall(() => api.get('/api/v1/echo'));
-    expect(outcome.fold((f) => f.message, () => 'ok')).toBe('No internet connection');
+    expect(
+      outcome.fold(
+        (f) => f.message,
+        () => 'ok',
+      ),
+    ).toBe('No internet connection');
     expect(received).toHaveLength(0);
     stopLogging();
   });
@@ -151,11 +168,19 @@ describe('ApiService and its interceptor chain', () => {
   test('error replies become failures classified by code and status, with the server text', async () => {
     const { api, stopLogging } = setUp();
     const missing = await safeApiCall(() => api.get('/api/v1/missing'));
-    expect(missing.fold((f) => f, () => undefined)).toEqual(new ServerFailure('Dijete nije pronađeno.'));
+    expect(
+      missing.fold(
+        (f) => f,
+        () => undefined,
+      ),
+    ).toEqual(new ServerFailure('Dijete nije pronađeno.'));
     const invalid = await safeApiCall(() => api.post('/api/v1/invalid', {}));
-    expect(invalid.fold((f) => f, () => undefined)).toEqual(
-      new ValidationFailure('Neispravni podaci.', new Map([['email', 'Zauzeto.']])),
-    );
+    expect(
+      invalid.fold(
+        (f) => f,
+        () => undefined,
+      ),
+    ).toEqual(new ValidationFailure('Neispravni podaci.', new Map([['email', 'Zauzeto.']])));
     stopLogging();
   });
 
@@ -192,6 +217,7 @@ describe('ApiService and its interceptor chain', () => {
       `xx POST ${origin}/api/v1/invalid 422 Request failed with status code 422`,
     ]);
     const everything = JSON.stringify(records.map((r) => [r.message, String(r.error), r.stackTrace]));
-    for (const secret of [TOKEN, PASSWORD, 'reply-secret', 'Bearer']) expect(everything).not.toContain(secret);
+    for (const secret of [TOKEN, PASSWORD, 'reply-secret', 'Bearer'])
+      expect(everything).not.toContain(secret);
   });
 });

@@ -50,7 +50,8 @@ export class ApiService {
     });
     // axios runs request steps last-registered first, reply and error steps in order.
     for (const interceptor of [...interceptors].reverse()) {
-      if (interceptor.onRequest) client.interceptors.request.use((request) => interceptor.onRequest!(request));
+      if (interceptor.onRequest)
+        client.interceptors.request.use((request) => interceptor.onRequest!(request));
     }
     for (const interceptor of interceptors) {
       client.interceptors.response.use(
@@ -95,5 +96,7 @@ function replyBody(response: AxiosResponse): JsonObject {
   const data: unknown = response.data;
   if (data === undefined || data === null || (typeof data === 'string' && data.trim() === '')) return {};
   if (isJsonObject(data)) return data as JsonObject;
-  throw new FormatException(`Expected a JSON object in the reply to ${response.config.method?.toUpperCase()} ${response.config.url}`);
+  throw new FormatException(
+    `Expected a JSON object in the reply to ${response.config.method?.toUpperCase()} ${response.config.url}`,
+  );
 }

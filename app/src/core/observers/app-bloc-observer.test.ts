@@ -35,7 +35,9 @@ test('state changes stay out of the production log; a handler error is one SEVER
   const severe = lines.filter((line) => line.startsWith('[Bloc]'));
 
   expect(severe).toHaveLength(1);
-  expect(severe[0]).toMatch(/^\[Bloc\] SEVERE\(1000\) .*: BrokenBloc error\n {2}error: Error: handler failed/);
+  expect(severe[0]).toMatch(
+    /^\[Bloc\] SEVERE\(1000\) .*: BrokenBloc error\n {2}error: Error: handler failed/,
+  );
   expect(crashes.reports.map((r) => r.report)).toEqual([{ reason: 'BrokenBloc onError', fatal: false }]);
   expect(lines.some((line) => line.includes('PingBloc change'))).toBe(false);
 });

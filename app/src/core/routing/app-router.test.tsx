@@ -14,9 +14,7 @@ function Probe() {
   const params = useRouteParams();
   const extra = useRouteExtra<{ label: string }>();
   return (
-    <Text testID={`screen.${name}`}>
-      {[name, ...Object.values(params), extra?.label ?? ''].join('|')}
-    </Text>
+    <Text testID={`screen.${name}`}>{[name, ...Object.values(params), extra?.label ?? ''].join('|')}</Text>
   );
 }
 
@@ -54,7 +52,10 @@ describe('AppRouter', () => {
     act(() => AppRouter.go('/welcome'));
     let result: Promise<boolean | undefined> | undefined;
     act(() => {
-      result = AppRouter.push<boolean>(RouteName.childProfile, { params: { kidId: 'k/1' }, extra: { label: 'Lana' } });
+      result = AppRouter.push<boolean>(RouteName.childProfile, {
+        params: { kidId: 'k/1' },
+        extra: { label: 'Lana' },
+      });
     });
     expect(shown(RouteName.childProfile)).toBe('childProfile|k/1|Lana');
     expect(AppRouter.canPop()).toBe(true);

@@ -42,7 +42,8 @@ function buildLinkingScreens() {
   const screens: Record<string, unknown> = {};
   for (const info of routeTable) {
     if (info.branch) continue;
-    screens[info.name] = info.name === RouteName.splash ? { path: linkPath(info), alias: [''] } : linkPath(info);
+    screens[info.name] =
+      info.name === RouteName.splash ? { path: linkPath(info), alias: [''] } : linkPath(info);
   }
   screens[SHELL_ROUTE] = {
     screens: Object.fromEntries(
@@ -129,7 +130,9 @@ export const AppRouter = {
   /** Replaces the location and every stack (the tab shell's too) with the given path. */
   go(location: string, extra?: unknown): void {
     if (!rootNavigatorKey.isReady()) throw new Error(`The router is not ready to go to ${location}`);
-    rootNavigatorKey.resetRoot(withExtraOnLeaf(stateForLocation(location), storeExtra(extra)) as NavigationState);
+    rootNavigatorKey.resetRoot(
+      withExtraOnLeaf(stateForLocation(location), storeExtra(extra)) as NavigationState,
+    );
   },
 
   goNamed(name: RouteName, options: NavigationOptions = {}): void {
@@ -141,7 +144,8 @@ export const AppRouter = {
    * with undefined when it goes away otherwise (system back, a later "go").
    */
   push<R = unknown>(name: RouteName, options: NavigationOptions = {}): Promise<R | undefined> {
-    if (!rootNavigatorKey.isReady()) return Promise.reject(new Error(`The router is not ready to push ${name}`));
+    if (!rootNavigatorKey.isReady())
+      return Promise.reject(new Error(`The router is not ready to push ${name}`));
     const id = String(nextExtraId++);
     if (options.extra !== undefined) extras.set(id, options.extra);
     const result = new Promise<R | undefined>((resolve) => {
@@ -150,9 +154,15 @@ export const AppRouter = {
     const params = { ...options.query, ...options.params, [EXTRA_PARAM]: id };
     const info = routeInfo(name);
     if (info.branch) {
-      rootNavigatorKey.navigate(SHELL_ROUTE, { screen: info.branch.navigator, params: { screen: name, params } });
+      rootNavigatorKey.navigate(SHELL_ROUTE, {
+        screen: info.branch.navigator,
+        params: { screen: name, params },
+      });
     } else {
-      rootNavigatorKey.dispatch({ ...StackActions.push(name, params), target: rootNavigatorKey.getRootState()?.key });
+      rootNavigatorKey.dispatch({
+        ...StackActions.push(name, params),
+        target: rootNavigatorKey.getRootState()?.key,
+      });
     }
     return result;
   },
@@ -160,7 +170,9 @@ export const AppRouter = {
   /** Pops the current route, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
     if (!AppRouter.canPop()) return;
-    const id = (rootNavigatorKey.getCurrentRoute()?.params as Record<string, unknown> | undefined)?.[EXTRA_PARAM];
+    const id = (rootNavigatorKey.getCurrentRoute()?.params as Record<string, unknown> | undefined)?.[
+      EXTRA_PARAM
+    ];
     if (typeof id === 'string') settle(id, result);
     rootNavigatorKey.goBack();
   },

@@ -19,7 +19,8 @@ export function isJsonObject(value: unknown): value is Json {
 
 export function requireString(json: Json, key: string): string {
   const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`Expected \`${key}\` to be a string, got ${shown(value)}`);
+  if (typeof value !== 'string')
+    throw new TypeError(`Expected \`${key}\` to be a string, got ${shown(value)}`);
   return value;
 }
 
@@ -27,7 +28,8 @@ export function requireString(json: Json, key: string): string {
 export function optionalString(json: Json, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`Expected \`${key}\` to be a string or null, got ${shown(value)}`);
+  if (typeof value !== 'string')
+    throw new TypeError(`Expected \`${key}\` to be a string or null, got ${shown(value)}`);
   return value;
 }
 
@@ -44,13 +46,15 @@ export function optionalObject(json: Json, key: string): Json | undefined {
 
 export function requireObject(json: Json, key: string): Json {
   const value = json[key];
-  if (!isJsonObject(value)) throw new FormatException(`Expected \`${key}\` to be an object, got ${shown(value)}`);
+  if (!isJsonObject(value))
+    throw new FormatException(`Expected \`${key}\` to be an object, got ${shown(value)}`);
   return value;
 }
 
 export function requireList(json: Json, key: string): readonly unknown[] {
   const value = json[key];
-  if (!Array.isArray(value)) throw new FormatException(`Expected \`${key}\` to be a list, got ${shown(value)}`);
+  if (!Array.isArray(value))
+    throw new FormatException(`Expected \`${key}\` to be a list, got ${shown(value)}`);
   return value;
 }
 
@@ -73,6 +77,7 @@ export function requireInteger(json: Json, key: string): number {
 }
 
 export function objectElement(value: unknown, what: string): Json {
-  if (!isJsonObject(value)) throw new FormatException(`Expected ${what} to be an object, got ${shown(value)}`);
+  if (!isJsonObject(value))
+    throw new FormatException(`Expected ${what} to be an object, got ${shown(value)}`);
   return value;
 }

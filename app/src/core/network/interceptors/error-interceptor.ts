@@ -10,7 +10,9 @@ export class ErrorInterceptor implements ApiInterceptor {
     if (error.cause === NoConnectionException.instance || !response) return error;
     const body: unknown = response.data;
     const message =
-      isJsonObject(body) && typeof body.message === 'string' ? body.message : response.statusText || undefined;
+      isJsonObject(body) && typeof body.message === 'string'
+        ? body.message
+        : response.statusText || undefined;
     const wrapped = new AxiosError(error.message, error.code, error.config, error.request, response);
     wrapped.cause = new ServerException(message, response.status, body);
     wrapped.stack = error.stack;

@@ -2,7 +2,6 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import type { Logger } from '../../utils/logger';
 import type { ApiInterceptor } from '../api-interceptor';
 
-
 /** Request lines only: method, URI and status. Bodies and headers never reach the log. */
 export class LoggingInterceptor implements ApiInterceptor {
   constructor(private readonly logger: Logger) {}

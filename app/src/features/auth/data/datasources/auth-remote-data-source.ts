@@ -7,7 +7,12 @@ export abstract class AuthRemoteDataSource {
   abstract logout(): Promise<void>;
   abstract forgottenPassword(email: string): Promise<void>;
   abstract passwordResetVerifyCode(email: string, code: string): Promise<void>;
-  abstract resetPassword(code: string, email: string, password: string, passwordConfirmation: string): Promise<void>;
+  abstract resetPassword(
+    code: string,
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<void>;
 }
 
 export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
@@ -33,7 +38,12 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     await this.api.post('/api/v1/auth/reset-password/verify-code', { email, code });
   }
 
-  async resetPassword(code: string, email: string, password: string, passwordConfirmation: string): Promise<void> {
+  async resetPassword(
+    code: string,
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<void> {
     await this.api.post('/api/v1/auth/reset-password', {
       code,
       email,

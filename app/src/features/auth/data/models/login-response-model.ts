@@ -1,4 +1,9 @@
-import { isJsonObject, requireString, stringOrUndefined, type Json } from '../../../../core/utils/json-readers';
+import {
+  isJsonObject,
+  requireString,
+  stringOrUndefined,
+  type Json,
+} from '../../../../core/utils/json-readers';
 import type { User } from '../../domain/entities/user';
 
 export class LoginResponseModel {

@@ -1,7 +1,11 @@
 import { SecureAuthTokenStorage } from '../../../../core/auth/auth-token-storage';
 import { SecureUserSessionStorage } from '../../../../core/auth/user-session-storage';
 import { NoConnectionException, ServerException } from '../../../../core/error/exceptions';
-import { InvalidCredentialsFailure, NoConnectionFailure, UnexpectedFailure } from '../../../../core/error/failures';
+import {
+  InvalidCredentialsFailure,
+  NoConnectionFailure,
+  UnexpectedFailure,
+} from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import type { ApiService, JsonObject } from '../../../../core/network/api-service';
 import { MemorySecureStore } from '../../../../test/memory-secure-store';
@@ -44,13 +48,25 @@ function setUp(replies: Record<string, () => JsonObject>) {
   return { repository, store, children, posts };
 }
 
-const failureOf = <T>(outcome: Outcome<T>) => outcome.fold((f) => f, () => undefined);
-const loginReply = (data: unknown, token: unknown = 'tok-1') => () => ({ token, data }) as JsonObject;
+const failureOf = <T>(outcome: Outcome<T>) =>
+  outcome.fold(
+    (f) => f,
+    () => undefined,
+  );
+const loginReply =
+  (data: unknown, token: unknown = 'tok-1') =>
+  () =>
+    ({ token, data }) as JsonObject;
 
 describe('AuthRepositoryImpl.login', () => {
   test('stores token, display name and e-mail; sends client_type "mobile"', async () => {
     const { repository, store, posts } = setUp({
-      '/api/v1/auth/login': loginReply({ id: 'u1', email: 'ana@primjer.com', name: 'Ana', requires_mfa: false }),
+      '/api/v1/auth/login': loginReply({
+        id: 'u1',
+        email: 'ana@primjer.com',
+        name: 'Ana',
+        requires_mfa: false,
+      }),
     });
     const outcome = await repository.login('ana@primjer.com', ' secret ');
     expect(outcome).toEqual(Outcome.success({ email: 'ana@primjer.com', name: 'Ana' }));
@@ -64,7 +80,11 @@ describe('AuthRepositoryImpl.login', () => {
   });
 
   test.each<[string, () => JsonObject, string | undefined]>([
-    ['requires_mfa as text does not require MFA', loginReply({ id: 'u1', email: 'a@b.co', requires_mfa: 'true' }), 'tok-1'],
+    [
+      'requires_mfa as text does not require MFA',
+      loginReply({ id: 'u1', email: 'a@b.co', requires_mfa: 'true' }),
+      'tok-1',
+    ],
     ['a numeric token is no token', loginReply({ id: 'u1', email: 'a@b.co' }, 123), undefined],
   ])('%s', async (_label, reply, storedToken) => {
     const { repository, store } = setUp({ '/api/v1/auth/login': reply });
@@ -73,14 +93,20 @@ describe('AuthRepositoryImpl.login', () => {
   });
 
   test('an empty name leaves the stored display name in place', async () => {
-    const { repository, store } = setUp({ '/api/v1/auth/login': loginReply({ id: 'u1', email: 'a@b.co', name: '' }) });
+    const { repository, store } = setUp({
+      '/api/v1/auth/login': loginReply({ id: 'u1', email: 'a@b.co', name: '' }),
+    });
     store.values.set('fw.auth.display_name', 'Ana');
     await repository.login('a@b.co', 'x');
     expect(store.values.get('fw.auth.display_name')).toBe('Ana');
   });
 
   test.each<[string, () => JsonObject, string]>([
-    ['a second factor', loginReply({ id: 'u1', email: 'a@b.co', requires_mfa: true }), 'Bad state: MFA required but not yet supported'],
+    [
+      'a second factor',
+      loginReply({ id: 'u1', email: 'a@b.co', requires_mfa: true }),
+      'Bad state: MFA required but not yet supported',
+    ],
     ['no data', () => ({ token: 'tok-1' }), 'Bad state: MFA required but not yet supported'],
     ['a missing id', loginReply({ email: 'a@b.co' }), 'TypeError: Expected `id` to be a string, got null'],
   ])('%s fails without storing anything', async (_label, reply, message) => {
@@ -92,10 +118,15 @@ describe('AuthRepositoryImpl.login', () => {
   test('a wrong password is the server failure with its message', async () => {
     const { repository } = setUp({
       '/api/v1/auth/login': () => {
-        throw new ServerException('Pogrešan email ili lozinka.', 401, { code: 'INVALID_CREDENTIALS', message: 'Pogrešan email ili lozinka.' });
+        throw new ServerException('Pogrešan email ili lozinka.', 401, {
+          code: 'INVALID_CREDENTIALS',
+          message: 'Pogrešan email ili lozinka.',
+        });
       },
     });
-    expect(failureOf(await repository.login('a@b.co', 'x'))).toEqual(new InvalidCredentialsFailure('Pogrešan email ili lozinka.'));
+    expect(failureOf(await repository.login('a@b.co', 'x'))).toEqual(
+      new InvalidCredentialsFailure('Pogrešan email ili lozinka.'),
+    );
   });
 });
 
@@ -126,7 +157,13 @@ describe('password recovery calls', () => {
     await repository.resetPassword('012345', 'a@b.co', 'Nova-Lozinka1', 'Nova-Lozinka1');
     expect(posts.map((p) => [p.path, Object.entries(p.body as object)])).toEqual([
       ['/api/v1/auth/forgot-password', [['email', 'a@b.co']]],
-      ['/api/v1/auth/reset-password/verify-code', [['email', 'a@b.co'], ['code', '012345']]],
+      [
+        '/api/v1/auth/reset-password/verify-code',
+        [
+          ['email', 'a@b.co'],
+          ['code', '012345'],
+        ],
+      ],
       [
         '/api/v1/auth/reset-password',
         [

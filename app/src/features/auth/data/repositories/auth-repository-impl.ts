@@ -51,7 +51,12 @@ export class AuthRepositoryImpl extends AuthRepository {
     return safeApiCall(() => this.remote.passwordResetVerifyCode(email, code));
   }
 
-  resetPassword(code: string, email: string, password: string, passwordConfirmation: string): Promise<Outcome<void>> {
+  resetPassword(
+    code: string,
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<Outcome<void>> {
     return safeApiCall(() => this.remote.resetPassword(code, email, password, passwordConfirmation));
   }
 

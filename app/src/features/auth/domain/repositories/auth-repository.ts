@@ -9,5 +9,10 @@ export abstract class AuthRepository {
   abstract logout(): Promise<Outcome<void>>;
   abstract forgottenPassword(email: string): Promise<Outcome<void>>;
   abstract passwordResetVerifyCode(email: string, code: string): Promise<Outcome<void>>;
-  abstract resetPassword(code: string, email: string, password: string, passwordConfirmation: string): Promise<Outcome<void>>;
+  abstract resetPassword(
+    code: string,
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<Outcome<void>>;
 }

@@ -15,6 +15,11 @@ export class ResetPassword implements UseCase<void, ResetPasswordParams> {
   constructor(private readonly repository: AuthRepository) {}
 
   call(params: ResetPasswordParams): Promise<Outcome<void>> {
-    return this.repository.resetPassword(params.code, params.email, params.password, params.passwordConfirmation);
+    return this.repository.resetPassword(
+      params.code,
+      params.email,
+      params.password,
+      params.passwordConfirmation,
+    );
   }
 }

@@ -1,5 +1,10 @@
 import { optionalString, requireString, type Json } from '../../../../core/utils/json-readers';
-import { Gender, RiskLevel, parseAgeFromRange, type KidSummary } from '../../../home/domain/entities/kid-summary';
+import {
+  Gender,
+  RiskLevel,
+  parseAgeFromRange,
+  type KidSummary,
+} from '../../../home/domain/entities/kid-summary';
 import { parseAgeGroup, type AgeGroup } from '../../../onboarding/domain/entities/age-group';
 
 /** One child of the list reply. */

@@ -78,7 +78,12 @@ describe('ChildrenRepositoryImpl', () => {
 });
 
 describe('children list parsing', () => {
-  const item = (fields: Record<string, unknown>) => ({ id: 'c1', name: 'Lana', age_group: 'explorer', ...fields });
+  const item = (fields: Record<string, unknown>) => ({
+    id: 'c1',
+    name: 'Lana',
+    age_group: 'explorer',
+    ...fields,
+  });
   const parse = (json: unknown) => ChildrenListResponseModel.fromJson(json as Record<string, unknown>);
 
   test.each([
@@ -109,7 +114,11 @@ describe('children list parsing', () => {
     ['a missing data key', {}, 'Expected `data` to be a list, got null'],
     ['data as an object', { data: { id: 'c1' } }, 'Expected `data` to be a list, got {"id":"c1"}'],
     ['a name that is not text', { data: [item({ name: 7 })] }, 'Expected `name` to be a string, got 7'],
-    ['an avatar that is not text', { data: [item({ avatar: 1 })] }, 'Expected `avatar` to be a string or null, got 1'],
+    [
+      'an avatar that is not text',
+      { data: [item({ avatar: 1 })] },
+      'Expected `avatar` to be a string or null, got 1',
+    ],
   ])('%s fails the whole list', (_label, json, message) => {
     expect(() => parse(json)).toThrow(message);
   });
@@ -119,9 +128,14 @@ describe('children list parsing', () => {
     const repository = new ChildrenRepositoryImpl(remote);
     const result = repository.getChildren();
     await flush();
-    (remote as unknown as { pending: { resolve: (json: unknown) => void }[] }).pending.shift()!.resolve({ data: 'x' });
-    expect((await result).fold((f) => f, () => undefined)).toEqual(
-      new UnexpectedFailure('FormatException: Expected `data` to be a list, got x'),
-    );
+    (remote as unknown as { pending: { resolve: (json: unknown) => void }[] }).pending
+      .shift()!
+      .resolve({ data: 'x' });
+    expect(
+      (await result).fold(
+        (f) => f,
+        () => undefined,
+      ),
+    ).toEqual(new UnexpectedFailure('FormatException: Expected `data` to be a list, got x'));
   });
 });

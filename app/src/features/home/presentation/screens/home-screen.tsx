@@ -8,7 +8,8 @@ import { authFailureMessageKey } from '../../../login/presentation/bloc/auth-fai
 import { resolveErrorMessage } from '../../../onboarding/presentation/utils/error-message-resolver';
 import type { KidSummary } from '../../domain/entities/kid-summary';
 
-type Load = { kind: 'loading' } | { kind: 'loaded'; kids: readonly KidSummary[] } | { kind: 'failed'; message: string };
+type Load =
+  { kind: 'loading' } | { kind: 'loaded'; kids: readonly KidSummary[] } | { kind: 'failed'; message: string };
 
 /**
  * Home until its overview is built: it loads the children through the directory, so a
@@ -24,7 +25,10 @@ export function HomeScreen() {
       .getChildren({ forceRefresh: true })
       .then((outcome) => {
         const next = outcome.fold<Load>(
-          (failure) => ({ kind: 'failed', message: resolveErrorMessage(authFailureMessageKey(failure), l10n) }),
+          (failure) => ({
+            kind: 'failed',
+            message: resolveErrorMessage(authFailureMessageKey(failure), l10n),
+          }),
           (kids) => ({ kind: 'loaded', kids }),
         );
         if (mounted) setLoad(next);

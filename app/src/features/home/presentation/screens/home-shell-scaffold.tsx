@@ -1,9 +1,14 @@
-import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ShellBranch, shellBranches, type ShellBranch as Branch } from '../../../../core/routing/route-names';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -18,9 +23,14 @@ export function tabOfBranch(branchIndex: number): number {
 }
 
 function BottomBar({ state, navigation }: MaterialTopTabBarProps) {
+  const colors = useFwColors();
   const current = tabOfBranch(state.index);
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bar} testID="core.bottomNavBar">
+    <SafeAreaView
+      edges={['bottom']}
+      style={[styles.bar, { backgroundColor: colors.bgWhite, borderTopColor: colors.strokeSoft }]}
+      testID="core.bottomNavBar"
+    >
       <View style={styles.row}>
         {tabs.map((tab, index) => (
           <Pressable
@@ -31,7 +41,9 @@ function BottomBar({ state, navigation }: MaterialTopTabBarProps) {
             style={styles.item}
             onPress={() => navigation.navigate(tab.branch.navigator)}
           >
-            <Text style={[styles.label, index === current ? styles.selected : null]}>{tab.label}</Text>
+            <FwText variant="captionSmall" color={index === current ? 'primary' : 'textSoft'}>
+              {tab.label}
+            </FwText>
           </Pressable>
         ))}
       </View>
@@ -55,7 +67,10 @@ function branchNavigator(branch: Branch, screen: ComponentType) {
  * is built before it is first shown.
  */
 export function createHomeShell(screens: Readonly<Record<Branch['root'], ComponentType>>) {
-  const branches = shellBranches.map((branch) => ({ branch, component: branchNavigator(branch, screens[branch.root]) }));
+  const branches = shellBranches.map((branch) => ({
+    branch,
+    component: branchNavigator(branch, screens[branch.root]),
+  }));
   return function HomeShellScaffold() {
     return (
       <Tabs.Navigator
@@ -72,9 +87,7 @@ export function createHomeShell(screens: Readonly<Record<Branch['root'], Compone
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EBEBEB' },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  label: { fontSize: 11, fontWeight: '500', color: '#A3A3A3' },
-  selected: { color: '#FA7319' },
 });

@@ -20,7 +20,10 @@ export function StartupSplashScreen({ backgroundColor }: { backgroundColor?: str
   }, []);
 
   return (
-    <View style={[styles.page, backgroundColor ? { backgroundColor } : null]} testID="home.startupSplash.screen">
+    <View
+      style={[styles.page, backgroundColor ? { backgroundColor } : null]}
+      testID="home.startupSplash.screen"
+    >
       <SafeAreaView style={styles.center}>
         <ActivityIndicator size="large" />
       </SafeAreaView>

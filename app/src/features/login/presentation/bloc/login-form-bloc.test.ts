@@ -81,7 +81,11 @@ describe('LoginFormBloc', () => {
     await flush();
     expect(bloc.state.errorMessage).toBe('Pogrešan email ili lozinka.');
     bloc.passwordController.text = 'xyz';
-    expect(statuses).toEqual([SubmissionStatus.inProgress, SubmissionStatus.failure, SubmissionStatus.initial]);
+    expect(statuses).toEqual([
+      SubmissionStatus.inProgress,
+      SubmissionStatus.failure,
+      SubmissionStatus.initial,
+    ]);
     expect(bloc.state.errorMessage).toBeUndefined();
   });
 
@@ -96,7 +100,17 @@ describe('LoginFormBloc', () => {
 
 describe('authFailureMessageKey', () => {
   test.each<[string, Failure, string]>([
-    ['first field error', new ValidationFailure('m', new Map([['email', 'Zauzeto.'], ['name', 'x']])), 'Zauzeto.'],
+    [
+      'first field error',
+      new ValidationFailure(
+        'm',
+        new Map([
+          ['email', 'Zauzeto.'],
+          ['name', 'x'],
+        ]),
+      ),
+      'Zauzeto.',
+    ],
     ['validation message', new ValidationFailure('Neispravno.'), 'Neispravno.'],
     ['bare validation', new ValidationFailure(), 'failure_unexpected_generic'],
     ['no connection', new NoConnectionFailure('No internet connection'), 'failure_no_connection'],
@@ -104,7 +118,11 @@ describe('authFailureMessageKey', () => {
     ['server text', new InvalidCredentialsFailure('Pogrešna lozinka.'), 'Pogrešna lozinka.'],
     ['rate limit without text', new RateLimitFailure(), 'failure_server_generic'],
     ['server without text', new ServerFailure(), 'failure_server_generic'],
-    ['unexpected text', new UnexpectedFailure('Bad state: MFA required but not yet supported'), 'Bad state: MFA required but not yet supported'],
+    [
+      'unexpected text',
+      new UnexpectedFailure('Bad state: MFA required but not yet supported'),
+      'Bad state: MFA required but not yet supported',
+    ],
     ['bare unexpected', new UnexpectedFailure(), 'failure_unexpected_generic'],
   ])('%s', (_label, failure, key) => {
     expect(authFailureMessageKey(failure)).toBe(key);

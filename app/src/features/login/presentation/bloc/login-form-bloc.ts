@@ -38,7 +38,12 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
       const outcome = await this.login.call(new LoginParams(email, password));
       outcome.fold(
         (failure) =>
-          emit(this.state.copyWith({ status: SubmissionStatus.failure, errorMessage: authFailureMessageKey(failure) })),
+          emit(
+            this.state.copyWith({
+              status: SubmissionStatus.failure,
+              errorMessage: authFailureMessageKey(failure),
+            }),
+          ),
         () => emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true })),
       );
     });

@@ -60,7 +60,10 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
 
   const bottomInset = Math.max(insets.bottom, 0);
   return (
-    <View testID="login.sheet" style={[styles.sheet, { backgroundColor: colors.bgWeak, paddingBottom: bottomInset }]}>
+    <View
+      testID="login.sheet"
+      style={[styles.sheet, { backgroundColor: colors.bgWeak, paddingBottom: bottomInset }]}
+    >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 16 + keyboardHeight }]}

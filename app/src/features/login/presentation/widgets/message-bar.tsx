@@ -15,7 +15,13 @@ interface Layer {
  * The small bar that floats over the bottom of a sheet or screen. Showing, replacing
  * and hiding cross-fade; a new message is a new bar even with the same text.
  */
-export function MessageBar({ message, bottomInset = 0 }: { message: ShownMessage | undefined; bottomInset?: number }) {
+export function MessageBar({
+  message,
+  bottomInset = 0,
+}: {
+  message: ShownMessage | undefined;
+  bottomInset?: number;
+}) {
   const colors = useFwColors();
   const [layers, setLayers] = useState<readonly Layer[]>([]);
   const layersRef = useRef<readonly Layer[]>([]);

@@ -8,7 +8,12 @@ export enum AgeGroup {
   teen = 'teen',
 }
 
-export const ageGroups: readonly AgeGroup[] = [AgeGroup.bear, AgeGroup.explorer, AgeGroup.junior, AgeGroup.teen];
+export const ageGroups: readonly AgeGroup[] = [
+  AgeGroup.bear,
+  AgeGroup.explorer,
+  AgeGroup.junior,
+  AgeGroup.teen,
+];
 
 const ranges: Readonly<Record<AgeGroup, string>> = {
   [AgeGroup.bear]: '0-8',
