@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DefaultTheme } from '@react-navigation/native';
 import { Text } from 'react-native';
+import { AppProviders } from '../../test/app-providers';
 import { sl } from '../di/service-locator';
 import { AnalyticsClient } from '../firebase/firebase-services';
 import { LocalAnalyticsClient } from '../firebase/local-firebase-services';
@@ -25,7 +26,11 @@ let analytics: LocalAnalyticsClient;
 beforeEach(async () => {
   analytics = new LocalAnalyticsClient();
   sl.registry.registerInstance(AnalyticsClient, analytics);
-  render(<AppNavigator screens={screens} shell={Probe} theme={DefaultTheme} title="Ferrow Parent" />);
+  render(
+    <AppProviders>
+      <AppNavigator screens={screens} shell={Probe} theme={DefaultTheme} title="Ferrow Parent" />
+    </AppProviders>,
+  );
   // Linking resolves the start location asynchronously on native.
   await screen.findByTestId('screen.splash');
 });

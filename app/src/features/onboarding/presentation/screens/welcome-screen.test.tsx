@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { sl } from '../../../../core/di/service-locator';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { AppProviders } from '../../../../test/app-providers';
+import { Login } from '../../../auth/domain/usecases/login';
+import { WelcomeScreen, welcomeCardMinHeight } from './welcome-screen';
+
+test.each([
+  [600, 280],
+  [900, 306],
+  [1200, 340],
+])('on a screen %p high the card is at least %p high', (screenHeight, minHeight) => {
+  expect(welcomeCardMinHeight(screenHeight)).toBeCloseTo(minHeight);
+});
+
+describe('WelcomeScreen', () => {
+  afterEach(() => {
+    sl.registry.reset();
+    jest.restoreAllMocks();
+  });
+
+  test('"Kreiraj nalog" opens the wizard; "Već imam nalog" opens the sign-in sheet', async () => {
+    sl.registry.registerInstance(Login, { call: jest.fn() } as unknown as Login);
+    const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
+    render(
+      <AppProviders>
+        <WelcomeScreen />
+      </AppProviders>,
+    );
+    expect(screen.queryByTestId('login.sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('welcome.createAccountButton'));
+    expect(push).toHaveBeenCalledWith('onboardingWizard');
+    await act(async () => fireEvent.press(screen.getByTestId('welcome.loginButton')));
+    expect(screen.getByTestId('login.sheet')).toBeTruthy();
+  });
+});
