@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { createChild, createParent, deactivateParent } from './harness/api.ts';
-import { launchBrowser, openApp, screenshot } from './harness/browser.ts';
+import { openApp, screenshot } from './harness/browser.ts';
+import { useJourneyStack } from './harness/journey.ts';
 import { expect } from './harness/expect.ts';
-import { startLocalStack, type LocalStack } from './harness/local-stack.ts';
 
 const OFFLINE_TEXT = 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.';
 
@@ -30,22 +30,12 @@ function loginRequests(page: Page): string[] {
 }
 
 describe('welcome screen and sign-in', () => {
-  let stack: LocalStack;
-  let browser: Browser;
-
-  before(async () => {
-    [stack, browser] = await Promise.all([startLocalStack(), launchBrowser()]);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-  });
+  const env = useJourneyStack();
 
   test('the welcome screen and the sheet, light and dark', async () => {
     for (const scheme of ['light', 'dark'] as const) {
-      const { page, context } = await openApp(browser, { colorScheme: scheme });
-      await page.goto(stack.url);
+      const { page, context } = await openApp(env.browser, { colorScheme: scheme });
+      await page.goto(env.stack.url);
       await expect(page.getByTestId('welcome.screen')).toBeVisible();
       await screenshot(page, `welcome-${scheme}`);
       await page.getByTestId('welcome.loginButton').click();
@@ -57,9 +47,9 @@ describe('welcome screen and sign-in', () => {
   });
 
   test('an empty submit shows the field errors and sends nothing', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(env.browser);
     const sent = loginRequests(page);
-    await openSheet(page, stack.url);
+    await openSheet(page, env.stack.url);
     await page.getByTestId('login.sheet.submitButton').click();
     await expect(page.getByTestId('login.sheet').getByText('Polje je obavezno.')).toBeVisible();
     await page.waitForTimeout(300);
@@ -68,9 +58,9 @@ describe('welcome screen and sign-in', () => {
   });
 
   test('a wrong password shows the server message in the sheet', async () => {
-    const parent = await createParent(stack.url);
-    const { page, context } = await openApp(browser);
-    await openSheet(page, stack.url);
+    const parent = await createParent(env.stack.url);
+    const { page, context } = await openApp(env.browser);
+    await openSheet(page, env.stack.url);
     await signIn(page, parent.email, 'Pogresna-Lozinka1');
     await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna email adresa ili lozinka.');
     await expect(page.getByTestId('login.sheet')).toBeVisible();
@@ -78,9 +68,9 @@ describe('welcome screen and sign-in', () => {
   });
 
   test('offline, the sheet says so and nothing reaches the server', async () => {
-    const parent = await createParent(stack.url);
-    const { page, context } = await openApp(browser);
-    await openSheet(page, stack.url);
+    const parent = await createParent(env.stack.url);
+    const { page, context } = await openApp(env.browser);
+    await openSheet(page, env.stack.url);
     const sent = loginRequests(page);
     await context.setOffline(true);
     await signIn(page, parent.email, parent.password);
@@ -90,10 +80,10 @@ describe('welcome screen and sign-in', () => {
   });
 
   test('a parent signs in, lands on home with their children, and a reload stays signed in', async () => {
-    const parent = await createParent(stack.url);
-    const childId = await createChild(stack.url, parent, 'Lana');
-    const { page, context } = await openApp(browser);
-    await openSheet(page, stack.url);
+    const parent = await createParent(env.stack.url);
+    const childId = await createChild(env.stack.url, parent, 'Lana');
+    const { page, context } = await openApp(env.browser);
+    await openSheet(page, env.stack.url);
     await signIn(page, `  ${parent.email} `, parent.password);
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
     await expect(page.getByTestId(`home.placeholder.child.${childId}`)).toContainText('Lana');
@@ -106,7 +96,7 @@ describe('welcome screen and sign-in', () => {
     await page.goBack();
     assert.ok(!page.url().includes('/welcome'));
     // A fresh start with the stored token goes straight to home.
-    await page.goto(stack.url);
+    await page.goto(env.stack.url);
     await expect(page.getByTestId(`home.placeholder.child.${childId}`)).toContainText('Lana');
     assert.match(page.url(), /\/home$/);
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + document.cookie);
@@ -114,14 +104,32 @@ describe('welcome screen and sign-in', () => {
     await context.close();
   });
 
+  test('typing, a tap on empty space drops the focus, and Enter in the password field signs in', async () => {
+    const parent = await createParent(env.stack.url);
+    const { page, context } = await openApp(env.browser);
+    await openSheet(page, env.stack.url);
+    await page.getByTestId('login.sheet.emailField').click();
+    await page.keyboard.type(parent.email);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    assert.equal(await focused(), 'login.sheet.emailField');
+    const title = await page.getByText('Dobrodošli nazad').boundingBox();
+    await page.mouse.click(title!.x + title!.width + 20, title!.y + title!.height / 2);
+    assert.equal(await focused(), null);
+    await page.getByTestId('login.sheet.passwordField').click();
+    await page.keyboard.type(parent.password);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    await context.close();
+  });
+
   test('a session ended on the server sends the parent back to the welcome screen on the next request', async () => {
-    const parent = await createParent(stack.url);
-    const { page, context } = await openApp(browser);
-    await openSheet(page, stack.url);
+    const parent = await createParent(env.stack.url);
+    const { page, context } = await openApp(env.browser);
+    await openSheet(page, env.stack.url);
     await signIn(page, parent.email, parent.password);
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
 
-    await deactivateParent(stack.url, parent);
+    await deactivateParent(env.stack.url, parent);
     await page.reload();
     await expect(page.getByTestId('welcome.screen')).toBeVisible();
     assert.match(page.url(), /\/welcome$/);

@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { expect } from './harness/expect.ts';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, screenshot } from './harness/browser.ts';
-import { startLocalStack, type LocalStack } from './harness/local-stack.ts';
+import { openApp, screenshot } from './harness/browser.ts';
+import { useJourneyStack } from './harness/journey.ts';
 
 describe('start-up and routing', () => {
-  let stack: LocalStack;
-  let browser: Browser;
-
-  before(async () => {
-    [stack, browser] = await Promise.all([startLocalStack(), launchBrowser()]);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-  });
+  const env = useJourneyStack();
 
   test('a fresh start shows the splash and lands on the welcome screen', async () => {
-    const app = await openApp(browser);
-    await app.page.goto(stack.url);
+    const app = await openApp(env.browser);
+    await app.page.goto(env.stack.url);
     await expect(app.page.getByTestId('welcome.screen')).toBeVisible();
     assert.match(app.page.url(), /\/welcome$/);
     const views = app.console
@@ -31,8 +20,8 @@ describe('start-up and routing', () => {
   });
 
   test('a deep link by path renders its route with its parameters', async () => {
-    const app = await openApp(browser);
-    await app.page.goto(`${stack.url}/settings/profile-instructions/junior`);
+    const app = await openApp(env.browser);
+    await app.page.goto(`${env.stack.url}/settings/profile-instructions/junior`);
     const screen = app.page.getByTestId('settings.profileInstructions.screen');
     await expect(screen).toBeVisible();
     await expect(screen).toContainText('junior');
@@ -41,8 +30,8 @@ describe('start-up and routing', () => {
 
   test('a location that matches no route shows the error page', async () => {
     for (const scheme of ['light', 'dark'] as const) {
-      const app = await openApp(browser, { colorScheme: scheme });
-      await app.page.goto(`${stack.url}/no/such/place`);
+      const app = await openApp(env.browser, { colorScheme: scheme });
+      await app.page.goto(`${env.stack.url}/no/such/place`);
       await expect(app.page.getByTestId('core.routeError.screen')).toBeVisible();
       await expect(app.page.getByTestId('core.routeError.location')).toContainText('/no/such/place');
       await screenshot(app.page, `route-error-${scheme}`);

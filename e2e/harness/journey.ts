@@ -1,0 +1,30 @@
+import { after, before } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './browser.ts';
+import { startLocalStack, type LocalStack } from './local-stack.ts';
+
+/**
+ * For a journey file: one back-end (fresh data) and one browser, started before its
+ * tests and stopped after them. Read the fields inside tests, not at load time.
+ */
+export function useJourneyStack(): { readonly stack: LocalStack; readonly browser: Browser } {
+  let stack: LocalStack | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    [stack, browser] = await Promise.all([startLocalStack(), launchBrowser()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+  return {
+    get stack() {
+      if (!stack) throw new Error('the local stack is not started yet');
+      return stack;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser is not started yet');
+      return browser;
+    },
+  };
+}
