@@ -11,7 +11,7 @@ import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { fwFontMap } from '../theme/fw-fonts';
 import { FwThemeProvider, useFwTheme } from '../theme/fw-theme-provider';
 import { HomeShellScaffold, appScreens } from './app-routes';
-import { FocusDismissArea } from './focus-dismiss-area';
+import { FocusDismissArea } from '../core/widgets/focus-dismiss-area';
 
 /** The root view: theme following the system, Serbian catalogue, the router. */
 export function FerrowParentApp() {

@@ -5,7 +5,14 @@ import { SecureUserSessionStorage } from '../auth/user-session-storage';
 import { AppConfig } from '../config/app-config';
 import { AppFlavor } from '../config/app-flavor';
 import { ConnectivityService } from '../connectivity/connectivity-service';
-import { NoConnectionFailure, ServerFailure, ValidationFailure } from '../error/failures';
+import {
+  Failure,
+  NoConnectionFailure,
+  RateLimitFailure,
+  ServerFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '../error/failures';
 import { safeApiCall } from '../error/safe-api-call';
 import { Logger, type LogRecord } from '../utils/logger';
 import { MemorySecureStore } from '../../test/memory-secure-store';
@@ -58,6 +65,16 @@ beforeAll(async () => {
           });
         case '/api/v1/list':
           return json(200, [1, 2]);
+        case '/api/v1/html':
+          res.writeHead(502, { 'Content-Type': 'text/html' });
+          return res.end('<html><body>Bad Gateway</body></html>');
+        case '/api/v1/broken-json':
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          return res.end('{"data": [');
+        case '/api/v1/busy':
+          return json(429, { message: 'Previše zahtjeva.' });
+        case '/api/v1/reset':
+          return req.socket.destroy();
         default:
           return json(500, {});
       }
@@ -181,6 +198,34 @@ describe('ApiService and its interceptor chain', () => {
         () => undefined,
       ),
     ).toEqual(new ValidationFailure('Neispravni podaci.', new Map([['email', 'Zauzeto.']])));
+    stopLogging();
+  });
+
+  test.each<[string, string, Failure]>([
+    ['an HTML 502', '/api/v1/html', new ServerFailure('Bad Gateway')],
+    ['a 429 without a code', '/api/v1/busy', new RateLimitFailure('Previše zahtjeva.')],
+    ['a connection reset', '/api/v1/reset', new NoConnectionFailure()],
+  ])('%s is a failure of its kind and signs nobody out', async (_label, path, expected) => {
+    const { api, navigator, store, stopLogging } = setUp({ token: TOKEN });
+    const failure = (await safeApiCall(() => api.get(path))).fold(
+      (f) => f,
+      () => undefined,
+    );
+    expect(failure).toEqual(expected);
+    expect(failure?.constructor).toBe(expected.constructor);
+    await settle();
+    expect(navigator.goToWelcome).not.toHaveBeenCalled();
+    expect(store.values.get('fw.auth.token')).toBe(TOKEN);
+    stopLogging();
+  });
+
+  test('malformed JSON in a 2xx reply is an unexpected failure, not a crash', async () => {
+    const { api, stopLogging } = setUp();
+    const failure = (await safeApiCall(() => api.get('/api/v1/broken-json'))).fold(
+      (f) => f,
+      () => undefined,
+    );
+    expect(failure).toBeInstanceOf(UnexpectedFailure);
     stopLogging();
   });
 

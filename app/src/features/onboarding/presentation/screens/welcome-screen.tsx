@@ -6,6 +6,7 @@ import { AppRouter } from '../../../../core/routing/app-router';
 import { RouteName } from '../../../../core/routing/route-names';
 import { BackgroundPattern } from '../../../../core/widgets/background-pattern';
 import { Button } from '../../../../core/widgets/button';
+import { FocusDismissArea } from '../../../../core/widgets/focus-dismiss-area';
 import { FwLogo } from '../../../../core/widgets/fw-logo';
 import { FwText } from '../../../../core/widgets/fw-text';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
@@ -68,15 +69,18 @@ export function WelcomeScreen() {
         />
       </View>
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <View style={styles.sheetHost}>
-          <Pressable
-            accessibilityLabel={l10n.sheetDismiss}
-            testID="login.sheet.scrim"
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            onPress={() => setSheetOpen(false)}
-          />
-          {sheetOpen ? <LoginSheet onClose={() => setSheetOpen(false)} /> : null}
-        </View>
+        {/* A modal lives outside the root view on native, so it brings its own tap-to-unfocus. */}
+        <FocusDismissArea>
+          <View style={styles.sheetHost}>
+            <Pressable
+              accessibilityLabel={l10n.sheetDismiss}
+              testID="login.sheet.scrim"
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+              onPress={() => setSheetOpen(false)}
+            />
+            {sheetOpen ? <LoginSheet onClose={() => setSheetOpen(false)} /> : null}
+          </View>
+        </FocusDismissArea>
       </Modal>
     </View>
   );
