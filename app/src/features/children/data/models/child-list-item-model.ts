@@ -38,7 +38,7 @@ export class ChildListItemModel {
       ageGroup: this.ageGroup,
       gender: Gender.male,
       isOnline: false,
-      todayUsageMs: 0,
+      todayUsage: 0,
       blockedToday: 0,
       riskScore: 0,
       riskLevel: RiskLevel.low,

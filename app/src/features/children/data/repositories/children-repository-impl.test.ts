@@ -102,7 +102,7 @@ describe('children list parsing', () => {
       ageGroup: 'explorer',
       gender: 'male',
       isOnline: false,
-      todayUsageMs: 0,
+      todayUsage: 0,
       blockedToday: 0,
       riskScore: 0,
       riskLevel: 'low',

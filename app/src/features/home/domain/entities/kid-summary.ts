@@ -19,7 +19,7 @@ export interface KidSummary {
   readonly gender: Gender;
   readonly isOnline: boolean;
   /** Screen time today, in milliseconds. */
-  readonly todayUsageMs: number;
+  readonly todayUsage: number;
   readonly blockedToday: number;
   /** 0 to 100. */
   readonly riskScore: number;
