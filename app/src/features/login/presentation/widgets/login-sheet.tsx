@@ -88,12 +88,12 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
           />
         </LabeledField>
         <LabeledField label={l10n.loginSheetPasswordLabel}>
+          {/* No "visible-password" keyboard: on Android that input type can undo the masking. */}
           <TextInputField
             kind="loginPassword"
             controller={bloc.passwordController}
             identifier="login.sheet.passwordField"
             obscure
-            keyboardType="visible-password"
             textInputAction="done"
             focusNode={passwordFocus}
             onSubmitted={submit}
