@@ -11,7 +11,7 @@ export class ConnectivityService {
   ) {
     // Lives as long as the process, like the service itself.
     monitor.onChange((kinds) => {
-      if (!this.lastKinds || !sameKinds(this.lastKinds, kinds)) this.lastKinds = kinds;
+      this.lastKinds = kinds;
     });
   }
 
@@ -20,8 +20,4 @@ export class ConnectivityService {
     if (kinds && (kinds.length === 0 || kinds.includes('none'))) return false;
     return this.reachability.hasInternetAccess();
   }
-}
-
-function sameKinds(a: readonly ConnectionKind[], b: readonly ConnectionKind[]): boolean {
-  return a.length === b.length && a.every((kind, i) => kind === b[i]);
 }

@@ -29,11 +29,7 @@ export async function safeApiCall<T>(action: () => Promise<T>, onError?: ErrorHo
     }
     const classified = onError?.(error, stack);
     if (classified instanceof Failure) return Outcome.failure(classified);
-    return Outcome.failure(new UnexpectedFailure(textForm(error)));
+    // The thrown value's own text form: "TypeError: …", "Bad state: …" for StateError.
+    return Outcome.failure(new UnexpectedFailure(String(error)));
   }
-}
-
-// The thrown value's own text form: "TypeError: …", "Bad state: …" for StateError.
-function textForm(error: unknown): string {
-  return String(error);
 }

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { Logger } from '../../utils/logger';
 import type { ApiInterceptor } from '../api-interceptor';
 
@@ -32,16 +32,7 @@ function method(request: InternalAxiosRequestConfig | undefined): string {
   return (request?.method ?? 'GET').toUpperCase();
 }
 
+/** Base URL, path and query, as axios itself builds them. */
 function fullUri(request: InternalAxiosRequestConfig | undefined): string {
-  if (!request) return '';
-  const base = (request.baseURL ?? '').replace(/\/$/, '');
-  const url = request.url ?? '';
-  const absolute = /^[a-z][a-z\d+.-]*:/i.test(url) ? url : `${base}${url.startsWith('/') ? '' : '/'}${url}`;
-  const params = request.params as Record<string, unknown> | undefined;
-  if (!params || Object.keys(params).length === 0) return absolute;
-  const query = Object.entries(params)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-  return query ? `${absolute}${absolute.includes('?') ? '&' : '?'}${query}` : absolute;
+  return request ? axios.getUri(request) : '';
 }

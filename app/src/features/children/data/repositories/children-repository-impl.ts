@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../../core/error/outcome';
+import { Outcome } from '../../../../core/error/outcome';
 import { safeApiCall } from '../../../../core/error/safe-api-call';
 import type { KidSummary } from '../../../home/domain/entities/kid-summary';
 import { ChildrenRepository } from '../../domain/repositories/children-repository';
@@ -16,7 +16,7 @@ export class ChildrenRepositoryImpl extends ChildrenRepository {
   }
 
   getChildren({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<ChildrenOutcome> {
-    if (!forceRefresh && this.cachedChildren) return safeApiCall(async () => this.cachedChildren!);
+    if (!forceRefresh && this.cachedChildren) return Promise.resolve(Outcome.success(this.cachedChildren));
     // A forced call that finds a fetch running joins it instead of starting another.
     if (this.inFlightFetch) return this.inFlightFetch;
     const fetch = safeApiCall(() => this._fetchFromRemote());

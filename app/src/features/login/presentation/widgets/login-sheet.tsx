@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc/use-bloc';
@@ -33,8 +33,15 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const bloc = useBloc(() => new LoginFormBloc(sl(Login)));
-  const emailFocus = useRef(new FocusNode()).current;
-  const passwordFocus = useRef(new FocusNode()).current;
+  const [emailFocus] = useState(() => new FocusNode());
+  const [passwordFocus] = useState(() => new FocusNode());
+  useEffect(
+    () => () => {
+      emailFocus.dispose();
+      passwordFocus.dispose();
+    },
+    [emailFocus, passwordFocus],
+  );
   const { message, show } = useMessageBar();
   const status = useBlocSelector(bloc, (state) => state.status);
 
