@@ -30,6 +30,14 @@ module.exports = {
       from: { path: '^app/src/core/', pathNot: '^app/src/core/di/' },
       to: { path: '^app/src/features/' },
     },
+    {
+      name: 'shared-is-generic',
+      comment:
+        'What every feature may share (age groups, the child summary, submission status, message texts) lives in shared/ and knows no feature.',
+      severity: 'error',
+      from: { path: '^app/src/shared/' },
+      to: { path: '^app/src/features/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -4,7 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { repoRoot } from './web-bundle.mjs';
+import { ensureInstalled, repoBin, repoRoot } from './repo-tools.mjs';
+
+ensureInstalled();
 
 const scratch = mkdtempSync(join(tmpdir(), 'ferrow-check-'));
 const totals = { passed: 0, failed: 0 };
@@ -73,7 +75,7 @@ function nodeTests(name, files, extraArgs = []) {
 
 function jestTests() {
   const report = join(scratch, 'jest.json');
-  const result = run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], {
+  const result = run(repoBin('jest', 'app'), ['--ci', '--json', `--outputFile=${report}`], {
     cwd: join(repoRoot, 'app'),
   });
   let summary;
@@ -95,16 +97,16 @@ function jestTests() {
 const steps = {
   types() {
     for (const project of ['app', 'server', 'e2e'])
-      check(`types: ${project}`, 'npx', ['tsc', '--noEmit', '-p', project]);
+      check(`types: ${project}`, repoBin('tsc'), ['--noEmit', '-p', project]);
   },
   lint() {
-    check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
+    check('lint', repoBin('eslint'), ['--max-warnings=0', '.']);
   },
   format() {
-    check('format', 'npx', ['prettier', '--check', '.']);
+    check('format', repoBin('prettier'), ['--check', '.']);
   },
   layers() {
-    check('layers', 'npx', ['depcruise', 'app/src/**/*.{ts,tsx}', '--config', '.dependency-cruiser.cjs']);
+    check('layers', repoBin('depcruise'), ['app/src/**/*.{ts,tsx}', '--config', '.dependency-cruiser.cjs']);
   },
   app: jestTests,
   server() {

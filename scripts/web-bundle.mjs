@@ -6,7 +6,9 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const repoRoot = resolve(fileURLToPath(import.meta.url), '..', '..');
+import { repoBin, repoRoot } from './repo-tools.mjs';
+
+export { repoRoot };
 const appDir = join(repoRoot, 'app');
 export const webBundleDir = join(appDir, 'dist');
 const stampFile = join(webBundleDir, '.fingerprint');
@@ -53,8 +55,8 @@ export function ensureWebBundle({ flavor = 'local', log = console.log, quiet = f
   }
   log(`building the web bundle (${flavor} flavour)…`);
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    repoBin('expo', 'app'),
+    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
       cwd: appDir,
       stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],

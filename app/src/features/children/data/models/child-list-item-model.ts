@@ -1,11 +1,6 @@
 import { optionalString, requireString, type Json } from '../../../../core/utils/json-readers';
-import {
-  Gender,
-  RiskLevel,
-  parseAgeFromRange,
-  type KidSummary,
-} from '../../../home/domain/entities/kid-summary';
-import { parseAgeGroup, type AgeGroup } from '../../../onboarding/domain/entities/age-group';
+import { Gender, RiskLevel, parseAgeFromRange, type KidSummary } from '../../../../shared/domain/kid-summary';
+import { parseAgeGroup, type AgeGroup } from '../../../../shared/domain/age-group';
 
 /** One child of the list reply. */
 export class ChildListItemModel {

@@ -1,6 +1,6 @@
 import { UnexpectedFailure } from '../../../../core/error/failures';
 import type { Outcome } from '../../../../core/error/outcome';
-import type { KidSummary } from '../../../home/domain/entities/kid-summary';
+import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import { ChildrenRemoteDataSource } from '../datasources/children-remote-data-source';
 import { ChildrenListResponseModel } from '../models/children-list-response-model';
 import { ChildrenRepositoryImpl } from './children-repository-impl';

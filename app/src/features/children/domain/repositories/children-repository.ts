@@ -1,5 +1,5 @@
 import type { Outcome } from '../../../../core/error/outcome';
-import type { KidSummary } from '../../../home/domain/entities/kid-summary';
+import type { KidSummary } from '../../../../shared/domain/kid-summary';
 
 /** The app-wide directory of the signed-in parent's children (first page of ten). */
 export abstract class ChildrenRepository {

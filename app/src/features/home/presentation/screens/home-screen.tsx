@@ -5,8 +5,8 @@ import { FwText } from '../../../../core/widgets/fw-text';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
 import { authFailureMessageKey } from '../../../login/presentation/bloc/auth-failure-message-key';
-import { resolveErrorMessage } from '../../../onboarding/presentation/utils/error-message-resolver';
-import type { KidSummary } from '../../domain/entities/kid-summary';
+import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
+import type { KidSummary } from '../../../../shared/domain/kid-summary';
 
 type Load =
   { kind: 'loading' } | { kind: 'loaded'; kids: readonly KidSummary[] } | { kind: 'failed'; message: string };

@@ -11,7 +11,7 @@ import {
 import { Outcome } from '../../../../core/error/outcome';
 import type { User } from '../../../auth/domain/entities/user';
 import type { Login, LoginParams } from '../../../auth/domain/usecases/login';
-import { SubmissionStatus } from '../models/submission-status';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { authFailureMessageKey } from './auth-failure-message-key';
 import { LoginFormBloc } from './login-form-bloc';
 import { LoginFormSubmitted } from './login-form-event';

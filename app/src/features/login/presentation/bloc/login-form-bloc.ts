@@ -3,7 +3,7 @@ import { FormValidators } from '../../../../core/validation/form-validators';
 import { TextController } from '../../../../core/widgets/text-controller';
 import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
 import { LoginParams, type Login } from '../../../auth/domain/usecases/login';
-import { SubmissionStatus } from '../models/submission-status';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { authFailureMessageKey } from './auth-failure-message-key';
 import { LoginFormEvent, LoginFormInputChanged, LoginFormSubmitted } from './login-form-event';
 import { LoginFormState } from './login-form-state';

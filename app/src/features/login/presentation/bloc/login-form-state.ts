@@ -1,4 +1,4 @@
-import { SubmissionStatus } from '../models/submission-status';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 
 export class LoginFormState {
   constructor(

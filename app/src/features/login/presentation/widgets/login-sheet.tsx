@@ -14,10 +14,10 @@ import { TextInputField } from '../../../../core/widgets/text-input-field';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { Login } from '../../../auth/domain/usecases/login';
-import { resolveErrorMessage } from '../../../onboarding/presentation/utils/error-message-resolver';
+import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
 import { LoginFormBloc } from '../bloc/login-form-bloc';
 import { LoginFormSubmitted } from '../bloc/login-form-event';
-import { SubmissionStatus } from '../models/submission-status';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { MessageBar } from './message-bar';
 import { useMessageBar } from './use-message-bar';
 

@@ -1,4 +1,4 @@
-import type { AgeGroup } from '../../../onboarding/domain/entities/age-group';
+import type { AgeGroup } from './age-group';
 
 export enum RiskLevel {
   low = 'low',

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
+import type { AppLocalizations } from '../../l10n/generated/app-localizations';
 
 /**
  * The Serbian text for a message key; any other text (a server's own message) is
