@@ -13,27 +13,13 @@ import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from '../network/interceptors/connectivity-interceptor';
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { AppRouter } from '../routing/app-router';
-import {
-  AuthRemoteDataSource,
-  AuthRemoteDataSourceImpl,
-} from '../../features/auth/data/datasources/auth-remote-data-source';
-import { AuthRepositoryImpl } from '../../features/auth/data/repositories/auth-repository-impl';
-import { AuthRepository } from '../../features/auth/domain/repositories/auth-repository';
-import { Login } from '../../features/auth/domain/usecases/login';
-import { Logout } from '../../features/auth/domain/usecases/logout';
-import { PasswordForgotten } from '../../features/auth/domain/usecases/password-forgotten';
-import { PasswordResetVerifyCode } from '../../features/auth/domain/usecases/password-reset-verify-code';
-import { ResetPassword } from '../../features/auth/domain/usecases/reset-password';
-import {
-  ChildrenRemoteDataSource,
-  ChildrenRemoteDataSourceImpl,
-} from '../../features/children/data/datasources/children-remote-data-source';
-import { ChildrenRepositoryImpl } from '../../features/children/data/repositories/children-repository-impl';
-import { ChildrenRepository } from '../../features/children/domain/repositories/children-repository';
+import { registerAuth } from '../../features/auth/auth-registrations';
+import { registerChildren } from '../../features/children/children-registrations';
 import { sl, type ServiceLocator } from './service-locator';
 
 /**
- * Registers every service, in a fixed order. Nothing is created here but what is
+ * Registers every service, in a fixed order: the frame here, then each feature
+ * through its own `register…` function (features/<feature>/<feature>-registrations.ts). Nothing is created here but what is
  * given: every other object comes into being on its first lookup.
  */
 export async function initInjector(
@@ -82,33 +68,9 @@ export async function initInjector(
       ),
   );
 
-  registry.registerLazySingleton(
-    ChildrenRemoteDataSource,
-    () => new ChildrenRemoteDataSourceImpl(get(ApiService)),
-  );
-  registry.registerLazySingleton(
-    ChildrenRepository,
-    () => new ChildrenRepositoryImpl(get(ChildrenRemoteDataSource)),
-  );
-  registry.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(get(ApiService)));
-  registry.registerLazySingleton(
-    AuthRepository,
-    () =>
-      new AuthRepositoryImpl(
-        get(AuthRemoteDataSource),
-        get(AuthTokenStorage),
-        get(UserSessionStorage),
-        get(ChildrenRepository),
-      ),
-  );
-  registry.registerLazySingleton(Login, () => new Login(get(AuthRepository)));
-  registry.registerLazySingleton(Logout, () => new Logout(get(AuthRepository)));
-  registry.registerLazySingleton(PasswordForgotten, () => new PasswordForgotten(get(AuthRepository)));
-  registry.registerLazySingleton(
-    PasswordResetVerifyCode,
-    () => new PasswordResetVerifyCode(get(AuthRepository)),
-  );
-  registry.registerLazySingleton(ResetPassword, () => new ResetPassword(get(AuthRepository)));
+  // One registration function per feature, in the order of the table.
+  registerChildren(registry);
+  registerAuth(registry);
 }
 
 /** A failed forced log-out is not the caller's business: it goes to the crash hooks. */
