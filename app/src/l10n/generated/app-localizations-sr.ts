@@ -3,6 +3,9 @@
  * `AppLocalizations` type. Add a message here and every screen can use it; leave one
  * out and the screens that need it do not compile. Whole sentences only; parameterised
  * messages are functions that put their arguments into one sentence.
+ *
+ * A feature with many texts keeps them in `sr/<feature>.ts` and spreads them in below,
+ * so features do not all edit one list.
  */
 export const AppLocalizationsSr = Object.freeze({
   localeName: 'sr',
