@@ -68,7 +68,7 @@ describe('AuthRepositoryImpl.login', () => {
         requires_mfa: false,
       }),
     });
-    const outcome = await repository.login('ana@primjer.com', ' secret ');
+    const outcome = await repository.login({ email: 'ana@primjer.com', password: ' secret ' });
     expect(outcome).toEqual(Outcome.success({ email: 'ana@primjer.com', name: 'Ana' }));
     expect(posts[0].body).toEqual({ email: 'ana@primjer.com', password: ' secret ', client_type: 'mobile' });
     expect(Object.keys(posts[0].body as object)).toEqual(['email', 'password', 'client_type']);
@@ -88,7 +88,7 @@ describe('AuthRepositoryImpl.login', () => {
     ['a numeric token is no token', loginReply({ id: 'u1', email: 'a@b.co' }, 123), undefined],
   ])('%s', async (_label, reply, storedToken) => {
     const { repository, store } = setUp({ '/api/v1/auth/login': reply });
-    expect((await repository.login('a@b.co', 'x')).isFailure).toBe(false);
+    expect((await repository.login({ email: 'a@b.co', password: 'x' })).isFailure).toBe(false);
     expect(store.values.get('fw.auth.token')).toBe(storedToken);
   });
 
@@ -97,7 +97,7 @@ describe('AuthRepositoryImpl.login', () => {
       '/api/v1/auth/login': loginReply({ id: 'u1', email: 'a@b.co', name: '' }),
     });
     store.values.set('fw.auth.display_name', 'Ana');
-    await repository.login('a@b.co', 'x');
+    await repository.login({ email: 'a@b.co', password: 'x' });
     expect(store.values.get('fw.auth.display_name')).toBe('Ana');
   });
 
@@ -111,7 +111,9 @@ describe('AuthRepositoryImpl.login', () => {
     ['a missing id', loginReply({ email: 'a@b.co' }), 'TypeError: Expected `id` to be a string, got null'],
   ])('%s fails without storing anything', async (_label, reply, message) => {
     const { repository, store } = setUp({ '/api/v1/auth/login': reply });
-    expect(failureOf(await repository.login('a@b.co', 'x'))).toEqual(new UnexpectedFailure(message));
+    expect(failureOf(await repository.login({ email: 'a@b.co', password: 'x' }))).toEqual(
+      new UnexpectedFailure(message),
+    );
     expect(store.values.size).toBe(0);
   });
 
@@ -124,7 +126,7 @@ describe('AuthRepositoryImpl.login', () => {
         });
       },
     });
-    expect(failureOf(await repository.login('a@b.co', 'x'))).toEqual(
+    expect(failureOf(await repository.login({ email: 'a@b.co', password: 'x' }))).toEqual(
       new InvalidCredentialsFailure('Pogrešan email ili lozinka.'),
     );
   });
@@ -152,9 +154,15 @@ describe('password recovery calls', () => {
       '/api/v1/auth/reset-password/verify-code': ok,
       '/api/v1/auth/reset-password': ok,
     });
-    await repository.forgottenPassword('a@b.co');
-    await repository.passwordResetVerifyCode('a@b.co', '012345');
-    await repository.resetPassword('012345', 'a@b.co', 'Nova-Lozinka1', 'Nova-Lozinka1');
+    await repository.forgottenPassword({ email: 'a@b.co' });
+    await repository.passwordResetVerifyCode({ email: 'a@b.co', code: '012345' });
+    await repository.resetPassword({
+      code: '012345',
+      email: 'a@b.co',
+      password: 'Nova-Lozinka1',
+      // Differs from the password so that a swap of the two shows.
+      passwordConfirmation: 'Nova-Lozinka2',
+    });
     expect(posts.map((p) => [p.path, Object.entries(p.body as object)])).toEqual([
       ['/api/v1/auth/forgot-password', [['email', 'a@b.co']]],
       [
@@ -170,7 +178,7 @@ describe('password recovery calls', () => {
           ['code', '012345'],
           ['email', 'a@b.co'],
           ['password', 'Nova-Lozinka1'],
-          ['password_confirmation', 'Nova-Lozinka1'],
+          ['password_confirmation', 'Nova-Lozinka2'],
         ],
       ],
     ]);

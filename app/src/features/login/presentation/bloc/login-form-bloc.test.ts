@@ -10,7 +10,8 @@ import {
 } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import type { User } from '../../../auth/domain/entities/user';
-import type { Login, LoginParams } from '../../../auth/domain/usecases/login';
+import type { LoginParams } from '../../../auth/domain/usecases/auth-params';
+import type { Login } from '../../../auth/domain/usecases/login';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { authFailureMessageKey } from './auth-failure-message-key';
 import { LoginFormBloc } from './login-form-bloc';
