@@ -1,13 +1,15 @@
 import { SecureAuthTokenStorage } from '../../../../core/auth/auth-token-storage';
 import { SecureUserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { NoConnectionException, ServerException } from '../../../../core/error/exceptions';
+import { NoConnectionException } from '../../../../core/error/exceptions';
 import {
   InvalidCredentialsFailure,
   NoConnectionFailure,
   UnexpectedFailure,
 } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
-import type { ApiService, JsonObject } from '../../../../core/network/api-service';
+import type { JsonObject } from '../../../../core/network/api-service';
+import { failureOf } from '../../../../test/failure-of';
+import { FakeApiService, serverException } from '../../../../test/fake-api-service';
 import { MemorySecureStore } from '../../../../test/memory-secure-store';
 import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source';
@@ -21,38 +23,21 @@ class FakeChildren extends ChildrenRepository {
   }
 }
 
-/** Records each POST and answers with what the test queued for its path. */
-function fakeApi(replies: Record<string, () => JsonObject>) {
-  const posts: { path: string; body: unknown }[] = [];
-  const api = {
-    post: async (path: string, body?: unknown) => {
-      posts.push({ path, body });
-      const reply = replies[path];
-      if (!reply) throw new Error(`unexpected POST ${path}`);
-      return reply();
-    },
-  } as unknown as ApiService;
-  return { api, posts };
-}
-
+/** `replies`: the standing answer per POST path; anything else fails the call. */
 function setUp(replies: Record<string, () => JsonObject>) {
   const store = new MemorySecureStore();
   const children = new FakeChildren();
-  const { api, posts } = fakeApi(replies);
+  const api = new FakeApiService();
+  for (const [path, reply] of Object.entries(replies)) api.when('POST', path).reply(() => reply());
   const repository = new AuthRepositoryImpl(
-    new AuthRemoteDataSourceImpl(api),
+    new AuthRemoteDataSourceImpl(api.asApiService()),
     new SecureAuthTokenStorage(store),
     new SecureUserSessionStorage(store),
     children,
   );
-  return { repository, store, children, posts };
+  return { repository, store, children, api, posts: api.calls };
 }
 
-const failureOf = <T>(outcome: Outcome<T>) =>
-  outcome.fold(
-    (f) => f,
-    () => undefined,
-  );
 const loginReply =
   (data: unknown, token: unknown = 'tok-1') =>
   () =>
@@ -118,14 +103,10 @@ describe('AuthRepositoryImpl.login', () => {
   });
 
   test('a wrong password is the server failure with its message', async () => {
-    const { repository } = setUp({
-      '/api/v1/auth/login': () => {
-        throw new ServerException('Pogrešan email ili lozinka.', 401, {
-          code: 'INVALID_CREDENTIALS',
-          message: 'Pogrešan email ili lozinka.',
-        });
-      },
-    });
+    const { repository, api } = setUp({});
+    api
+      .when('POST', '/api/v1/auth/login')
+      .throw(serverException(401, { code: 'INVALID_CREDENTIALS', message: 'Pogrešan email ili lozinka.' }));
     expect(failureOf(await repository.login({ email: 'a@b.co', password: 'x' }))).toEqual(
       new InvalidCredentialsFailure('Pogrešan email ili lozinka.'),
     );
@@ -134,11 +115,8 @@ describe('AuthRepositoryImpl.login', () => {
 
 describe('AuthRepositoryImpl.logout', () => {
   test('offline: still clears the token, e-mail, name and the children cache, and reports no connection', async () => {
-    const { repository, store, children } = setUp({
-      '/api/v1/auth/logout': () => {
-        throw NoConnectionException.instance;
-      },
-    });
+    const { repository, store, children, api } = setUp({});
+    api.when('POST', '/api/v1/auth/logout').throw(NoConnectionException.instance);
     store.values.set('fw.auth.token', 't').set('fw.auth.email', 'a@b.co').set('fw.auth.display_name', 'Ana');
     expect(failureOf(await repository.logout())).toEqual(new NoConnectionFailure('No internet connection'));
     expect(store.values.size).toBe(0);
