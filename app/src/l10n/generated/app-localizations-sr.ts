@@ -1,3 +1,5 @@
+import { recoverySr } from './sr/recovery';
+
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the
  * `AppLocalizations` type. Add a message here and every screen can use it; leave one
@@ -9,6 +11,7 @@
  */
 export const AppLocalizationsSr = Object.freeze({
   localeName: 'sr',
+  ...recoverySr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',

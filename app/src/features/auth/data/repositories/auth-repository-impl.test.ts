@@ -125,7 +125,7 @@ describe('AuthRepositoryImpl.logout', () => {
 });
 
 describe('password recovery calls', () => {
-  test('send exactly their fields, in order, and touch no storage', async () => {
+  test('send exactly their fields, in order, and store nothing', async () => {
     const ok = () => ({});
     const { repository, store, posts } = setUp({
       '/api/v1/auth/forgot-password': ok,
@@ -161,5 +161,41 @@ describe('password recovery calls', () => {
       ],
     ]);
     expect(store.values.size).toBe(0);
+  });
+});
+
+describe('a password reset ends the stored session', () => {
+  const signedIn = (store: MemorySecureStore) =>
+    store.values.set('fw.auth.token', 't').set('fw.auth.email', 'a@b.co').set('fw.auth.display_name', 'Ana');
+  const params = {
+    code: '012345',
+    email: 'a@b.co',
+    password: 'Nova-Lozinka1',
+    passwordConfirmation: 'Nova-Lozinka1',
+  };
+
+  test('on success: the token, e-mail and name are gone and the children cache is invalidated', async () => {
+    // The server has ended every session of the account; a kept token would open home and fail there.
+    const { repository, store, children } = setUp({ '/api/v1/auth/reset-password': () => ({}) });
+    signedIn(store);
+    expect(failureOf(await repository.resetPassword(params))).toBeUndefined();
+    expect(store.values.size).toBe(0);
+    expect(children.invalidations).toBe(1);
+  });
+
+  test('a refused reset, a code request and a code check leave the session alone', async () => {
+    const { repository, store, children, api } = setUp({
+      '/api/v1/auth/forgot-password': () => ({}),
+      '/api/v1/auth/reset-password/verify-code': () => ({}),
+    });
+    api
+      .when('POST', '/api/v1/auth/reset-password')
+      .throw(serverException(422, { code: 'OTP_EXPIRED', message: 'Kod je istekao.' }));
+    signedIn(store);
+    await repository.forgottenPassword({ email: 'a@b.co' });
+    await repository.passwordResetVerifyCode({ email: 'a@b.co', code: '012345' });
+    expect((await repository.resetPassword(params)).isFailure).toBe(true);
+    expect(store.values.size).toBe(3);
+    expect(children.invalidations).toBe(0);
   });
 });

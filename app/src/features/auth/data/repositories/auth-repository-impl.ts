@@ -43,8 +43,7 @@ export class AuthRepositoryImpl extends AuthRepository {
         failure = { error };
       }
       // Signed out here whatever the server said.
-      await Promise.all([this.tokenStorage.clear(), this.sessionStorage.clear()]);
-      this.children.invalidate();
+      await this.clearSession();
       if (failure) throw failure.error;
     });
   }
@@ -57,8 +56,21 @@ export class AuthRepositoryImpl extends AuthRepository {
     return safeApiCall(() => this.remote.passwordResetVerifyCode(params));
   }
 
+  /**
+   * A successful reset ends every session of the account on the server, so the stored
+   * one is cleared too, with the children cache: otherwise the next start would open
+   * home with a dead token.
+   */
   resetPassword(params: ResetPasswordParams): Promise<Outcome<void>> {
-    return safeApiCall(() => this.remote.resetPassword(params));
+    return safeApiCall(async () => {
+      await this.remote.resetPassword(params);
+      await this.clearSession();
+    });
+  }
+
+  private async clearSession(): Promise<void> {
+    await Promise.all([this.tokenStorage.clear(), this.sessionStorage.clear()]);
+    this.children.invalidate();
   }
 
   /** Empty values are not written, so an older stored value stays. */

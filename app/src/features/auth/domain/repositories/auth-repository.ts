@@ -17,6 +17,6 @@ export abstract class AuthRepository {
   abstract forgottenPassword(params: PasswordForgottenParams): Promise<Outcome<void>>;
   /** Checks a reset code; touches no storage. */
   abstract passwordResetVerifyCode(params: PasswordResetVerifyCodeParams): Promise<Outcome<void>>;
-  /** Sets the new password; does not sign the parent in. */
+  /** Sets the new password; on success also clears the stored session and the children cache (the server ends every session). */
   abstract resetPassword(params: ResetPasswordParams): Promise<Outcome<void>>;
 }

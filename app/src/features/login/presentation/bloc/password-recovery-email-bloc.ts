@@ -1,0 +1,165 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import {
+  Failure,
+  NetworkFailure,
+  NoConnectionFailure,
+  OtpExpiredFailure,
+  OtpInvalidFailure,
+  OtpMaxAttemptsFailure,
+  ServerFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '../../../../core/error/failures';
+import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
+import type { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
+import {
+  MessageKeys,
+  serverText,
+  type ErrorMessage,
+  type MessageKey,
+} from '../../../../shared/presentation/message-key';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { _firstFieldError } from './auth-failure-message-key';
+import {
+  PasswordRecoveryEmailCodeChanged,
+  PasswordRecoveryEmailCodeSubmitted,
+  PasswordRecoveryEmailEvent,
+  PasswordRecoveryEmailResendRequested,
+  PasswordRecoveryEmailStarted,
+} from './password-recovery-email-event';
+import { PasswordRecoveryEmailState, RECOVERY_CODE_LIFETIME_SECONDS } from './password-recovery-email-state';
+
+export const RECOVERY_CODE_LENGTH = 6;
+
+/** Sent by the countdown timer once a second. */
+class _PasswordRecoveryEmailTicked extends PasswordRecoveryEmailEvent {}
+
+function textOr(text: string | undefined, key: MessageKey): ErrorMessage {
+  return text ? serverText(text) : key;
+}
+
+/** What the code screen shows for a failure; undefined shows nothing. */
+export function _messageFor(failure: Failure): ErrorMessage | undefined {
+  if (failure instanceof NoConnectionFailure) return MessageKeys.noConnection;
+  if (failure instanceof NetworkFailure) return MessageKeys.networkGeneric;
+  if (failure instanceof OtpMaxAttemptsFailure)
+    return textOr(failure.message, MessageKeys.verifyEmailInvalidCode);
+  if (failure instanceof OtpExpiredFailure) return textOr(failure.message, MessageKeys.verifyEmailExpired);
+  if (failure instanceof OtpInvalidFailure)
+    return textOr(failure.message, MessageKeys.verifyEmailInvalidCode);
+  if (failure instanceof ServerFailure) return textOr(failure.message, MessageKeys.serverGeneric);
+  if (failure instanceof ValidationFailure)
+    return textOr(_firstFieldError(failure) || failure.message, MessageKeys.unexpectedGeneric);
+  if (failure instanceof UnexpectedFailure) return textOr(failure.message, MessageKeys.unexpectedGeneric);
+  return undefined;
+}
+
+/**
+ * The mailed reset code: counts its lifetime down, checks it with the service once all
+ * six digits are in, and asks for a new one. Verification and resend keep separate
+ * statuses, so one may run while the other does.
+ */
+export class PasswordRecoveryEmailBloc extends Bloc<PasswordRecoveryEmailEvent, PasswordRecoveryEmailState> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly passwordForgotten: PasswordForgotten,
+    private readonly verifyCode: PasswordResetVerifyCode,
+  ) {
+    super(new PasswordRecoveryEmailState());
+
+    this.on(PasswordRecoveryEmailStarted, (event, emit) => {
+      emit(new PasswordRecoveryEmailState(event.email));
+      this._startTimer();
+    });
+
+    this.on(_PasswordRecoveryEmailTicked, (_event, emit) => {
+      const remaining = this.state.remaining - 1;
+      if (remaining > 0) {
+        emit(this.state.copyWith({ remaining }));
+        return;
+      }
+      this.stopTimer();
+      emit(this.state.copyWith({ remaining: 0, expired: true }));
+    });
+
+    this.on(PasswordRecoveryEmailCodeChanged, (event, emit) => {
+      emit(
+        this.state.copyWith({
+          code: event.code,
+          verifyStatus: SubmissionStatus.initial,
+          clearErrorMessage: true,
+        }),
+      );
+    });
+
+    this.on(PasswordRecoveryEmailCodeSubmitted, async (_event, emit) => {
+      const { verifyStatus, code, email, expired } = this.state;
+      if (verifyStatus === SubmissionStatus.inProgress || code.length !== RECOVERY_CODE_LENGTH) return;
+      // The device's countdown is the lifetime the parent was shown: no request after it.
+      if (expired) {
+        emit(
+          this.state.copyWith({
+            verifyStatus: SubmissionStatus.failure,
+            errorMessage: MessageKeys.verifyEmailExpired,
+          }),
+        );
+        return;
+      }
+      emit(this.state.copyWith({ verifyStatus: SubmissionStatus.inProgress, clearErrorMessage: true }));
+      const outcome = await this.verifyCode.call({ email, code });
+      outcome.fold(
+        (failure) =>
+          emit(
+            this.state.copyWith({
+              verifyStatus: SubmissionStatus.failure,
+              errorMessage: _messageFor(failure),
+            }),
+          ),
+        () => emit(this.state.copyWith({ verifyStatus: SubmissionStatus.success, clearErrorMessage: true })),
+      );
+    });
+
+    this.on(PasswordRecoveryEmailResendRequested, async (event, emit) => {
+      if (this.state.resendStatus === SubmissionStatus.inProgress) return;
+      emit(this.state.copyWith({ resendStatus: SubmissionStatus.inProgress, clearErrorMessage: true }));
+      const outcome = await this.passwordForgotten.call({ email: event.email });
+      outcome.fold(
+        (failure) =>
+          emit(
+            this.state.copyWith({
+              resendStatus: SubmissionStatus.failure,
+              errorMessage: _messageFor(failure),
+            }),
+          ),
+        () => {
+          emit(
+            this.state.copyWith({
+              code: '',
+              resendStatus: SubmissionStatus.success,
+              verifyStatus: SubmissionStatus.initial,
+              remaining: RECOVERY_CODE_LIFETIME_SECONDS,
+              expired: false,
+              clearErrorMessage: true,
+            }),
+          );
+          this._startTimer();
+        },
+      );
+    });
+  }
+
+  private _startTimer(): void {
+    this.stopTimer();
+    this.timer = setInterval(() => this.add(new _PasswordRecoveryEmailTicked()), 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  protected override onClose(): void {
+    this.stopTimer();
+  }
+}

@@ -1,0 +1,51 @@
+import type { ErrorMessage } from '../../../../shared/presentation/message-key';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+
+/** How long a mailed reset code is accepted on this screen, counted down on the device. */
+export const RECOVERY_CODE_LIFETIME_SECONDS = 600;
+
+export class PasswordRecoveryEmailState {
+  constructor(
+    readonly email: string = '',
+    readonly code: string = '',
+    readonly verifyStatus: SubmissionStatus = SubmissionStatus.initial,
+    readonly resendStatus: SubmissionStatus = SubmissionStatus.initial,
+    /** Whole seconds left of the code's lifetime. */
+    readonly remaining: number = RECOVERY_CODE_LIFETIME_SECONDS,
+    readonly expired: boolean = false,
+    /** A message key or a server text. */
+    readonly errorMessage?: ErrorMessage,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Fields not given keep their value; so does the message, unless given or cleared. */
+  copyWith(
+    changes: {
+      email?: string;
+      code?: string;
+      verifyStatus?: SubmissionStatus;
+      resendStatus?: SubmissionStatus;
+      remaining?: number;
+      expired?: boolean;
+      errorMessage?: ErrorMessage;
+      clearErrorMessage?: boolean;
+    } = {},
+  ): PasswordRecoveryEmailState {
+    return new PasswordRecoveryEmailState(
+      changes.email ?? this.email,
+      changes.code ?? this.code,
+      changes.verifyStatus ?? this.verifyStatus,
+      changes.resendStatus ?? this.resendStatus,
+      changes.remaining ?? this.remaining,
+      changes.expired ?? this.expired,
+      changes.clearErrorMessage ? undefined : (changes.errorMessage ?? this.errorMessage),
+    );
+  }
+}
+
+/** Minutes, a colon and two-digit seconds: 10:00, 9:59, 0:05. */
+export function formatRemaining(seconds: number): string {
+  const whole = Math.max(0, Math.trunc(seconds));
+  return `${Math.trunc(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}

@@ -1,0 +1,139 @@
+import { NoConnectionFailure, RateLimitFailure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
+import { MessageKeys, serverText } from '../../../../shared/presentation/message-key';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { blocTest, runBlocTest } from '../../../../test/bloc-test';
+import { FakeUseCase } from '../../../../test/fake-use-case';
+import { flush } from '../../../../test/flush';
+import { ResetPasswordFormBloc } from './reset-password-form-bloc';
+import { ResetPasswordFormSubmitted } from './reset-password-form-event';
+import { ResetPasswordFormState } from './reset-password-form-state';
+
+function setUp() {
+  const forgotten = new FakeUseCase<PasswordForgotten>();
+  const triggered = jest.fn();
+  const build = () => {
+    const bloc = new ResetPasswordFormBloc(forgotten.asUseCase());
+    bloc.validationTrigger.addListener(triggered);
+    return bloc;
+  };
+  return { forgotten, triggered, build };
+}
+
+const inProgress = new ResetPasswordFormState(SubmissionStatus.inProgress);
+
+describe('ResetPasswordFormBloc', () => {
+  describe('ResetPasswordFormSubmitted', () => {
+    const quick = setUp();
+    blocTest('sends the trimmed address once, however quickly the parent taps twice', {
+      build: quick.build,
+      act: async (bloc) => {
+        const release = quick.forgotten.hold();
+        bloc.emailController.text = '  ana@primjer.com \t';
+        bloc.add(new ResetPasswordFormSubmitted());
+        bloc.add(new ResetPasswordFormSubmitted());
+        await flush();
+        release(Outcome.ok());
+      },
+      expect: [inProgress, new ResetPasswordFormState(SubmissionStatus.success)],
+      verify: (bloc) => {
+        expect(quick.forgotten.calls).toEqual([{ email: 'ana@primjer.com' }]);
+        expect(bloc.requestedEmail).toBe('ana@primjer.com');
+      },
+    });
+
+    test.each([
+      ['an empty field', ''],
+      ['only spaces', '   '],
+      ['a malformed address', 'ana@primjer'],
+    ])('%s: the field shows its error and nothing is sent', async (_label, text) => {
+      const { build, forgotten, triggered } = setUp();
+      await runBlocTest({
+        build,
+        act: (bloc) => {
+          bloc.emailController.text = text;
+          bloc.add(new ResetPasswordFormSubmitted());
+        },
+        expect: [],
+        verify: () => {
+          expect(triggered).toHaveBeenCalledTimes(1);
+          expect(forgotten.calls).toEqual([]);
+        },
+      });
+    });
+
+    test.each([
+      ['a server text', new RateLimitFailure('Previše zahtjeva.'), serverText('Previše zahtjeva.')],
+      ['a server failure without text', new RateLimitFailure(), MessageKeys.serverGeneric],
+      ['no connection', new NoConnectionFailure('No internet connection'), MessageKeys.noConnection],
+    ])('a failure (%s) keeps its message until the next keystroke', async (_label, failure, message) => {
+      const { build, forgotten } = setUp();
+      forgotten.answerOnce(Outcome.failure(failure));
+      await runBlocTest({
+        build,
+        act: async (bloc) => {
+          bloc.emailController.text = 'ana@primjer.com';
+          bloc.add(new ResetPasswordFormSubmitted());
+          await flush();
+          bloc.emailController.text = 'ana@primjer.co';
+        },
+        expect: [
+          inProgress,
+          new ResetPasswordFormState(SubmissionStatus.failure, message),
+          new ResetPasswordFormState(),
+        ],
+      });
+    });
+
+    const again = setUp();
+    blocTest('after a success a new submit sends a new request', {
+      build: again.build,
+      seed: () => new ResetPasswordFormState(SubmissionStatus.success),
+      act: (bloc) => {
+        bloc.emailController.text = 'ana@primjer.com';
+        bloc.add(new ResetPasswordFormSubmitted());
+      },
+      // Typing returned the state to initial first.
+      expect: [
+        new ResetPasswordFormState(),
+        inProgress,
+        new ResetPasswordFormState(SubmissionStatus.success),
+      ],
+      verify: () => expect(again.forgotten.calls).toHaveLength(1),
+    });
+  });
+
+  describe('ResetPasswordFormInputChanged', () => {
+    const busy = setUp();
+    blocTest('typing while a request runs changes nothing', {
+      build: busy.build,
+      seed: () => inProgress,
+      act: (bloc) => {
+        bloc.emailController.text = 'a';
+      },
+      expect: [],
+    });
+
+    blocTest('typing in the initial state emits nothing', {
+      build: setUp().build,
+      act: (bloc) => {
+        bloc.emailController.text = 'a';
+      },
+      expect: [],
+    });
+  });
+
+  blocTest('close releases the controller and the trigger', {
+    build: setUp().build,
+    act: async (bloc) => {
+      await bloc.close();
+      bloc.emailController.text = 'late';
+    },
+    expect: [],
+    verify: (bloc) => {
+      expect(bloc.emailController.isDisposed).toBe(true);
+      expect(bloc.validationTrigger.isDisposed).toBe(true);
+    },
+  });
+});

@@ -1,0 +1,64 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { FormValidators } from '../../../../core/validation/form-validators';
+import { TextController } from '../../../../core/widgets/text-controller';
+import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
+import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { authFailureMessageKey } from './auth-failure-message-key';
+import {
+  ResetPasswordFormEvent,
+  ResetPasswordFormInputChanged,
+  ResetPasswordFormSubmitted,
+} from './reset-password-form-event';
+import { ResetPasswordFormState } from './reset-password-form-state';
+
+/** Asks the service to mail a reset code to the address in its e-mail field. */
+export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, ResetPasswordFormState> {
+  readonly emailController = new TextController();
+  readonly validationTrigger = new ValidationTrigger();
+  private readonly onInputChanged = () => this.add(new ResetPasswordFormInputChanged());
+  private sentEmail = '';
+
+  constructor(private readonly passwordForgotten: PasswordForgotten) {
+    super(new ResetPasswordFormState());
+    this.emailController.addListener(this.onInputChanged);
+
+    this.on(ResetPasswordFormInputChanged, (_event, emit) => {
+      if (this.state.status === SubmissionStatus.inProgress) return;
+      if (this.state.status !== SubmissionStatus.initial || this.state.errorMessage !== undefined) {
+        emit(new ResetPasswordFormState());
+      }
+    });
+
+    this.on(ResetPasswordFormSubmitted, async (_event, emit) => {
+      if (this.state.status === SubmissionStatus.inProgress) return;
+      this.validationTrigger.notify();
+      const email = this.emailController.text.trim();
+      if (FormValidators.validateEmail(email) !== undefined) return;
+      this.sentEmail = email;
+      emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));
+      const outcome = await this.passwordForgotten.call({ email });
+      outcome.fold(
+        (failure) =>
+          emit(
+            this.state.copyWith({
+              status: SubmissionStatus.failure,
+              errorMessage: authFailureMessageKey(failure),
+            }),
+          ),
+        () => emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true })),
+      );
+    });
+  }
+
+  /** The trimmed address of the latest request, as sent (the field may have changed since). */
+  get requestedEmail(): string {
+    return this.sentEmail;
+  }
+
+  protected override onClose(): void {
+    this.emailController.removeListener(this.onInputChanged);
+    this.emailController.dispose();
+    this.validationTrigger.dispose();
+  }
+}

@@ -1,0 +1,70 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { FormValidators } from '../../../../core/validation/form-validators';
+import type { ResetPassword } from '../../../auth/domain/usecases/reset-password';
+import { MessageKeys } from '../../../../shared/presentation/message-key';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { authFailureMessageKey } from './auth-failure-message-key';
+import {
+  SetNewPasswordFormEvent,
+  SetNewPasswordFormInputChanged,
+  SetNewPasswordFormSubmitted,
+} from './set-new-password-form-event';
+import { SetNewPasswordFormState } from './set-new-password-form-state';
+
+/** The new password and its repeat, checked live, then sent with the verified code. */
+export class SetNewPasswordFormBloc extends Bloc<SetNewPasswordFormEvent, SetNewPasswordFormState> {
+  constructor(private readonly resetPassword: ResetPassword) {
+    super(new SetNewPasswordFormState());
+
+    this.on(SetNewPasswordFormInputChanged, (event, emit) => {
+      emit(
+        this.state.copyWith({
+          password: event.password,
+          confirmPassword: event.confirmPassword,
+          passwordValidation: FormValidators.validatePasswordDetailed(event.password),
+          passwordsMatch: event.password !== '' && event.password === event.confirmPassword,
+          isPasswordFocused: event.isPasswordFocused,
+          isConfirmPasswordFocused: event.isConfirmPasswordFocused,
+          status:
+            this.state.status === SubmissionStatus.inProgress
+              ? SubmissionStatus.inProgress
+              : SubmissionStatus.initial,
+          clearErrorMessage: true,
+        }),
+      );
+    });
+
+    this.on(SetNewPasswordFormSubmitted, async (event, emit) => {
+      if (!this.state.canSubmit || this.state.status === SubmissionStatus.inProgress) return;
+      const code = event.code.trim();
+      const email = event.email.trim();
+      if (code === '' || email === '') {
+        emit(
+          this.state.copyWith({
+            status: SubmissionStatus.failure,
+            errorMessage: MessageKeys.unexpectedGeneric,
+          }),
+        );
+        return;
+      }
+      emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));
+      const { password, confirmPassword } = this.state;
+      const outcome = await this.resetPassword.call({
+        code,
+        email,
+        password,
+        passwordConfirmation: confirmPassword,
+      });
+      outcome.fold(
+        (failure) =>
+          emit(
+            this.state.copyWith({
+              status: SubmissionStatus.failure,
+              errorMessage: authFailureMessageKey(failure),
+            }),
+          ),
+        () => emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true })),
+      );
+    });
+  }
+}
