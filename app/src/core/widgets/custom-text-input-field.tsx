@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+
+import { FwFontFamily } from '../../theme/fw-fonts';
+import { useFwColors } from '../../theme/fw-theme-provider';
+import { AppIcons } from '../assets/app-icons';
+import type { FocusNode } from './focus-node';
+import { FwVectorIcon } from './fw-vector-icon';
+import type { TextController } from './text-controller';
+import { useColorCrossFade } from './use-color-cross-fade';
+
+export interface CustomTextInputFieldProps {
+  /** Holds the value; owned by the screen, never disposed here. */
+  controller: TextController;
+  /** Owned by the screen, which also listens to it. */
+  focusNode: FocusNode;
+  textInputAction?: ReturnKeyTypeOptions;
+  onSubmitted?: () => void;
+  hint?: string;
+  /** Overrides the inner border (an error, say); else the accent while focused, else none. */
+  borderColor?: string;
+  /** Labels of the show/hide toggle for assistive technology. */
+  showLabel?: string;
+  hideLabel?: string;
+  testID?: string;
+}
+
+const borderAnimationMs = 120;
+const transparent = '#00000000';
+
+function useText(controller: TextController): string {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.text);
+}
+
+function useFocus(node: FocusNode): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      node.addListener(onChange);
+      return () => node.removeListener(onChange);
+    },
+    [node],
+  );
+  return useSyncExternalStore(subscribe, () => node.hasFocus);
+}
+
+/**
+ * A password entry with a lock at the left and a show/hide eye at the right; the text
+ * starts hidden. Its rules are shown by the form around it, not by the field.
+ */
+export function CustomTextInputField({
+  controller,
+  focusNode,
+  textInputAction,
+  onSubmitted,
+  hint,
+  borderColor,
+  showLabel,
+  hideLabel,
+  testID,
+}: CustomTextInputFieldProps) {
+  const colors = useFwColors();
+  const text = useText(controller);
+  const hasFocus = useFocus(focusNode);
+  const [obscured, setObscured] = useState(true);
+
+  const inputRef = useRef<TextInput>(null);
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    focusNode.attach(input);
+    return () => focusNode.detach(input);
+  }, [focusNode]);
+
+  const innerColor = borderColor ?? (hasFocus ? colors.primary : transparent);
+  const fade = useColorCrossFade(innerColor, borderAnimationMs);
+
+  return (
+    <View style={[styles.outer, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}>
+      <View style={[styles.inner, { borderColor: innerColor }]}>
+        <FwVectorIcon asset={AppIcons.lock2FillIcon} size={20} color={colors.iconSoft} />
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+          }}
+          placeholder={hint}
+          placeholderTextColor={colors.textSoft}
+          secureTextEntry={obscured}
+          // A masked field offers no corrections: they would learn the password.
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType={textInputAction}
+          submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={() => onSubmitted?.()}
+          onFocus={() => focusNode.setFocused(true)}
+          onBlur={() => focusNode.setFocused(false)}
+          multiline={false}
+          selectionColor={colors.primary}
+          cursorColor={colors.primary}
+          underlineColorAndroid="transparent"
+          style={[styles.input, { color: colors.textStrong }]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={obscured ? showLabel : hideLabel}
+          testID={testID ? `${testID}.visibilityToggle` : undefined}
+          onPress={() => setObscured((value) => !value)}
+          style={[styles.toggle, { opacity: obscured ? 1 : 0.55 }]}
+        >
+          <FwVectorIcon asset={AppIcons.eyeLineIcon} size={20} color={colors.iconSoft} />
+        </Pressable>
+      </View>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.fade, { borderColor: fade.previous, opacity: fade.opacity }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { height: 48, borderRadius: 16, borderWidth: 1, padding: 1 },
+  inner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    borderWidth: 1.5,
+    paddingStart: 12,
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginStart: 8,
+    fontFamily: FwFontFamily.inter400,
+    fontSize: 14,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  // Real padding rather than hitSlop, which the web ignores.
+  toggle: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12 },
+  fade: {
+    position: 'absolute',
+    top: 1,
+    left: 1,
+    right: 1,
+    bottom: 1,
+    borderRadius: 15,
+    borderWidth: 1.5,
+  },
+});
