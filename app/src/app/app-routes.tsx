@@ -3,6 +3,10 @@ import type { ScreenTable } from '../core/routing/app-navigator';
 import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
+import { PasswordChangedRoute } from '../features/login/presentation/screens/password-changed-screen';
+import { PasswordRecoveryEmailRoute } from '../features/login/presentation/screens/password-recovery-email-screen';
+import { ResetPasswordRoute } from '../features/login/presentation/screens/reset-password-screen';
+import { SetNewPasswordRoute } from '../features/login/presentation/screens/set-new-password-screen';
 import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
 
 /** Which screen each route builds. */
@@ -13,10 +17,10 @@ export const appScreens: ScreenTable = {
   childAccessRequest: placeholder('childProfile.accessRequest.screen'),
   childPolicy: placeholder('childProfile.policy.screen'),
   welcome: WelcomeScreen,
-  resetPassword: placeholder('login.resetPassword.screen'),
-  passwordRecoveryEmail: placeholder('login.passwordRecoveryEmail.screen'),
-  'set-new-password': placeholder('login.setNewPassword.screen'),
-  'password-changed': placeholder('login.passwordChanged.screen'),
+  resetPassword: ResetPasswordRoute,
+  passwordRecoveryEmail: PasswordRecoveryEmailRoute,
+  'set-new-password': SetNewPasswordRoute,
+  'password-changed': PasswordChangedRoute,
   onboardingWizard: placeholder('onboarding.wizard.screen'),
   protectionActive: placeholder('onboarding.protectionActive.screen'),
   home: HomeScreen,

@@ -8,18 +8,28 @@ import { TestIds } from '../testing/test-ids';
 import { FwPressable } from './fw-pressable';
 import { FwVectorIcon } from './fw-vector-icon';
 
-/** Pops the current route; on the first route of the navigator a tap does nothing. */
-export function FwBackButton() {
+export interface FwBackButtonProps {
+  /** What a tap does instead of popping. */
+  onPress?: () => void;
+  /** Identifier when the screen names its back button itself. */
+  testID?: string;
+}
+
+/** Pops the current route (or runs `onPress`); on the first route of the navigator a tap does nothing. */
+export function FwBackButton({ onPress, testID = TestIds.backButton }: FwBackButtonProps = {}) {
   const colors = useFwColors();
   const l10n = useAppLocalizations();
   return (
     <FwPressable
-      testID={TestIds.backButton}
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={l10n?.backButtonLabel}
-      onPress={() => {
-        if (AppRouter.canPop()) AppRouter.pop();
-      }}
+      onPress={
+        onPress ??
+        (() => {
+          if (AppRouter.canPop()) AppRouter.pop();
+        })
+      }
       feedbackColor={colors.iconSub}
       style={[styles.box, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
     >

@@ -31,7 +31,9 @@ describe('hint rows', () => {
       </AppProviders>,
     );
     expect(
-      ['minLength', 'uppercase', 'lowercase', 'digit'].map((rule) => checked(`login.setNewPassword.rule.${rule}`)),
+      ['minLength', 'uppercase', 'lowercase', 'digit'].map((rule) =>
+        checked(`login.setNewPassword.rule.${rule}`),
+      ),
     ).toEqual([true, true, false, false]);
     expect(screen.getByText('Min. 10 karaktera')).toBeTruthy();
     expect(screen.getByText('Jedan broj')).toBeTruthy();

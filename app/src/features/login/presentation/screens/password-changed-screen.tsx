@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+import { AppIcons } from '../../../../core/assets/app-icons';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { RouteName } from '../../../../core/routing/route-names';
+import { useSystemBack } from '../../../../core/routing/use-system-back';
+import { Button } from '../../../../core/widgets/button';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
+import { HaloIconBadge } from '../../../../core/widgets/halo-icon-badge';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { InfoNote } from '../widgets/info-note';
+import { RecoveryPage } from '../widgets/recovery-page';
+
+/** The "password-changed" route: nothing to go back to, so the system back does nothing. */
+export function PasswordChangedRoute() {
+  useSystemBack('block');
+  return <PasswordChangedScreen />;
+}
+
+/** The end of password recovery: the new password is active; sign in again from the welcome screen. */
+export function PasswordChangedScreen() {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  return (
+    <RecoveryPage
+      testID="login.passwordChanged.screen"
+      bottom={
+        <Button
+          variant="primary"
+          label={l10n.loginSheetSubmit}
+          identifier="login.passwordChanged.continueButton"
+          onPress={() => AppRouter.goNamed(RouteName.welcome)}
+        />
+      }
+    >
+      <View style={styles.badge}>
+        <HaloIconBadge
+          icon={<FwVectorIcon asset={AppIcons.checkFillIcon} size={32} color={colors.primary} />}
+        />
+      </View>
+      <FwText variant="title1" accessibilityRole="header" style={styles.centred}>
+        {l10n.recoveryChangedTitle}
+      </FwText>
+      <FwText variant="body" color="textSub" style={[styles.centred, styles.body]}>
+        {l10n.recoveryChangedBody}
+      </FwText>
+      <View style={[styles.divider, { backgroundColor: colors.strokeSoft }]} />
+      <InfoNote
+        testID="login.passwordChanged.note"
+        title={l10n.recoveryChangedNoteTitle}
+        text={l10n.recoveryChangedNoteBody}
+      />
+    </RecoveryPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { marginTop: 48, marginBottom: 16 },
+  centred: { textAlign: 'center' },
+  body: { marginTop: 8 },
+  divider: { height: 1, marginVertical: 24 },
+});

@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useBloc, useBlocSelector } from '../../../../core/bloc/use-bloc';
+import { AppIcons } from '../../../../core/assets/app-icons';
+import { sl } from '../../../../core/di/service-locator';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { useRouteExtra } from '../../../../core/routing/route-hooks';
+import { readRecoveryEmail } from '../../../../core/routing/route-inputs';
+import { RouteName } from '../../../../core/routing/route-names';
+import { FocusNode } from '../../../../core/widgets/focus-node';
+import { FwPressable } from '../../../../core/widgets/fw-pressable';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
+import { HaloIconBadge } from '../../../../core/widgets/halo-icon-badge';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
+import { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
+import { PasswordRecoveryEmailBloc, RECOVERY_CODE_LENGTH } from '../bloc/password-recovery-email-bloc';
+import {
+  PasswordRecoveryEmailCodeChanged,
+  PasswordRecoveryEmailCodeSubmitted,
+  PasswordRecoveryEmailResendRequested,
+  PasswordRecoveryEmailStarted,
+} from '../bloc/password-recovery-email-event';
+import { formatRemaining } from '../bloc/password-recovery-email-state';
+import { MessageBar } from '../widgets/message-bar';
+import { RecoveryCodeInput } from '../widgets/recovery-code-input';
+import { RecoveryPage } from '../widgets/recovery-page';
+import { useMessageBar } from '../widgets/use-message-bar';
+
+/** The "passwordRecoveryEmail" route: the address the code went to comes as the extra. */
+export function PasswordRecoveryEmailRoute() {
+  return <PasswordRecoveryEmailScreen email={readRecoveryEmail(useRouteExtra())} />;
+}
+
+/** Second step of password recovery: the mailed code, its lifetime and a new code on request. */
+export function PasswordRecoveryEmailScreen({ email }: { email: string }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const bloc = useBloc(() => {
+    const created = new PasswordRecoveryEmailBloc(sl(PasswordForgotten), sl(PasswordResetVerifyCode));
+    created.add(new PasswordRecoveryEmailStarted(email));
+    return created;
+  });
+  const { message, show } = useMessageBar();
+  const navigating = useRef(false);
+  const mounted = useRef(true);
+  // A new code empties the cells too: the input starts over with every successful resend.
+  const [inputGeneration, setInputGeneration] = useState(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    let previous = bloc.state;
+    const unsubscribe = bloc.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      const resent =
+        state.resendStatus === SubmissionStatus.success && before.resendStatus !== SubmissionStatus.success;
+      const verified =
+        state.verifyStatus === SubmissionStatus.success && before.verifyStatus !== SubmissionStatus.success;
+      const newMessage = state.errorMessage !== undefined && state.errorMessage !== before.errorMessage;
+      if (!resent && !verified && !newMessage) return;
+
+      if (state.errorMessage !== undefined) show(resolveErrorMessage(state.errorMessage, l10n));
+      if (resent) {
+        show(l10n.recoveryCodeResent);
+        setInputGeneration((n) => n + 1);
+      }
+      if (state.verifyStatus === SubmissionStatus.success && !navigating.current) {
+        // Set before pushing, so states that arrive while the next screen is open push nothing.
+        navigating.current = true;
+        FocusNode.unfocusAll();
+        const code = state.code;
+        AppRouter.push(RouteName.setNewPassword, { query: { code, email }, extra: { code, email } }).then(
+          () => {
+            if (mounted.current) navigating.current = false;
+          },
+          (error: unknown) => {
+            navigating.current = false;
+            throw error;
+          },
+        );
+      }
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [bloc, email, l10n, show]);
+
+  const remaining = useBlocSelector(bloc, (state) => state.remaining);
+  const resendStatus = useBlocSelector(bloc, (state) => state.resendStatus);
+  const resending = resendStatus === SubmissionStatus.inProgress;
+
+  return (
+    <RecoveryPage
+      testID="login.passwordRecoveryEmail.screen"
+      pattern={false}
+      overlay={<MessageBar message={message} />}
+    >
+      <View style={styles.badge}>
+        <HaloIconBadge
+          icon={<FwVectorIcon asset={AppIcons.mailFillIcon} size={32} color={colors.primary} />}
+        />
+      </View>
+      <FwText variant="title1" accessibilityRole="header" style={styles.centred}>
+        {l10n.recoveryCodeTitle}
+      </FwText>
+      <FwText variant="body" color="textSub" style={[styles.centred, styles.subtitle]}>
+        {`${l10n.recoveryCodeSentTo}\n`}
+        <FwText variant="body" color="textStrong">
+          {email}
+        </FwText>
+      </FwText>
+      <RecoveryCodeInput
+        key={inputGeneration}
+        length={RECOVERY_CODE_LENGTH}
+        testID="onboarding.verifyEmail.codeInput"
+        accessibilityLabel={l10n.recoveryCodeInputLabel}
+        onChanged={(code) => bloc.add(new PasswordRecoveryEmailCodeChanged(code))}
+        onCompleted={() => bloc.add(new PasswordRecoveryEmailCodeSubmitted())}
+      />
+      <FwText
+        variant="subheadline"
+        color="textSub"
+        testID="login.passwordRecoveryEmail.countdown"
+        style={[styles.centred, styles.countdown]}
+      >
+        {l10n.verifyEmailCodeExpiresIn(formatRemaining(remaining))}
+      </FwText>
+      <FwPressable
+        testID="onboarding.verifyEmail.resendLink"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: resending }}
+        disabled={resending}
+        onPress={() => bloc.add(new PasswordRecoveryEmailResendRequested(email))}
+        feedbackColor={colors.primary}
+        style={[styles.resend, { opacity: resending ? 0.6 : 1 }]}
+      >
+        <FwVectorIcon asset={AppIcons.restartLineIcon} size={15} color={colors.primary} />
+        <FwText variant="callout" color="primary" style={styles.resendText}>
+          {l10n.recoveryCodeResend}
+        </FwText>
+      </FwPressable>
+    </RecoveryPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { marginTop: 24, marginBottom: 16 },
+  centred: { textAlign: 'center' },
+  subtitle: { marginTop: 8, marginBottom: 24 },
+  countdown: { marginTop: 24 },
+  resend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    marginTop: 8,
+    borderRadius: 12,
+  },
+  resendText: { marginStart: 6 },
+});

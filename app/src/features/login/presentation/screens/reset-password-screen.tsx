@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc/use-bloc';
+import { sl } from '../../../../core/di/service-locator';
+import { AppIcons } from '../../../../core/assets/app-icons';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { useRouteExtra } from '../../../../core/routing/route-hooks';
+import { readResetPasswordArgs } from '../../../../core/routing/route-inputs';
+import { RouteName } from '../../../../core/routing/route-names';
+import { useSystemBack } from '../../../../core/routing/use-system-back';
+import { useKeyboardHeight } from '../../../../core/utils/use-keyboard-height';
+import { Button } from '../../../../core/widgets/button';
+import { FocusNode } from '../../../../core/widgets/focus-node';
+import { FwBackButton } from '../../../../core/widgets/fw-back-button';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
+import { LabeledField } from '../../../../core/widgets/labeled-field';
+import { TextInputField } from '../../../../core/widgets/text-input-field';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
+import { ResetPasswordFormBloc } from '../bloc/reset-password-form-bloc';
+import { ResetPasswordFormSubmitted } from '../bloc/reset-password-form-event';
+import { MessageBar } from '../widgets/message-bar';
+import { RecoveryPage } from '../widgets/recovery-page';
+import { useMessageBar } from '../widgets/use-message-bar';
+
+/** Opened from settings, back returns to the settings tab; otherwise it pops this screen. */
+export function _handleBackNavigation(fromSettings: boolean): void {
+  if (fromSettings) AppRouter.goNamed(RouteName.settings);
+  else if (AppRouter.canPop()) AppRouter.pop();
+}
+
+/** The "resetPassword" route: reads its inputs and, from settings, takes over the system back. */
+export function ResetPasswordRoute() {
+  const { fromSettings } = readResetPasswordArgs(useRouteExtra());
+  useSystemBack(fromSettings ? () => _handleBackNavigation(true) : undefined);
+  return <ResetPasswordScreen fromSettings={fromSettings} />;
+}
+
+/** First step of password recovery: the account's address, to which a reset code is mailed. */
+export function ResetPasswordScreen({ fromSettings = false }: { fromSettings?: boolean }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const keyboardHeight = useKeyboardHeight();
+  const bloc = useBloc(() => new ResetPasswordFormBloc(sl(PasswordForgotten)));
+  const [emailFocus] = useState(() => new FocusNode());
+  useEffect(() => () => emailFocus.dispose(), [emailFocus]);
+  const { message, show } = useMessageBar();
+  const status = useBlocSelector(bloc, (state) => state.status);
+
+  useBlocListener(bloc, (state) => {
+    if (state.status === SubmissionStatus.failure && state.errorMessage) {
+      show(resolveErrorMessage(state.errorMessage, l10n));
+    } else if (state.status === SubmissionStatus.success) {
+      void AppRouter.push(RouteName.passwordRecoveryEmail, { extra: bloc.requestedEmail });
+    }
+  });
+
+  const submit = useCallback(() => {
+    emailFocus.unfocus();
+    bloc.add(new ResetPasswordFormSubmitted());
+  }, [bloc, emailFocus]);
+  const back = () => _handleBackNavigation(fromSettings);
+
+  return (
+    <RecoveryPage
+      testID="login.resetPassword.screen"
+      overlay={<MessageBar message={message} bottomInset={keyboardHeight} />}
+    >
+      <View style={styles.backRow}>
+        <FwBackButton testID="login.passwordRecoveryEmail.backButton" onPress={back} />
+      </View>
+      <FwText variant="title1" accessibilityRole="header">
+        {l10n.recoveryResetTitle}
+      </FwText>
+      <FwText variant="body" color="textSub" style={styles.subtitle}>
+        {l10n.recoveryResetSubtitle}
+      </FwText>
+      <LabeledField label={l10n.loginSheetEmailLabel}>
+        <TextInputField
+          kind="email"
+          controller={bloc.emailController}
+          identifier="login.resetPassword.emailField"
+          keyboardType="email-address"
+          textInputAction="done"
+          focusNode={emailFocus}
+          onSubmitted={submit}
+          showErrorsTrigger={bloc.validationTrigger}
+        />
+      </LabeledField>
+      <View style={styles.info}>
+        <FwVectorIcon asset={AppIcons.informationFillIcon} size={16} color={colors.iconSoft} />
+        <FwText variant="footnote" color="textSub" style={styles.infoText}>
+          {l10n.recoveryResetInfo}
+        </FwText>
+      </View>
+      <Button
+        variant="primary"
+        label={l10n.recoveryResetSubmit}
+        identifier="login.resetPassword.submitButton"
+        enabled={status !== SubmissionStatus.inProgress}
+        onPress={submit}
+      />
+      <Button
+        variant="outline"
+        label={l10n.recoveryResetBackToLogin}
+        identifier="login.sheet.registerButton"
+        style={styles.second}
+        onPress={back}
+      />
+    </RecoveryPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  backRow: { flexDirection: 'row', marginBottom: 24 },
+  subtitle: { marginTop: 8, marginBottom: 24 },
+  info: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 24 },
+  infoText: { flex: 1, marginStart: 8 },
+  second: { marginTop: 12 },
+});

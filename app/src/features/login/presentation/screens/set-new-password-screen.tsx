@@ -1,0 +1,183 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
+import { sl } from '../../../../core/di/service-locator';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { useRouteExtra, useRouteParams } from '../../../../core/routing/route-hooks';
+import { readSetNewPasswordArgs } from '../../../../core/routing/route-inputs';
+import { RouteName } from '../../../../core/routing/route-names';
+import { useKeyboardHeight } from '../../../../core/utils/use-keyboard-height';
+import { Button } from '../../../../core/widgets/button';
+import { CustomTextInputField } from '../../../../core/widgets/custom-text-input-field';
+import { FocusNode } from '../../../../core/widgets/focus-node';
+import { FwBackButton } from '../../../../core/widgets/fw-back-button';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { LabeledField } from '../../../../core/widgets/labeled-field';
+import { TextController } from '../../../../core/widgets/text-controller';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
+import { MessageKeys } from '../../../../shared/presentation/message-key';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { ResetPassword } from '../../../auth/domain/usecases/reset-password';
+import { SetNewPasswordFormBloc } from '../bloc/set-new-password-form-bloc';
+import {
+  SetNewPasswordFormInputChanged,
+  SetNewPasswordFormSubmitted,
+} from '../bloc/set-new-password-form-event';
+import { ConfirmPasswordValidationHint } from '../widgets/confirm-password-validation-hint';
+import { MessageBar } from '../widgets/message-bar';
+import { PasswordValidationHints } from '../widgets/password-validation-hints';
+import { RecoveryPage } from '../widgets/recovery-page';
+import { useMessageBar } from '../widgets/use-message-bar';
+
+/** The "set-new-password" route: code and address from the query, else from the extra. */
+export function SetNewPasswordRoute() {
+  const { code, email } = readSetNewPasswordArgs(useRouteParams(), useRouteExtra());
+  return <SetNewPasswordScreen code={code} email={email} />;
+}
+
+export interface SetNewPasswordScreenProps {
+  code: string;
+  email: string;
+}
+
+/** Provides the form's state holder and leaves for the confirmation once the password is saved. */
+export function SetNewPasswordScreen(props: SetNewPasswordScreenProps) {
+  const bloc = useBloc(() => new SetNewPasswordFormBloc(sl(ResetPassword)));
+  useBlocListener(
+    bloc,
+    () => AppRouter.goNamed(RouteName.passwordChanged),
+    (previous, next) =>
+      next.status === SubmissionStatus.success && previous.status !== SubmissionStatus.success,
+  );
+  return <SetNewPasswordContent bloc={bloc} {...props} />;
+}
+
+function SetNewPasswordContent({
+  bloc,
+  code,
+  email,
+}: SetNewPasswordScreenProps & { bloc: SetNewPasswordFormBloc }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const keyboardHeight = useKeyboardHeight();
+  const [fields] = useState(() => ({
+    password: new TextController(),
+    confirm: new TextController(),
+    passwordFocus: new FocusNode(),
+    confirmFocus: new FocusNode(),
+  }));
+  const { message, show } = useMessageBar();
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    const report = () =>
+      bloc.add(
+        new SetNewPasswordFormInputChanged(
+          fields.password.text,
+          fields.confirm.text,
+          fields.passwordFocus.hasFocus,
+          fields.confirmFocus.hasFocus,
+        ),
+      );
+    const all = [fields.password, fields.confirm, fields.passwordFocus, fields.confirmFocus];
+    for (const notifier of all) notifier.addListener(report);
+    return () => {
+      for (const notifier of all) {
+        notifier.removeListener(report);
+        notifier.dispose();
+      }
+    };
+  }, [bloc, fields]);
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.status === SubmissionStatus.failure && next.errorMessage !== undefined) {
+        show(resolveErrorMessage(next.errorMessage, l10n));
+      }
+    },
+    (previous, next) => previous.status !== next.status || previous.errorMessage !== next.errorMessage,
+  );
+
+  const canSubmit = state.canSubmit && state.status !== SubmissionStatus.inProgress;
+  const _handleSubmit = () => {
+    const current = bloc.state;
+    if (!current.canSubmit || current.status === SubmissionStatus.inProgress) return;
+    if (code.trim() === '' || email.trim() === '') {
+      show(resolveErrorMessage(MessageKeys.unexpectedGeneric, l10n));
+      return;
+    }
+    fields.passwordFocus.unfocus();
+    fields.confirmFocus.unfocus();
+    bloc.add(new SetNewPasswordFormSubmitted(code, email));
+  };
+
+  const passwordInvalid = state.password !== '' && !state.isPasswordValid;
+  const repeatDiffers =
+    state.password !== '' && state.confirmPassword !== '' && state.password !== state.confirmPassword;
+
+  return (
+    <RecoveryPage
+      testID="login.setNewPassword.screen"
+      overlay={<MessageBar message={message} bottomInset={keyboardHeight} />}
+      bottom={
+        <Button
+          variant="primary"
+          label={l10n.recoveryNewPasswordSubmit}
+          identifier="login.setNewPassword.submitButton"
+          enabled={canSubmit}
+          onPress={_handleSubmit}
+        />
+      }
+    >
+      <View style={styles.backRow}>
+        <FwBackButton testID="login.passwordRecoveryEmail.backButton" />
+      </View>
+      <FwText variant="title1" accessibilityRole="header">
+        {l10n.recoveryNewPasswordTitle}
+      </FwText>
+      <FwText variant="body" color="textSub" style={styles.subtitle}>
+        {l10n.recoveryNewPasswordSubtitle}
+      </FwText>
+      <LabeledField label={l10n.recoveryNewPasswordLabel}>
+        <CustomTextInputField
+          controller={fields.password}
+          focusNode={fields.passwordFocus}
+          hint={l10n.textFieldPasswordHint}
+          textInputAction="next"
+          onSubmitted={() => fields.confirmFocus.requestFocus()}
+          borderColor={passwordInvalid ? colors.redBase : undefined}
+          showLabel={l10n.recoveryShowPassword}
+          hideLabel={l10n.recoveryHidePassword}
+          testID="login.setNewPassword.passwordField"
+        />
+      </LabeledField>
+      {state.isPasswordFocused ? <PasswordValidationHints validation={state.passwordValidation} /> : null}
+      <View style={styles.gap} />
+      <LabeledField label={l10n.recoveryRepeatPasswordLabel}>
+        <CustomTextInputField
+          controller={fields.confirm}
+          focusNode={fields.confirmFocus}
+          hint={l10n.recoveryRepeatPasswordHint}
+          textInputAction="done"
+          onSubmitted={_handleSubmit}
+          borderColor={repeatDiffers ? colors.redBase : undefined}
+          showLabel={l10n.recoveryShowPassword}
+          hideLabel={l10n.recoveryHidePassword}
+          testID="login.setNewPassword.confirmPasswordField"
+        />
+      </LabeledField>
+      {state.isConfirmPasswordFocused && state.password !== '' ? (
+        <ConfirmPasswordValidationHint passwordsMatch={state.passwordsMatch} />
+      ) : null}
+    </RecoveryPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  backRow: { flexDirection: 'row', marginBottom: 24 },
+  subtitle: { marginTop: 8, marginBottom: 24 },
+  gap: { height: 16 },
+});
