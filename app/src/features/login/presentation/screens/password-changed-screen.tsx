@@ -14,12 +14,17 @@ import { RecoveryPage } from '../widgets/recovery-page';
 
 /** The "password-changed" route: nothing to go back to, so the system back does nothing. */
 export function PasswordChangedRoute() {
-  useSystemBack('block');
-  return <PasswordChangedScreen />;
+  const { leave } = useSystemBack('block');
+  return <PasswordChangedScreen onContinue={() => leave(() => AppRouter.goNamed(RouteName.welcome))} />;
 }
 
 /** The end of password recovery: the new password is active; sign in again from the welcome screen. */
-export function PasswordChangedScreen() {
+export function PasswordChangedScreen({
+  onContinue = () => AppRouter.goNamed(RouteName.welcome),
+}: {
+  /** Goes to the welcome screen, replacing the whole stack. */
+  onContinue?: () => void;
+}) {
   const l10n = useL10n();
   const colors = useFwColors();
   return (
@@ -30,7 +35,7 @@ export function PasswordChangedScreen() {
           variant="primary"
           label={l10n.loginSheetSubmit}
           identifier="login.passwordChanged.continueButton"
-          onPress={() => AppRouter.goNamed(RouteName.welcome)}
+          onPress={onContinue}
         />
       }
     >

@@ -36,12 +36,24 @@ export function _handleBackNavigation(fromSettings: boolean): void {
 /** The "resetPassword" route: reads its inputs and, from settings, takes over the system back. */
 export function ResetPasswordRoute() {
   const { fromSettings } = readResetPasswordArgs(useRouteExtra());
-  useSystemBack(fromSettings ? () => _handleBackNavigation(true) : undefined);
-  return <ResetPasswordScreen fromSettings={fromSettings} />;
+  const { leave } = useSystemBack(fromSettings ? () => _handleBackNavigation(true) : undefined);
+  return (
+    <ResetPasswordScreen
+      fromSettings={fromSettings}
+      onBack={() => leave(() => _handleBackNavigation(fromSettings))}
+    />
+  );
 }
 
 /** First step of password recovery: the account's address, to which a reset code is mailed. */
-export function ResetPasswordScreen({ fromSettings = false }: { fromSettings?: boolean }) {
+export function ResetPasswordScreen({
+  fromSettings = false,
+  onBack = () => _handleBackNavigation(fromSettings),
+}: {
+  fromSettings?: boolean;
+  /** Both back buttons: to the settings tab when opened from there, else pop. */
+  onBack?: () => void;
+}) {
   const l10n = useL10n();
   const colors = useFwColors();
   const keyboardHeight = useKeyboardHeight();
@@ -63,7 +75,6 @@ export function ResetPasswordScreen({ fromSettings = false }: { fromSettings?: b
     emailFocus.unfocus();
     bloc.add(new ResetPasswordFormSubmitted());
   }, [bloc, emailFocus]);
-  const back = () => _handleBackNavigation(fromSettings);
 
   return (
     <RecoveryPage
@@ -71,7 +82,7 @@ export function ResetPasswordScreen({ fromSettings = false }: { fromSettings?: b
       overlay={<MessageBar message={message} bottomInset={keyboardHeight} />}
     >
       <View style={styles.backRow}>
-        <FwBackButton testID="login.passwordRecoveryEmail.backButton" onPress={back} />
+        <FwBackButton testID="login.passwordRecoveryEmail.backButton" onPress={onBack} />
       </View>
       <FwText variant="title1" accessibilityRole="header">
         {l10n.recoveryResetTitle}
@@ -109,7 +120,7 @@ export function ResetPasswordScreen({ fromSettings = false }: { fromSettings?: b
         label={l10n.recoveryResetBackToLogin}
         identifier="login.sheet.registerButton"
         style={styles.second}
-        onPress={back}
+        onPress={onBack}
       />
     </RecoveryPage>
   );

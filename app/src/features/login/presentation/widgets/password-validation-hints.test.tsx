@@ -23,6 +23,18 @@ describe('strength bar', () => {
 
 describe('hint rows', () => {
   const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+  const lit = (password: string) => {
+    render(
+      <AppProviders>
+        <PasswordValidationHints validation={FormValidators.validatePasswordDetailed(password)} />
+      </AppProviders>,
+    );
+    return screen.getByTestId('login.setNewPassword.strength').props['aria-valuenow'];
+  };
+
+  test('the bar announces how many segments are lit', () => {
+    expect(lit('Abcdef-1x')).toBe(2);
+  });
 
   test('each rule row follows its own rule', () => {
     render(

@@ -39,6 +39,7 @@ export function RuleCheck({ passed }: { passed: boolean }) {
 export function PasswordValidationHints({ validation }: { validation: PasswordValidationResult }) {
   const l10n = useL10n();
   const colors = useFwColors();
+  const segments = strengthSegments(validation);
   const rules: readonly [string, boolean, string][] = [
     ['minLength', validation.hasMinLength, l10n.recoveryRuleMinLength],
     ['uppercase', validation.hasUppercase, l10n.recoveryRuleUppercase],
@@ -47,12 +48,17 @@ export function PasswordValidationHints({ validation }: { validation: PasswordVa
   ];
   return (
     <View testID="login.setNewPassword.passwordHints" style={styles.box}>
-      <View style={styles.bar}>
-        {strengthSegments(validation).map((lit, i) => (
+      <View
+        testID="login.setNewPassword.strength"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={segments.length}
+        aria-valuenow={segments.filter(Boolean).length}
+        style={styles.bar}
+      >
+        {segments.map((lit, i) => (
           <View
             key={i}
-            testID={`login.setNewPassword.strength.${i}`}
-            accessibilityState={{ checked: lit !== undefined }}
             style={[styles.segment, { backgroundColor: lit ? colors[lit] : colors.strokeSoft }]}
           />
         ))}
