@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { FwFontFamily } from '../../theme/fw-fonts';
 import { useFwColors } from '../../theme/fw-theme-provider';
@@ -26,6 +35,8 @@ export interface CustomTextInputFieldProps {
 }
 
 const borderAnimationMs = 120;
+// The browser's focus rectangle would sit inside our own focus border; the type knows no 'none'.
+const noWebOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 const transparent = '#00000000';
 
 function useText(controller: TextController): string {
@@ -110,7 +121,7 @@ export function CustomTextInputField({
           selectionColor={colors.primary}
           cursorColor={colors.primary}
           underlineColorAndroid="transparent"
-          style={[styles.input, { color: colors.textStrong }]}
+          style={[styles.input, noWebOutline, { color: colors.textStrong }]}
         />
         <Pressable
           accessibilityRole="button"

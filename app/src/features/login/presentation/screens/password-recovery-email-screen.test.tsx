@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { sl } from '../../../../core/di/service-locator';
+import { OtpInvalidFailure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { AppProviders } from '../../../../test/app-providers';
+import { FakeUseCase } from '../../../../test/fake-use-case';
+import { flush } from '../../../../test/flush';
+import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
+import { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
+import { PasswordRecoveryEmailScreen } from './password-recovery-email-screen';
+
+const EMAIL = 'ana@primjer.com';
+let forgotten: FakeUseCase<PasswordForgotten>;
+let verify: FakeUseCase<PasswordResetVerifyCode>;
+let closeNextScreen: () => void;
+let push: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  forgotten = new FakeUseCase<PasswordForgotten>();
+  verify = new FakeUseCase<PasswordResetVerifyCode>();
+  sl.registry.registerInstance(PasswordForgotten, forgotten.asUseCase());
+  sl.registry.registerInstance(PasswordResetVerifyCode, verify.asUseCase());
+  // The pushed screen stays open until the test closes it.
+  push = jest
+    .spyOn(AppRouter, 'push')
+    .mockImplementation(() => new Promise((resolve) => (closeNextScreen = () => resolve(undefined))));
+});
+
+afterEach(() => {
+  sl.registry.reset();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderScreen() {
+  render(
+    <AppProviders>
+      <PasswordRecoveryEmailScreen email={EMAIL} />
+    </AppProviders>,
+  );
+}
+
+async function typeCode(code: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('onboarding.verifyEmail.codeInput'), code);
+    await flush();
+  });
+}
+
+describe('PasswordRecoveryEmailScreen', () => {
+  test('a verified code opens the new-password screen once, with the code and address', async () => {
+    renderScreen();
+    await typeCode('123456');
+    const args = { query: { code: '123456', email: EMAIL }, extra: { code: '123456', email: EMAIL } };
+    expect(push.mock.calls).toEqual([['set-new-password', args]]);
+
+    // States that arrive while the next screen is open (a resend, a wrong code, the countdown) push nothing.
+    verify.answerOnce(Outcome.failure(new OtpInvalidFailure()));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding.verifyEmail.resendLink'));
+      await flush();
+    });
+    await typeCode('654321');
+    await typeCode('123456');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  test('coming back and verifying again opens it again', async () => {
+    renderScreen();
+    await typeCode('123456');
+    await act(async () => {
+      closeNextScreen();
+      await flush();
+    });
+    await typeCode('12345');
+    await typeCode('123456');
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(verify.calls).toHaveLength(2);
+  });
+
+  test('a wrong code shows the message; a successful resend says so and empties the code entry', async () => {
+    verify.answerOnce(Outcome.failure(new OtpInvalidFailure()));
+    renderScreen();
+    await typeCode('000000');
+    expect(screen.getByText('Neispravan kod. Pokušajte ponovo.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding.verifyEmail.resendLink'));
+      await flush();
+    });
+    expect(screen.getByText('Email je poslan')).toBeTruthy();
+    // The replaced bar fades out over 200 ms.
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Neispravan kod. Pokušajte ponovo.')).toBeNull();
+    expect(screen.getByTestId('onboarding.verifyEmail.codeInput').props.value).toBe('');
+    expect(forgotten.calls).toEqual([{ email: EMAIL }]);
+  });
+
+  test('while a resend runs the link does not react', async () => {
+    const release = forgotten.hold();
+    renderScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding.verifyEmail.resendLink'));
+      await flush();
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding.verifyEmail.resendLink'));
+      await flush();
+    });
+    expect(forgotten.calls).toHaveLength(1);
+    await act(async () => {
+      release(Outcome.ok());
+      await flush();
+    });
+  });
+
+  test('the countdown line follows the clock', () => {
+    renderScreen();
+    expect(screen.getByText('Kod ističe za 10:00')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Kod ističe za 9:59')).toBeTruthy();
+  });
+});
