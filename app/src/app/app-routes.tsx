@@ -1,5 +1,6 @@
 import { placeholder } from '../core/routing/placeholder-screen';
 import type { ScreenTable } from '../core/routing/app-navigator';
+import { AlertsScreen } from '../features/alerts/presentation/screens/alerts-screen';
 import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
@@ -20,7 +21,7 @@ export const appScreens: ScreenTable = {
   onboardingWizard: placeholder('onboarding.wizard.screen'),
   protectionActive: placeholder('onboarding.protectionActive.screen'),
   home: HomeScreen,
-  alerts: placeholder('alerts.main.screen'),
+  alerts: AlertsScreen,
   report: placeholder('report.main.screen'),
   settings: placeholder('settings.main.screen'),
   childReport: placeholder('report.main.screen'),
