@@ -4,6 +4,10 @@ import { AlertsScreen } from '../features/alerts/presentation/screens/alerts-scr
 import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
+import {
+  ChildReportScreen,
+  ReportBranchScreen,
+} from '../features/report/presentation/screens/report-route-screens';
 import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
 
 /** Which screen each route builds. */
@@ -22,9 +26,9 @@ export const appScreens: ScreenTable = {
   protectionActive: placeholder('onboarding.protectionActive.screen'),
   home: HomeScreen,
   alerts: AlertsScreen,
-  report: placeholder('report.main.screen'),
+  report: ReportBranchScreen,
   settings: placeholder('settings.main.screen'),
-  childReport: placeholder('report.main.screen'),
+  childReport: ChildReportScreen,
   childSettings: placeholder('settings.childSettings.screen'),
   profileInstructions: placeholder('settings.profileInstructions.screen'),
 };

@@ -15,6 +15,7 @@ import { SessionExpiredInterceptor } from '../network/interceptors/session-expir
 import { AppRouter } from '../routing/app-router';
 import { registerAlerts } from '../../features/alerts/alerts-registrations';
 import { registerAuth } from '../../features/auth/auth-registrations';
+import { registerReport } from '../../features/report/report-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
 import { sl, type ServiceLocator } from './service-locator';
 
@@ -73,6 +74,7 @@ export async function initInjector(
   registerChildren(registry);
   registerAuth(registry);
   registerAlerts(registry);
+  registerReport(registry);
 }
 
 /** A failed forced log-out is not the caller's business: it goes to the crash hooks. */
