@@ -1,6 +1,7 @@
 import { placeholder } from '../core/routing/placeholder-screen';
 import type { ScreenTable } from '../core/routing/app-navigator';
 import { AlertsScreen } from '../features/alerts/presentation/screens/alerts-screen';
+import { ChildAppsScreen } from '../features/child_profile/presentation/screens/child-apps-screen';
 import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
@@ -13,7 +14,7 @@ import { WelcomeScreen } from '../features/onboarding/presentation/screens/welco
 /** Which screen each route builds. */
 export const appScreens: ScreenTable = {
   splash: StartupSplashScreen,
-  childApps: placeholder('childProfile.apps.screen'),
+  childApps: ChildAppsScreen,
   childProfile: placeholder('childProfile.profile.screen'),
   childAccessRequest: placeholder('childProfile.accessRequest.screen'),
   childPolicy: placeholder('childProfile.policy.screen'),
