@@ -36,7 +36,7 @@ export function AlertCard({ alert, testID }: AlertCardProps) {
       <IconTile
         backgroundColor={unread ? colors.primary : colors.bgWhite}
         padding={10}
-        border={unread ? undefined : { width: 1, color: colors.strokeSoft }}
+        border={{ width: 1, color: unread ? colors.primary : colors.strokeSoft }}
       >
         <FwVectorIcon
           asset={alertIconOf(alert.type)}

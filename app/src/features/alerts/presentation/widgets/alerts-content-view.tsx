@@ -52,6 +52,7 @@ export function AlertsContentView({ alerts, now, refreshing, onRefresh }: Alerts
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 8 },
+  // Wide windows keep the cards at a readable width, centred.
+  content: { padding: 16, gap: 8, width: '100%', maxWidth: 672, alignSelf: 'center' },
   section: { gap: 8 },
 });
