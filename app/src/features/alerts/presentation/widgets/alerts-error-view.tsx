@@ -1,9 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Failure } from '../../../../core/error/failures';
+import {
+  NetworkFailure,
+  NoConnectionFailure,
+  ServerFailure,
+  ValidationFailure,
+  type Failure,
+} from '../../../../core/error/failures';
 import { FwPressable } from '../../../../core/widgets/fw-pressable';
 import { FwText } from '../../../../core/widgets/fw-text';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
+import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
+import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 
 export interface AlertsErrorViewProps {
@@ -11,14 +19,27 @@ export interface AlertsErrorViewProps {
   onRetry: () => void;
 }
 
-/** The failure's own message (or the generic one) and a retry. */
+/**
+ * A server's own message when it sent one; otherwise the Serbian text of the failure's
+ * kind. An unexpected failure's message is a raw error description, never shown.
+ */
+export function failureText(failure: Failure, l10n: AppLocalizations): string {
+  if (failure instanceof NoConnectionFailure) return l10n.failureNoConnection;
+  if (failure instanceof NetworkFailure) return l10n.failureNetworkGeneric;
+  if ((failure instanceof ServerFailure || failure instanceof ValidationFailure) && failure.message) {
+    return resolveErrorMessage(failure.message, l10n);
+  }
+  return l10n.failureUnexpectedGeneric;
+}
+
+/** The failure's message (or the generic one) and a retry. */
 export function AlertsErrorView({ failure, onRetry }: AlertsErrorViewProps) {
   const l10n = useL10n();
   const colors = useFwColors();
   return (
     <View style={styles.box} testID="alerts.main.error">
       <FwText variant="subheadline" color="textSub" style={styles.text}>
-        {failure.message || l10n.failureUnexpectedGeneric}
+        {failureText(failure, l10n)}
       </FwText>
       <FwPressable
         testID="alerts.main.retryButton"

@@ -123,7 +123,7 @@ describe('ReportScreen as a child report', () => {
       .mockImplementation(() => new FakeReportRepository().getWeeklyReport());
     registerWith({ getWeeklyReport } as unknown as ReportRepository);
     await renderScreen({ kidId: 'sara', isChildReport: true });
-    expect(screen.getByText('Došlo je do greške. Pokušajte ponovo.')).toBeTruthy();
+    expect(screen.getByText('Greška u mrežnoj komunikaciji. Pokušajte ponovo.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovo')));
     expect(text('report.main.riskScore')).toBe('34');
   });
