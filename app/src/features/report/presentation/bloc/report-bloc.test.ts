@@ -1,6 +1,8 @@
 import { UnexpectedFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
-import { FakeReportRepository } from '../../data/repositories/fake-report-repository';
+import { ServiceLocator } from '../../../../core/di/service-locator';
+import { ReportRepository } from '../../domain/repositories/report-repository';
+import { registerReport } from '../../report-registrations';
 import type { WeeklyReportOverview } from '../../domain/entities/weekly-report-overview';
 import { GetWeeklyReport } from '../../domain/usecases/get-weekly-report';
 import { ReportBloc } from './report-bloc';
@@ -9,8 +11,15 @@ import { ReportLoadFailure, ReportLoadInProgress, ReportLoadSuccess, type Report
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The app's own repository for the report, with its sample week. */
+function sampleRepository(): ReportRepository {
+  const registry = new ServiceLocator();
+  registerReport(registry);
+  return registry.get(ReportRepository);
+}
+
 function setUp(answers?: Outcome<WeeklyReportOverview>[]) {
-  const repository = new FakeReportRepository();
+  const repository = sampleRepository();
   const call = jest.fn((): Promise<Outcome<WeeklyReportOverview>> => {
     const next = answers?.shift();
     return next ? Promise.resolve(next) : repository.getWeeklyReport();

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { sl } from '../../../../core/di/service-locator';
+import { ServiceLocator, sl } from '../../../../core/di/service-locator';
 import { NetworkFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { AppProviders } from '../../../../test/app-providers';
 import { RiskLevel } from '../../../../shared/domain/kid-summary';
-import { FakeReportRepository, sampleKidReports } from '../../data/repositories/fake-report-repository';
+import { BlockCategory, BlockCategoryType } from '../../domain/entities/block-category';
 import { KidWeeklyReport } from '../../domain/entities/kid-weekly-report';
+import { TopApp } from '../../domain/entities/top-app';
+import { WeeklyReportOverview } from '../../domain/entities/weekly-report-overview';
 import { ReportRepository } from '../../domain/repositories/report-repository';
 import { GetWeeklyReport } from '../../domain/usecases/get-weekly-report';
 import { registerReport } from '../../report-registrations';
@@ -34,6 +36,13 @@ function registerWith(repository: ReportRepository) {
   sl.registry.registerInstance(ReportRepository, repository);
   sl.registry.registerLazySingleton(GetWeeklyReport, () => new GetWeeklyReport(sl(ReportRepository)));
   sl.registry.registerFactory(ReportBloc, () => new ReportBloc(sl(GetWeeklyReport)));
+}
+
+/** The app's own repository for the report, with its sample week. */
+function sampleRepository(): ReportRepository {
+  const registry = new ServiceLocator();
+  registerReport(registry);
+  return registry.get(ReportRepository);
 }
 
 afterEach(() => sl.registry.reset());
@@ -102,13 +111,18 @@ describe('ReportScreen as a child report', () => {
 
   test('without a title the default one; a report without recommendations has no block for them', async () => {
     const quiet = new KidWeeklyReport({
-      ...sampleKidReports[0],
+      kidId: 'mihajlo',
+      kidName: 'Mihajlo',
+      topApps: [new TopApp(1, 'YouTube', 3600, 1)],
+      blockCategories: [new BlockCategory(BlockCategoryType.gambling, 2)],
       riskScore: 80,
       riskLevel: RiskLevel.high,
       scoreChange: 0,
       recommendations: [],
     });
-    registerWith(new FakeReportRepository([quiet]));
+    registerWith({
+      getWeeklyReport: () => Promise.resolve(Outcome.success(new WeeklyReportOverview([quiet]))),
+    });
     await renderScreen({ kidId: 'mihajlo', isChildReport: true });
     expect(screen.getByText('Sedmični izvještaj')).toBeTruthy();
     expect(text('report.main.riskLevel')).toBe('Visok rizik');
@@ -120,7 +134,7 @@ describe('ReportScreen as a child report', () => {
     const getWeeklyReport = jest
       .fn()
       .mockResolvedValueOnce(Outcome.failure(new NetworkFailure()))
-      .mockImplementation(() => new FakeReportRepository().getWeeklyReport());
+      .mockImplementation(() => sampleRepository().getWeeklyReport());
     registerWith({ getWeeklyReport } as unknown as ReportRepository);
     await renderScreen({ kidId: 'sara', isChildReport: true });
     expect(screen.getByText('Greška u mrežnoj komunikaciji. Pokušajte ponovo.')).toBeTruthy();
