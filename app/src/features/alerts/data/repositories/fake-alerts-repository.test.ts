@@ -1,9 +1,3 @@
-/**
- * In a zone with daylight saving (changes on the last Sundays of March and October).
- *
- * @jest-environment ./src/test/time-zone-environment.js
- * @time-zone Europe/Belgrade
- */
 import { format } from 'date-fns/format';
 
 import type { Alert } from '../../domain/entities/alert';
@@ -21,6 +15,8 @@ async function sampleFeed(now: Date): Promise<readonly Alert[]> {
 
 const stamp = (alert: Alert) => format(alert.occurredAt, 'yyyy-MM-dd HH:mm');
 
+// The test run's zone (jest.config.js) has daylight saving: Europe changes on the last
+// Sundays of March and October.
 describe('FakeAlertsRepository', () => {
   test.each([
     ['an ordinary day', new Date(2026, 1, 16, 9, 0), '2026-02-16', '2026-02-15'],

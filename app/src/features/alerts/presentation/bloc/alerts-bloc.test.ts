@@ -1,17 +1,13 @@
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { ServerFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
+import { blocTest, runBlocTest } from '../../../../test/bloc-test';
+import { flush } from '../../../../test/flush';
 import { Alert, AlertType } from '../../domain/entities/alert';
 import { AlertFilter } from '../../domain/entities/alert-filter';
 import type { GetAlerts } from '../../domain/usecases/get-alerts';
 import { AlertsBloc } from './alerts-bloc';
 import { AlertsFilterChanged, AlertsStarted } from './alerts-event';
-import {
-  AlertsInitial,
-  AlertsLoadFailure,
-  AlertsLoadInProgress,
-  AlertsLoadSuccess,
-  type AlertsState,
-} from './alerts-state';
+import { AlertsInitial, AlertsLoadFailure, AlertsLoadInProgress, AlertsLoadSuccess } from './alerts-state';
 
 const at = new Date(2026, 1, 16, 12);
 const alert = (type: AlertType, isUnread: boolean) =>
@@ -23,66 +19,85 @@ const feed = [
   alert(AlertType.limit, true),
   alert(AlertType.limit, true),
 ];
+const failure = new ServerFailure('Servis nije dostupan.');
 
-/** GetAlerts whose answers the test releases one by one. */
-function setUp() {
-  const pending: ((outcome: Outcome<readonly Alert[]>) => void)[] = [];
-  const getAlerts = {
-    call: () => new Promise<Outcome<readonly Alert[]>>((resolve) => pending.push(resolve)),
-  } as unknown as GetAlerts;
-  const bloc = new AlertsBloc(getAlerts);
-  const states: AlertsState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  const answer = async (outcome: Outcome<readonly Alert[]>) => {
-    pending.shift()?.(outcome);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
-  return { bloc, states, pending, answer };
+/** GetAlerts answering with the given outcomes in turn (the last one repeats). */
+function getAlerts(...outcomes: Outcome<readonly Alert[]>[]) {
+  const call = jest.fn(() => Promise.resolve(outcomes.length > 1 ? outcomes.shift()! : outcomes[0]));
+  return { call } as unknown as GetAlerts & { call: jest.Mock };
 }
 
-const kinds = (states: AlertsState[]) => states.map((state) => state.constructor.name);
+/** GetAlerts whose one answer the test releases, so "in progress" can be observed. */
+function heldGetAlerts() {
+  let release: (outcome: Outcome<readonly Alert[]>) => void = () => {};
+  const useCase = {
+    call: () => new Promise<Outcome<readonly Alert[]>>((resolve) => (release = resolve)),
+  } as unknown as GetAlerts;
+  return { useCase, release: (outcome: Outcome<readonly Alert[]>) => release(outcome) };
+}
 
 describe('AlertsBloc', () => {
-  test('starts initial; a load shows progress, then the feed with the filter "all"', async () => {
-    const { bloc, states, answer } = setUp();
-    expect(bloc.state).toBeInstanceOf(AlertsInitial);
-    bloc.add(new AlertsStarted());
-    await answer(Outcome.success(feed));
-    expect(kinds(states)).toEqual([AlertsLoadInProgress.name, AlertsLoadSuccess.name]);
-    expect(bloc.state).toEqual(new AlertsLoadSuccess(feed, AlertFilter.all));
+  test('starts in AlertsInitial', () => {
+    expect(new AlertsBloc(getAlerts(Outcome.success(feed))).state).toEqual(new AlertsInitial());
   });
 
-  test('a reload after a success keeps the filter; after a failure the filter is back to "all"', async () => {
-    const { bloc, answer } = setUp();
-    bloc.add(new AlertsStarted());
-    await answer(Outcome.success(feed));
-    bloc.add(new AlertsFilterChanged(AlertFilter.limit));
-    bloc.add(new AlertsStarted());
-    await answer(Outcome.success(feed));
-    expect((bloc.state as AlertsLoadSuccess).filter).toBe(AlertFilter.limit);
+  describe('AlertsStarted', () => {
+    test.each([
+      ['the feed with the filter "all"', Outcome.success(feed), new AlertsLoadSuccess(feed, AlertFilter.all)],
+      ['a failure', Outcome.failure(failure), new AlertsLoadFailure(failure)],
+    ])('shows progress, then %s', (_label, outcome, last) =>
+      runBlocTest({
+        build: () => new AlertsBloc(getAlerts(outcome)),
+        act: (bloc) => bloc.add(new AlertsStarted()),
+        expect: [new AlertsLoadInProgress(), last],
+      }),
+    );
 
-    const failure: Failure = new ServerFailure('Servis nije dostupan.');
-    bloc.add(new AlertsStarted());
-    await answer(Outcome.failure(failure));
-    expect(bloc.state).toEqual(new AlertsLoadFailure(failure));
-    bloc.add(new AlertsStarted());
-    await answer(Outcome.success(feed));
-    expect((bloc.state as AlertsLoadSuccess).filter).toBe(AlertFilter.all);
+    blocTest('a reload after a success keeps the filter', {
+      build: () => new AlertsBloc(getAlerts(Outcome.success(feed))),
+      seed: () => new AlertsLoadSuccess(feed, AlertFilter.limit),
+      act: (bloc) => bloc.add(new AlertsStarted()),
+      expect: [new AlertsLoadInProgress(), new AlertsLoadSuccess(feed, AlertFilter.limit)],
+    });
+
+    blocTest('the retry after a failure starts again from "all"', {
+      build: () => new AlertsBloc(getAlerts(Outcome.success(feed))),
+      seed: () => new AlertsLoadFailure(failure),
+      act: (bloc) => bloc.add(new AlertsStarted()),
+      expect: [new AlertsLoadInProgress(), new AlertsLoadSuccess(feed, AlertFilter.all)],
+    });
   });
 
-  test('a filter change shows the same alerts without a reload; the same filter or a change while loading emits nothing', async () => {
-    const { bloc, states, pending, answer } = setUp();
-    bloc.add(new AlertsStarted());
-    bloc.add(new AlertsFilterChanged(AlertFilter.request));
-    expect(kinds(states)).toEqual([AlertsLoadInProgress.name]);
-    await answer(Outcome.success(feed));
+  describe('AlertsFilterChanged', () => {
+    const notCalled = getAlerts(Outcome.success(feed));
+    blocTest('shows the same alerts under the new filter, without a reload', {
+      build: () => new AlertsBloc(notCalled),
+      seed: () => new AlertsLoadSuccess(feed, AlertFilter.all),
+      act: (bloc) => bloc.add(new AlertsFilterChanged(AlertFilter.request)),
+      expect: [new AlertsLoadSuccess(feed, AlertFilter.request)],
+      verify: () => expect(notCalled.call).not.toHaveBeenCalled(),
+    });
 
-    states.length = 0;
-    bloc.add(new AlertsFilterChanged(AlertFilter.all));
-    expect(states).toEqual([]);
-    bloc.add(new AlertsFilterChanged(AlertFilter.request));
-    expect(states).toEqual([new AlertsLoadSuccess(feed, AlertFilter.request)]);
-    expect(pending).toHaveLength(0);
+    blocTest('the filter already chosen emits nothing', {
+      build: () => new AlertsBloc(getAlerts(Outcome.success(feed))),
+      seed: () => new AlertsLoadSuccess(feed, AlertFilter.sleep),
+      act: (bloc) => bloc.add(new AlertsFilterChanged(AlertFilter.sleep)),
+      expect: [],
+    });
+
+    test('a change while a load runs has no effect, and the load keeps the filter it started with', async () => {
+      const { useCase, release } = heldGetAlerts();
+      await runBlocTest({
+        build: () => new AlertsBloc(useCase),
+        act: async (bloc) => {
+          bloc.add(new AlertsStarted());
+          bloc.add(new AlertsFilterChanged(AlertFilter.request));
+          await flush();
+          release(Outcome.success(feed));
+        },
+        expect: [new AlertsLoadInProgress(), new AlertsLoadSuccess(feed, AlertFilter.all)],
+      });
+    });
   });
 });
 

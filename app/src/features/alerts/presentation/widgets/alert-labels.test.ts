@@ -1,9 +1,3 @@
-/**
- * In a zone with daylight saving (changes on the last Sundays of March and October).
- *
- * @jest-environment ./src/test/time-zone-environment.js
- * @time-zone Europe/Belgrade
- */
 import { AppLocalizationsSr } from '../../../../l10n/generated/app-localizations-sr';
 import { Alert, AlertType } from '../../domain/entities/alert';
 import { alertDayLabel, alertTimeLabel } from './alert-labels';

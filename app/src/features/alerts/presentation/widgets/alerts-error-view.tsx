@@ -12,6 +12,7 @@ import { FwText } from '../../../../core/widgets/fw-text';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
 import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
+import { serverText } from '../../../../shared/presentation/message-key';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 
 export interface AlertsErrorViewProps {
@@ -27,7 +28,7 @@ export function failureText(failure: Failure, l10n: AppLocalizations): string {
   if (failure instanceof NoConnectionFailure) return l10n.failureNoConnection;
   if (failure instanceof NetworkFailure) return l10n.failureNetworkGeneric;
   if ((failure instanceof ServerFailure || failure instanceof ValidationFailure) && failure.message) {
-    return resolveErrorMessage(failure.message, l10n);
+    return resolveErrorMessage(serverText(failure.message), l10n);
   }
   return l10n.failureUnexpectedGeneric;
 }
