@@ -9,7 +9,8 @@ import { Alert, AlertType } from '../../domain/entities/alert';
 import { AlertsRepository } from '../../domain/repositories/alerts-repository';
 import { GetAlerts } from '../../domain/usecases/get-alerts';
 import { AlertsBloc } from '../bloc/alerts-bloc';
-import { AlertsScreen } from './alerts-screen';
+import { AlertsStarted } from '../bloc/alerts-event';
+import { AlertsScreen, AlertsScreenView } from './alerts-screen';
 
 async function renderScreen() {
   render(
@@ -122,5 +123,33 @@ describe('AlertsScreen with another repository', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('alerts.main.empty').props.refreshControl.props.refreshing).toBe(false);
     expect(getAlerts).toHaveBeenCalledTimes(1);
+  });
+
+  test('the tab row is empty before the first success and keeps its content while a later load runs', async () => {
+    let release: (outcome: Outcome<readonly Alert[]>) => void = () => {};
+    getAlerts.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const unread = new Alert({
+      type: AlertType.limit,
+      kidName: 'Sara',
+      occurredAt: new Date(2026, 1, 16, 8),
+      isUnread: true,
+    });
+    const bloc = sl(AlertsBloc);
+    render(
+      <AppProviders>
+        <AlertsScreenView bloc={bloc} />
+      </AppProviders>,
+    );
+    act(() => bloc.add(new AlertsStarted()));
+    expect(screen.queryByTestId('alerts.main.filterTab.all')).toBeNull();
+    await act(async () => release(Outcome.success([unread])));
+    fireEvent.press(tab('limit'));
+
+    act(() => bloc.add(new AlertsStarted()));
+    expect(screen.getByTestId('alerts.main.progress')).toBeTruthy();
+    expect(within(tab('limit')).getByText('1')).toBeTruthy();
+    expect(tab('limit').props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => release(Outcome.success([])));
+    expect(within(tab('limit')).queryByText('1')).toBeNull();
   });
 });
