@@ -45,7 +45,12 @@ function sampleRepository(): ReportRepository {
   return registry.get(ReportRepository);
 }
 
-afterEach(() => sl.registry.reset());
+// Fake timers for every test alike: the refresh indicator runs on a timer.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  sl.registry.reset();
+});
 
 describe('ReportScreen in the report branch', () => {
   beforeEach(() => registerReport(sl.registry));
@@ -90,6 +95,20 @@ describe('ReportScreen in the report branch', () => {
     expect(within(recommendations).queryByText('YouTube limit je efikasan')).toBeNull();
     fireEvent.press(screen.getByTestId('report.main.filterTab.all'));
     expect(text('report.main.riskScore')).toBe('28');
+  });
+
+  test('pulling shows the indicator for two seconds and loads nothing', async () => {
+    const load = jest.spyOn(sl(ReportRepository), 'getWeeklyReport');
+    await renderScreen();
+    const refreshing = () =>
+      screen.getByTestId('report.main.content').props.refreshControl.props.refreshing as boolean;
+    act(() => screen.getByTestId('report.main.content').props.refreshControl.props.onRefresh());
+    expect(refreshing()).toBe(true);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(refreshing()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(refreshing()).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
