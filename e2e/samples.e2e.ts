@@ -71,6 +71,24 @@ describe('sample screens opened by their routes', () => {
     await context.close();
   });
 
+  test('"/alerts" the day after the spring clock change still has yesterday\'s two cards under "JUČE"', async () => {
+    const context = await env.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      timezoneId: 'Europe/Belgrade',
+      locale: 'en-US',
+    });
+    const page = await context.newPage();
+    // 30 March 2026, 09:00 in Belgrade: the clocks went forward the night before.
+    await page.clock.setFixedTime(new Date('2026-03-30T07:00:00Z'));
+    await page.goto(`${env.stack.url}/alerts`);
+    await expect(page.getByTestId('alerts.main.section.1')).toBeVisible();
+    assert.deepEqual(await alertSections(page), [
+      { header: 'DANAS', times: ['14:31', '13:42', '13:44', '11:20', '11:20'] },
+      { header: 'JUČE', times: ['23:14', '21:30'] },
+    ]);
+    await context.close();
+  });
+
   test('"/report": tabs "Svi", "Mihajlo", "Sara"; all children at 28, low; "Sara" at 34, medium', async () => {
     const { page, context } = await openApp(env.browser);
     await page.goto(`${env.stack.url}/report`);
