@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '../../l10n/app-localizations-provider';
+import { FwLayout } from '../../theme/fw-layout';
+import { FwRadius } from '../../theme/fw-radius';
+import { FwSpacing } from '../../theme/fw-spacing';
+import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwPalette } from '../../theme/tokens/fw-palette';
+import { FocusDismissArea } from './focus-dismiss-area';
+
+export interface FwModalSheetProps {
+  visible: boolean;
+  /** Backdrop tap, Escape in the browser, Android's back, VoiceOver's escape gesture. */
+  onDismiss: () => void;
+  /** The sheet's name for assistive technology: typically its title. */
+  accessibilityLabel: string;
+  /** The sheet's content; mounted only while the sheet is shown, so it starts afresh each time. */
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A modal bottom sheet on the page background over a dimmed backdrop. Its height follows
+ * the content up to the window (less the top safe area and a strip of backdrop), so the
+ * content should scroll when it does not fit: put it in an `FwOverflowScrollView`. On a
+ * wide window the sheet keeps the app's column width.
+ */
+export function FwModalSheet({
+  visible,
+  onDismiss,
+  accessibilityLabel,
+  children,
+  testID,
+}: FwModalSheetProps) {
+  const colors = useFwColors();
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      // On the web this names the dialog element the modal renders.
+      aria-label={accessibilityLabel}
+    >
+      {/* A modal lives outside the root view on native, so it brings its own tap-to-unfocus. */}
+      <FocusDismissArea>
+        <View style={[styles.host, { paddingTop: insets.top + FwSpacing.xl }]}>
+          <Pressable
+            // Keyboard users close with Escape, so the backdrop is kept out of the tab order;
+            // a screen reader still finds it as a named button.
+            accessibilityRole="button"
+            accessibilityLabel={l10n?.sheetDismiss}
+            focusable={false}
+            tabIndex={-1}
+            testID={testID ? `${testID}.backdrop` : undefined}
+            style={[StyleSheet.absoluteFill, { backgroundColor: FwPalette.scrim }]}
+            onPress={onDismiss}
+          />
+          <View
+            testID={testID}
+            accessibilityViewIsModal
+            onAccessibilityEscape={onDismiss}
+            style={[styles.sheet, { backgroundColor: colors.bgWeak }]}
+          >
+            {visible ? children : null}
+          </View>
+        </View>
+      </FocusDismissArea>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: {
+    width: '100%',
+    maxWidth: FwLayout.maxColumnWidth,
+    maxHeight: '100%',
+    flexShrink: 1,
+    borderTopLeftRadius: FwRadius.xl,
+    borderTopRightRadius: FwRadius.xl,
+    overflow: 'hidden',
+  },
+});
