@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppImages, aspectRatioOf, imageRegistry } from '../assets/app-images';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 const logo = AppImages.ferrowParentLogo;
 const width = 150;
@@ -18,6 +19,6 @@ export function FwLogo() {
 
 // Both sides explicit: an image without a height takes the file's pixel height.
 const styles = StyleSheet.create({
-  logo: { width, height: width / aspectRatioOf(logo), marginTop: 12 },
+  logo: { width, height: width / aspectRatioOf(logo), marginTop: FwSpacing.m },
   image: { width: '100%', height: '100%' },
 });
