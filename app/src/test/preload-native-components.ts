@@ -1,9 +1,10 @@
 /**
- * React Native's index hands out its components through getters, so `<Image>` or
- * `<Modal>` loads (and on a cold cache transforms) its whole module tree on first
- * render: seconds for Image, Modal and the renderer they pull in. Inside a test that
- * cost counts against the test's timeout and a clean clone's first run fails. Touching
- * the getters here moves it to setup, once per test file and cheap once cached.
+ * React Native loads much of itself on first use: its index hands out components through
+ * getters, and the renderer fetches its host-instance modules when the first animation
+ * runs. On a cold cache that first use transforms hundreds of files, seconds of
+ * work, and inside a test it counts against the test's timeout, so a clean clone's first
+ * run failed. Doing it here moves the cost to setup: once per test file, and cheap once
+ * the transforms are cached.
  */
 import * as ReactNative from 'react-native';
 
@@ -23,3 +24,9 @@ const components = [
 ] as const;
 
 for (const name of components) void ReactNative[name];
+void ReactNative.Animated.View;
+
+// The host-instance modules that the first native-driven animation (a field's border
+// fade, for one) fetches through the renderer's private interface.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+void require('react-native/Libraries/ReactPrivate/ReactNativePrivateInterface').createPublicInstance;
