@@ -111,6 +111,8 @@ describe('design system in the browser', () => {
     assert.equal(style.focused, true);
     assert.equal(style.outlineStyle, 'none');
     assert.equal(style.caretColor, ACCENT);
+    await page.keyboard.type('ana@');
+    await screenshot(page, 'login-sheet-focused-field');
     await context.close();
   });
 
@@ -137,6 +139,11 @@ describe('design system in the browser', () => {
     await page.getByTestId('login.sheet.submitButton').click();
     await expect(page.getByTestId('login.sheet').getByText('Polje je obavezno.')).toBeVisible();
     assert.equal(await email.getAttribute('aria-invalid'), 'true');
+    const description = await email.evaluate((el) => {
+      const id = el.getAttribute('aria-describedby');
+      return id ? document.getElementById(id)?.textContent : undefined;
+    });
+    assert.equal(description, 'Polje je obavezno.');
     assert.equal(await page.getByRole('textbox', { name: 'Lozinka' }).getAttribute('aria-invalid'), 'true');
 
     await page.keyboard.press('Escape');
