@@ -18,8 +18,8 @@ describe('FwFilterTabs', () => {
     render(
       <FwFilterTabs
         items={items}
-        selected={AlertFilter.all}
-        onSelected={() => {}}
+        selectedValue={AlertFilter.all}
+        onValueChange={() => {}}
         testIDPrefix="alerts.filter"
       />,
     );
@@ -28,24 +28,38 @@ describe('FwFilterTabs', () => {
   });
 
   it('keeps the point with an empty prefix', () => {
-    render(<FwFilterTabs items={items} selected={AlertFilter.all} onSelected={() => {}} testIDPrefix="" />);
+    render(
+      <FwFilterTabs items={items} selectedValue={AlertFilter.all} onValueChange={() => {}} testIDPrefix="" />,
+    );
     expect(screen.getByTestId('.blocked')).toBeTruthy();
   });
 
   it('shows a badge only for counts above zero', () => {
-    render(<FwFilterTabs items={items} selected={AlertFilter.all} onSelected={() => {}} testIDPrefix="f" />);
+    render(
+      <FwFilterTabs
+        items={items}
+        selectedValue={AlertFilter.all}
+        onValueChange={() => {}}
+        testIDPrefix="f"
+      />,
+    );
     expect(within(screen.getByTestId('f.blocked')).getByText('12')).toBeTruthy();
     expect(within(screen.getByTestId('f.all')).queryByText('0')).toBeNull();
   });
 
   it('reports the tapped value, also for the selected tab, and marks the selection', () => {
-    const onSelected = jest.fn();
+    const onValueChange = jest.fn();
     render(
-      <FwFilterTabs items={items} selected={AlertFilter.all} onSelected={onSelected} testIDPrefix="f" />,
+      <FwFilterTabs
+        items={items}
+        selectedValue={AlertFilter.all}
+        onValueChange={onValueChange}
+        testIDPrefix="f"
+      />,
     );
     fireEvent.press(screen.getByTestId('f.blocked'));
     fireEvent.press(screen.getByTestId('f.all'));
-    expect(onSelected.mock.calls).toEqual([[AlertFilter.blocked], [AlertFilter.all]]);
+    expect(onValueChange.mock.calls).toEqual([[AlertFilter.blocked], [AlertFilter.all]]);
     expect(screen.getByTestId('f.all')).toBeSelected();
     expect(screen.getByTestId('f.blocked')).not.toBeSelected();
   });

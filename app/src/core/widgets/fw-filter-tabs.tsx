@@ -12,9 +12,9 @@ export interface FwFilterTabItem<T> {
 
 export interface FwFilterTabsProps<T> {
   items: readonly FwFilterTabItem<T>[];
-  selected: T;
+  selectedValue: T;
   /** Called with the tab's value, also when the tab is already selected. */
-  onSelected: (value: T) => void;
+  onValueChange: (value: T) => void;
   /** Each tab's `testID` is this prefix, a point and the value's text form. */
   testIDPrefix: string;
 }
@@ -22,8 +22,8 @@ export interface FwFilterTabsProps<T> {
 /** A horizontally scrolling row of filter tabs over a hairline. */
 export function FwFilterTabs<T extends string | number>({
   items,
-  selected,
-  onSelected,
+  selectedValue,
+  onValueChange,
   testIDPrefix,
 }: FwFilterTabsProps<T>) {
   const colors = useFwColors();
@@ -39,12 +39,12 @@ export function FwFilterTabs<T extends string | number>({
           key={String(item.value)}
           label={item.label}
           count={item.count}
-          selected={item.value === selected}
+          selected={item.value === selectedValue}
           selectedColor={colors.primary}
           unselectedColor={colors.textSub}
           badgeColor={colors.orangeBase}
           badgeTextColor={colors.staticWhite}
-          onPress={() => onSelected(item.value)}
+          onPress={() => onValueChange(item.value)}
           testID={`${testIDPrefix}.${String(item.value)}`}
         />
       ))}

@@ -43,17 +43,19 @@ export interface TextInputFieldProps {
   testID?: string;
   /** What assistive technology calls the field; the caption of the surrounding `LabeledField` when absent. */
   accessibilityLabel?: string;
-  /** The kind's default hint when absent. */
-  hint?: string;
+  /** The hint shown while the field is empty; the kind's default when absent. */
+  placeholder?: string;
   /** The kind's default icon when absent; `null` for none. */
   prefixIcon?: ReactNode;
   /** Hide the value and offer the show/hide toggle; on by default for the password kinds. */
-  obscure?: boolean;
+  secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  textInputAction?: ReturnKeyTypeOptions;
+  /** The keyboard's action key: "next" keeps the keyboard up for the next field. */
+  returnKeyType?: ReturnKeyTypeOptions;
   /** Lets the form move focus between fields; the field makes and disposes its own when absent. */
   focusNode?: FocusNode;
-  onSubmitted?: (text: string) => void;
+  /** The action key was pressed; receives the current value. */
+  onSubmitEditing?: (text: string) => void;
   /** Runs after the kind's own rule passes (for `plain`, it alone decides). */
   validator?: TextFieldValidator;
   /** Another controller whose changes re-validate this field (the repeated password). */
@@ -175,13 +177,13 @@ export function TextInputField({
   controller,
   testID,
   accessibilityLabel,
-  hint,
+  placeholder,
   prefixIcon,
-  obscure = kind === 'password' || kind === 'loginPassword',
+  secureTextEntry = kind === 'password' || kind === 'loginPassword',
   keyboardType,
-  textInputAction,
+  returnKeyType,
   focusNode,
-  onSubmitted,
+  onSubmitEditing,
   validator,
   secondController,
   showErrorsTrigger,
@@ -212,8 +214,8 @@ export function TextInputField({
 
   const [hasFocus, setHasFocus] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
-  const [obscured, setObscured] = useState(obscure);
-  useEffect(() => setObscured(obscure), [obscure]);
+  const [obscured, setObscured] = useState(secureTextEntry);
+  useEffect(() => setObscured(secureTextEntry), [secureTextEntry]);
 
   useEffect(() => {
     if (!showErrorsTrigger) return;
@@ -254,14 +256,14 @@ export function TextInputField({
             onChangeText={(next) => {
               controller.text = next;
             }}
-            placeholder={hint ?? (l10n ? setup.hint(l10n) : undefined)}
+            placeholder={placeholder ?? (l10n ? setup.hint(l10n) : undefined)}
             placeholderTextColor={colors.textSoft}
             secureTextEntry={obscured}
             {...setup.input}
             keyboardType={keyboardType ?? setup.input.keyboardType ?? 'default'}
-            returnKeyType={textInputAction}
-            submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
-            onSubmitEditing={() => onSubmitted?.(controller.text)}
+            returnKeyType={returnKeyType}
+            submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={() => onSubmitEditing?.(controller.text)}
             onFocus={() => {
               setHasFocus(true);
               node.setFocused(true);
@@ -278,7 +280,7 @@ export function TextInputField({
             underlineColorAndroid="transparent"
             style={[styles.input, { color: colors.textStrong }, webInputStyle(colors.primary)]}
           />
-          {obscure ? (
+          {secureTextEntry ? (
             <PasswordToggle
               obscured={obscured}
               onToggle={() => setObscured((value) => !value)}

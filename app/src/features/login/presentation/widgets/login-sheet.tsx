@@ -88,9 +88,9 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
             controller={bloc.emailController}
             testID="login.sheet.emailField"
             keyboardType="email-address"
-            textInputAction="next"
+            returnKeyType="next"
             focusNode={emailFocus}
-            onSubmitted={() => passwordFocus.requestFocus()}
+            onSubmitEditing={() => passwordFocus.requestFocus()}
             showErrorsTrigger={bloc.validationTrigger}
           />
         </LabeledField>
@@ -100,10 +100,10 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
             kind="loginPassword"
             controller={bloc.passwordController}
             testID="login.sheet.passwordField"
-            obscure
-            textInputAction="done"
+            secureTextEntry
+            returnKeyType="done"
             focusNode={passwordFocus}
-            onSubmitted={submit}
+            onSubmitEditing={submit}
             showErrorsTrigger={bloc.validationTrigger}
           />
         </LabeledField>
