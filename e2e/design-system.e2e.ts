@@ -116,7 +116,7 @@ describe('design system in the browser', () => {
     await context.close();
   });
 
-  test('screen readers hear captions, errors, the dialog and the logo by name', async () => {
+  test('screen readers and keyboards: captions, errors, the dialog, its focus and the logo', async () => {
     const { page, context } = await openApp(env.browser);
     await openWelcome(page, env.stack.url, PHONE);
     await expect(page.getByRole('img', { name: 'Ferrow Parent' })).toHaveCount(1);
@@ -130,10 +130,18 @@ describe('design system in the browser', () => {
     assert.equal(await email.getAttribute('data-testid'), 'login.sheet.emailField');
     await expect(page.getByRole('textbox', { name: 'Lozinka' })).toHaveCount(1);
 
-    // The backdrop is a named button, but not a stop on the keyboard's way through the sheet.
-    const backdrop = page.getByRole('button', { name: 'Zatvori' });
-    await expect(backdrop).toHaveCount(1);
-    assert.equal(await backdrop.getAttribute('tabindex'), '-1');
+    // The sheet's start takes the first focus: not a field (a phone's keyboard would open),
+    // not the backdrop, which is no control at all.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'welcome.loginSheet.start',
+    );
+    await expect(page.getByRole('button', { name: 'Zatvori' })).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'login.sheet.emailField',
+    );
 
     assert.notEqual(await email.getAttribute('aria-invalid'), 'true');
     await page.getByTestId('login.sheet.submitButton').click();
@@ -147,6 +155,9 @@ describe('design system in the browser', () => {
     assert.equal(await page.getByRole('textbox', { name: 'Lozinka' }).getAttribute('aria-invalid'), 'true');
 
     await page.keyboard.press('Escape');
+    await expect(page.getByTestId('login.sheet')).toBeHidden();
+    await openSheet(page);
+    await page.getByTestId('welcome.loginSheet.backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('login.sheet')).toBeHidden();
     await context.close();
   });

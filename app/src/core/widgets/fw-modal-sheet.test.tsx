@@ -31,13 +31,12 @@ describe('FwModalSheet', () => {
     expect(screen.getByTestId('s').props.accessibilityViewIsModal).toBe(true);
   });
 
-  it('has a backdrop that is a named button outside the tab order, and closes on it', () => {
+  it('has a backdrop that closes it on a tap and is hidden from assistive technology', () => {
     const onDismiss = renderSheet(true);
-    // VoiceOver keeps to the sheet (it has the escape gesture); TalkBack and the browser see the button.
-    expect(screen.queryByRole('button', { name: 'Zatvori' })).toBeNull();
-    const backdrop = screen.getByLabelText('Zatvori', { includeHiddenElements: true });
-    expect(backdrop.props).toMatchObject({ accessibilityRole: 'button', tabIndex: -1 });
-    fireEvent.press(backdrop);
+    const backdrop = screen.getByTestId('s.backdrop', { includeHiddenElements: true });
+    expect(screen.queryByTestId('s.backdrop')).toBeNull();
+    expect(backdrop.props.accessibilityRole).toBeUndefined();
+    fireEvent(backdrop, 'responderRelease');
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { FwLayout } from '../../theme/fw-layout';
 import { FwRadius } from '../../theme/fw-radius';
 import { FwSpacing } from '../../theme/fw-spacing';
@@ -35,7 +34,6 @@ export function FwModalSheet({
   testID,
 }: FwModalSheetProps) {
   const colors = useFwColors();
-  const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -49,16 +47,19 @@ export function FwModalSheet({
       {/* A modal lives outside the root view on native, so it brings its own tap-to-unfocus. */}
       <FocusDismissArea>
         <View style={[styles.host, { paddingTop: insets.top + FwSpacing.xl }]}>
-          <Pressable
-            // Keyboard users close with Escape, so the backdrop is kept out of the tab order;
-            // a screen reader still finds it as a named button.
-            accessibilityRole="button"
-            accessibilityLabel={l10n?.sheetDismiss}
-            focusable={false}
-            tabIndex={-1}
+          {/*
+           * Taps only: no focus stop, nothing to announce. Keyboards close the sheet with
+           * Escape, screen readers with Android's back or VoiceOver's escape gesture; a
+           * focusable backdrop would also take the first focus when the sheet opens.
+           */}
+          <View
             testID={testID ? `${testID}.backdrop` : undefined}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onDismiss}
             style={[StyleSheet.absoluteFill, { backgroundColor: FwPalette.scrim }]}
-            onPress={onDismiss}
           />
           <View
             testID={testID}
@@ -66,6 +67,12 @@ export function FwModalSheet({
             onAccessibilityEscape={onDismiss}
             style={[styles.sheet, { backgroundColor: colors.bgWeak }]}
           >
+            {Platform.OS === 'web' ? (
+              // The browser moves the focus into an opened dialog, onto its first focusable
+              // element: this empty start rather than the first field (which would open a
+              // phone's keyboard). No stop for Tab, and too small to be clicked.
+              <View testID={testID ? `${testID}.start` : undefined} tabIndex={-1} style={webFocusStart} />
+            ) : null}
             {visible ? children : null}
           </View>
         </View>
@@ -73,6 +80,9 @@ export function FwModalSheet({
     </Modal>
   );
 }
+
+// A starting point for the keyboard, not a control to highlight.
+const webFocusStart = { width: 0, height: 0, outlineStyle: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   host: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
