@@ -277,7 +277,7 @@ export function TextInputField({
             multiline={false}
             selectionColor={colors.primary}
             cursorColor={colors.primary}
-            underlineColorAndroid="transparent"
+            underlineColorAndroid={FwPalette.transparent}
             style={[styles.input, { color: colors.textStrong }, webInputStyle(colors.primary)]}
           />
           {secureTextEntry ? (
