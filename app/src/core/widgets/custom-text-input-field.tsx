@@ -11,6 +11,9 @@ import {
 } from 'react-native';
 
 import { FwFontFamily } from '../../theme/fw-fonts';
+import { FwRadius } from '../../theme/fw-radius';
+import { FwSpacing } from '../../theme/fw-spacing';
+import { FwPalette } from '../../theme/tokens/fw-palette';
 import { useFwColors } from '../../theme/fw-theme-provider';
 import { AppIcons } from '../assets/app-icons';
 import type { FocusNode } from './focus-node';
@@ -23,9 +26,9 @@ export interface CustomTextInputFieldProps {
   controller: TextController;
   /** Owned by the screen, which also listens to it. */
   focusNode: FocusNode;
-  textInputAction?: ReturnKeyTypeOptions;
-  onSubmitted?: () => void;
-  hint?: string;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  placeholder?: string;
   /** Overrides the inner border (an error, say); else the accent while focused, else none. */
   borderColor?: string;
   /** Labels of the show/hide toggle for assistive technology. */
@@ -37,7 +40,6 @@ export interface CustomTextInputFieldProps {
 const borderAnimationMs = 120;
 // The browser's focus rectangle would sit inside our own focus border; the type knows no 'none'.
 const noWebOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
-const transparent = '#00000000';
 
 function useText(controller: TextController): string {
   const subscribe = useCallback(
@@ -68,9 +70,9 @@ function useFocus(node: FocusNode): boolean {
 export function CustomTextInputField({
   controller,
   focusNode,
-  textInputAction,
-  onSubmitted,
-  hint,
+  returnKeyType,
+  onSubmitEditing,
+  placeholder,
   borderColor,
   showLabel,
   hideLabel,
@@ -89,7 +91,7 @@ export function CustomTextInputField({
     return () => focusNode.detach(input);
   }, [focusNode]);
 
-  const innerColor = borderColor ?? (hasFocus ? colors.primary : transparent);
+  const innerColor = borderColor ?? (hasFocus ? colors.primary : FwPalette.transparent);
   const fade = useColorCrossFade(innerColor, borderAnimationMs);
 
   return (
@@ -103,7 +105,7 @@ export function CustomTextInputField({
           onChangeText={(next) => {
             controller.text = next;
           }}
-          placeholder={hint}
+          placeholder={placeholder}
           placeholderTextColor={colors.textSoft}
           secureTextEntry={obscured}
           // A masked field offers no corrections: they would learn the password.
@@ -112,15 +114,15 @@ export function CustomTextInputField({
           autoCapitalize="none"
           autoComplete="new-password"
           textContentType="newPassword"
-          returnKeyType={textInputAction}
-          submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
-          onSubmitEditing={() => onSubmitted?.()}
+          returnKeyType={returnKeyType}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={() => onSubmitEditing?.()}
           onFocus={() => focusNode.setFocused(true)}
           onBlur={() => focusNode.setFocused(false)}
           multiline={false}
           selectionColor={colors.primary}
           cursorColor={colors.primary}
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={FwPalette.transparent}
           style={[styles.input, noWebOutline, { color: colors.textStrong }]}
         />
         <Pressable
@@ -142,19 +144,19 @@ export function CustomTextInputField({
 }
 
 const styles = StyleSheet.create({
-  outer: { height: 48, borderRadius: 16, borderWidth: 1, padding: 1 },
+  outer: { height: 48, borderRadius: FwRadius.l, borderWidth: 1, padding: 1 },
   inner: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 15,
+    borderRadius: FwRadius.l - 1,
     borderWidth: 1.5,
-    paddingStart: 12,
+    paddingStart: FwSpacing.m,
   },
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    marginStart: 8,
+    marginStart: FwSpacing.s,
     fontFamily: FwFontFamily.inter400,
     fontSize: 14,
     paddingVertical: 0,
@@ -163,14 +165,14 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   // Real padding rather than hitSlop, which the web ignores.
-  toggle: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12 },
+  toggle: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: FwSpacing.m },
   fade: {
     position: 'absolute',
     top: 1,
     left: 1,
     right: 1,
     bottom: 1,
-    borderRadius: 15,
+    borderRadius: FwRadius.l - 1,
     borderWidth: 1.5,
   },
 });

@@ -1,4 +1,7 @@
 import { recoverySr } from './sr/recovery';
+import { alertsSr } from './sr/alerts';
+import { childAppsSr } from './sr/child-apps';
+import { reportSr } from './sr/report';
 
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the
@@ -12,6 +15,9 @@ import { recoverySr } from './sr/recovery';
 export const AppLocalizationsSr = Object.freeze({
   localeName: 'sr',
   ...recoverySr,
+  ...alertsSr,
+  ...reportSr,
+  ...childAppsSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',

@@ -8,6 +8,7 @@ import { FwText } from '../../../../core/widgets/fw-text';
 import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
 import { HaloIconBadge } from '../../../../core/widgets/halo-icon-badge';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { InfoNote } from '../widgets/info-note';
 import { RecoveryPage } from '../widgets/recovery-page';
@@ -34,7 +35,7 @@ export function PasswordChangedScreen({
         <Button
           variant="primary"
           label={l10n.loginSheetSubmit}
-          identifier="login.passwordChanged.continueButton"
+          testID="login.passwordChanged.continueButton"
           onPress={onContinue}
         />
       }
@@ -61,8 +62,8 @@ export function PasswordChangedScreen({
 }
 
 const styles = StyleSheet.create({
-  badge: { marginTop: 48, marginBottom: 16 },
+  badge: { marginTop: FwSpacing.xxxl, marginBottom: FwSpacing.l },
   centred: { textAlign: 'center' },
-  body: { marginTop: 8 },
-  divider: { height: 1, marginVertical: 24 },
+  body: { marginTop: FwSpacing.s },
+  divider: { height: 1, marginVertical: FwSpacing.xl },
 });

@@ -15,6 +15,8 @@ import { HaloIconBadge } from '../../../../core/widgets/halo-icon-badge';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { FwRadius } from '../../../../theme/fw-radius';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
@@ -150,18 +152,18 @@ export function PasswordRecoveryEmailScreen({ email }: { email: string }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { marginTop: 24, marginBottom: 16 },
+  badge: { marginTop: FwSpacing.xl, marginBottom: FwSpacing.l },
   centred: { textAlign: 'center' },
-  subtitle: { marginTop: 8, marginBottom: 24 },
-  countdown: { marginTop: 24 },
+  subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xl },
+  countdown: { marginTop: FwSpacing.xl },
   resend: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
     minHeight: 48,
-    paddingHorizontal: 12,
-    marginTop: 8,
-    borderRadius: 12,
+    paddingHorizontal: FwSpacing.m,
+    marginTop: FwSpacing.s,
+    borderRadius: FwRadius.m,
   },
   resendText: { marginStart: 6 },
 });

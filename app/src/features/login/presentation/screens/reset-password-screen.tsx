@@ -19,6 +19,7 @@ import { TextInputField } from '../../../../core/widgets/text-input-field';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import { ResetPasswordFormBloc } from '../bloc/reset-password-form-bloc';
@@ -94,11 +95,11 @@ export function ResetPasswordScreen({
         <TextInputField
           kind="email"
           controller={bloc.emailController}
-          identifier="login.resetPassword.emailField"
+          testID="login.resetPassword.emailField"
           keyboardType="email-address"
-          textInputAction="done"
+          returnKeyType="done"
           focusNode={emailFocus}
-          onSubmitted={submit}
+          onSubmitEditing={submit}
           showErrorsTrigger={bloc.validationTrigger}
         />
       </LabeledField>
@@ -111,14 +112,14 @@ export function ResetPasswordScreen({
       <Button
         variant="primary"
         label={l10n.recoveryResetSubmit}
-        identifier="login.resetPassword.submitButton"
-        enabled={status !== SubmissionStatus.inProgress}
+        testID="login.resetPassword.submitButton"
+        disabled={status === SubmissionStatus.inProgress}
         onPress={submit}
       />
       <Button
         variant="outline"
         label={l10n.recoveryResetBackToLogin}
-        identifier="login.sheet.registerButton"
+        testID="login.sheet.registerButton"
         style={styles.second}
         onPress={onBack}
       />
@@ -127,9 +128,9 @@ export function ResetPasswordScreen({
 }
 
 const styles = StyleSheet.create({
-  backRow: { flexDirection: 'row', marginBottom: 24 },
-  subtitle: { marginTop: 8, marginBottom: 24 },
-  info: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 24 },
-  infoText: { flex: 1, marginStart: 8 },
-  second: { marginTop: 12 },
+  backRow: { flexDirection: 'row', marginBottom: FwSpacing.xl },
+  subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xl },
+  info: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: FwSpacing.xl },
+  infoText: { flex: 1, marginStart: FwSpacing.s },
+  second: { marginTop: FwSpacing.m },
 });

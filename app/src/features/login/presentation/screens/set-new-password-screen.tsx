@@ -18,6 +18,7 @@ import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
 import { MessageKeys } from '../../../../shared/presentation/message-key';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { ResetPassword } from '../../../auth/domain/usecases/reset-password';
 import { SetNewPasswordFormBloc } from '../bloc/set-new-password-form-bloc';
@@ -126,8 +127,8 @@ function SetNewPasswordContent({
         <Button
           variant="primary"
           label={l10n.recoveryNewPasswordSubmit}
-          identifier="login.setNewPassword.submitButton"
-          enabled={canSubmit}
+          testID="login.setNewPassword.submitButton"
+          disabled={!canSubmit}
           onPress={_handleSubmit}
         />
       }
@@ -145,9 +146,9 @@ function SetNewPasswordContent({
         <CustomTextInputField
           controller={fields.password}
           focusNode={fields.passwordFocus}
-          hint={l10n.textFieldPasswordHint}
-          textInputAction="next"
-          onSubmitted={() => fields.confirmFocus.requestFocus()}
+          placeholder={l10n.textFieldPasswordHint}
+          returnKeyType="next"
+          onSubmitEditing={() => fields.confirmFocus.requestFocus()}
           borderColor={passwordInvalid ? colors.redBase : undefined}
           showLabel={l10n.recoveryShowPassword}
           hideLabel={l10n.recoveryHidePassword}
@@ -160,9 +161,9 @@ function SetNewPasswordContent({
         <CustomTextInputField
           controller={fields.confirm}
           focusNode={fields.confirmFocus}
-          hint={l10n.recoveryRepeatPasswordHint}
-          textInputAction="done"
-          onSubmitted={_handleSubmit}
+          placeholder={l10n.recoveryRepeatPasswordHint}
+          returnKeyType="done"
+          onSubmitEditing={_handleSubmit}
           borderColor={repeatDiffers ? colors.redBase : undefined}
           showLabel={l10n.recoveryShowPassword}
           hideLabel={l10n.recoveryHidePassword}
@@ -177,7 +178,7 @@ function SetNewPasswordContent({
 }
 
 const styles = StyleSheet.create({
-  backRow: { flexDirection: 'row', marginBottom: 24 },
-  subtitle: { marginTop: 8, marginBottom: 24 },
-  gap: { height: 16 },
+  backRow: { flexDirection: 'row', marginBottom: FwSpacing.xl },
+  subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xl },
+  gap: { height: FwSpacing.l },
 });

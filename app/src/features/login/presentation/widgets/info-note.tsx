@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcons } from '../../../../core/assets/app-icons';
 import { FwText } from '../../../../core/widgets/fw-text';
 import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { FwRadius } from '../../../../theme/fw-radius';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 
 /** A light grey note with the information icon: an optional bold title above the text. */
@@ -25,7 +27,7 @@ export function InfoNote({ title, text, testID }: { title?: string; text: string
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 12, padding: 12 },
-  texts: { flex: 1, marginStart: 8 },
-  body: { marginTop: 2 },
+  box: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: FwRadius.m, padding: FwSpacing.m },
+  texts: { flex: 1, marginStart: FwSpacing.s },
+  body: { marginTop: FwSpacing.xxs },
 });

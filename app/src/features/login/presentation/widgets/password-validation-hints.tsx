@@ -5,6 +5,7 @@ import { FwText } from '../../../../core/widgets/fw-text';
 import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { FwColorToken } from '../../../../theme/fw-colors';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 
 /** How many of the four rules (length, upper case, lower case, digit) pass. */
@@ -81,14 +82,14 @@ export function PasswordValidationHints({ validation }: { validation: PasswordVa
 }
 
 export const hintStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  label: { marginStart: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: FwSpacing.s },
+  label: { marginStart: FwSpacing.s },
 });
 
 const styles = StyleSheet.create({
-  box: { marginTop: 4, marginBottom: 8 },
-  bar: { flexDirection: 'row', gap: 6, marginBottom: 4 },
+  box: { marginTop: FwSpacing.xs, marginBottom: FwSpacing.s },
+  bar: { flexDirection: 'row', gap: 6, marginBottom: FwSpacing.xs },
   segment: { flex: 1, height: 4, borderRadius: 2 },
-  check: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  check: { width: 16, height: FwSpacing.l, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   ...hintStyles,
 });

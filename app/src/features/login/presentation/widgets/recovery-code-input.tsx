@@ -37,7 +37,5 @@ export function RecoveryCodeInput({ length, onChanged, onCompleted, testID }: Re
       controller.dispose();
     };
   }, [controller, length]);
-  return (
-    <TextInputField kind="plain" controller={controller} identifier={testID} keyboardType="number-pad" />
-  );
+  return <TextInputField kind="plain" controller={controller} testID={testID} keyboardType="number-pad" />;
 }

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackgroundPattern } from '../../../../core/widgets/background-pattern';
+import { FwOverflowScrollView } from '../../../../core/widgets/fw-overflow-scroll-view';
 import { HeaderBackgroundScaffold } from '../../../../core/widgets/header-background-scaffold';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 export interface RecoveryPageProps {
   testID: string;
@@ -21,9 +23,9 @@ export function RecoveryPage({ testID, children, bottom, overlay, pattern = true
     <HeaderBackgroundScaffold testID={testID}>
       {pattern ? <BackgroundPattern /> : null}
       <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <FwOverflowScrollView fill contentContainerStyle={styles.content}>
           {children}
-        </ScrollView>
+        </FwOverflowScrollView>
         {bottom ? <View style={styles.bottom}>{bottom}</View> : null}
       </SafeAreaView>
       {overlay}
@@ -33,6 +35,6 @@ export function RecoveryPage({ testID, children, bottom, overlay, pattern = true
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
-  bottom: { paddingHorizontal: 24, paddingBottom: 16, paddingTop: 8 },
+  content: { paddingHorizontal: FwSpacing.xl, paddingTop: FwSpacing.l, paddingBottom: FwSpacing.xl },
+  bottom: { paddingHorizontal: FwSpacing.xl, paddingBottom: FwSpacing.l, paddingTop: FwSpacing.s },
 });
