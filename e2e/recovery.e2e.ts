@@ -237,6 +237,10 @@ describe('password recovery', () => {
       await page.keyboard.type('Abcdef-1x');
       await page.waitForTimeout(300);
       await screenshot(page, `recovery-new-password-${scheme}`);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.waitForTimeout(300);
+      await screenshot(page, `recovery-new-password-wide-${scheme}`);
+      await page.setViewportSize({ width: 390, height: 844 });
       await page.getByTestId('login.setNewPassword.passwordField').fill(NEW_PASSWORD);
       await page.getByTestId('login.setNewPassword.confirmPasswordField').click();
       await page.keyboard.type('Nova-Lozinka');

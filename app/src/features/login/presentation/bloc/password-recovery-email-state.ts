@@ -1,7 +1,11 @@
 import type { ErrorMessage } from '../../../../shared/presentation/message-key';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 
-/** How long a mailed reset code is accepted on this screen, counted down on the device. */
+/**
+ * How long a mailed reset code is accepted on this screen, counted down on the device.
+ * The service keeps reset codes for 15 minutes (the reset screen says so): the shorter
+ * count here means a code the app still takes is never refused by the server as expired.
+ */
 export const RECOVERY_CODE_LIFETIME_SECONDS = 600;
 
 export class PasswordRecoveryEmailState {
