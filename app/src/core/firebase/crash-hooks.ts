@@ -11,13 +11,15 @@ export interface ErrorUtilsLike {
   setGlobalHandler(handler: GlobalErrorHandler): void;
 }
 
+export interface RejectionTrackerOptions {
+  allRejections: boolean;
+  onUnhandled: (id: number, rejection: unknown) => void;
+  onHandled: (id: number) => void;
+}
+
 /** Hermes' promise rejection tracker, which React Native only enables in development. */
 export interface HermesLike {
-  enablePromiseRejectionTracker?(options: {
-    allRejections: boolean;
-    onUnhandled: (id: number, rejection: unknown) => void;
-    onHandled: (id: number) => void;
-  }): void;
+  enablePromiseRejectionTracker?(options: RejectionTrackerOptions): void;
 }
 
 /** The browser's window, for its 'error' and 'unhandledrejection' events. */

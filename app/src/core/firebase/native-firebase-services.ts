@@ -25,7 +25,6 @@ import {
   type Unsubscribe,
 } from './firebase-services';
 
-
 /** The client's message as the app reads it: every data value as text. */
 export function toRemoteMessage(message: NativeMessage): RemoteMessage {
   const data: Record<string, string> = {};

@@ -38,7 +38,6 @@ test('state holders, failures and registry tokens keep their names in the minifi
     config: metroConfig.transformer.minifierConfig,
   });
   const module: { exports?: unknown } = {};
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   new Function('__d', code)((factory: (m: typeof module) => void) => factory(module));
   expect(module.exports).toEqual(['LoginFormBloc', 'InvalidCredentialsFailure(x)', 'AuthRepository']);
 });

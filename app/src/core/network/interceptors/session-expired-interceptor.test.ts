@@ -26,7 +26,9 @@ class SlowStore extends MemorySecureStore {
 }
 
 function unauthorized(authorization: string): AxiosError {
-  const config = { headers: new AxiosHeaders({ Authorization: authorization }) } as InternalAxiosRequestConfig;
+  const config = {
+    headers: new AxiosHeaders({ Authorization: authorization }),
+  } as InternalAxiosRequestConfig;
   const response = { status: 401, data: {}, headers: {}, config, statusText: '' } as AxiosResponse;
   return new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {}, response);
 }
@@ -55,7 +57,10 @@ describe('forced log-out', () => {
   test.each([
     ['a late 401 for an older token arrives first', ['Bearer older', 'Bearer current']],
     ['it arrives second', ['Bearer current', 'Bearer older']],
-    ['several 401s for the current token arrive together', ['Bearer current', 'Bearer current', 'Bearer current']],
+    [
+      'several 401s for the current token arrive together',
+      ['Bearer current', 'Bearer current', 'Bearer current'],
+    ],
   ])('when %s, the current session ends exactly once', async (_label, authorizations) => {
     const { store, navigator, sessionEnded, interceptor } = setUp();
     for (const authorization of authorizations) interceptor.onError(unauthorized(authorization));
