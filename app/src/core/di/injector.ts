@@ -17,6 +17,7 @@ import { SessionEndHooks } from '../network/session-end-hooks';
 import { AppRouter } from '../routing/app-router';
 import { registerAuth } from '../../features/auth/auth-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
+import { registerPushToken } from '../../features/push_token/push-token-registrations';
 import { sl, type ServiceLocator } from './service-locator';
 
 /**
@@ -77,4 +78,5 @@ export async function initInjector(
   // One registration function per feature, in the order of the table.
   registerChildren(registry);
   registerAuth(registry);
+  registerPushToken(registry);
 }
