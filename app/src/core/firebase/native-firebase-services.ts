@@ -135,6 +135,9 @@ export class NativeFirebaseServices extends FirebaseServices {
   async initializeApp(): Promise<void> {
     // The native side initialises the default app from the configuration files before
     // any script runs; this fails when they were missing from the build.
-    getApp();
+    const app = getApp();
+    // Created now so that the client's own error handler is installed before the app's
+    // crash hooks, which wrap it (firebase.json turns its own reporting off: one report each).
+    getCrashlytics(app);
   }
 }
