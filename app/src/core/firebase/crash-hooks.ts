@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { Logger } from '../utils/logger';
 import type { CrashReporter } from './firebase-services';
 
@@ -36,18 +37,23 @@ export interface CrashHookTargets {
   readonly eventTarget?: ErrorEventTargetLike;
 }
 
-/** What this runtime offers: React Native's globals on phones, the window in the browser. */
-export function platformCrashHookTargets(): CrashHookTargets {
+/**
+ * What this runtime offers: React Native's globals on phones, the window in the browser.
+ * The browser bundle has an ErrorUtils too, whose default handler rethrows into the
+ * window's 'error' event: hooking both would report those errors twice.
+ */
+export function platformCrashHookTargets(os: string = Platform.OS): CrashHookTargets {
   const g = globalThis as {
     ErrorUtils?: ErrorUtilsLike;
     HermesInternal?: HermesLike;
     addEventListener?: unknown;
   };
-  return {
-    errorUtils: g.ErrorUtils,
-    hermes: g.HermesInternal,
-    eventTarget: typeof g.addEventListener === 'function' ? (g as ErrorEventTargetLike) : undefined,
-  };
+  if (os === 'web') {
+    return {
+      eventTarget: typeof g.addEventListener === 'function' ? (g as ErrorEventTargetLike) : undefined,
+    };
+  }
+  return { errorUtils: g.ErrorUtils, hermes: g.HermesInternal };
 }
 
 /** An error nobody caught: reported as fatal, counted as handled, and the app keeps running. */

@@ -33,12 +33,16 @@ function unauthorized(authorization: string): AxiosError {
   return new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {}, response);
 }
 
-function setUp() {
+function setUp({ failingHook = false } = {}) {
   const store = new SlowStore();
   store.values.set('fw.auth.token', 'current').set('fw.auth.email', 'roditelj@primjer.com');
   const navigator = { isMounted: true, goToWelcome: jest.fn() };
   const hooks = new SessionEndHooks();
   const sessionEnded = jest.fn();
+  if (failingHook)
+    hooks.add(() => {
+      throw new Error('cache gone already');
+    });
   hooks.add(sessionEnded);
   const errors: unknown[] = [];
   const interceptor = new SessionExpiredInterceptor(
@@ -98,5 +102,15 @@ describe('forced log-out', () => {
     store.releaseReads();
     await flush();
     expect(navigator.goToWelcome).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing session-end hook neither stops the others nor the way to the welcome screen', async () => {
+    const { store, navigator, sessionEnded, errors, interceptor } = setUp({ failingHook: true });
+    interceptor.onError(unauthorized('Bearer current'));
+    store.releaseReads();
+    await flush();
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(navigator.goToWelcome).toHaveBeenCalledTimes(1);
+    expect(errors).toEqual([new Error('cache gone already')]);
   });
 });

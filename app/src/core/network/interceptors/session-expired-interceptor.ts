@@ -46,13 +46,23 @@ export class SessionExpiredInterceptor implements ApiInterceptor {
     if (this.runningFor.has(requestAuthorization)) return;
     this.runningFor.add(requestAuthorization);
     try {
+      let storageFailure: { error: unknown } | undefined;
+      let hookFailure: { error: unknown } | undefined;
       try {
         await Promise.all([this.tokenStorage.clear(), this.sessionStorage.clear()]);
-      } finally {
+      } catch (error) {
+        storageFailure = { error };
+      }
+      try {
         // Forgotten even when clearing failed: nothing of this session may reach the next one.
         this.sessionEndHooks.run();
+      } catch (error) {
+        hookFailure = { error };
       }
-      if (this.navigator.isMounted) this.navigator.goToWelcome();
+      // With the token still stored the parent is still signed in: no welcome screen then.
+      if (!storageFailure && this.navigator.isMounted) this.navigator.goToWelcome();
+      const failure = storageFailure ?? hookFailure;
+      if (failure) throw failure.error;
     } finally {
       this.runningFor.delete(requestAuthorization);
     }
