@@ -59,8 +59,8 @@ describe('native app config', () => {
     expect(config.ios.infoPlist.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
   }, 60_000);
 
-  test('only the development profile (local back-end over plain HTTP) allows cleartext', () => {
-    const config = introspect('development');
+  test('only the local profile (the back-end on the developer’s machine, plain HTTP) allows cleartext', () => {
+    const config = introspect('local');
     expect(application(config)['android:usesCleartextTraffic']).toBe('true');
     expect(application(config)['android:allowBackup']).toBe('false');
   }, 60_000);
