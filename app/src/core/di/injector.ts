@@ -15,7 +15,9 @@ import { ConnectivityInterceptor } from '../network/interceptors/connectivity-in
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { SessionEndHooks } from '../network/session-end-hooks';
 import { AppRouter } from '../routing/app-router';
+import { registerAlerts } from '../../features/alerts/alerts-registrations';
 import { registerAuth } from '../../features/auth/auth-registrations';
+import { registerReport } from '../../features/report/report-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
 import { registerPushToken } from '../../features/push_token/push-token-registrations';
 import { sl, type ServiceLocator } from './service-locator';
@@ -78,5 +80,7 @@ export async function initInjector(
   // One registration function per feature, in the order of the table.
   registerChildren(registry);
   registerAuth(registry);
+  registerAlerts(registry);
+  registerReport(registry);
   registerPushToken(registry);
 }
