@@ -13,7 +13,13 @@ export interface RecoveryCodeInputProps {
 }
 
 /** A one-field code entry: digits only, at most `length` of them, pasted or typed. */
-export function RecoveryCodeInput({ length, onChanged, onCompleted, testID }: RecoveryCodeInputProps) {
+export function RecoveryCodeInput({
+  length,
+  onChanged,
+  onCompleted,
+  testID,
+  accessibilityLabel,
+}: RecoveryCodeInputProps) {
   const [controller] = useState(() => new TextController());
   const callbacks = useRef({ onChanged, onCompleted });
   callbacks.current = { onChanged, onCompleted };
@@ -37,5 +43,13 @@ export function RecoveryCodeInput({ length, onChanged, onCompleted, testID }: Re
       controller.dispose();
     };
   }, [controller, length]);
-  return <TextInputField kind="plain" controller={controller} testID={testID} keyboardType="number-pad" />;
+  return (
+    <TextInputField
+      kind="plain"
+      controller={controller}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      keyboardType="number-pad"
+    />
+  );
 }
