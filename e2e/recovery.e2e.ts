@@ -178,6 +178,8 @@ describe('password recovery', () => {
     const wrong = String((Number(right) + 1) % 1_000_000).padStart(6, '0');
     await enterCode(page, wrong);
     await expect(page.getByTestId('core.messageBar')).toBeVisible();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'recovery-code-wrong-light');
     const shown = await page.getByTestId('core.messageBar').innerText();
     assert.ok(!/[A-Z_]{6,}/.test(shown), `a Serbian sentence, not a code: ${shown}`);
     await expect(page.getByTestId('login.passwordRecoveryEmail.screen')).toBeVisible();
