@@ -1,9 +1,18 @@
 import { placeholder } from '../core/routing/placeholder-screen';
 import type { ScreenTable } from '../core/routing/app-navigator';
-import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
 import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
+
+/**
+ * Extras whose types live in features, named for the route table (core knows no
+ * feature): add `childAccessRequest: AccessRequest` and `protectionActive:
+ * ProtectionActiveArgs` here when those types land.
+ */
+declare module '../core/routing/route-table' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface FeatureRouteExtras {}
+}
 
 /** Which screen each route builds. */
 export const appScreens: ScreenTable = {
@@ -27,10 +36,3 @@ export const appScreens: ScreenTable = {
   childSettings: placeholder('settings.childSettings.screen'),
   profileInstructions: placeholder('settings.profileInstructions.screen'),
 };
-
-export const HomeShellScaffold = createHomeShell({
-  home: appScreens.home,
-  alerts: appScreens.alerts,
-  report: appScreens.report,
-  settings: appScreens.settings,
-});
