@@ -216,7 +216,10 @@ describe('the tab shell', () => {
   test('a deep link into a branch without a tab has home below it', () => {
     go('/report');
     expect(shell?.currentIndex).toBe(2);
-    act(() => AppRouter.pop());
+    act(() => shell!.goBranch(3));
+    act(() => shell!.goBranch(0));
+    expect(current()).toBe(RouteName.report);
+    act(() => shell!.goBranch(0, { initialLocation: true }));
     expect(current()).toBe(RouteName.home);
     expect(shell?.currentIndex).toBe(0);
   });

@@ -8,6 +8,7 @@ import {
   type TabNavigationState,
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
+import { rootNavigatorKey } from './root-navigation';
 import { branchRoute, findRouteInfo, shellBranches, shellStacks } from './route-table';
 
 /** What the shell's view sees of the router: the branch shown, and how to switch. */
@@ -40,6 +41,24 @@ export function shownRouteName(stackRoute: StackRoute): string {
   return stack ? branchRoute(stack.root).name : stackRoute.name;
 }
 
+/**
+ * A stack's state as the container holds it. The shell's own copy can be the one a deep
+ * link started with, before the stack gave it its key.
+ */
+function liveStackState(shellKey: string, stackName: string): NavigationState | undefined {
+  const find = (state: NavigationState | undefined): NavigationState | undefined => {
+    if (!state) return undefined;
+    if (state.key === shellKey)
+      return state.routes.find((route) => route.name === stackName)?.state as NavigationState | undefined;
+    for (const route of state.routes) {
+      const found = find(route.state as NavigationState | undefined);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return find(rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState() : undefined);
+}
+
 function ShellNavigator({
   view: View,
   children,
@@ -61,10 +80,9 @@ function ShellNavigator({
     goBranch(index, options) {
       const branch = shellBranches[index];
       if (!branch) throw new Error(`The shell has no branch ${index}`);
-      const stackRoute = state.routes.find((route) => route.name === branch.stack);
-      const stackState = stackRoute?.state as NavigationState | undefined;
+      const stackState = liveStackState(state.key, branch.stack);
       if (options?.initialLocation && stackState && stackState.routes.length > 1) {
-        navigation.dispatch({ ...StackActions.popToTop(), target: stackState.key });
+        rootNavigatorKey.dispatch({ ...StackActions.popToTop(), target: stackState.key });
       }
       const isStackRoot = shellStacks.some((stack) => stack.root === branch);
       if (isStackRoot) navigation.navigate(branch.stack);

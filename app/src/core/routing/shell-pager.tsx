@@ -1,11 +1,14 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Keyboard,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
   type EasingFunction,
+  type GestureResponderEvent,
 } from 'react-native';
 
 /**
@@ -85,6 +88,13 @@ export interface ShellPagerProps {
   readonly testID?: string;
 }
 
+/** On the web a tap into a text field reaches the pager too: it keeps its focus. */
+function isTextEntry(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = event.target as unknown as { tagName?: string; isContentEditable?: boolean } | null;
+  return target?.tagName === 'INPUT' || target?.tagName === 'TEXTAREA' || Boolean(target?.isContentEditable);
+}
+
 /** A swipe counts from this distance, and only when it is mostly horizontal. */
 const SWIPE_SLOP = 12;
 /** A flick this fast (points per millisecond) turns the page even when short. */
@@ -114,13 +124,16 @@ export function ShellPager({
   const responder = useMemo(() => {
     let startPage = 0;
     let startOffset = 0;
+    let dragging = false;
+    const isSwipe = (dx: number, dy: number) =>
+      Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
     const positionFor = (dx: number) => {
       const { width: w, count } = latest.current;
       const min = Math.max(0, startPage - 1);
       const max = Math.min(count - 1, startPage + 1);
       return Math.min(max, Math.max(min, startOffset - dx / Math.max(1, w)));
     };
-    const release = (dx: number, vx: number) => {
+    const settleAfter = (dx: number, vx: number) => {
       const { count, onPageChanged: changed, settle: curve } = latest.current;
       const reached = positionFor(dx);
       let target = Math.round(reached);
@@ -130,21 +143,37 @@ export function ShellPager({
       if (target !== startPage) changed(target);
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dx) > SWIPE_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5,
+      // Touches no control takes start here (so a swipe can follow on the web, where a
+      // view cannot take over a touch its ancestor already holds); controls still win
+      // their own touches and hand them over once the finger moves sideways.
+      onStartShouldSetPanResponder: (event) => !isTextEntry(event),
+      onMoveShouldSetPanResponder: (_event, gesture) => isSwipe(gesture.dx, gesture.dy),
       onPanResponderGrant: () => {
+        dragging = false;
         startPage = controller.page;
         startOffset = controller.offset;
-        controller.jumpTo(startOffset);
-        setBuilt((current) =>
-          current.size === latest.current.count
-            ? current
-            : new Set(Array.from({ length: latest.current.count }, (_, i) => i)),
-        );
       },
-      onPanResponderMove: (_event, gesture) => controller.jumpTo(positionFor(gesture.dx)),
-      onPanResponderRelease: (_event, gesture) => release(gesture.dx, gesture.vx),
-      onPanResponderTerminate: (_event, gesture) => release(gesture.dx, gesture.vx),
+      onPanResponderMove: (_event, gesture) => {
+        if (!dragging && !isSwipe(gesture.dx, gesture.dy)) return;
+        if (!dragging) {
+          dragging = true;
+          controller.jumpTo(startOffset);
+          setBuilt((current) =>
+            current.size === latest.current.count
+              ? current
+              : new Set(Array.from({ length: latest.current.count }, (_, i) => i)),
+          );
+        }
+        controller.jumpTo(positionFor(gesture.dx));
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        if (dragging) settleAfter(gesture.dx, gesture.vx);
+        // A tap on empty space drops the focus, as everywhere else in the app.
+        else Keyboard.dismiss();
+      },
+      onPanResponderTerminate: (_event, gesture) => {
+        if (dragging) settleAfter(gesture.dx, gesture.vx);
+      },
     });
   }, [controller]);
 

@@ -42,6 +42,7 @@ export function FwBottomNavBar({ items, currentIndex, onPress, testID }: FwBotto
               accessibilityRole="button"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: current }}
+              aria-selected={current}
               feedbackColor={colors.primary}
               style={styles.item}
               onPress={() => onPress(index)}
