@@ -54,6 +54,12 @@ describe('home shell', () => {
       assert.equal(await selectedTab(page), 0);
       await expect(page.getByTestId(HOME)).toBeHidden();
       await screenshot(page, `shell-alerts-${scheme}`);
+      await page.getByTestId('core.bottomNavBar.1').click();
+      await expect(page.getByTestId(SETTINGS)).toBeVisible();
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expect(page.getByTestId(SETTINGS)).toBeVisible();
+      await expect(page.getByTestId(ALERTS)).toBeHidden();
+      await screenshot(page, `shell-settings-wide-${scheme}`);
       await context.close();
     }
   });
