@@ -193,6 +193,8 @@ export const AppRouter = {
     if (!rootNavigatorKey.isReady())
       return Promise.reject(new Error(`The router is not ready to push ${name}`));
     const loose = (options ?? {}) as LooseOptions;
+    // Refuses a missing path parameter here rather than opening a half-filled location.
+    looseLocationOf(name, loose);
     const id = String(nextExtraId++);
     if (loose.extra !== undefined) extras.set(id, loose.extra);
     const result = new Promise<RouteResult<N> | undefined>((resolve) => {

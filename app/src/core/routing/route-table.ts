@@ -165,7 +165,16 @@ function route<
   return definition;
 }
 
-/** Every route, in declaration order; the screens are bound in app/app-routes.tsx. */
+/**
+ * Every route, in declaration order; the screens are bound in app/app-routes.tsx.
+ * Navigations and screens are typed from here:
+ *
+ *   const approved = await AppRouter.push(RouteName.childAccessRequest, { extra: request }); // boolean | undefined
+ *   AppRouter.push(RouteName.childPolicy, { params: { kidId, deviceId }, extra: { childName } });
+ *   const { ageGroup } = useRouteParams(RouteName.profileInstructions); // an AgeGroup
+ *   const kid = useRouteExtra(RouteName.childProfile); // a KidSummary, never missing
+ *   AppRouter.pop(true, RouteName.childAccessRequest);
+ */
 export const routeTable = {
   splash: route({ path: '/splash' }),
   childApps: route({ path: '/child-apps' }),
