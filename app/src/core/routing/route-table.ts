@@ -222,7 +222,11 @@ export const routeTable = {
     path: '/report/child/:kidId',
     extra: optionalExtra<ChildReportExtra>()(readChildReportArgs),
   }),
-  childSettings: route({ path: '/settings/child_profile/:kidId' }),
+  childSettings: route({
+    path: '/settings/child_profile/:kidId',
+    /** True after the child was deleted. */
+    result: resultOf<boolean>(),
+  }),
   profileInstructions: route({
     path: '/settings/profile-instructions/:ageGroup',
     parseParams: (raw): { readonly ageGroup: AgeGroup } => ({
