@@ -38,7 +38,10 @@ function rawOf(params: object | undefined): Record<string, string | undefined> {
 
 /** The route's path parameters (parsed by the route's reader) and its query. */
 export function useRouteParams<N extends RouteName>(name: N): RouteParams<N> & RouteQuery<N>;
-/** Every path and query parameter of the current route, as texts. */
+/**
+ * Every path and query parameter of the current route, as texts.
+ * @deprecated Name the route (`useRouteParams(RouteName.childSettings)`) to get its typed parameters.
+ */
 export function useRouteParams(): Readonly<Record<string, string | undefined>>;
 export function useRouteParams(name?: RouteName): unknown {
   const params = useRoute().params;
@@ -59,7 +62,10 @@ export function useRouteParams(name?: RouteName): unknown {
  * the error page instead of its screen then, so its screen always receives one.
  */
 export function useRouteExtra<N extends RouteName>(name: N): RouteExtra<N>;
-/** The raw extra of the current route, or undefined (always so after a reload). */
+/**
+ * The raw extra of the current route, or undefined (always so after a reload).
+ * @deprecated Name the route (`useRouteExtra(RouteName.childProfile)`) to get it through the route's reader.
+ */
 export function useRouteExtra<T = unknown>(): T | undefined;
 export function useRouteExtra(name?: RouteName): unknown {
   const params = useRoute().params;
