@@ -13,7 +13,9 @@ import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from '../network/interceptors/connectivity-interceptor';
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { AppRouter } from '../routing/app-router';
+import { registerAlerts } from '../../features/alerts/alerts-registrations';
 import { registerAuth } from '../../features/auth/auth-registrations';
+import { registerReport } from '../../features/report/report-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
 import { sl, type ServiceLocator } from './service-locator';
 
@@ -71,6 +73,8 @@ export async function initInjector(
   // One registration function per feature, in the order of the table.
   registerChildren(registry);
   registerAuth(registry);
+  registerAlerts(registry);
+  registerReport(registry);
 }
 
 /** A failed forced log-out is not the caller's business: it goes to the crash hooks. */
