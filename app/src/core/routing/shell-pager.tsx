@@ -206,6 +206,8 @@ export function ShellPager({
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  // Texts are not selectable, as on a phone: on the web a drag over text would select
+  // it, and a selection ends the swipe.
+  viewport: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   row: { flex: 1, flexDirection: 'row' },
 });
