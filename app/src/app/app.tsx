@@ -13,6 +13,7 @@ import { FwThemeProvider, useFwTheme } from '../theme/fw-theme-provider';
 import { HomeShellScaffold } from '../features/home/presentation/screens/home-shell-scaffold';
 import { appScreens } from './app-routes';
 import { FocusDismissArea } from '../core/widgets/focus-dismiss-area';
+import { FwPhoneColumn } from '../core/widgets/fw-phone-column';
 
 /** The root view: theme following the system, Serbian catalogue, the router. */
 export function FerrowParentApp() {
@@ -24,7 +25,9 @@ export function FerrowParentApp() {
       <FwThemeProvider>
         <AppLocalizationsProvider locale="sr">
           <FocusDismissArea>
-            <ThemedApp title={config.appName} ready={fontsLoaded || fontError !== null} />
+            <FwPhoneColumn>
+              <ThemedApp title={config.appName} ready={fontsLoaded || fontError !== null} />
+            </FwPhoneColumn>
           </FocusDismissArea>
         </AppLocalizationsProvider>
       </FwThemeProvider>

@@ -30,7 +30,7 @@ export function RouteErrorScreen({ missingInput = false }: { missingInput?: bool
       </FwText>
       <Button
         label={l10n.routeNotFoundHome}
-        identifier="core.routeError.homeButton"
+        testID="core.routeError.homeButton"
         style={styles.button}
         onPress={() => AppRouter.goNamed(RouteName.splash)}
       />
