@@ -29,6 +29,14 @@ async function selectedTab(page: Page): Promise<number> {
   return selected.indexOf('true');
 }
 
+/** Whether the element fills the pager's area (the pager clips the page beside it). */
+async function shownInPager(page: Page, testId: string): Promise<boolean> {
+  const pager = await page.getByTestId('home.shell.pager').boundingBox();
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!pager || !box) return false;
+  return Math.abs(box.x - pager.x) < 1 && Math.abs(box.width - pager.width) < 1;
+}
+
 /** A horizontal drag across the middle of the page, as a finger would swipe. */
 async function swipe(page: Page, direction: 'left' | 'right') {
   const { width, height } = page.viewportSize()!;
@@ -57,9 +65,11 @@ describe('home shell', () => {
       await page.getByTestId('core.bottomNavBar.1').click();
       await expect(page.getByTestId(SETTINGS)).toBeVisible();
       await page.setViewportSize({ width: 1280, height: 800 });
-      await expect(page.getByTestId(SETTINGS)).toBeVisible();
-      await expect(page.getByTestId(ALERTS)).toBeHidden();
+      await page.waitForTimeout(300);
       await screenshot(page, `shell-settings-wide-${scheme}`);
+      // The page beside the shown one may lie in the window, but outside the pager.
+      assert.equal(await shownInPager(page, SETTINGS), true);
+      assert.equal(await shownInPager(page, ALERTS), false);
       await context.close();
     }
   });
