@@ -61,9 +61,9 @@ async function requestCode(page: Page, url: string, email: string) {
   await expect(page.getByTestId('login.passwordRecoveryEmail.screen')).toBeVisible();
 }
 
+/** Typed into the code entry as a whole, as a paste or the keyboard's one-time-code suggestion does. */
 async function enterCode(page: Page, code: string) {
-  await page.getByTestId('onboarding.verifyEmail.codeInput').first().click();
-  await page.keyboard.type(code);
+  await page.getByTestId('onboarding.verifyEmail.codeInput').first().fill(code);
 }
 
 /** Waits until the strength bar announces that many of its three segments lit. */

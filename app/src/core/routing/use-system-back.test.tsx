@@ -8,7 +8,8 @@ import { LocalAnalyticsClient } from '../firebase/local-firebase-services';
 import { AppNavigator, type ScreenTable } from './app-navigator';
 import { AppRouter } from './app-router';
 import { useRouteName } from './route-hooks';
-import { RouteName, routeTable } from './route-names';
+import { RouteName } from './route-names';
+import { routeInfos } from './route-table';
 import { useSystemBack } from './use-system-back';
 
 function Probe() {
@@ -25,6 +26,8 @@ function Blocking() {
   );
 }
 
+const NoShell = () => null;
+
 const onBack = jest.fn();
 function Redirecting() {
   useSystemBack(onBack);
@@ -32,7 +35,7 @@ function Redirecting() {
 }
 
 const screens = {
-  ...Object.fromEntries(routeTable.map((route) => [route.name, Probe])),
+  ...Object.fromEntries(routeInfos.map((info) => [info.name, Probe])),
   [RouteName.passwordChanged]: Blocking,
   [RouteName.resetPassword]: Redirecting,
 } as unknown as ScreenTable;
@@ -43,7 +46,7 @@ beforeEach(async () => {
   sl.registry.registerInstance(AnalyticsClient, new LocalAnalyticsClient());
   render(
     <AppProviders>
-      <AppNavigator screens={screens} shell={Probe} theme={DefaultTheme} title="Ferrow Parent" />
+      <AppNavigator screens={screens} shell={NoShell} theme={DefaultTheme} title="Ferrow Parent" />
     </AppProviders>,
   );
   await screen.findByTestId('screen.splash');

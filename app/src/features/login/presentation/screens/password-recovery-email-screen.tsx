@@ -5,7 +5,6 @@ import { AppIcons } from '../../../../core/assets/app-icons';
 import { sl } from '../../../../core/di/service-locator';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { useRouteExtra } from '../../../../core/routing/route-hooks';
-import { readRecoveryEmail } from '../../../../core/routing/route-inputs';
 import { RouteName } from '../../../../core/routing/route-names';
 import { FocusNode } from '../../../../core/widgets/focus-node';
 import { FwPressable } from '../../../../core/widgets/fw-pressable';
@@ -35,7 +34,7 @@ import { useMessageBar } from '../widgets/use-message-bar';
 
 /** The "passwordRecoveryEmail" route: the address the code went to comes as the extra. */
 export function PasswordRecoveryEmailRoute() {
-  return <PasswordRecoveryEmailScreen email={readRecoveryEmail(useRouteExtra())} />;
+  return <PasswordRecoveryEmailScreen email={useRouteExtra(RouteName.passwordRecoveryEmail)} />;
 }
 
 /** Second step of password recovery: the mailed code, its lifetime and a new code on request. */

@@ -5,7 +5,6 @@ import { sl } from '../../../../core/di/service-locator';
 import { AppIcons } from '../../../../core/assets/app-icons';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { useRouteExtra } from '../../../../core/routing/route-hooks';
-import { readResetPasswordArgs } from '../../../../core/routing/route-inputs';
 import { RouteName } from '../../../../core/routing/route-names';
 import { useSystemBack } from '../../../../core/routing/use-system-back';
 import { useKeyboardHeight } from '../../../../core/utils/use-keyboard-height';
@@ -36,7 +35,7 @@ export function _handleBackNavigation(fromSettings: boolean): void {
 
 /** The "resetPassword" route: reads its inputs and, from settings, takes over the system back. */
 export function ResetPasswordRoute() {
-  const { fromSettings } = readResetPasswordArgs(useRouteExtra());
+  const { fromSettings } = useRouteExtra(RouteName.resetPassword);
   const { leave } = useSystemBack(fromSettings ? () => _handleBackNavigation(true) : undefined);
   return (
     <ResetPasswordScreen

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
 import { sl } from '../../../../core/di/service-locator';
 import { AppRouter } from '../../../../core/routing/app-router';
-import { useRouteExtra, useRouteParams } from '../../../../core/routing/route-hooks';
-import { readSetNewPasswordArgs } from '../../../../core/routing/route-inputs';
+import { useRouteExtra } from '../../../../core/routing/route-hooks';
 import { RouteName } from '../../../../core/routing/route-names';
 import { useKeyboardHeight } from '../../../../core/utils/use-keyboard-height';
 import { Button } from '../../../../core/widgets/button';
@@ -34,7 +33,7 @@ import { useMessageBar } from '../widgets/use-message-bar';
 
 /** The "set-new-password" route: code and address from the query, else from the extra. */
 export function SetNewPasswordRoute() {
-  const { code, email } = readSetNewPasswordArgs(useRouteParams(), useRouteExtra());
+  const { code, email } = useRouteExtra(RouteName.setNewPassword);
   return <SetNewPasswordScreen code={code} email={email} />;
 }
 
