@@ -50,6 +50,7 @@ export const messages = {
   badRequest: 'Zahtjev nije ispravan.',
   forbidden: 'Pristup je dozvoljen samo s ovog računara.',
   serverError: 'Greška servera. Pokušajte ponovo.',
+  serverBusy: 'Server je trenutno zauzet. Pokušajte ponovo za nekoliko sekundi.',
   registered: 'Nalog je kreiran. Poslali smo kod za potvrdu na Vašu email adresu.',
   emailVerified: 'Email adresa je potvrđena.',
   emailAlreadyVerified: 'Email adresa je već potvrđena.',

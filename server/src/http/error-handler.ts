@@ -59,10 +59,9 @@ function toFieldErrors(issues: SchemaIssue[], order: string[]): FieldErrors {
     const index = order.indexOf(field.split('.')[0] ?? field);
     return index === -1 ? order.length : index;
   };
-  const errors: FieldErrors = {};
-  for (const field of [...byField.keys()].sort((a, b) => rank(a) - rank(b)))
-    errors[field] = byField.get(field)!;
-  return errors;
+  return Object.fromEntries(
+    [...byField.keys()].sort((a, b) => rank(a) - rank(b)).map((field) => [field, byField.get(field)!]),
+  );
 }
 
 export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {

@@ -9,6 +9,7 @@ import type { ParentRow } from '../db/rows.ts';
 import { currentParent, parentAuth } from '../http/auth.ts';
 import { presentUser } from '../http/presenters.ts';
 import { body, text } from '../http/schema.ts';
+import { HashQueueFullError } from '../security/password-hasher.ts';
 import { newToken, sha256 } from '../security/secrets.ts';
 import { OtpService } from '../services/otp-service.ts';
 
@@ -17,6 +18,8 @@ const EMAIL_MAX = 254;
 // Long enough for any passphrase, short enough that nobody posts a megabyte to the hasher.
 const PASSWORD_MAX = 1024;
 const CODE_MAX = 32;
+// About what the queued hashes ahead of a refused one take.
+const HASH_RETRY_SECONDS = 2;
 
 interface RegisterBody {
   name: string;
@@ -44,6 +47,18 @@ interface ResetBody {
   email: string;
   password: string;
   password_confirmation: string;
+}
+
+/** Hashing work the queue refused becomes a reply the client can act on. */
+async function hashing<T>(work: Promise<T>): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    if (!(error instanceof HashQueueFullError)) throw error;
+    throw error.scope === 'client'
+      ? ApiError.rateLimited(HASH_RETRY_SECONDS)
+      : ApiError.busy(HASH_RETRY_SECONDS);
+  }
 }
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -99,7 +114,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       const address = normaliseEmail(email);
       if (parentByEmail.get(address)) throw ApiError.field('email', messages.field.emailTaken);
-      const passwordHash = await hasher.hash(password);
+      const passwordHash = await hashing(hasher.hash(password, request.ip));
 
       const id = randomUUID();
       const now = clock.now();
@@ -150,16 +165,28 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         limiter.blockedFor(emailKey, limits.loginFailuresPerEmail) ||
         limiter.blockedFor(clientKey, limits.loginFailuresPerClient);
       if (wait > 0) throw ApiError.rateLimited(wait);
+      // The attempt counts before the hash is awaited: concurrent guesses all meet the limit.
+      limiter.record(emailKey, limits.loginFailuresPerEmail);
+      limiter.record(clientKey, limits.loginFailuresPerClient);
+      const uncount = () => {
+        limiter.release(emailKey);
+        limiter.release(clientKey);
+      };
 
       const parent = parentByEmail.get(address);
-      const valid = parent
-        ? await hasher.verify(password, parent.password_hash)
-        : await hasher.verifyDummy(password);
-      if (!parent || !valid) {
-        limiter.record(emailKey, limits.loginFailuresPerEmail);
-        limiter.record(clientKey, limits.loginFailuresPerClient);
-        throw new ApiError(401, 'INVALID_CREDENTIALS', messages.invalidCredentials);
+      let valid: boolean;
+      try {
+        valid = parent
+          ? await hashing(hasher.verify(password, parent.password_hash, request.ip))
+          : await hashing(hasher.verifyDummy(password, request.ip));
+      } catch (error) {
+        // Refused before it was evaluated: not a failed log-in.
+        uncount();
+        throw error;
       }
+      if (!parent || !valid) throw new ApiError(401, 'INVALID_CREDENTIALS', messages.invalidCredentials);
+      // Successful log-ins are not counted.
+      uncount();
       if (!parent.is_active) throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
       limiter.reset(emailKey);
 
@@ -274,7 +301,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       const address = normaliseEmail(email);
       const challenge = otp.check('password_reset', address, code.trim(), request.ip);
-      const passwordHash = await hasher.hash(password);
+      const passwordHash = await hashing(hasher.hash(password, request.ip));
 
       db.transaction(() => {
         const parent = challenge.parent_id ? parentById.get(challenge.parent_id) : undefined;

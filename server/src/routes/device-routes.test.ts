@@ -89,6 +89,11 @@ describe('policy updates', () => {
       [{ categories: { weapons: 'block' } }, 'categories.weapons'],
       [{ categories: { gaming: 'maybe' } }, 'categories.gaming'],
       [{ categories: { gaming: true } }, 'categories.gaming'],
+      // Names of Object.prototype members are neither decisions nor categories.
+      [{ categories: { adult: 'constructor', malware: '__proto__' } }, 'categories.adult'],
+      [{ categories: { music: 'toString' } }, 'categories.music'],
+      [{ categories: { constructor: 'block' } }, 'categories.constructor'],
+      [{ categories: { hasOwnProperty: 'allow' } }, 'categories.hasOwnProperty'],
       [{ categories: {} }, 'categories'],
       [{ categories: ['gaming'] }, 'categories'],
       [{}, 'categories'],
