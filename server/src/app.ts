@@ -10,7 +10,7 @@ import { messages } from './core/messages.ts';
 import { RateLimiter } from './core/rate-limiter.ts';
 import { openDatabase } from './db/database.ts';
 import { registerErrorHandler, sendError } from './http/error-handler.ts';
-import { BODY_LIMIT_BYTES, registerJsonBody } from './http/json-body.ts';
+import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
 import { Mailer } from './mail/mailer.ts';
 import { accessRequestRoutes } from './routes/access-request-routes.ts';
 import { authRoutes } from './routes/auth-routes.ts';
@@ -54,7 +54,7 @@ function isApiPath(path: string): boolean {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ? { level: 'info', stream: process.stderr } : false,
-    bodyLimit: BODY_LIMIT_BYTES,
+    bodyLimit: BODY_LIMITS.default,
     // Rate limits and the loopback check read the socket's address, never X-Forwarded-For.
     trustProxy: false,
     ajv: {

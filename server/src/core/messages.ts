@@ -31,6 +31,7 @@ export const messages = {
     targetTypeInvalid: 'Vrsta zahtjeva mora biti app ili domain.',
     platformInvalid: 'Platforma mora biti android, ios ili web.',
     bodyNotObject: 'Tijelo zahtjeva mora biti JSON objekat.',
+    textIllFormed: 'Tekst sadrži neispravne znakove.',
   },
   validationFailed: 'Podaci nisu ispravni. Provjerite unos i pokušajte ponovo.',
   unauthenticated: 'Niste prijavljeni ili je sesija istekla. Prijavite se ponovo.',

@@ -6,6 +6,7 @@ import { messages } from '../core/messages.ts';
 import {
   createChild,
   latestCode,
+  parentWithDevice,
   PASSWORD,
   registerParent,
   startServer,
@@ -66,6 +67,98 @@ describe('request bodies', () => {
       assert.equal(typeof reply.body.message, 'string');
     }
     assert.equal(({} as Record<string, unknown>).admin, undefined);
+  });
+
+  test('each route reads no more body than its largest valid request', async () => {
+    const { parent, deviceId } = await parentWithDevice(server);
+    // Every character escaped: the most bytes a valid field can take.
+    const escaped = (length: number) => '\\u017e'.repeat(length);
+    const longHost = (i: number) => `${'a'.repeat(60)}.${'b'.repeat(60)}.${'c'.repeat(60)}.s${i}.com`;
+    const padding = (bytes: number) => ({ email: 'niko@example.com', pad: 'x'.repeat(bytes) });
+    const cases: Array<[string, string, string, number]> = [
+      ['POST', '/api/v1/auth/forgot-password', JSON.stringify(padding(1024 * 1024)), 413],
+      ['POST', '/api/v1/auth/forgot-password', JSON.stringify(padding(20 * 1024)), 413],
+      ['POST', '/api/v1/auth/login', JSON.stringify({ ...padding(20 * 1024), password: 'x' }), 413],
+      [
+        'PATCH',
+        `/api/v1/devices/${deviceId}/policy/categories`,
+        JSON.stringify({ categories: { gaming: 'block' }, pad: 'x'.repeat(20 * 1024) }),
+        413,
+      ],
+      [
+        'POST',
+        '/api/v1/auth/register',
+        `{"name":"${escaped(100)}","email":"${escaped(240)}@example.com","password":"Aa1${escaped(1021)}","password_confirmation":"Aa1${escaped(1021)}"}`,
+        201,
+      ],
+      [
+        'PATCH',
+        `/api/v1/devices/${deviceId}/policy/lists`,
+        JSON.stringify({
+          whitelist: Array.from({ length: 500 }, (_, i) => longHost(i)),
+          blacklist: Array.from({ length: 500 }, (_, i) => longHost(1000 + i)),
+        }),
+        200,
+      ],
+    ];
+    for (const [method, url, payload, status] of cases) {
+      const reply = await server.call(method, url, { token: parent.token, body: payload });
+      assert.equal(
+        reply.status,
+        status,
+        `${url} with ${payload.length} bytes: ${JSON.stringify(reply.body)}`,
+      );
+      if (status === 413) assert.equal(reply.body.code, 'PAYLOAD_TOO_LARGE');
+    }
+  });
+
+  test('ill-formed text is refused with a field error, never stored as U+FFFD', async () => {
+    const parent = await registerParent(server);
+    const raw = (bytes: Buffer) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/v1/children',
+        headers: { authorization: `Bearer ${parent.token}`, 'content-type': 'application/json' },
+        payload: bytes,
+      });
+    const cases: Array<[string, Buffer, string]> = [
+      ['lone high surrogate', Buffer.from('{"name":"Ana\\ud800","age_group":"teen"}'), 'name'],
+      ['lone low surrogate', Buffer.from('{"name":"\\udfffAna","age_group":"teen"}'), 'name'],
+      [
+        'invalid UTF-8 byte',
+        Buffer.concat([
+          Buffer.from('{"name":"Ana'),
+          Buffer.from([0xff]),
+          Buffer.from('","age_group":"teen"}'),
+        ]),
+        'name',
+      ],
+      [
+        'truncated UTF-8 sequence',
+        Buffer.concat([
+          Buffer.from('{"age_group":"teen","name":"Ana'),
+          Buffer.from([0xc5]),
+          Buffer.from('"}'),
+        ]),
+        'name',
+      ],
+      ['lone surrogate in a key', Buffer.from('{"name":"Ana","age_group":"teen","\\ud800":1}'), 'body'],
+    ];
+    for (const [label, bytes, field] of cases) {
+      const reply = await raw(bytes);
+      assert.equal(reply.statusCode, 422, label);
+      assert.deepEqual(JSON.parse(reply.body).errors, { [field]: [messages.field.textIllFormed] }, label);
+    }
+    // Paired surrogates (an emoji) and plain non-ASCII text are fine.
+    assert.equal(
+      (await raw(Buffer.from('{"name":"Ana \\ud83d\\ude00 Žaklina","age_group":"teen"}'))).statusCode,
+      201,
+    );
+    const listed = await server.call('GET', '/api/v1/children', { token: parent.token });
+    assert.deepEqual(
+      listed.body.data.map((c: { name: string }) => c.name),
+      ['Ana 😀 Žaklina'],
+    );
   });
 
   test('ids, owners, statuses and dates in bodies have no effect', async () => {

@@ -12,6 +12,7 @@ import { body, text } from '../http/schema.ts';
 import { HashQueueFullError } from '../security/password-hasher.ts';
 import { newToken, sha256 } from '../security/secrets.ts';
 import { OtpService } from '../services/otp-service.ts';
+import { BODY_LIMITS } from '../http/json-body.ts';
 
 const NAME_MAX = 100;
 const EMAIL_MAX = 254;
@@ -89,6 +90,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: RegisterBody }>(
     '/api/v1/auth/register',
     {
+      bodyLimit: BODY_LIMITS.longText,
       schema: {
         body: body(
           {
@@ -279,6 +281,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: ResetBody }>(
     '/api/v1/auth/reset-password',
     {
+      bodyLimit: BODY_LIMITS.longText,
       schema: {
         body: body(
           {

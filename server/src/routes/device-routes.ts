@@ -14,6 +14,7 @@ import {
   type Decision,
 } from '../policy/policy-defaults.ts';
 import { PolicyStore } from '../services/policy-store.ts';
+import { BODY_LIMITS } from '../http/json-body.ts';
 
 interface DeviceParams {
   deviceId: string;
@@ -144,6 +145,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/api/v1/devices/:deviceId/policy/lists',
     {
       onRequest: requireParent,
+      bodyLimit: BODY_LIMITS.siteLists,
       schema: {
         body: body(
           {
