@@ -25,7 +25,7 @@ export const messages = {
     unknownCategory: (key: string) => `Nepoznata kategorija sadržaja: ${key}.`,
     unknownDecision: 'Odluka mora biti allow, block, soft_block ili hard_block.',
     categoriesEmpty: 'Navedite barem jednu kategoriju.',
-    siteInvalid: 'Sajt ne smije biti prazan niti sadržavati razmake.',
+    siteInvalid: 'Unesite naziv sajta, npr. skola.ba, bez razmaka i posebnih znakova.',
     domainRequired: 'Za zahtjev za sajt navedite domen.',
     packageRequired: 'Za zahtjev za aplikaciju navedite naziv paketa.',
     targetTypeInvalid: 'Vrsta zahtjeva mora biti app ili domain.',

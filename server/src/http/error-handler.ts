@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, type FieldErrors } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
@@ -76,6 +77,39 @@ function schemaFieldOrder(request: FastifyRequest, context: string | undefined):
     Record<string, { properties?: object } | undefined> | undefined;
   const part = context === 'querystring' ? schema?.querystring : schema?.body;
   return Object.keys(part?.properties ?? {});
+}
+
+/**
+ * What the router refuses before any route or hook runs (a URL that does not decode,
+ * a parameter over the length limit): the same error reply and headers as the rest,
+ * and never the URL itself.
+ */
+export function sendFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  reply.header('x-content-type-options', 'nosniff').header('cache-control', 'no-store');
+  sendError(reply, new ApiError(status, 'BAD_REQUEST', messages.badRequest));
+}
+
+const CLIENT_ERROR_BODY = JSON.stringify({ code: 'BAD_REQUEST', message: messages.badRequest, errors: {} });
+
+/** A request the HTTP parser could not read: answered in the same shape, then the connection closes. */
+export function answerClientError(_error: Error, socket: Socket): void {
+  if (socket.writable) {
+    socket.write(
+      [
+        'HTTP/1.1 400 Bad Request',
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${Buffer.byteLength(CLIENT_ERROR_BODY)}`,
+        'X-Content-Type-Options: nosniff',
+        'Cache-Control: no-store',
+        'Connection: close',
+        '',
+        CLIENT_ERROR_BODY,
+      ].join('\r\n'),
+    );
+  }
+  socket.destroy();
 }
 
 /**

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { connect } from 'node:net';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import { messages } from '../core/messages.ts';
 import {
@@ -256,8 +259,11 @@ describe('reply headers and secrets', () => {
       await server.call('POST', '/api/v1/auth/login', {
         body: { email: parent.email, password: 'Pogresna1234' },
       });
+      // A client that puts a token in the query string: only the parameter's name is logged.
+      await server.call('GET', `/api/v1/children?token=${parent.token}&page=1&code=${code}`);
       const log = lines.join('');
       assert.ok(log.includes('/api/v1/auth/login'), 'requests are logged');
+      assert.ok(log.includes('/api/v1/children?token&page&code'), 'query parameters by name');
       for (const secret of [PASSWORD, 'Pogresna1234', parent.token, str(login.body.token), code])
         assert.ok(!log.includes(secret), secret);
     } finally {
@@ -265,12 +271,85 @@ describe('reply headers and secrets', () => {
     }
   });
 
-  test('an unexpected failure is a generic 500 that tells the client nothing', async () => {
+  test('an unexpected failure is a generic 500 that tells the client nothing, and is logged without the request log', async () => {
+    await server.close();
+    const log: string[] = [];
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        log.push(chunk.toString());
+        done();
+      },
+    });
+    server = await startServer({ logger: false, logStream });
     const parent = await registerParent(server);
     server.app.ferrow.db.close();
-    const reply = await server.call('GET', '/api/v1/children', { token: parent.token });
+    const reply = await server.call('GET', '/api/v1/children?page=1', { token: parent.token });
     assert.equal(reply.status, 500);
     assert.deepEqual(reply.body, { code: 'SERVER_ERROR', message: messages.serverError, errors: {} });
+    const lines = log.join('').trim().split('\n');
+    assert.equal(lines.length, 1, 'only the failure, no request lines');
+    assert.match(lines[0]!, /request failed/);
+    assert.match(lines[0]!, /database connection is not open/);
+  });
+
+  test('no-store is decided on the route that answers, however its path is spelled', async () => {
+    const parent = await registerParent(server);
+    const cases: Array<[string, number]> = [
+      ['/api/v1/children', 200],
+      ['/%61pi/v1/children', 200],
+      ['/api/v1/%63hildren?page=1', 200],
+      ['/%61pi/v1/nothing', 404],
+      ['/%64ev/clock', 200],
+      ['/health', 200],
+    ];
+    for (const [url, status] of cases) {
+      const reply = await server.call('GET', url, { token: parent.token });
+      assert.equal(reply.status, status, url);
+      assert.equal(reply.headers['cache-control'], url === '/health' ? undefined : 'no-store', url);
+    }
+  });
+
+  test("Fastify's own refusals use the error reply, carry nosniff and no-store, and never echo the URL", async () => {
+    const cases: Array<[string, string, Record<string, string>, number]> = [
+      ['GET', '/api/v1/%zz<b>', {}, 400],
+      ['GET', `/api/v1/children/${'x'.repeat(200)}<b>`, {}, 414],
+      ['OPTIONS', '/api/v1/children<b>', {}, 400],
+      ['OPTIONS', '/api/v1/children<b>', { origin: 'http://localhost:8081' }, 400],
+    ];
+    for (const [method, url, headers, status] of cases) {
+      const reply = await server.app.inject({ method: method as 'GET', url, headers });
+      const label = `${method} ${url.slice(0, 30)}`;
+      assert.equal(reply.statusCode, status, label);
+      assert.deepEqual(JSON.parse(reply.body), {
+        code: 'BAD_REQUEST',
+        message: messages.badRequest,
+        errors: {},
+      });
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', label);
+      assert.equal(reply.headers['cache-control'], 'no-store', label);
+      assert.match(String(reply.headers['content-type']), /^application\/json/, label);
+    }
+  });
+
+  test('a request the HTTP parser cannot read gets the error reply too', async () => {
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = server.app.server.address() as AddressInfo;
+    const raw = await new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () =>
+        socket.end('GET /<b> HTTP/1.1\r\nHost: \u0001\r\n\r\n'),
+      );
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    assert.match(raw, /^HTTP\/1\.1 400 /);
+    assert.match(raw, /x-content-type-options: nosniff/i);
+    assert.ok(
+      raw.includes(JSON.stringify({ code: 'BAD_REQUEST', message: messages.badRequest, errors: {} })),
+      raw,
+    );
+    assert.ok(!raw.includes('<b>'));
   });
 
   test('CORS lets the Expo dev server send Authorization with every method the app uses', async () => {
@@ -325,6 +404,18 @@ describe('web bundle', () => {
       assert.equal(JSON.parse(reply.body).code, 'NOT_FOUND');
     }
     assert.equal((await get('POST', '/settings')).statusCode, 404);
+  });
+
+  test('dotfiles and API paths however spelled are never served from the bundle', async () => {
+    writeFileSync(join(web.path, '.env'), 'SECRET=1');
+    mkdirSync(join(web.path, '.git'), { recursive: true });
+    writeFileSync(join(web.path, '.git', 'config'), '[core]');
+    writeFileSync(join(web.path, 'assets', '.hidden'), 'x');
+    for (const url of ['/.env', '/.git/config', '/assets/.hidden', '/%2eenv', '/%61pi/v1/nothing']) {
+      const reply = await site.app.inject({ method: 'GET', url });
+      assert.equal(reply.statusCode, 404, url);
+      assert.equal(JSON.parse(reply.body).code, 'NOT_FOUND', url);
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import {
   SITE_MAX_LENGTH,
   type Decision,
 } from '../policy/policy-defaults.ts';
+import { siteHost } from '../policy/sites.ts';
 import { PolicyStore } from '../services/policy-store.ts';
 import { BODY_LIMITS } from '../http/json-body.ts';
 
@@ -42,13 +43,13 @@ const CATEGORY_KEYS: ReadonlySet<string> = new Set(CONTENT_CATEGORIES);
 /** Sites are host names: compared without case, so they are kept in lower case, once each, in the order given. */
 function normaliseSites(field: string, sites: string[], errors: FieldErrorCollector): string[] {
   const result: string[] = [];
-  for (const raw of sites) {
-    const site = raw.trim().toLowerCase();
-    if (site === '' || /\s/.test(site)) {
+  for (const typed of sites) {
+    const host = siteHost(typed);
+    if (host === undefined) {
       if (!errors.has(field)) errors.add(field, messages.field.siteInvalid);
       continue;
     }
-    if (!result.includes(site)) result.push(site);
+    if (!result.includes(host)) result.push(host);
   }
   return result;
 }
