@@ -28,6 +28,7 @@ interface ClaimBody {
 }
 
 const DEFAULT_DEVICE_NAME = 'Telefon djeteta';
+const GLOBAL_CLAIM_KEY = 'claim-fail-global';
 
 export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, limiter } = ctx;
@@ -148,11 +149,11 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       // Codes are not bound to an account, so failed guesses are capped per client and overall.
+      // The overall cap refuses only codes that do not claim: a crowd of failures slows every
+      // guesser down, but a parent's valid open code always pairs.
       const clientKey = `claim-fail-client:${request.ip}`;
-      const wait =
-        limiter.blockedFor(clientKey, limits.pairingClaimFailuresPerClient) ||
-        limiter.blockedFor('claim-fail-global', limits.pairingClaimFailuresGlobal);
-      if (wait > 0) throw ApiError.rateLimited(wait);
+      const clientWait = limiter.blockedFor(clientKey, limits.pairingClaimFailuresPerClient);
+      if (clientWait > 0) throw ApiError.rateLimited(clientWait);
 
       const input = request.body;
       const now = clock.now();
@@ -183,7 +184,9 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       if (!claimed) {
         limiter.record(clientKey, limits.pairingClaimFailuresPerClient);
-        limiter.record('claim-fail-global', limits.pairingClaimFailuresGlobal);
+        const globalWait = limiter.blockedFor(GLOBAL_CLAIM_KEY, limits.pairingClaimFailuresGlobal);
+        if (globalWait > 0) throw ApiError.rateLimited(globalWait);
+        limiter.record(GLOBAL_CLAIM_KEY, limits.pairingClaimFailuresGlobal);
         throw ApiError.field('code', messages.field.pairingCodeInvalid);
       }
       return reply.code(201).send({ data: { device: presentDevice(claimed, now), device_token: token } });
