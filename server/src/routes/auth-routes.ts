@@ -120,12 +120,14 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       const id = randomUUID();
       const now = clock.now();
-      const token = db.transaction(() => {
-        // The address may have been taken while the hash was computed.
-        if (parentByEmail.get(address)) throw ApiError.field('email', messages.field.emailTaken);
-        insertParent.run(id, address, name.trim(), passwordHash, now, now);
-        return openSession(id);
-      })();
+      const token = db
+        .transaction(() => {
+          // The address may have been taken while the hash was computed.
+          if (parentByEmail.get(address)) throw ApiError.field('email', messages.field.emailTaken);
+          insertParent.run(id, address, name.trim(), passwordHash, now, now);
+          return openSession(id);
+        })
+        .immediate();
       try {
         otp.issue({
           purpose: 'email_verification',
@@ -220,7 +222,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       db.transaction(() => {
         if (!otp.spend(challenge)) throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
         markVerified.run(clock.now(), clock.now(), parent.id);
-      })();
+      }).immediate();
       return { message: messages.emailVerified, data: presentUser(parentById.get(parent.id)!) };
     },
   );
@@ -314,7 +316,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         setPassword.run(passwordHash, clock.now(), parent.id);
         // A new password ends every session of the account.
         deleteSessionsOf.run(parent.id);
-      })();
+      }).immediate();
       return { message: messages.passwordReset };
     },
   );

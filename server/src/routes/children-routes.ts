@@ -111,7 +111,7 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
       db.transaction(() => {
         updateChild.run(name, ageGroup, now, request.params.childId, parent.id);
         followAgeGroup.run(ageGroup, ACTIVE_MODE[ageGroup], now, ageGroup, request.params.childId);
-      })();
+      }).immediate();
       return {
         data: presentChild(ownChild.get(request.params.childId, parent.id)!),
         message: messages.childUpdated,

@@ -75,7 +75,7 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
         deactivate.run(clock.now(), address);
         // Open sessions end, so the app signs out and the next log-in meets TENANT_INACTIVE.
         endSessions.run(id);
-      })();
+      }).immediate();
       return { data: { email: address, is_active: false } };
     },
   );

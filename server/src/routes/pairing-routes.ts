@@ -85,7 +85,7 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
         // One live code per child: a new code makes the previous one useless.
         revokeOpenCodes.run(now, child.id);
         insertCode.run(randomUUID(), child.id, sha256(code), now, expiresAt);
-      })();
+      }).immediate();
       return reply.code(201).send({
         data: {
           code,
@@ -159,28 +159,30 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
       const now = clock.now();
       const token = newToken();
       const deviceId = randomUUID();
-      const claimed = db.transaction(() => {
-        const code = claimableCode.get(sha256(normalisePairingCode(input.code)), now);
-        const child = code ? childById.get(code.child_id) : undefined;
-        if (!code || !child) return undefined;
-        // A child has one phone: pairing a new one replaces the old (its token stops working).
-        deleteDevicesOfChild.run(child.id);
-        insertDevice.run({
-          id: deviceId,
-          parent_id: child.parent_id,
-          child_id: child.id,
-          token_hash: sha256(token),
-          device_name: input.device_name?.trim() || DEFAULT_DEVICE_NAME,
-          platform: input.platform?.trim() || 'android',
-          device_model: input.device_model?.trim() ?? '',
-          os_version: input.os_version?.trim() ?? '',
-          app_version: input.app_version?.trim() ?? '',
-          paired_at: now,
-        });
-        policies.createDefault(deviceId, child.age_group, now);
-        markClaimed.run(now, deviceId, code.id);
-        return deviceById.get(deviceId);
-      })();
+      const claimed = db
+        .transaction(() => {
+          const code = claimableCode.get(sha256(normalisePairingCode(input.code)), now);
+          const child = code ? childById.get(code.child_id) : undefined;
+          if (!code || !child) return undefined;
+          // A child has one phone: pairing a new one replaces the old (its token stops working).
+          deleteDevicesOfChild.run(child.id);
+          insertDevice.run({
+            id: deviceId,
+            parent_id: child.parent_id,
+            child_id: child.id,
+            token_hash: sha256(token),
+            device_name: input.device_name?.trim() || DEFAULT_DEVICE_NAME,
+            platform: input.platform?.trim() || 'android',
+            device_model: input.device_model?.trim() ?? '',
+            os_version: input.os_version?.trim() ?? '',
+            app_version: input.app_version?.trim() ?? '',
+            paired_at: now,
+          });
+          policies.createDefault(deviceId, child.age_group, now);
+          markClaimed.run(now, deviceId, code.id);
+          return deviceById.get(deviceId);
+        })
+        .immediate();
 
       if (!claimed) {
         limiter.record(clientKey, limits.pairingClaimFailuresPerClient);
