@@ -1,8 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.ts';
 import { ApiError } from './core/api-error.ts';
 import { OffsetClock, type Clock } from './core/clock.ts';
@@ -16,6 +15,7 @@ import {
   sendFrameworkError,
 } from './http/error-handler.ts';
 import { serializeRequest } from './http/request-log.ts';
+import { registerCors } from './http/cors.ts';
 import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
 import { Mailer } from './mail/mailer.ts';
 import { accessRequestRoutes } from './routes/access-request-routes.ts';
@@ -76,12 +76,14 @@ function hasDotSegment(path: string): boolean {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
+    // The request log is at "info"; failures are logged at "error" whether or not it is on.
     logger: {
-      level: 'info',
+      level: options.logger ? 'info' : 'error',
       stream: options.logStream ?? process.stderr,
       serializers: { req: serializeRequest },
     },
-    disableRequestLogging: !options.logger,
+    // Without the request log a per-request child logger (and its request id) buys nothing.
+    ...(options.logger ? {} : { childLoggerFactory: (logger: FastifyBaseLogger) => logger }),
     frameworkErrors: sendFrameworkError,
     clientErrorHandler: answerClientError,
     bodyLimit: BODY_LIMITS.default,
@@ -115,21 +117,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerJsonBody(app);
   registerErrorHandler(app);
 
-  // A preflight without Origin or method is refused here, so the refusal is an error reply.
-  app.addHook('onRequest', async (request) => {
-    const { headers } = request;
-    if (request.method === 'OPTIONS' && (!headers.origin || !headers['access-control-request-method'])) {
-      throw new ApiError(400, 'BAD_REQUEST', messages.badRequest);
-    }
-  });
-  await app.register(cors, {
-    origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-    maxAge: 600,
-  });
+  const addCorsHeaders = registerCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
 
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
+    addCorsHeaders(request, reply);
     reply.header('x-content-type-options', 'nosniff');
     // Replies of the API carry personal data and tokens: nothing may keep a copy. Decided on
     // the route that answers (the router decodes "/%61pi/..."); for 404s and the catch-all
@@ -138,6 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (isApiPath(route === undefined || route.includes('*') ? decodedPath(request.url) : route)) {
       reply.header('cache-control', 'no-store');
     }
+    done(null, payload);
   });
 
   app.get('/health', async () => ({ status: 'ok' }));

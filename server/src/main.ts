@@ -61,6 +61,26 @@ try {
   exitWith(error);
 }
 
+let closing = false;
+async function shutdown(signal: string): Promise<void> {
+  if (closing) return;
+  closing = true;
+  process.stderr.write(`${signal}: closing\n`);
+  const timer = setTimeout(() => process.exit(1), 10_000);
+  timer.unref();
+  try {
+    await app.close();
+    process.exit(0);
+  } catch (error) {
+    process.stderr.write(`shutdown failed: ${(error as Error).message}\n`);
+    process.exit(1);
+  }
+}
+
+// Installed before listening: whoever reads the listening line may stop the server at once.
+process.on('SIGINT', () => void shutdown('SIGINT'));
+process.on('SIGTERM', () => void shutdown('SIGTERM'));
+
 try {
   await app.listen({ host, port });
 } catch (error) {
@@ -82,22 +102,3 @@ process.stderr.write(
       : 'mode: standard (one-time codes are never printed; this computer can read them at /dev/outbox)',
   ].join('\n') + '\n',
 );
-
-let closing = false;
-async function shutdown(signal: string): Promise<void> {
-  if (closing) return;
-  closing = true;
-  process.stderr.write(`${signal}: closing\n`);
-  const timer = setTimeout(() => process.exit(1), 10_000);
-  timer.unref();
-  try {
-    await app.close();
-    process.exit(0);
-  } catch (error) {
-    process.stderr.write(`shutdown failed: ${(error as Error).message}\n`);
-    process.exit(1);
-  }
-}
-
-process.on('SIGINT', () => void shutdown('SIGINT'));
-process.on('SIGTERM', () => void shutdown('SIGTERM'));

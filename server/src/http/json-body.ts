@@ -1,5 +1,5 @@
 import { isUtf8 } from 'node:buffer';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, preValidationHookHandler } from 'fastify';
 import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 
@@ -83,8 +83,15 @@ export function registerJsonBody(app: FastifyInstance): void {
     },
   );
 
-  // A POST without any body or content type still meets its schema as {}.
-  app.addHook('preValidation', async (request) => {
-    if (request.body === undefined && request.routeOptions.schema?.body) request.body = {};
+  // A POST without any body or content type still meets its schema as {}. Only routes
+  // with a body schema get the hook, so reads pay nothing for it.
+  const emptyBody: preValidationHookHandler = (request, _reply, done) => {
+    if (request.body === undefined) request.body = {};
+    done();
+  };
+  app.addHook('onRoute', (route) => {
+    if (!route.schema?.body) return;
+    const existing = route.preValidation;
+    route.preValidation = existing === undefined ? [emptyBody] : [emptyBody, ...[existing].flat()];
   });
 }
