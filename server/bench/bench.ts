@@ -6,7 +6,9 @@
  *
  * The children list is measured side by side with a bare Fastify route (a plain
  * instance, no plugins, one small JSON reply) at 20 and 200 connections, so its
- * cost reads as a share of what Fastify itself does on this machine.
+ * cost reads as a share of what Fastify itself does on this machine. The load for
+ * these comes from worker threads (BENCH_WORKERS, default 2), so the client does not
+ * share the servers' event loop.
  *
  *   npm run bench:server            (BENCH_SECONDS=10 for the log-in run, BENCH_COMPARE_SECONDS=5 per comparison run)
  */
@@ -16,9 +18,11 @@ import { join } from 'node:path';
 import autocannon, { type Result } from 'autocannon';
 import Fastify from 'fastify';
 import { buildServer } from '../src/app.ts';
+import { DEFAULT_HASH_QUEUE } from '../src/security/password-hasher.ts';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const compareSeconds = Number(process.env.BENCH_COMPARE_SECONDS ?? 5);
+const loadWorkers = Number(process.env.BENCH_WORKERS ?? 2);
 
 const bare = Fastify({ logger: false });
 bare.get('/bare', async () => ({ data: [], meta: { total: 0 } }));
@@ -81,7 +85,8 @@ const [login, health] = await Promise.all([
     method: 'POST',
     headers: json,
     body: JSON.stringify({ email, password, client_type: 'mobile' }),
-    connections: 10,
+    // One address gets this many hashes in the queue; more would be refused with 429.
+    connections: DEFAULT_HASH_QUEUE.perClient,
     duration: seconds,
   }),
   run('/health', { method: 'GET', connections: 1, duration: seconds }),
@@ -103,7 +108,7 @@ const compared = new Map<string, Result>();
 for (const connections of [20, 200]) {
   const plain = await run(
     '/bare',
-    { method: 'GET', headers: json, connections, duration: compareSeconds },
+    { method: 'GET', headers: json, connections, duration: compareSeconds, workers: loadWorkers },
     bareBase,
   );
   const list = await run('/api/v1/children?page=1&limit=10', {
@@ -111,6 +116,7 @@ for (const connections of [20, 200]) {
     headers: auth,
     connections,
     duration: compareSeconds,
+    workers: loadWorkers,
   });
   compared.set(`bare ${connections}`, plain).set(`list ${connections}`, list);
   rows.push(

@@ -34,10 +34,10 @@ export function parentAuth(ctx: AppContext) {
     const token = bearerToken(request);
     const row = token ? findSession.get(sha256(token)) : undefined;
     if (!row) return done(ApiError.unauthenticated());
-    const { session_id, ...parent } = row;
-    if (!parent.is_active) return done(new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive));
-    request.parent = parent;
-    request.sessionId = session_id;
+    // The row is the parent (presenters pick their fields), with the session id alongside.
+    if (!row.is_active) return done(new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive));
+    request.parent = row;
+    request.sessionId = row.session_id;
     done();
   };
 }

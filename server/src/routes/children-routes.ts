@@ -89,15 +89,17 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (body === undefined) {
       const total = countChildren.get(parent.id) ?? 0;
       const rows = listChildren.all(parent.id, limit, (page - 1) * limit);
-      body = JSON.stringify({
-        data: rows.map(presentChild),
-        meta: {
-          current_page: page,
-          per_page: limit,
-          total,
-          last_page: Math.max(1, Math.ceil(total / limit)),
-        },
-      });
+      body = Buffer.from(
+        JSON.stringify({
+          data: rows.map(presentChild),
+          meta: {
+            current_page: page,
+            per_page: limit,
+            total,
+            last_page: Math.max(1, Math.ceil(total / limit)),
+          },
+        }),
+      );
       pages.set(parent.id, key, body);
     }
     return reply.header('content-type', 'application/json; charset=utf-8').send(body);
