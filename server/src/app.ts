@@ -15,6 +15,7 @@ import {
   sendFrameworkError,
 } from './http/error-handler.ts';
 import { serializeRequest } from './http/request-log.ts';
+import { SessionCache } from './http/session-cache.ts';
 import { registerCors } from './http/cors.ts';
 import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
 import { Mailer } from './mail/mailer.ts';
@@ -102,6 +103,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     mailer: new Mailer(clock, options.printMail ? (line) => process.stderr.write(`${line}\n`) : null),
     hasher: options.passwordHasher ?? new PasswordHasher(),
     limiter: new RateLimiter(clock),
+    sessions: new SessionCache(),
   };
   app.decorate('ferrow', ctx);
   app.decorateRequest('parent', null);

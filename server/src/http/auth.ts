@@ -4,6 +4,7 @@ import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 import type { DeviceRow, ParentRow } from '../db/rows.ts';
 import { sha256 } from '../security/secrets.ts';
+import type { SessionRow } from './session-cache.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -22,7 +23,8 @@ export function bearerToken(request: FastifyRequest): string | null {
 }
 
 export function parentAuth(ctx: AppContext) {
-  const findSession = ctx.db.prepare<[string], ParentRow & { session_id: string }>(
+  const { sessions } = ctx;
+  const findSession = ctx.db.prepare<[string], SessionRow>(
     `SELECT p.*, s.id AS session_id FROM sessions s JOIN parents p ON p.id = s.parent_id WHERE s.token_hash = ?`,
   );
   // Callback style: it runs on nearly every request, and a promise per hook adds up.
@@ -32,8 +34,14 @@ export function parentAuth(ctx: AppContext) {
     done: HookHandlerDoneFunction,
   ): void {
     const token = bearerToken(request);
-    const row = token ? findSession.get(sha256(token)) : undefined;
-    if (!row) return done(ApiError.unauthenticated());
+    if (!token) return done(ApiError.unauthenticated());
+    const tokenHash = sha256(token);
+    let row = sessions.get(tokenHash);
+    if (!row) {
+      row = findSession.get(tokenHash);
+      if (!row) return done(ApiError.unauthenticated());
+      sessions.set(tokenHash, row);
+    }
     // The row is the parent (presenters pick their fields), with the session id alongside.
     if (!row.is_active) return done(new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive));
     request.parent = row;

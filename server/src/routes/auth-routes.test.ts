@@ -523,3 +523,48 @@ describe('log-in', () => {
     assert.equal(verifications, 1);
   });
 });
+
+describe('sessions', () => {
+  test('a session that was just used ends at once: log-out, password reset, deactivation', async () => {
+    const children = (token: string) => server.call('GET', '/api/v1/children', { token });
+    const cases: Array<[string, (email: string, token: string) => Promise<unknown>, boolean]> = [
+      [
+        'log-out ends that session only',
+        (_email, token) => server.call('POST', '/api/v1/auth/logout', { token }),
+        true,
+      ],
+      [
+        'a reset ends every session',
+        async (email) => {
+          await forgot(email);
+          await reset(email, await latestCode(server, email));
+        },
+        false,
+      ],
+      [
+        'deactivation ends every session',
+        (email) => server.call('POST', '/dev/parents/deactivate', { body: { email } }),
+        false,
+      ],
+    ];
+    for (const [label, end, otherSessionLives] of cases) {
+      const parent = await registerParent(server);
+      const other = str((await login(parent.email, PASSWORD)).body.token);
+      for (const token of [parent.token, other]) assert.equal((await children(token)).status, 200, label);
+      await end(parent.email, parent.token);
+      expectError(await children(parent.token), 401, 'UNAUTHENTICATED');
+      assert.equal(
+        (await children(other)).status,
+        otherSessionLives ? 200 : 401,
+        `${label}: the other session`,
+      );
+    }
+  });
+
+  test('what a session knows of its account follows the account at once', async () => {
+    const parent = await registerParent(server);
+    assert.equal((await server.call('GET', '/api/v1/children', { token: parent.token })).status, 200);
+    await verifyEmail(parent.token, await latestCode(server, parent.email));
+    assert.equal((await resend(parent.token)).body.message, messages.emailAlreadyVerified);
+  });
+});

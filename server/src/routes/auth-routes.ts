@@ -63,7 +63,7 @@ async function hashing<T>(work: Promise<T>): Promise<T> {
 }
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock, hasher, limiter } = ctx;
+  const { db, clock, hasher, limiter, sessions } = ctx;
   const otp = new OtpService(ctx);
   const requireParent = parentAuth(ctx);
 
@@ -196,6 +196,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       if (hasher.needsRehash(parent.password_hash)) {
         setPassword.run(await hasher.hash(password), clock.now(), parent.id);
+        sessions.changed();
       }
       return { token: openSession(parent.id), data: presentUser(parent) };
     },
@@ -203,6 +204,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/v1/auth/logout', { onRequest: requireParent }, async (request) => {
     deleteSession.run(request.sessionId);
+    sessions.changed();
     return { message: messages.loggedOut };
   });
 
@@ -223,6 +225,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (!otp.spend(challenge)) throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
         markVerified.run(clock.now(), clock.now(), parent.id);
       }).immediate();
+      sessions.changed();
       return { message: messages.emailVerified, data: presentUser(parentById.get(parent.id)!) };
     },
   );
@@ -317,6 +320,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         // A new password ends every session of the account.
         deleteSessionsOf.run(parent.id);
       }).immediate();
+      sessions.changed();
       return { message: messages.passwordReset };
     },
   );
