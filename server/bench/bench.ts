@@ -70,8 +70,29 @@ for (let i = 0; i < 10; i += 1) {
 const json = { 'content-type': 'application/json', accept: 'application/json' };
 const auth = { ...json, authorization: `Bearer ${token}` };
 
+/** Seconds from the start to the last response, per result: what req/s divides by. */
+const elapsed = new WeakMap<Result, number>();
+
 function run(path: string, options: Omit<autocannon.Options, 'url'>, at = base): Promise<Result> {
-  return autocannon({ ...options, url: at + path }) as unknown as Promise<Result>;
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    let lastResponse = started;
+    const instance = autocannon({ ...options, url: at + path }, (error, result) => {
+      if (error) return reject(error);
+      // autocannon closes a run on its next 1 s sampling tick, so its own start and finish
+      // make a fixed-amount run of 0.2 s read as 1 s. Runs in worker threads report no
+      // responses here; they run for a set duration, which their start and finish match.
+      const seconds =
+        lastResponse > started
+          ? (lastResponse - started) / 1000
+          : (result.finish.getTime() - result.start.getTime()) / 1000;
+      elapsed.set(result, seconds);
+      resolve(result);
+    });
+    instance.on('response', () => {
+      lastResponse = performance.now();
+    });
+  });
 }
 
 interface Row {
@@ -140,10 +161,7 @@ await bare.close();
 rmSync(dataDir, { recursive: true, force: true });
 
 const pad = (text: string | number, width: number) => String(text).padStart(width);
-// Requests over the run's real length: autocannon's own duration is whole seconds, which
-// makes a fixed-amount run of 0.3 s read as 1 s.
-const perSecond = (result: Result) =>
-  result.requests.total / Math.max((result.finish.getTime() - result.start.getTime()) / 1000, 0.001);
+const perSecond = (result: Result) => result.requests.total / Math.max(elapsed.get(result)!, 0.001);
 const WIDTH = 40;
 console.log(
   `${'route'.padEnd(WIDTH)}${pad('req/s', 10)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('requests', 10)}${pad('non-2xx', 9)}${pad('errors', 8)}`,
