@@ -1,3 +1,7 @@
+import { alertsSr } from './sr/alerts';
+import { childAppsSr } from './sr/child-apps';
+import { reportSr } from './sr/report';
+
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the
  * `AppLocalizations` type. Add a message here and every screen can use it; leave one
@@ -9,6 +13,9 @@
  */
 export const AppLocalizationsSr = Object.freeze({
   localeName: 'sr',
+  ...alertsSr,
+  ...reportSr,
+  ...childAppsSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',

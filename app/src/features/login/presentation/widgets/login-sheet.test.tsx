@@ -5,7 +5,8 @@ import { Outcome } from '../../../../core/error/outcome';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { AppProviders } from '../../../../test/app-providers';
 import type { User } from '../../../auth/domain/entities/user';
-import { Login, type LoginParams } from '../../../auth/domain/usecases/login';
+import type { LoginParams } from '../../../auth/domain/usecases/auth-params';
+import { Login } from '../../../auth/domain/usecases/login';
 import { LoginSheet } from './login-sheet';
 
 const answers: Outcome<User>[] = [];
@@ -56,6 +57,19 @@ describe('LoginSheet', () => {
     await submit();
     expect(screen.getByText('Polje je obavezno.')).toBeTruthy();
     expect(calls).toEqual([]);
+  });
+
+  test('a screen reader hears each field by its caption, and both as invalid after an empty submit', async () => {
+    renderSheet();
+    const email = screen.getByLabelText('Email adresa');
+    const password = screen.getByLabelText('Lozinka');
+    expect([email.props.testID, password.props.testID]).toEqual([
+      'login.sheet.emailField',
+      'login.sheet.passwordField',
+    ]);
+    await submit();
+    expect(screen.getByLabelText('Email adresa').props['aria-invalid']).toBe(true);
+    expect(screen.getByLabelText('Lozinka').props['aria-invalid']).toBe(true);
   });
 
   test('a newer failure replaces the message and gets its own four seconds', async () => {
