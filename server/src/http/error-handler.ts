@@ -91,14 +91,21 @@ export function sendFrameworkError(error: FastifyError, _request: FastifyRequest
   sendError(reply, new ApiError(status, 'BAD_REQUEST', messages.badRequest));
 }
 
+/** Statuses Node's HTTP parser errors map to; anything else is a plain 400. */
+const CLIENT_ERROR_STATUS = new Map([
+  ['ERR_HTTP_REQUEST_TIMEOUT', '408 Request Timeout'],
+  ['HPE_HEADER_OVERFLOW', '431 Request Header Fields Too Large'],
+]);
 const CLIENT_ERROR_BODY = JSON.stringify({ code: 'BAD_REQUEST', message: messages.badRequest, errors: {} });
 
 /** A request the HTTP parser could not read: answered in the same shape, then the connection closes. */
-export function answerClientError(_error: Error, socket: Socket): void {
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  // A reset connection has nobody left to answer.
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
   if (socket.writable) {
     socket.write(
       [
-        'HTTP/1.1 400 Bad Request',
+        `HTTP/1.1 ${CLIENT_ERROR_STATUS.get(error.code ?? '') ?? '400 Bad Request'}`,
         'Content-Type: application/json; charset=utf-8',
         `Content-Length: ${Buffer.byteLength(CLIENT_ERROR_BODY)}`,
         'X-Content-Type-Options: nosniff',

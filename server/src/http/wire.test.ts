@@ -334,22 +334,29 @@ describe('reply headers and secrets', () => {
   test('a request the HTTP parser cannot read gets the error reply too', async () => {
     await server.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = server.app.server.address() as AddressInfo;
-    const raw = await new Promise<string>((resolve, reject) => {
-      const socket = connect(port, '127.0.0.1', () =>
-        socket.end('GET /<b> HTTP/1.1\r\nHost: \u0001\r\n\r\n'),
+    const send = (request: string) =>
+      new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => socket.end(request));
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('end', () => resolve(text));
+        // The server may close while a long request is still being written: the reply counts.
+        socket.on('error', (error) => (text ? resolve(text) : reject(error)));
+      });
+    const cases: Array<[string, string]> = [
+      ['GET /<b> HTTP/1.1\r\nHost: \u0001\r\n\r\n', '400'],
+      [`GET /<b> HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20 * 1024)}\r\n\r\n`, '431'],
+    ];
+    for (const [request, status] of cases) {
+      const raw = await send(request);
+      assert.match(raw, new RegExp(`^HTTP/1\\.1 ${status} `), raw.slice(0, 40));
+      assert.match(raw, /x-content-type-options: nosniff/i);
+      assert.ok(
+        raw.includes(JSON.stringify({ code: 'BAD_REQUEST', message: messages.badRequest, errors: {} })),
+        raw,
       );
-      let text = '';
-      socket.on('data', (chunk) => (text += chunk.toString()));
-      socket.on('end', () => resolve(text));
-      socket.on('error', reject);
-    });
-    assert.match(raw, /^HTTP\/1\.1 400 /);
-    assert.match(raw, /x-content-type-options: nosniff/i);
-    assert.ok(
-      raw.includes(JSON.stringify({ code: 'BAD_REQUEST', message: messages.badRequest, errors: {} })),
-      raw,
-    );
-    assert.ok(!raw.includes('<b>'));
+      assert.ok(!raw.includes('<b>'));
+    }
   });
 
   test('CORS lets the Expo dev server send Authorization with every method the app uses', async () => {
