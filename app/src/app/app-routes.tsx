@@ -1,5 +1,6 @@
 import { placeholder } from '../core/routing/placeholder-screen';
 import type { ScreenTable } from '../core/routing/app-navigator';
+import { ChildAccessRequestScreen } from '../features/child_profile/presentation/screens/child-access-request-screen';
 import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
@@ -10,7 +11,7 @@ export const appScreens: ScreenTable = {
   splash: StartupSplashScreen,
   childApps: placeholder('childProfile.apps.screen'),
   childProfile: placeholder('childProfile.profile.screen'),
-  childAccessRequest: placeholder('childProfile.accessRequest.screen'),
+  childAccessRequest: ChildAccessRequestScreen,
   childPolicy: placeholder('childProfile.policy.screen'),
   welcome: WelcomeScreen,
   resetPassword: placeholder('login.resetPassword.screen'),

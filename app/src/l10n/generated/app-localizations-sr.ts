@@ -1,3 +1,5 @@
+import { homeSr } from './sr/home';
+
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the
  * `AppLocalizations` type. Add a message here and every screen can use it; leave one
@@ -40,7 +42,7 @@ export const AppLocalizationsSr = Object.freeze({
   routeNotFoundLocation: (path: string): string => `Adresa ${path} ne postoji u aplikaciji.`,
 
   // Home
-  homePlaceholderNoChildren: 'Još niste dodali dijete.',
+  ...homeSr,
 
   // Welcome screen and sign-in sheet
   welcomeTitle: 'Zaštita koja raste s Vašim djetetom',

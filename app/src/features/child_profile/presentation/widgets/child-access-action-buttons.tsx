@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../../core/widgets/button';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+
+export interface ChildAccessActionButtonsProps {
+  onReject: () => void;
+  onApprove: () => void;
+}
+
+/** "Odbij" and "Odobri", side by side and of equal width. */
+export function ChildAccessActionButtons({ onReject, onApprove }: ChildAccessActionButtonsProps) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.row}>
+      <Button
+        label={l10n.homeAccessRequestReject}
+        variant="outline"
+        identifier="childProfile.accessRequest.denyButton"
+        onPress={onReject}
+        style={styles.button}
+      />
+      <Button
+        label={l10n.homeAccessRequestApprove}
+        variant="primary"
+        identifier="childProfile.accessRequest.allowButton"
+        onPress={onApprove}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, flexBasis: 0 },
+});
