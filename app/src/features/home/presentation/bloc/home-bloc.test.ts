@@ -4,13 +4,7 @@ import type { HomeOverview } from '../../domain/entities/home-overview';
 import type { GetHomeOverview } from '../../domain/usecases/get-home-overview';
 import { HomeBloc } from './home-bloc';
 import { HomeRefreshed, HomeStarted } from './home-event';
-import {
-  HomeInitial,
-  HomeLoadFailure,
-  HomeLoadInProgress,
-  HomeLoadSuccess,
-  type HomeState,
-} from './home-state';
+import { HomeLoadFailure, HomeLoadInProgress, HomeLoadSuccess, type HomeState } from './home-state';
 
 const overview = (parentName: string): HomeOverview => ({ parentName, children: [], accessRequests: [] });
 
