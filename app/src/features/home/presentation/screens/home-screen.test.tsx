@@ -93,19 +93,8 @@ describe('HomeScreen', () => {
     );
     const card = screen.getByTestId('home.main.childCard.c1');
     expect(card).toHaveTextContent('Lana', { exact: false });
-    for (const text of [
-      '9 god. - Istraživač',
-      'OFFLINE',
-      'Danas',
-      '1h 5m',
-      'Blokirano',
-      '3',
-      'Rizik',
-      '12/100',
-    ]) {
-      expect(
-        screen.getByTestId('home.main.childCard.c1').findAll((node) => node.props.children === text).length,
-      ).toBeGreaterThan(0);
+    for (const text of ['9 god. - Istraživač', 'OFFLINE', 'Danas1h 5m', 'Blokirano3', 'Rizik12/100']) {
+      expect(card).toHaveTextContent(text, { exact: false });
     }
     // Neither category nor app label: the subtitle runs straight on to the age.
     expect(screen.getByTestId('home.main.requestCard.0')).toHaveTextContent(
