@@ -1,6 +1,12 @@
-import { optionalString, requireObject, requireString, type Json } from '../../../../core/utils/json-readers';
+import {
+  optionalDateTime,
+  optionalString,
+  requireDateTime,
+  requireObject,
+  requireString,
+  type Json,
+} from '../../../../core/utils/json-readers';
 import type { AccessRequest } from '../../domain/entities/access-request';
-import { optionalDateTime, requireDateTime } from './iso-date-time';
 
 /** One element of the request list reply. */
 export class AccessRequestItemModel {

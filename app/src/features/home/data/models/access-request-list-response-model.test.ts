@@ -1,5 +1,4 @@
 import { AccessRequestListResponseModel } from './access-request-list-response-model';
-import { parseIsoDateTime } from './iso-date-time';
 
 const item = (overrides: Record<string, unknown> = {}) => ({
   id: 'r1',
@@ -86,6 +85,13 @@ describe('access request list parsing', () => {
     );
   });
 
+  test('a creation time without an offset is the device’s local time', () => {
+    const now = new Date(2026, 11, 19, 12, 30);
+    const model = parse({ data: [item({ created_at: '2026-12-19T12:00:00' })] }).data[0];
+    expect(model.createdAt).toEqual(new Date(2026, 11, 19, 12, 0));
+    expect(model.toAccessRequest(now).minutesAgo).toBe(30);
+  });
+
   // A good item first: one bad element must still fail everything.
   const list = (bad: unknown) => ({ data: [item(), bad] });
   test.each([
@@ -105,28 +111,4 @@ describe('access request list parsing', () => {
   ])('%s fails the whole list', (_label, json, message) => {
     expect(() => parse(json)).toThrow(message);
   });
-});
-
-describe('ISO 8601 date-times', () => {
-  test.each([
-    ['UTC with milliseconds', '2026-12-19T21:07:24.000Z', Date.UTC(2026, 11, 19, 21, 7, 24)],
-    ['an offset', '2026-12-19T22:07:24+01:00', Date.UTC(2026, 11, 19, 21, 7, 24)],
-    ['an offset without colon', '2026-12-19T16:07:24-0500', Date.UTC(2026, 11, 19, 21, 7, 24)],
-    ['no offset: local time', '2026-12-19T21:07:24', new Date(2026, 11, 19, 21, 7, 24).getTime()],
-    [
-      'no offset, a space and a fraction',
-      '2026-12-19 21:07:24.5',
-      new Date(2026, 11, 19, 21, 7, 24, 500).getTime(),
-    ],
-    ['a date alone: local midnight', '2026-12-19', new Date(2026, 11, 19).getTime()],
-  ])('%s', (_label, text, time) => {
-    expect(parseIsoDateTime(text)?.getTime()).toBe(time);
-  });
-
-  test.each(['', '19.12.2026.', '2026-12-19T25:00:00Z', '2026-12-19T21:07:24+25:00', '2026-12-19Tx'])(
-    '"%s" is no date-time',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeUndefined();
-    },
-  );
 });

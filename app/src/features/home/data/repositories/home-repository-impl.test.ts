@@ -1,9 +1,10 @@
 import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { NoConnectionFailure } from '../../../../core/error/failures';
+import { NoConnectionFailure, ServerFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
-import type { ApiService } from '../../../../core/network/api-service';
 import { AgeGroup } from '../../../../shared/domain/age-group';
 import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
+import { FakeApiService, serverException } from '../../../../test/fake-api-service';
+import { failureOf } from '../../../../test/failure-of';
 import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
 import {
   ApproveAccessRequestParams,
@@ -36,21 +37,6 @@ const pendingRequest = {
   created_at: new Date().toISOString(),
 };
 
-/** An ApiService that records each call and answers from a script (a thrown value fails the call). */
-function scriptedApi(answer: (method: string, path: string) => unknown) {
-  const calls: { method: string; path: string; query?: unknown; body?: unknown }[] = [];
-  const reply = async (method: string, path: string) => {
-    const value = answer(method, path);
-    if (value instanceof Error) throw value;
-    return value as Record<string, unknown>;
-  };
-  const api = {
-    get: (path: string, query?: unknown) => (calls.push({ method: 'GET', path, query }), reply('GET', path)),
-    post: (path: string, body?: unknown) => (calls.push({ method: 'POST', path, body }), reply('POST', path)),
-  } as unknown as ApiService;
-  return { api, calls };
-}
-
 class FixedChildren extends ChildrenRepository {
   forced: boolean[] = [];
   constructor(private readonly outcome: Outcome<readonly KidSummary[]>) {
@@ -74,19 +60,30 @@ class FixedSession extends UserSessionStorage {
   clear = () => Promise.resolve();
 }
 
+const valueOf = <T>(outcome: Outcome<T>) =>
+  outcome.fold(
+    () => undefined,
+    (value) => value,
+  );
+
+const REQUESTS = '/api/v1/access-requests?filter[status]=pending';
+
+/** `requests` is the list reply, or an error the list call throws. */
 function homeRepository(
   children: Outcome<readonly KidSummary[]>,
   name: string | undefined,
   requests: unknown,
 ) {
-  const { api, calls } = scriptedApi(() => requests);
+  const api = new FakeApiService();
+  if (requests instanceof Error) api.when('GET', REQUESTS).throw(requests);
+  else api.when('GET', REQUESTS).reply(requests as Record<string, unknown>);
   const directory = new FixedChildren(children);
   const repository = new HomeRepositoryImpl(
     directory,
     new FixedSession(name),
-    new AccessRequestRemoteDataSourceImpl(api),
+    new AccessRequestRemoteDataSourceImpl(api.asApiService()),
   );
-  return { repository, calls, directory };
+  return { repository, calls: api.calls, directory };
 }
 
 describe('HomeRepositoryImpl', () => {
@@ -94,17 +91,14 @@ describe('HomeRepositoryImpl', () => {
     const { repository, calls, directory } = homeRepository(Outcome.success([lana]), 'Ana', {
       data: [pendingRequest],
     });
-    const overview = (await repository.getOverview()).fold(
-      () => undefined,
-      (value) => value,
-    );
+    const overview = valueOf(await repository.getOverview());
     expect(directory.forced).toEqual([true]);
     expect(overview?.parentName).toBe('Ana');
     expect(overview?.children).toEqual([lana]);
     expect(
       overview?.accessRequests.map((request) => [request.id, request.childName, request.minutesAgo]),
     ).toEqual([['r1', 'Lana', 0]]);
-    expect(calls).toEqual([{ method: 'GET', path: '/api/v1/access-requests?filter[status]=pending' }]);
+    expect(calls).toEqual([{ method: 'GET', path: REQUESTS }]);
   });
 
   test.each([
@@ -112,23 +106,14 @@ describe('HomeRepositoryImpl', () => {
     ['a malformed request list', { data: [{ ...pendingRequest, child: { id: 'c1' } }] }],
   ])('%s counts as no requests; no stored name is an empty name', async (_label, requests) => {
     const { repository } = homeRepository(Outcome.success([lana]), undefined, requests);
-    const overview = (await repository.getOverview()).fold(
-      () => undefined,
-      (value) => value,
-    );
+    const overview = valueOf(await repository.getOverview());
     expect(overview).toEqual({ parentName: '', children: [lana], accessRequests: [] });
   });
 
   test('a failed child list is the overview’s failure, and nothing else is asked for', async () => {
     const failure = new NoConnectionFailure();
     const { repository, calls } = homeRepository(Outcome.failure(failure), 'Ana', { data: [] });
-    const outcome = await repository.getOverview();
-    expect(
-      outcome.fold(
-        (value) => value,
-        () => undefined,
-      ),
-    ).toBe(failure);
+    expect(failureOf(await repository.getOverview())).toBe(failure);
     expect(calls).toEqual([]);
   });
 });
@@ -154,24 +139,32 @@ describe('AccessRequestRepositoryImpl', () => {
     [
       'a rejection sends no body',
       (repository: AccessRequestRepositoryImpl) => repository.reject(new RejectAccessRequestParams('r1')),
-      { method: 'POST', path: '/api/v1/access-requests/r1/reject', body: undefined },
+      { method: 'POST', path: '/api/v1/access-requests/r1/reject' },
     ],
     [
       'an id stays one path segment',
       (repository: AccessRequestRepositoryImpl) =>
         repository.reject(new RejectAccessRequestParams('../children/x')),
-      { method: 'POST', path: '/api/v1/access-requests/..%2Fchildren%2Fx/reject', body: undefined },
+      { method: 'POST', path: '/api/v1/access-requests/..%2Fchildren%2Fx/reject' },
     ],
   ])('%s', async (_label, decide, expected) => {
-    const { api, calls } = scriptedApi(() => ({ data: {} }));
-    const outcome = await decide(new AccessRequestRepositoryImpl(new AccessRequestRemoteDataSourceImpl(api)));
-    expect(outcome.isFailure).toBe(false);
-    expect(calls).toEqual([expected]);
+    const api = new FakeApiService();
+    api.when('POST', expected.path).reply({ data: {} });
+    const remote = new AccessRequestRemoteDataSourceImpl(api.asApiService());
+    expect(failureOf(await decide(new AccessRequestRepositoryImpl(remote)))).toBeUndefined();
+    expect(api.calls).toEqual([expected]);
   });
 
   test('a failed call comes back as a failure, never thrown', async () => {
-    const { api } = scriptedApi(() => new Error('socket hang up'));
-    const repository = new AccessRequestRepositoryImpl(new AccessRequestRemoteDataSourceImpl(api));
-    expect((await repository.approve(new ApproveAccessRequestParams('r1', undefined))).isFailure).toBe(true);
+    const api = new FakeApiService();
+    api
+      .when('POST', '/api/v1/access-requests/r1/approve')
+      .throw(serverException(409, { code: 'ALREADY_DECIDED', message: 'Zahtjev je već riješen.' }));
+    const repository = new AccessRequestRepositoryImpl(
+      new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+    );
+    expect(failureOf(await repository.approve(new ApproveAccessRequestParams('r1', undefined)))).toEqual(
+      new ServerFailure('Zahtjev je već riješen.'),
+    );
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../../../../core/error/failures';
 import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
 import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
+import { serverText, type ErrorMessage } from '../../../../shared/presentation/message-key';
 
 /**
  * The Serbian text of a failed load. Only the server's own message is shown as it is;
@@ -18,11 +19,11 @@ export function homeFailureMessage(failure: Failure, l10n: AppLocalizations): st
   return resolveErrorMessage(messageKey(failure), l10n);
 }
 
-function messageKey(failure: Failure): string {
+function messageKey(failure: Failure): ErrorMessage {
   if (failure instanceof NoConnectionFailure) return FailureMessageKeys.noConnection;
   if (failure instanceof NetworkFailure) return FailureMessageKeys.networkGeneric;
   if (failure instanceof ServerFailure || failure instanceof ValidationFailure) {
-    return failure.message || FailureMessageKeys.serverGeneric;
+    return failure.message ? serverText(failure.message) : FailureMessageKeys.serverGeneric;
   }
   return FailureMessageKeys.unexpectedGeneric;
 }
