@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '../../../../core/bloc/use-bloc';
@@ -11,7 +12,7 @@ import { FwPressable } from '../../../../core/widgets/fw-pressable';
 import { FwText } from '../../../../core/widgets/fw-text';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { useFwColors, useFwTheme } from '../../../../theme/fw-theme-provider';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import { HomeBloc } from '../bloc/home-bloc';
@@ -37,10 +38,13 @@ export function HomeScreen() {
 export function HomeScreenView({ bloc }: { bloc: HomeBloc }) {
   const state = useBlocState(bloc);
   const colors = useFwColors();
+  const { brightness } = useFwTheme();
   useRefreshOnReturnToTab(bloc);
 
   return (
     <View testID="home.main.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
+      {/* No app bar here: the page itself sits under the status bar. */}
+      <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
       {state instanceof HomeLoadSuccess ? (
         <HomeContent bloc={bloc} overview={state.overview} />
       ) : state instanceof HomeLoadFailure ? (
