@@ -77,7 +77,7 @@ describe('home overview and access requests', () => {
       (await lanaCard.boundingBox())!.y < (await markoCard.boundingBox())!.y,
       'children in list order',
     );
-    await expect(page.getByTestId('home.main.requestCard.0')).toBeHidden();
+    await expect(page.getByTestId('home.main.requestCard.0')).toHaveCount(0);
 
     await page.waitForTimeout(500);
     assert.equal(count(calls, 'GET /api/v1/children?page=1&limit=10'), 1, calls.join('\n'));
@@ -91,7 +91,7 @@ describe('home overview and access requests', () => {
     const calls = apiCalls(page);
     await signIn(page, env.stack.url, parent);
     await expect(page.getByTestId('home.main.scroll')).toBeVisible();
-    await expect(page.getByTestId('home.main.requestCard.0')).toBeHidden();
+    await expect(page.getByTestId('home.main.requestCard.0')).toHaveCount(0);
     await fileAccessRequest(env.stack.url, phone, {
       target_type: 'domain',
       domain: 'roblox.com',
@@ -114,7 +114,8 @@ describe('home overview and access requests', () => {
     await page.getByTestId('childProfile.accessRequest.allowButton').click();
     await expect(screen).toBeHidden();
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
-    await expect(card).toBeHidden();
+    // Gone from the page, not merely covered: home reloaded without it.
+    await expect(card).toHaveCount(0);
     assert.match(page.url(), /\/home$/);
     assert.equal(
       calls.filter((line) => /^POST \/api\/v1\/access-requests\/.+\/approve$/.test(line)).length,
@@ -142,7 +143,8 @@ describe('home overview and access requests', () => {
 
     await page.getByTestId('childProfile.accessRequest.denyButton').click();
     await expect(page.getByTestId('childProfile.accessRequest.screen')).toBeHidden();
-    await expect(card).toBeHidden();
+    // Gone from the page, not merely covered: home reloaded without it.
+    await expect(card).toHaveCount(0);
     assert.equal(
       calls.filter((line) => /^POST \/api\/v1\/access-requests\/.+\/reject$/.test(line)).length,
       1,

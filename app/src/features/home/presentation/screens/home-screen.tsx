@@ -104,12 +104,12 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
     void AppRouter.push(RouteName.childProfile, { params: { kidId: kid.kidId }, extra: kid });
   };
   const openSettings = (kid: KidSummary) => {
-    void AppRouter.push<boolean>(RouteName.childSettings, { params: { kidId: kid.kidId } }).then(
+    void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } }).then(
       refreshIfDecided,
     );
   };
   const openRequest = (request: AccessRequest) => {
-    void AppRouter.push<boolean>(RouteName.childAccessRequest, { extra: request }).then(refreshIfDecided);
+    void AppRouter.push(RouteName.childAccessRequest, { extra: request }).then(refreshIfDecided);
   };
 
   return (
