@@ -94,7 +94,7 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
 
   // A decision taken elsewhere changes what home shows: reload when one reports it.
   const refreshIfDecided = useCallback(
-    (result: boolean | undefined) => {
+    (result: unknown) => {
       if (result === true && mounted.current) bloc.add(new HomeRefreshed());
     },
     [bloc, mounted],
@@ -104,9 +104,7 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
     void AppRouter.push(RouteName.childProfile, { params: { kidId: kid.kidId }, extra: kid });
   };
   const openSettings = (kid: KidSummary) => {
-    void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } }).then(
-      refreshIfDecided,
-    );
+    void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } }).then(refreshIfDecided);
   };
   const openRequest = (request: AccessRequest) => {
     void AppRouter.push(RouteName.childAccessRequest, { extra: request }).then(refreshIfDecided);
