@@ -1,15 +1,21 @@
 import { placeholder } from '../core/routing/placeholder-screen';
 import type { ScreenTable } from '../core/routing/app-navigator';
 import { ChildAccessRequestScreen } from '../features/child_profile/presentation/screens/child-access-request-screen';
+import { AlertsScreen } from '../features/alerts/presentation/screens/alerts-screen';
+import { ChildAppsScreen } from '../features/child_profile/presentation/screens/child-apps-screen';
 import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
+import {
+  ChildReportScreen,
+  ReportBranchScreen,
+} from '../features/report/presentation/screens/report-route-screens';
 import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
 
 /** Which screen each route builds. */
 export const appScreens: ScreenTable = {
   splash: StartupSplashScreen,
-  childApps: placeholder('childProfile.apps.screen'),
+  childApps: ChildAppsScreen,
   childProfile: placeholder('childProfile.profile.screen'),
   childAccessRequest: ChildAccessRequestScreen,
   childPolicy: placeholder('childProfile.policy.screen'),
@@ -21,10 +27,10 @@ export const appScreens: ScreenTable = {
   onboardingWizard: placeholder('onboarding.wizard.screen'),
   protectionActive: placeholder('onboarding.protectionActive.screen'),
   home: HomeScreen,
-  alerts: placeholder('alerts.main.screen'),
-  report: placeholder('report.main.screen'),
+  alerts: AlertsScreen,
+  report: ReportBranchScreen,
   settings: placeholder('settings.main.screen'),
-  childReport: placeholder('report.main.screen'),
+  childReport: ChildReportScreen,
   childSettings: placeholder('settings.childSettings.screen'),
   profileInstructions: placeholder('settings.profileInstructions.screen'),
 };

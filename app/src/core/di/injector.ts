@@ -13,7 +13,9 @@ import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from '../network/interceptors/connectivity-interceptor';
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { AppRouter } from '../routing/app-router';
+import { registerAlerts } from '../../features/alerts/alerts-registrations';
 import { registerAuth } from '../../features/auth/auth-registrations';
+import { registerReport } from '../../features/report/report-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
 import { registerHome } from '../../features/home/home-registrations';
 import { sl, type ServiceLocator } from './service-locator';
@@ -73,6 +75,8 @@ export async function initInjector(
   registerChildren(registry);
   registerAuth(registry);
   registerHome(registry);
+  registerAlerts(registry);
+  registerReport(registry);
 }
 
 /** A failed forced log-out is not the caller's business: it goes to the crash hooks. */

@@ -1,4 +1,7 @@
 import { homeSr } from './sr/home';
+import { alertsSr } from './sr/alerts';
+import { childAppsSr } from './sr/child-apps';
+import { reportSr } from './sr/report';
 
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the
@@ -11,6 +14,9 @@ import { homeSr } from './sr/home';
  */
 export const AppLocalizationsSr = Object.freeze({
   localeName: 'sr',
+  ...alertsSr,
+  ...reportSr,
+  ...childAppsSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',
