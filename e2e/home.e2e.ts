@@ -102,7 +102,7 @@ describe('home overview and access requests', () => {
     const card = page.getByTestId('home.main.requestCard.0');
     await expect(card).toContainText('Lana je poslala zahtjev');
     await expect(card).toContainText('Traži pristup kategoriji Gaming • 0 min');
-    await expect(page.getByTestId('home.main.loading')).toBeHidden();
+    await expect(page.getByTestId('home.main.loading')).toHaveCount(0);
 
     await card.click();
     const screen = page.getByTestId('childProfile.accessRequest.screen');
@@ -112,7 +112,8 @@ describe('home overview and access requests', () => {
     await expect(page.getByTestId('childProfile.accessRequest.target')).toContainText('roblox.com');
 
     await page.getByTestId('childProfile.accessRequest.allowButton').click();
-    await expect(screen).toBeHidden();
+    // Popped, so gone from the page (waiting on an element that goes away can stall the check).
+    await expect(screen).toHaveCount(0);
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
     // Gone from the page, not merely covered: home reloaded without it.
     await expect(card).toHaveCount(0);
@@ -142,7 +143,7 @@ describe('home overview and access requests', () => {
     await expect(page.getByTestId('childProfile.accessRequest.target')).toContainText('Roblox');
 
     await page.getByTestId('childProfile.accessRequest.denyButton').click();
-    await expect(page.getByTestId('childProfile.accessRequest.screen')).toBeHidden();
+    await expect(page.getByTestId('childProfile.accessRequest.screen')).toHaveCount(0);
     // Gone from the page, not merely covered: home reloaded without it.
     await expect(card).toHaveCount(0);
     assert.equal(
