@@ -83,9 +83,9 @@ export function AlertsScreenView({ bloc }: { bloc: AlertsBloc }) {
                   label: alertFilterLabel(filter, l10n),
                   count: filter === AlertFilter.all ? 0 : tabs.unreadCount(filter),
                 }))}
-                selected={tabs.filter}
-                onSelected={(filter) => bloc.add(new AlertsFilterChanged(filter))}
-                idPrefix="alerts.main.filterTab"
+                selectedValue={tabs.filter}
+                onValueChange={(filter) => bloc.add(new AlertsFilterChanged(filter))}
+                testIDPrefix="alerts.main.filterTab"
               />
             ) : null}
           </FwFilterTabsBar>

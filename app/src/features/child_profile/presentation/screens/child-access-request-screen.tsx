@@ -23,6 +23,7 @@ import { childAccessAppInfo, childAccessChildInfo } from '../models/child-access
 import { ChildAccessActionButtons } from '../widgets/child-access-action-buttons';
 import { ChildAccessAppRequestCard } from '../widgets/child-access-app-request-card';
 import { ChildAccessChildInfoCard } from '../widgets/child-access-child-info-card';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /**
  * One access request, approved or rejected here. Pops with true once decided; a failed
@@ -90,6 +91,6 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 12 },
-  actions: { paddingHorizontal: 16, paddingVertical: 12 },
+  content: { padding: FwSpacing.l, gap: FwSpacing.m },
+  actions: { paddingHorizontal: FwSpacing.l, paddingVertical: FwSpacing.m },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../core/widgets/button';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 export interface ChildAccessActionButtonsProps {
   onReject: () => void;
@@ -16,14 +17,14 @@ export function ChildAccessActionButtons({ onReject, onApprove }: ChildAccessAct
       <Button
         label={l10n.homeAccessRequestReject}
         variant="outline"
-        identifier="childProfile.accessRequest.denyButton"
+        testID="childProfile.accessRequest.denyButton"
         onPress={onReject}
         style={styles.button}
       />
       <Button
         label={l10n.homeAccessRequestApprove}
         variant="primary"
-        identifier="childProfile.accessRequest.allowButton"
+        testID="childProfile.accessRequest.allowButton"
         onPress={onApprove}
         style={styles.button}
       />
@@ -32,6 +33,6 @@ export function ChildAccessActionButtons({ onReject, onApprove }: ChildAccessAct
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: FwSpacing.m },
   button: { flex: 1, flexBasis: 0 },
 });

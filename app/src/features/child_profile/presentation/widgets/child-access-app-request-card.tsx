@@ -5,6 +5,8 @@ import { FwText } from '../../../../core/widgets/fw-text';
 import { PillBadge } from '../../../../core/widgets/pill-badge';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import type { ChildAccessAppInfo } from '../models/child-access-info';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { FwRadius } from '../../../../theme/fw-radius';
 
 /** What is asked for: the badge, the target and its category. */
 export function ChildAccessAppRequestCard({ info }: { info: ChildAccessAppInfo }) {
@@ -51,8 +53,14 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  badgeRow: { flexDirection: 'row', paddingBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 16 },
+  card: {
+    borderRadius: FwRadius.l,
+    borderWidth: 1,
+    paddingHorizontal: FwSpacing.l,
+    paddingTop: FwSpacing.l,
+    paddingBottom: FwSpacing.xs,
+  },
+  badgeRow: { flexDirection: 'row', paddingBottom: FwSpacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: FwSpacing.m, gap: FwSpacing.l },
   value: { flex: 1, textAlign: 'right' },
 });

@@ -6,6 +6,8 @@ import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
 import { PillBadge } from '../../../../core/widgets/pill-badge';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import type { ChildAccessChildInfo } from '../models/child-access-info';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { FwRadius } from '../../../../theme/fw-radius';
 
 /** Who asks, and where the request stands. */
 export function ChildAccessChildInfoCard({ info }: { info: ChildAccessChildInfo }) {
@@ -40,11 +42,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
+    gap: FwSpacing.m,
+    borderRadius: FwRadius.l,
     borderWidth: 1,
-    padding: 16,
+    padding: FwSpacing.l,
   },
-  iconBox: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  iconBox: {
+    width: 48,
+    height: 48,
+    borderRadius: FwRadius.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: FwSpacing.xxs },
 });

@@ -18,10 +18,10 @@ export function SearchInput({ controller, hint, testID }: SearchInputProps) {
     <TextInputField
       kind="plain"
       controller={controller}
-      identifier={testID}
-      hint={hint}
+      testID={testID}
+      placeholder={hint}
       prefixIcon={<FwVectorIcon asset={AppIcons.searchLine} size={20} color={colors.iconSoft} />}
-      textInputAction="search"
+      returnKeyType="search"
     />
   );
 }

@@ -23,6 +23,8 @@ import { homeFailureMessage } from '../utils/home-failure-message';
 import { ChildCard } from '../widgets/child-card';
 import { HomeGreeting } from '../widgets/home-greeting';
 import { RequestCard } from '../widgets/request-card';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { FwRadius } from '../../../../theme/fw-radius';
 
 /** The home tab: owns its bloc for as long as the home branch keeps it, and starts it. */
 export function HomeScreen() {
@@ -114,7 +116,7 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
     <ScrollView
       testID="home.main.scroll"
       alwaysBounceVertical
-      contentContainerStyle={[styles.content, { paddingTop: topInset + 16 }]}
+      contentContainerStyle={[styles.content, { paddingTop: topInset + FwSpacing.l }]}
       refreshControl={
         <RefreshControl
           testID="home.main.refresh"
@@ -175,8 +177,14 @@ function HomeError({ bloc, failure }: { bloc: HomeBloc; failure: HomeLoadFailure
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: FwSpacing.xl,
+    gap: FwSpacing.m,
+  },
+  content: { flexGrow: 1, paddingHorizontal: FwSpacing.l, paddingBottom: FwSpacing.xl, gap: FwSpacing.m },
   errorText: { textAlign: 'center' },
-  retry: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 12 },
+  retry: { paddingHorizontal: FwSpacing.l, paddingVertical: FwSpacing.m, borderRadius: FwRadius.m },
 });

@@ -13,6 +13,8 @@ import { ageGroupLook } from './age-group-look';
 import { KidStatColumn } from './kid-stat-column';
 import { PencilIcon } from './pencil-icon';
 import { StatusBadge } from './status-badge';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { FwRadius } from '../../../../theme/fw-radius';
 
 export interface ChildCardProps {
   kid: KidSummary;
@@ -37,7 +39,7 @@ export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps)
       style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
     >
       <View style={styles.header}>
-        <IconTile backgroundColor={colors.primaryLighter} padding={10}>
+        <IconTile backgroundColor={colors.primaryLighter} padding={FwSpacing.m}>
           <FwVectorIcon asset={look.icon} size={24} color={colors.primary} />
         </IconTile>
         <View style={styles.titles}>
@@ -73,12 +75,18 @@ export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps)
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  titles: { flex: 1, gap: 2 },
+  card: {
+    borderRadius: FwRadius.l,
+    borderWidth: 1,
+    paddingHorizontal: FwSpacing.l,
+    paddingVertical: FwSpacing.m,
+    gap: FwSpacing.m,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: FwSpacing.m },
+  titles: { flex: 1, gap: FwSpacing.xxs },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
   // A real padding, not hitSlop: the web ignores hitSlop.
-  pencil: { padding: 6, marginStart: 2, borderRadius: 8 },
-  stats: { flexDirection: 'row', gap: 8 },
+  pencil: { padding: FwSpacing.s, marginStart: FwSpacing.xxs, borderRadius: FwRadius.s },
+  stats: { flexDirection: 'row', gap: FwSpacing.s },
 });

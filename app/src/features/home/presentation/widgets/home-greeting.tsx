@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FwText } from '../../../../core/widgets/fw-text';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 export interface HomeGreetingProps {
   greeting: string;
@@ -22,5 +23,5 @@ export function HomeGreeting({ greeting, parentName }: HomeGreetingProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingTop: 8, paddingBottom: 4, gap: 2 },
+  box: { paddingTop: FwSpacing.s, paddingBottom: FwSpacing.xs, gap: FwSpacing.xxs },
 });

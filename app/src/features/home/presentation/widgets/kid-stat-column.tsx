@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FwText } from '../../../../core/widgets/fw-text';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 export interface KidStatColumnProps {
   label: string;
@@ -24,5 +25,5 @@ export function KidStatColumn({ label, value, testID }: KidStatColumnProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, flexBasis: 0, alignItems: 'flex-start' },
-  value: { marginTop: 2 },
+  value: { marginTop: FwSpacing.xxs },
 });

@@ -8,6 +8,8 @@ import { IconTile } from '../../../../core/widgets/icon-tile';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import type { AccessRequest } from '../../domain/entities/access-request';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { FwRadius } from '../../../../theme/fw-radius';
 
 export interface RequestCardProps {
   request: AccessRequest;
@@ -29,7 +31,7 @@ export function RequestCard({ request, onPress, testID }: RequestCardProps) {
       feedbackColor={colors.textStrong}
       style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
     >
-      <IconTile backgroundColor={colors.orangeLighter} padding={10}>
+      <IconTile backgroundColor={colors.orangeLighter} padding={FwSpacing.m}>
         <FwVectorIcon asset={AppIcons.message3Line} size={20} color={colors.orangeBase} />
       </IconTile>
       <View style={styles.texts}>
@@ -49,11 +51,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
+    gap: FwSpacing.m,
+    borderRadius: FwRadius.l,
     borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: FwSpacing.l,
+    paddingVertical: FwSpacing.m,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: FwSpacing.xxs },
 });

@@ -100,9 +100,9 @@ export function ReportScreenView({
             label: report.kidId === undefined ? l10n.reportTabAll : report.kidName,
             count: 0,
           }))}
-          selected={tabs.selectedKidId ?? allKey}
-          onSelected={(key) => bloc.add(new ReportTabChanged(key === allKey ? undefined : key))}
-          idPrefix="report.main.filterTab"
+          selectedValue={tabs.selectedKidId ?? allKey}
+          onValueChange={(key) => bloc.add(new ReportTabChanged(key === allKey ? undefined : key))}
+          testIDPrefix="report.main.filterTab"
         />
       ) : null}
     </FwFilterTabsBar>
