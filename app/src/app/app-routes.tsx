@@ -3,6 +3,7 @@ import type { ScreenTable } from '../core/routing/app-navigator';
 import { ChildAccessRequestScreen } from '../features/child_profile/presentation/screens/child-access-request-screen';
 import { AlertsScreen } from '../features/alerts/presentation/screens/alerts-screen';
 import { ChildAppsScreen } from '../features/child_profile/presentation/screens/child-apps-screen';
+import type { AccessRequest } from '../features/home/domain/entities/access-request';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
 import {
@@ -13,12 +14,12 @@ import { WelcomeScreen } from '../features/onboarding/presentation/screens/welco
 
 /**
  * Extras whose types live in features, named for the route table (core knows no
- * feature): add `childAccessRequest: AccessRequest` and `protectionActive:
- * ProtectionActiveArgs` here when those types land.
+ * feature): add `protectionActive: ProtectionActiveArgs` here when that type lands.
  */
 declare module '../core/routing/route-table' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface FeatureRouteExtras {}
+  interface FeatureRouteExtras {
+    childAccessRequest: AccessRequest;
+  }
 }
 
 /** Which screen each route builds. */

@@ -5,6 +5,7 @@ import { sl } from '../../../../core/di/service-locator';
 import { NoConnectionFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { AppRouter } from '../../../../core/routing/app-router';
+import { RouteName } from '../../../../core/routing/route-names';
 import { AppProviders } from '../../../../test/app-providers';
 import type { AccessRequest } from '../../../home/domain/entities/access-request';
 import {
@@ -94,7 +95,7 @@ describe('ChildAccessRequestScreen', () => {
     expect(pop).not.toHaveBeenCalled();
     await answer(Outcome.ok());
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(pop).toHaveBeenCalledWith(true, RouteName.childAccessRequest);
   });
 
   test('a failed decision stays on the screen, silently, and both buttons work again', async () => {
@@ -106,7 +107,7 @@ describe('ChildAccessRequestScreen', () => {
     await tap('denyButton');
     expect(calls).toHaveLength(2);
     await answer(Outcome.ok());
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(pop).toHaveBeenCalledWith(true, RouteName.childAccessRequest);
   });
 
   test('a screen closed while its decision runs drops the result', async () => {

@@ -6,7 +6,7 @@ import type { Outcome } from '../../../../core/error/outcome';
 import { sl } from '../../../../core/di/service-locator';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { useRouteExtra } from '../../../../core/routing/route-hooks';
-import { RouteErrorScreen } from '../../../../core/routing/route-error-screen';
+import { RouteName } from '../../../../core/routing/route-names';
 import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
 import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
@@ -30,9 +30,8 @@ import { FwSpacing } from '../../../../theme/fw-spacing';
  * decision leaves the screen as it was, ready for another try.
  */
 export function ChildAccessRequestScreen() {
-  const request = useRouteExtra<AccessRequest>();
-  // The request travels only in memory: after a reload there is nothing to decide.
-  if (!request) return <RouteErrorScreen />;
+  // Required: after a reload (the request lived in memory) the router shows its error page instead.
+  const request = useRouteExtra(RouteName.childAccessRequest);
   return <ChildAccessRequestView request={request} />;
 }
 
@@ -58,7 +57,7 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
       () => {
         busy.current = false;
       },
-      () => AppRouter.pop(true),
+      () => AppRouter.pop(true, RouteName.childAccessRequest),
     );
   }, []);
 
