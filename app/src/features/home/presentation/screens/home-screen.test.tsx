@@ -164,10 +164,10 @@ describe('HomeScreen', () => {
   test('a failed first load shows the Serbian text; "Pokušaj ponovo" shows progress and loads again', async () => {
     renderHome();
     await answer(Outcome.failure(new NoConnectionFailure('No internet connection')));
-    expect(screen.getByTestId('home.main.errorMessage')).toHaveTextContent(
-      'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.',
+    expect(screen.getByTestId('home.main.error')).toHaveTextContent(
+      'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.Pokušaj ponovo',
     );
-    await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovo')));
+    await act(async () => fireEvent.press(screen.getByTestId('home.main.retryButton')));
     expect(screen.getByTestId('home.main.loading')).toBeTruthy();
     await answer(Outcome.success(overview));
     expect(screen.getByTestId('home.main.childCard.c1')).toBeTruthy();

@@ -8,23 +8,20 @@ import { sl } from '../../../../core/di/service-locator';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { useHomeShellTabIndex } from '../../../../core/routing/home-shell-tab-index';
 import { RouteName } from '../../../../core/routing/route-names';
-import { FwPressable } from '../../../../core/widgets/fw-pressable';
-import { FwText } from '../../../../core/widgets/fw-text';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import { useFwColors, useFwTheme } from '../../../../theme/fw-theme-provider';
+import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeRefreshed, HomeStarted } from '../bloc/home-event';
 import { HomeLoadFailure, HomeLoadSuccess } from '../bloc/home-state';
 import { greetingForHour } from '../utils/greeting-for-hour';
-import { homeFailureMessage } from '../utils/home-failure-message';
 import { ChildCard } from '../widgets/child-card';
 import { HomeGreeting } from '../widgets/home-greeting';
 import { RequestCard } from '../widgets/request-card';
 import { FwSpacing } from '../../../../theme/fw-spacing';
-import { FwRadius } from '../../../../theme/fw-radius';
 
 /** The home tab: owns its bloc for as long as the home branch keeps it, and starts it. */
 export function HomeScreen() {
@@ -50,7 +47,11 @@ export function HomeScreenView({ bloc }: { bloc: HomeBloc }) {
       {state instanceof HomeLoadSuccess ? (
         <HomeContent bloc={bloc} overview={state.overview} />
       ) : state instanceof HomeLoadFailure ? (
-        <HomeError bloc={bloc} failure={state.failure} />
+        <ErrorView
+          testIDPrefix="home.main"
+          failure={state.failure}
+          onRetry={() => bloc.add(new HomeStarted())}
+        />
       ) : (
         <View style={styles.centre}>
           <ActivityIndicator testID="home.main.loading" size="large" color={colors.primary} />
@@ -152,29 +153,6 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
   );
 }
 
-function HomeError({ bloc, failure }: { bloc: HomeBloc; failure: HomeLoadFailure['failure'] }) {
-  const l10n = useL10n();
-  const colors = useFwColors();
-  return (
-    <View style={styles.centre} testID="home.main.error">
-      <FwText variant="body" color="textSub" style={styles.errorText} testID="home.main.errorMessage">
-        {homeFailureMessage(failure, l10n)}
-      </FwText>
-      <FwPressable
-        testID="home.main.retryButton"
-        accessibilityRole="button"
-        onPress={() => bloc.add(new HomeStarted())}
-        feedbackColor={colors.primary}
-        style={styles.retry}
-      >
-        <FwText variant="callout" color="primary">
-          {l10n.retry}
-        </FwText>
-      </FwPressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: {
@@ -185,6 +163,4 @@ const styles = StyleSheet.create({
     gap: FwSpacing.m,
   },
   content: { flexGrow: 1, paddingHorizontal: FwSpacing.l, paddingBottom: FwSpacing.xl, gap: FwSpacing.m },
-  errorText: { textAlign: 'center' },
-  retry: { paddingHorizontal: FwSpacing.l, paddingVertical: FwSpacing.m, borderRadius: FwRadius.m },
 });
