@@ -15,6 +15,7 @@ import { SessionExpiredInterceptor } from '../network/interceptors/session-expir
 import { AppRouter } from '../routing/app-router';
 import { registerAuth } from '../../features/auth/auth-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
+import { registerOnboarding } from '../../features/onboarding/onboarding-registrations';
 import { sl, type ServiceLocator } from './service-locator';
 
 /**
@@ -71,6 +72,7 @@ export async function initInjector(
   // One registration function per feature, in the order of the table.
   registerChildren(registry);
   registerAuth(registry);
+  registerOnboarding(registry);
 }
 
 /** A failed forced log-out is not the caller's business: it goes to the crash hooks. */
