@@ -7,8 +7,13 @@
  * A feature with many texts keeps them in `sr/<feature>.ts` and spreads them in below,
  * so features do not all edit one list.
  */
+import { onboardingSr } from './sr/onboarding';
+import { profileInstructionsSr } from './sr/profile-instructions';
+
 export const AppLocalizationsSr = Object.freeze({
   localeName: 'sr',
+  ...onboardingSr,
+  ...profileInstructionsSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',
