@@ -3,7 +3,10 @@ import type { ScreenTable } from '../core/routing/app-navigator';
 import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
+import { OnboardingWizardRoute } from '../features/onboarding/presentation/screens/onboarding-wizard-screen';
+import { ProtectionActiveRoute } from '../features/onboarding/presentation/screens/protection-active-screen';
 import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
+import { ProfileInstructionsRoute } from '../features/settings/presentation/screens/profile-instructions-screen';
 
 /** Which screen each route builds. */
 export const appScreens: ScreenTable = {
@@ -17,15 +20,15 @@ export const appScreens: ScreenTable = {
   passwordRecoveryEmail: placeholder('login.passwordRecoveryEmail.screen'),
   'set-new-password': placeholder('login.setNewPassword.screen'),
   'password-changed': placeholder('login.passwordChanged.screen'),
-  onboardingWizard: placeholder('onboarding.wizard.screen'),
-  protectionActive: placeholder('onboarding.protectionActive.screen'),
+  onboardingWizard: OnboardingWizardRoute,
+  protectionActive: ProtectionActiveRoute,
   home: HomeScreen,
   alerts: placeholder('alerts.main.screen'),
   report: placeholder('report.main.screen'),
   settings: placeholder('settings.main.screen'),
   childReport: placeholder('report.main.screen'),
   childSettings: placeholder('settings.childSettings.screen'),
-  profileInstructions: placeholder('settings.profileInstructions.screen'),
+  profileInstructions: ProfileInstructionsRoute,
 };
 
 export const HomeShellScaffold = createHomeShell({

@@ -15,6 +15,11 @@ import { GetPairingStatus } from './domain/usecases/get-pairing-status';
 import { Register } from './domain/usecases/register';
 import { ResendEmailVerification } from './domain/usecases/resend-email-verification';
 import { VerifyEmail } from './domain/usecases/verify-email';
+import { ChildProfileFormBloc } from './presentation/bloc/child-profile-form-bloc';
+import { ConnectDeviceBloc } from './presentation/bloc/connect-device-bloc';
+import { OnboardingFlowBloc } from './presentation/bloc/onboarding-flow-bloc';
+import { SignUpFormBloc } from './presentation/bloc/sign-up-form-bloc';
+import { VerifyEmailCodeBloc } from './presentation/bloc/verify-email-code-bloc';
 
 /** Sign-up, verification, the first child and pairing: one shared service, new state holders per screen. */
 export function registerOnboarding(registry: ServiceLocator): void {
@@ -45,4 +50,17 @@ export function registerOnboarding(registry: ServiceLocator): void {
     () => new GeneratePairingCode(get(OnboardingRepository)),
   );
   registry.registerLazySingleton(GetPairingStatus, () => new GetPairingStatus(get(OnboardingRepository)));
+
+  // State holders: a new one per lookup, owned and closed by whoever asked.
+  registry.registerFactory(OnboardingFlowBloc, () => new OnboardingFlowBloc());
+  registry.registerFactory(SignUpFormBloc, () => new SignUpFormBloc(get(Register)));
+  registry.registerFactory(
+    VerifyEmailCodeBloc,
+    () => new VerifyEmailCodeBloc(get(VerifyEmail), get(ResendEmailVerification)),
+  );
+  registry.registerFactory(ChildProfileFormBloc, () => new ChildProfileFormBloc(get(CreateChild)));
+  registry.registerFactory(
+    ConnectDeviceBloc,
+    () => new ConnectDeviceBloc(get(GeneratePairingCode), get(GetPairingStatus)),
+  );
 }

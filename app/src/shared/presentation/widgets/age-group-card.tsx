@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcons } from '../../../core/assets/app-icons';
+import { AgeGroupL10n } from '../../../core/extensions/age-group-l10n';
+import { FwPressable } from '../../../core/widgets/fw-pressable';
+import { FwText } from '../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../core/widgets/fw-vector-icon';
+import { useL10n } from '../../../l10n/app-localizations-provider';
+import { FwFontFamily } from '../../../theme/fw-fonts';
+import { useFwColors } from '../../../theme/fw-theme-provider';
+import type { AgeGroup } from '../../domain/age-group';
+
+export interface AgeGroupCardProps {
+  group: AgeGroup;
+  selected: boolean;
+  onPress: () => void;
+  backgroundColor?: string;
+}
+
+/** One age group to choose: icon, title and range; the chosen one has an accent border and a check mark. */
+export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeGroupCardProps) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  return (
+    <FwPressable
+      testID={`onboarding.ageGroup.card.${group}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      feedbackColor={colors.primary}
+      style={[
+        styles.card,
+        {
+          backgroundColor: backgroundColor ?? colors.bgWhite,
+          borderColor: selected ? colors.primary : colors.strokeSoft,
+          borderWidth: selected ? 1.5 : 1,
+        },
+      ]}
+    >
+      {selected ? (
+        <View style={styles.check}>
+          <FwVectorIcon
+            asset={AppIcons.checkmarkIcon}
+            size={20}
+            color={colors.primary}
+            semanticLabel={l10n.ageGroupSelected}
+            testID={`onboarding.ageGroup.card.${group}.selected`}
+          />
+        </View>
+      ) : null}
+      {AgeGroupL10n.icon(group, colors.primary)}
+      <FwText variant="subheadlineMedium" color="textStrong" style={styles.title}>
+        {AgeGroupL10n.title(group, l10n)}
+      </FwText>
+      <FwText variant="footnote" color="textSub" style={styles.subtitle}>
+        {AgeGroupL10n.subtitle(group, l10n)}
+      </FwText>
+    </FwPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingLeft: 16,
+    paddingTop: 8,
+    paddingRight: 8,
+    paddingBottom: 16,
+  },
+  check: { alignSelf: 'flex-end', height: 20 },
+  title: { marginTop: 8, fontFamily: FwFontFamily.inter600 },
+  subtitle: { marginTop: 2, textAlign: 'center' },
+});
