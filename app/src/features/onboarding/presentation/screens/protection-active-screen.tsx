@@ -1,5 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcons } from '../../../../core/assets/app-icons';
@@ -19,6 +20,32 @@ import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { InfoRows } from '../widgets/info-rows';
 import { OnboardingStep, onboardingWizardPageIndex } from './onboarding-wizard-navigation';
 import { readProtectionActiveArgs, type ProtectionActiveArgs } from './protection-active-args';
+
+/**
+ * Home replaces the whole onboarding stack. In the browser the stack is unwound
+ * first, so the history entries of the wizard go too and back cannot reopen it.
+ */
+function goHomeLeavingOnboarding(): void {
+  const navigator = AppRouter.rootNavigatorKey;
+  const browser = globalThis as unknown as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+  if (Platform.OS === 'web' && browser.addEventListener && navigator.isReady() && navigator.canGoBack()) {
+    // The browser steps back asynchronously; the reset waits for it, or it would be
+    // recorded over the wizard's entries instead of the first one.
+    let done = false;
+    const goHome = () => {
+      if (done) return;
+      done = true;
+      browser.removeEventListener?.('popstate', onPopState);
+      AppRouter.goNamed(RouteName.home);
+    };
+    const onPopState = () => setTimeout(goHome, 0);
+    browser.addEventListener('popstate', onPopState);
+    setTimeout(goHome, 1000);
+    navigator.dispatch({ ...StackActions.popToTop(), target: navigator.getRootState()?.key });
+    return;
+  }
+  AppRouter.goNamed(RouteName.home);
+}
 
 /** The route: its extra carries the arguments; without them (a reloaded page) there is nothing to show but home. */
 export function ProtectionActiveRoute() {
@@ -86,7 +113,7 @@ export function ProtectionActiveScreen({ args }: { args: ProtectionActiveArgs })
                 identifier="onboarding.protectionActive.continueButton"
                 onPress={() => {
                   if (closeWizardOnContinue) AppRouter.pop(true);
-                  else AppRouter.goNamed(RouteName.home);
+                  else goHomeLeavingOnboarding();
                 }}
               />
             }

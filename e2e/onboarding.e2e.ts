@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot } from './harness/browser.ts';
+import { expect } from './harness/expect.ts';
+import { useJourneyStack } from './harness/journey.ts';
+
+const PASSWORD = 'Lozinka-2026';
+let counter = 0;
+const newEmail = () => `novi${Date.now()}${counter++}@primjer.com`;
+
+async function latestCode(base: string, email: string): Promise<string> {
+  const reply = await fetch(new URL(`/dev/outbox?to=${encodeURIComponent(email)}`, base));
+  const { data } = (await reply.json()) as { data: { code: string }[] };
+  assert.ok(data.length > 0, `no mail to ${email}`);
+  return data[0].code;
+}
+
+async function claim(base: string, code: string): Promise<void> {
+  const reply = await fetch(new URL('/api/v1/devices/pair/claim', base), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ code, device_name: 'Lanin telefon' }),
+  });
+  assert.equal(reply.status, 201, await reply.text());
+}
+
+/** Requests of the page to one API path, observed passively. */
+function requestsTo(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) seen.push(new Date().toISOString());
+  });
+  return seen;
+}
+
+async function createAccount(page: Page, base: string, email: string) {
+  await page.goto(base);
+  await page.getByTestId('welcome.createAccountButton').click();
+  await expect(page.getByTestId('onboarding.createAccount.screen')).toBeVisible();
+  await page.getByTestId('onboarding.createAccount.nameField').fill('Ana Novak');
+  await page.getByTestId('onboarding.createAccount.emailField').fill(email);
+  await page.getByTestId('onboarding.createAccount.passwordField').fill(PASSWORD);
+  await page.getByTestId('onboarding.createAccount.repeatPasswordField').fill(PASSWORD);
+  await page.getByTestId('onboarding.createAccount.submitButton').click();
+  await expect(page.getByTestId('onboarding.verifyEmail.overlay')).toBeVisible();
+}
+
+/** Typing all six digits into the first cell spreads them over the cells and submits. */
+async function enterCode(page: Page, code: string) {
+  await page.getByTestId('onboarding.verifyEmail.codeInput.cell.0').fill(code);
+}
+
+async function addChild(page: Page, name: string) {
+  await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
+  await page.getByTestId('onboarding.childProfile.nameField').fill(name);
+  await page.getByTestId('onboarding.ageGroup.card.junior').click();
+  await expect(page.getByTestId('settings.profileInstructions.screen')).toBeVisible();
+  await page.getByTestId('settings.profileInstructions.closeButton').click();
+  await expect(page.getByTestId('onboarding.ageGroup.card.junior.selected')).toBeVisible();
+  await page.getByTestId('onboarding.childProfile.submitButton').click();
+}
+
+/** The PIN as shown, without its spaces, once a code is there. */
+async function shownPairingCode(page: Page): Promise<string> {
+  const pin = page.getByTestId('onboarding.connectDevice.pin');
+  await expect(pin).toBeVisible();
+  for (let i = 0; i < 100; i++) {
+    const text = (await pin.innerText()).trim();
+    if (!text.includes('—')) return text.replace(/ /g, '');
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no pairing code was shown');
+}
+
+describe('onboarding', () => {
+  const env = useJourneyStack();
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the main path, ${scheme}: account, code, child, pairing, note, protection active, home`, async () => {
+      const { page, context } = await openApp(env.browser, { colorScheme: scheme });
+      const email = newEmail();
+      await createAccount(page, env.stack.url, email);
+      await screenshot(page, `onboarding-verify-${scheme}`);
+      await enterCode(page, await latestCode(env.stack.url, email));
+
+      await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
+      await expect(page.getByTestId('onboarding.verifyEmail.overlay')).toBeHidden();
+      await screenshot(page, `onboarding-child-${scheme}`);
+      await addChild(page, 'Lana');
+
+      await expect(page.getByTestId('onboarding.connectDevice.screen')).toBeVisible();
+      const code = await shownPairingCode(page);
+      assert.match(code, /^[A-Z0-9]{6}$/);
+      assert.equal(
+        (await page.getByTestId('onboarding.connectDevice.pin').innerText()).trim(),
+        code.split('').join(' '),
+      );
+      await expect(page.getByTestId('onboarding.connectDevice.qrCode')).toBeVisible();
+      await screenshot(page, `onboarding-pairing-${scheme}`);
+      await claim(env.stack.url, code);
+
+      // The wizard moves on by itself once the phone has the code.
+      await expect(page.getByTestId('onboarding.importantNote.screen')).toBeVisible();
+      await screenshot(page, `onboarding-note-${scheme}`);
+      await page.getByTestId('onboarding.importantNote.continueButton').click();
+
+      await expect(page.getByTestId('onboarding.protectionActive.screen')).toBeVisible();
+      await expect(page.getByTestId('onboarding.protectionActive.subtitle')).toContainText(
+        'Lana telefon je sada zaštićen.',
+      );
+      await expect(page.getByText('Profil: Junior (12-15)')).toBeVisible();
+      await screenshot(page, `onboarding-protection-active-${scheme}`);
+      await page.getByTestId('onboarding.protectionActive.continueButton').click();
+
+      await expect(page.getByTestId('home.main.screen')).toBeVisible();
+      assert.match(page.url(), /\/home$/);
+      await page.goBack();
+      await page.waitForTimeout(300);
+      assert.ok(!page.url().includes('/onboarding'), `back returned into onboarding: ${page.url()}`);
+      await context.close();
+    });
+  }
+});
