@@ -25,6 +25,9 @@ async function claim(base: string, code: string): Promise<void> {
   assert.equal(reply.status, 201, await reply.text());
 }
 
+/** Lets slides and fades finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(450);
+
 /** Requests of the page to one API path, observed passively. */
 function requestsTo(page: Page, path: string): string[] {
   const seen: string[] = [];
@@ -81,11 +84,13 @@ describe('onboarding', () => {
       const { page, context } = await openApp(env.browser, { colorScheme: scheme });
       const email = newEmail();
       await createAccount(page, env.stack.url, email);
+      await settle(page);
       await screenshot(page, `onboarding-verify-${scheme}`);
       await enterCode(page, await latestCode(env.stack.url, email));
 
       await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
       await expect(page.getByTestId('onboarding.verifyEmail.overlay')).toBeHidden();
+      await settle(page);
       await screenshot(page, `onboarding-child-${scheme}`);
       await addChild(page, 'Lana');
 
@@ -97,11 +102,13 @@ describe('onboarding', () => {
         code.split('').join(' '),
       );
       await expect(page.getByTestId('onboarding.connectDevice.qrCode')).toBeVisible();
+      await settle(page);
       await screenshot(page, `onboarding-pairing-${scheme}`);
       await claim(env.stack.url, code);
 
       // The wizard moves on by itself once the phone has the code.
       await expect(page.getByTestId('onboarding.importantNote.screen')).toBeVisible();
+      await settle(page);
       await screenshot(page, `onboarding-note-${scheme}`);
       await page.getByTestId('onboarding.importantNote.continueButton').click();
 
@@ -110,6 +117,7 @@ describe('onboarding', () => {
         'Lana telefon je sada zaštićen.',
       );
       await expect(page.getByText('Profil: Junior (12-15)')).toBeVisible();
+      await settle(page);
       await screenshot(page, `onboarding-protection-active-${scheme}`);
       await page.getByTestId('onboarding.protectionActive.continueButton').click();
 
@@ -121,4 +129,91 @@ describe('onboarding', () => {
       await context.close();
     });
   }
+
+  test('a wrong code shows the server message; resend within the cooldown shows the server message', async () => {
+    const { page, context } = await openApp(env.browser);
+    const email = newEmail();
+    await createAccount(page, env.stack.url, email);
+    const code = await latestCode(env.stack.url, email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await enterCode(page, wrong);
+    await expect(page.getByTestId('core.messageBar')).toContainText('Neispravan kod. Pokušajte ponovo.');
+    await page.getByTestId('onboarding.verifyEmail.resendLink').click();
+    await expect(page.getByTestId('core.messageBar')).toContainText('Novi kod možete zatražiti za');
+    await expect(page.getByTestId('onboarding.verifyEmail.overlay')).toBeVisible();
+    await context.close();
+  });
+
+  test('a code past its ten minutes on the page is refused without asking the server', async () => {
+    const { page, context } = await openApp(env.browser);
+    await page.clock.install();
+    const verifies = requestsTo(page, '/api/v1/auth/email/verify');
+    const email = newEmail();
+    await createAccount(page, env.stack.url, email);
+    await expect(page.getByTestId('onboarding.verifyEmail.countdown')).toContainText('Kod ističe za 10:00');
+    await page.clock.runFor(601_000);
+    await expect(page.getByTestId('onboarding.verifyEmail.countdown')).toContainText('Kod ističe za 0:00');
+    await enterCode(page, await latestCode(env.stack.url, email));
+    await expect(page.getByTestId('core.messageBar')).toContainText('Kod je istekao. Pošaljite novi kod.');
+    assert.deepEqual(verifies, []);
+    await context.close();
+  });
+
+  test('back out of the code overlay and submit again: the overlay reopens, no second registration', async () => {
+    const { page, context } = await openApp(env.browser);
+    const registers = requestsTo(page, '/api/v1/auth/register');
+    const email = newEmail();
+    await createAccount(page, env.stack.url, email);
+    await page.getByTestId('onboarding.verifyEmail.overlay').getByTestId('core.backButton').click();
+    await expect(page.getByTestId('onboarding.verifyEmail.overlay')).toBeHidden();
+    await page.getByTestId('onboarding.createAccount.submitButton').click();
+    await expect(page.getByTestId('onboarding.verifyEmail.overlay')).toBeVisible();
+    assert.equal(registers.length, 1);
+    await enterCode(page, await latestCode(env.stack.url, email));
+    await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
+    await context.close();
+  });
+
+  test('an expired pairing code shows the expiry text; "Generiši novi kod" brings a new one', async () => {
+    const { page, context } = await openApp(env.browser);
+    const email = newEmail();
+    await createAccount(page, env.stack.url, email);
+    await enterCode(page, await latestCode(env.stack.url, email));
+    await addChild(page, 'Mia');
+    const first = await shownPairingCode(page);
+    await fetch(new URL('/dev/clock', env.stack.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ advance_seconds: 601 }),
+    });
+    await expect(page.getByTestId('onboarding.connectDevice.expired')).toContainText(
+      'Kod za povezivanje je istekao. Generišite novi.',
+    );
+    await settle(page);
+    await screenshot(page, 'onboarding-pairing-expired-light');
+    await page.getByTestId('onboarding.connectDevice.regenerateButton').click();
+    await expect(page.getByTestId('onboarding.connectDevice.expired')).toBeHidden();
+    const second = await shownPairingCode(page);
+    assert.notEqual(second, first);
+    await claim(env.stack.url, second);
+    await expect(page.getByTestId('onboarding.importantNote.screen')).toBeVisible();
+    await context.close();
+  });
+
+  test('leaving the pairing page stops polling', async () => {
+    const { page, context } = await openApp(env.browser);
+    const email = newEmail();
+    await createAccount(page, env.stack.url, email);
+    await enterCode(page, await latestCode(env.stack.url, email));
+    await addChild(page, 'Tea');
+    await shownPairingCode(page);
+    const polls = requestsTo(page, '/api/v1/devices/pair/status');
+    await page.getByTestId('onboarding.connectDevice.screen').getByTestId('core.backButton').click();
+    await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
+    const afterLeaving = polls.length;
+    // Longer than the server's 3-second interval.
+    await page.waitForTimeout(4000);
+    assert.equal(polls.length, afterLeaving, 'a status request went out after the page was left');
+    await context.close();
+  });
 });

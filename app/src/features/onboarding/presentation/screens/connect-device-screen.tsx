@@ -71,7 +71,7 @@ export function ConnectDeviceScreen({ onContinue, onBack }: WizardPageProps) {
         {generating || !state.code ? (
           <QrCodePlaceholder />
         ) : (
-          <View style={styles.qr}>
+          <View style={[styles.qr, { backgroundColor: colors.staticWhite, borderColor: colors.strokeSoft }]}>
             <PairingQrCode code={state.code} />
           </View>
         )}
@@ -113,7 +113,8 @@ export function ConnectDeviceScreen({ onContinue, onBack }: WizardPageProps) {
 const styles = StyleSheet.create({
   subtitle: { marginTop: 8, marginBottom: 24 },
   card: { width: 220, height: 220, alignSelf: 'center' },
-  qr: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Dark modules on a light plate in both themes: inverted codes defeat many scanners.
+  qr: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 12, borderWidth: 1 },
   veil: {
     ...StyleSheet.absoluteFill,
     borderRadius: 12,

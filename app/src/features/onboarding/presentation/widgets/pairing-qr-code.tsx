@@ -10,7 +10,10 @@ export interface PairingQrCodeProps {
   size?: number;
 }
 
-/** The pairing code as a QR symbol: smallest version, level L, a 10-point quiet zone, transparent ground. */
+/**
+ * The pairing code as a QR symbol: smallest version, level L, a 10-point quiet zone,
+ * transparent ground. Always dark modules: the page puts a light plate behind it.
+ */
 export function PairingQrCode({ code, size = 196 }: PairingQrCodeProps) {
   const l10n = useL10n();
   const colors = useFwColors();
@@ -26,7 +29,7 @@ export function PairingQrCode({ code, size = 196 }: PairingQrCodeProps) {
         size={size}
         quietZone={10}
         ecl="L"
-        color={colors.textStrong}
+        color={colors.staticBlack}
         backgroundColor="transparent"
         testID="onboarding.connectDevice.qrSymbol"
       />

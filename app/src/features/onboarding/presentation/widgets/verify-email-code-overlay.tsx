@@ -77,7 +77,9 @@ function VerifyEmailCodeBody({
         snackBar.show(resolveErrorMessage(state.errorMessage, l10n));
       }
     },
-    (previous, next) => previous.status !== next.status,
+    // A new message counts too: otherwise a refused resend right after a wrong code
+    // (failure after failure) would pass in silence, as if a new code were on its way.
+    (previous, next) => previous.status !== next.status || previous.errorMessage !== next.errorMessage,
   );
 
   return (
