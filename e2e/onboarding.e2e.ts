@@ -217,3 +217,33 @@ describe('onboarding', () => {
     await context.close();
   });
 });
+
+describe('profile instructions', () => {
+  const env = useJourneyStack();
+
+  for (const [path, title, range, withRequest] of [
+    ['teen', 'Teen', '16 - 18 godina', true],
+    ['bear', 'Medo', 'Do 8 godina', false],
+    ['Teen', 'Istraživač', '9 - 11 godina', false],
+    ['nepoznato', 'Istraživač', '9 - 11 godina', false],
+  ] as const) {
+    test(`"${path}" shows ${title}`, async () => {
+      const { page, context } = await openApp(env.browser);
+      await page.goto(`${env.stack.url}/settings/profile-instructions/${path}`);
+      const screen = page.getByTestId('settings.profileInstructions.screen');
+      await expect(screen).toContainText(title);
+      await expect(screen).toContainText(range);
+      await expect(page.getByTestId('settings.profileInstructions.previewCategory')).toHaveCount(
+        withRequest ? 1 : 0,
+      );
+      await expect(page.getByTestId('settings.profileInstructions.previewAction')).toHaveCount(
+        withRequest ? 1 : 0,
+      );
+      if (path === 'teen') {
+        await settle(page);
+        await screenshot(page, 'profile-instructions-teen-light');
+      }
+      await context.close();
+    });
+  }
+});
