@@ -139,13 +139,14 @@ export function OnboardingWizardScreen({ args }: { args: OnboardingWizardArgs })
     stopConnectDevice();
     const flow = blocs.flow.state;
     const protection: ProtectionActiveArgs = {
-      childName: flow.childName,
+      // An entry that named its child but no age group seeds no flow; its name still counts.
+      childName: flow.childName || args.childName,
       ageGroup: flow.childAgeGroup ?? AgeGroup.explorer,
       closeWizardOnContinue: args.closeWizardOnContinue,
     };
     const result = await AppRouter.push(RouteName.protectionActive, { extra: protection });
     if (result === true && mounted.current) closeWizard();
-  }, [args.closeWizardOnContinue, blocs, closeWizard, stopConnectDevice]);
+  }, [args.childName, args.closeWizardOnContinue, blocs, closeWizard, stopConnectDevice]);
 
   useEffect(() => {
     mounted.current = true;
