@@ -3,8 +3,10 @@ import { SecureUserSessionStorage } from '../../../../core/auth/user-session-sto
 import { NoConnectionException, ServerException } from '../../../../core/error/exceptions';
 import { NoConnectionFailure, UnexpectedFailure, ValidationFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
-import type { ApiService, JsonObject } from '../../../../core/network/api-service';
+import type { JsonObject } from '../../../../core/network/api-service';
 import { AgeGroup } from '../../../../shared/domain/age-group';
+import { FakeApiService } from '../../../../test/fake-api-service';
+import { failureOf } from '../../../../test/failure-of';
 import { MemorySecureStore } from '../../../../test/memory-secure-store';
 import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
 import { DevicePairingPhase } from '../../domain/entities/device-pairing-status';
@@ -21,33 +23,23 @@ class FakeChildren extends ChildrenRepository {
 
 type Reply = () => unknown;
 
-/** Records each POST and answers with what the test gave for its path. */
+/** Answers each POST path with what the test gave for it (a reply may throw). */
 function setUp(replies: Record<string, Reply>) {
-  const posts: { path: string; body: unknown }[] = [];
-  const api = {
-    post: async (path: string, body?: unknown) => {
-      posts.push({ path, body });
-      const reply = replies[path];
-      if (!reply) throw new Error(`unexpected POST ${path}`);
-      return reply() as JsonObject;
-    },
-  } as unknown as ApiService;
+  const api = new FakeApiService();
+  for (const [path, reply] of Object.entries(replies))
+    api.when('POST', path).reply(() => reply() as JsonObject);
   const store = new MemorySecureStore();
   const children = new FakeChildren();
   const repository = new OnboardingRepositoryImpl(
-    new OnboardingRemoteDataSourceImpl(api),
+    new OnboardingRemoteDataSourceImpl(api.asApiService()),
     new SecureAuthTokenStorage(store),
     new SecureUserSessionStorage(store),
     children,
   );
+  const posts = api.calls;
   return { repository, store, children, posts };
 }
 
-const failureOf = <T>(outcome: Outcome<T>) =>
-  outcome.fold(
-    (failure) => failure,
-    () => undefined,
-  );
 const valueOf = <T>(outcome: Outcome<T>) =>
   outcome.fold(
     (failure) => {
@@ -144,8 +136,8 @@ describe('verifyEmail and resendEmailVerification', () => {
     expect((await repository.verifyEmail({ code: '012345' })).isFailure).toBe(false);
     expect((await repository.resendEmailVerification()).isFailure).toBe(false);
     expect(posts).toEqual([
-      { path: '/api/v1/auth/email/verify', body: { code: '012345' } },
-      { path: '/api/v1/auth/email/verify/resend', body: undefined },
+      { method: 'POST', path: '/api/v1/auth/email/verify', body: { code: '012345' } },
+      { method: 'POST', path: '/api/v1/auth/email/verify/resend' },
     ]);
   });
 });

@@ -2,13 +2,12 @@ import { ValidationFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { AgeGroup } from '../../../../shared/domain/age-group';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { flush } from '../../../../test/flush';
 import type { Child } from '../../domain/entities/child';
 import type { CreateChild } from '../../domain/usecases/create-child';
 import type { CreateChildParams } from '../../domain/usecases/onboarding-params';
 import { ChildProfileFormBloc } from './child-profile-form-bloc';
 import { ChildProfileFormAgeGroupSelected, ChildProfileFormSubmitted } from './child-profile-form-event';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(answers: Outcome<Child>[] = []) {
   const calls: CreateChildParams[] = [];

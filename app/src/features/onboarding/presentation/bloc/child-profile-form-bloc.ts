@@ -2,6 +2,7 @@ import { Bloc } from '../../../../core/bloc/bloc';
 import { FormValidators } from '../../../../core/validation/form-validators';
 import { TextController } from '../../../../core/widgets/text-controller';
 import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
+import { MessageKeys } from '../../../../shared/presentation/message-key';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import type { CreateChild } from '../../domain/usecases/create-child';
 import {
@@ -12,8 +13,6 @@ import {
 } from './child-profile-form-event';
 import { ChildProfileFormState } from './child-profile-form-state';
 import { formFailureMessage } from './onboarding-failure-message';
-
-export const AGE_GROUP_REQUIRED_KEY = 'validation_age_group_required';
 
 export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfileFormState> {
   readonly nameController = new TextController();
@@ -47,7 +46,12 @@ export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfi
       if (FormValidators.validateName(name) !== undefined) return;
       const ageGroup = this.state.ageGroup;
       if (ageGroup === undefined) {
-        emit(this.state.copyWith({ status: SubmissionStatus.failure, errorMessage: AGE_GROUP_REQUIRED_KEY }));
+        emit(
+          this.state.copyWith({
+            status: SubmissionStatus.failure,
+            errorMessage: MessageKeys.validationAgeGroupRequired,
+          }),
+        );
         return;
       }
       emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '../../../../shared/presentation/message-key';
 import type { AgeGroup } from '../../../../shared/domain/age-group';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import type { Child } from '../../domain/entities/child';
@@ -9,7 +10,7 @@ export class ChildProfileFormState {
     readonly createdChild?: Child,
     readonly status: SubmissionStatus = SubmissionStatus.initial,
     /** A message key or a server text. */
-    readonly errorMessage?: string,
+    readonly errorMessage?: ErrorMessage,
   ) {
     Object.freeze(this);
   }
@@ -18,7 +19,7 @@ export class ChildProfileFormState {
     ageGroup?: AgeGroup;
     createdChild?: Child;
     status?: SubmissionStatus;
-    errorMessage?: string;
+    errorMessage?: ErrorMessage;
     clearErrorMessage?: boolean;
   }): ChildProfileFormState {
     return new ChildProfileFormState(

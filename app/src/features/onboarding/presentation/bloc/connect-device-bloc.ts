@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { FailureMessageKeys } from '../../../../core/error/failures';
+import { MessageKeys } from '../../../../shared/presentation/message-key';
 import { DevicePairingPhase } from '../../domain/entities/device-pairing-status';
 import type { GeneratePairingCode } from '../../domain/usecases/generate-pairing-code';
 import type { GetPairingStatus } from '../../domain/usecases/get-pairing-status';
@@ -13,7 +13,6 @@ import {
 import { ConnectDeviceState, ConnectDeviceStatus } from './connect-device-state';
 import { formFailureMessage } from './onboarding-failure-message';
 
-export const PAIRING_CODE_EXPIRED_KEY = 'pairing_code_expired';
 const DEFAULT_POLL_INTERVAL_SECONDS = 3;
 /** A shorter pause than this (0, 0.5) would poll back to back. */
 const MIN_POLL_INTERVAL_SECONDS = 1;
@@ -69,7 +68,7 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
       this.emit(
         this.state.copyWith({
           status: ConnectDeviceStatus.failure,
-          errorMessage: FailureMessageKeys.unexpectedGeneric,
+          errorMessage: MessageKeys.unexpectedGeneric,
         }),
       );
       return;
@@ -117,7 +116,7 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
             this.emit(
               this.state.copyWith({
                 status: ConnectDeviceStatus.expired,
-                errorMessage: PAIRING_CODE_EXPIRED_KEY,
+                errorMessage: MessageKeys.pairingCodeExpired,
               }),
             );
             return;

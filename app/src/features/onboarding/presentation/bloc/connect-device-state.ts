@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '../../../../shared/presentation/message-key';
 import type { PairedDevice } from '../../domain/entities/paired-device';
 
 export enum ConnectDeviceStatus {
@@ -18,7 +19,7 @@ export class ConnectDeviceState {
     readonly expiresIn?: number,
     readonly device?: PairedDevice,
     /** A message key or a server text. */
-    readonly errorMessage?: string,
+    readonly errorMessage?: ErrorMessage,
   ) {
     Object.freeze(this);
   }
@@ -26,7 +27,7 @@ export class ConnectDeviceState {
   copyWith(changes: {
     status?: ConnectDeviceStatus;
     device?: PairedDevice;
-    errorMessage?: string;
+    errorMessage?: ErrorMessage;
     clearErrorMessage?: boolean;
   }): ConnectDeviceState {
     return new ConnectDeviceState(

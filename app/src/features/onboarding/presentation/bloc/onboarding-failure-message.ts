@@ -1,6 +1,5 @@
 import {
   Failure,
-  FailureMessageKeys,
   NetworkFailure,
   NoConnectionFailure,
   OtpExpiredFailure,
@@ -9,6 +8,12 @@ import {
   ServerFailure,
   ValidationFailure,
 } from '../../../../core/error/failures';
+import {
+  MessageKeys,
+  serverText,
+  type ErrorMessage,
+  type MessageKey,
+} from '../../../../shared/presentation/message-key';
 
 /** The first field error in the order the service listed the fields, if any. */
 export function _firstFieldError(failure: ValidationFailure): string | undefined {
@@ -16,33 +21,33 @@ export function _firstFieldError(failure: ValidationFailure): string | undefined
   return first && !first.done ? first.value : undefined;
 }
 
+/** The failure's own text when it has a non-empty one, else the given key. */
+function textOr(text: string | undefined, key: MessageKey): ErrorMessage {
+  return text ? serverText(text) : key;
+}
+
 /**
  * What the onboarding forms (account, child, pairing) show for a failure: a message
  * key or the server's own text, which the screen resolves.
  */
-export function formFailureMessage(failure: Failure): string {
+export function formFailureMessage(failure: Failure): ErrorMessage {
   if (failure instanceof ValidationFailure) {
-    return _firstFieldError(failure) || failure.message || FailureMessageKeys.unexpectedGeneric;
+    return textOr(_firstFieldError(failure) || failure.message, MessageKeys.unexpectedGeneric);
   }
-  if (failure instanceof NoConnectionFailure) return FailureMessageKeys.noConnection;
-  if (failure instanceof NetworkFailure) return FailureMessageKeys.networkGeneric;
-  if (failure instanceof ServerFailure) return failure.message || FailureMessageKeys.serverGeneric;
-  return failure.message || FailureMessageKeys.unexpectedGeneric;
+  if (failure instanceof NoConnectionFailure) return MessageKeys.noConnection;
+  if (failure instanceof NetworkFailure) return MessageKeys.networkGeneric;
+  if (failure instanceof ServerFailure) return textOr(failure.message, MessageKeys.serverGeneric);
+  return textOr(failure.message, MessageKeys.unexpectedGeneric);
 }
 
-export const VerifyEmailMessageKeys = {
-  invalidCode: 'verify_email_invalid_code',
-  expired: 'verify_email_expired',
-} as const;
-
 /** The code entry's texts: a wrong or spent code and an expired one get their own defaults. */
-export function verifyCodeFailureMessage(failure: Failure): string {
-  if (failure instanceof NoConnectionFailure) return FailureMessageKeys.noConnection;
-  if (failure instanceof NetworkFailure) return FailureMessageKeys.networkGeneric;
+export function verifyCodeFailureMessage(failure: Failure): ErrorMessage {
+  if (failure instanceof NoConnectionFailure) return MessageKeys.noConnection;
+  if (failure instanceof NetworkFailure) return MessageKeys.networkGeneric;
   if (failure instanceof OtpInvalidFailure || failure instanceof OtpMaxAttemptsFailure) {
-    return failure.message || VerifyEmailMessageKeys.invalidCode;
+    return textOr(failure.message, MessageKeys.verifyEmailInvalidCode);
   }
-  if (failure instanceof OtpExpiredFailure) return failure.message || VerifyEmailMessageKeys.expired;
-  if (failure instanceof ServerFailure) return failure.message || FailureMessageKeys.serverGeneric;
-  return failure.message || FailureMessageKeys.unexpectedGeneric;
+  if (failure instanceof OtpExpiredFailure) return textOr(failure.message, MessageKeys.verifyEmailExpired);
+  if (failure instanceof ServerFailure) return textOr(failure.message, MessageKeys.serverGeneric);
+  return textOr(failure.message, MessageKeys.unexpectedGeneric);
 }

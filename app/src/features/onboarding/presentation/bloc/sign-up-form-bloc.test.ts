@@ -13,14 +13,13 @@ import {
 } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { flush } from '../../../../test/flush';
 import type { User } from '../../../auth/domain/entities/user';
 import type { RegisterParams } from '../../domain/usecases/onboarding-params';
 import type { Register } from '../../domain/usecases/register';
 import { formFailureMessage, verifyCodeFailureMessage } from './onboarding-failure-message';
 import { SignUpFormBloc } from './sign-up-form-bloc';
 import { SignUpFormSubmitted } from './sign-up-form-event';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(
   answer: () => Outcome<User> = () => Outcome.success({ email: 'ana@primjer.com', name: 'Ana' }),

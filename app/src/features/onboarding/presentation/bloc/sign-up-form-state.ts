@@ -1,10 +1,11 @@
+import type { ErrorMessage } from '../../../../shared/presentation/message-key';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 
 export class SignUpFormState {
   constructor(
     readonly status: SubmissionStatus = SubmissionStatus.initial,
     /** A message key or a server text. */
-    readonly errorMessage?: string,
+    readonly errorMessage?: ErrorMessage,
   ) {
     Object.freeze(this);
   }
@@ -15,7 +16,7 @@ export class SignUpFormState {
     clearErrorMessage = false,
   }: {
     status?: SubmissionStatus;
-    errorMessage?: string;
+    errorMessage?: ErrorMessage;
     clearErrorMessage?: boolean;
   }): SignUpFormState {
     return new SignUpFormState(

@@ -3,7 +3,8 @@ import { OtpExpiredFailure } from '../../../../core/error/failures';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
 import type { VerifyEmail } from '../../domain/usecases/verify-email';
-import { VerifyEmailMessageKeys, verifyCodeFailureMessage } from './onboarding-failure-message';
+import { MessageKeys } from '../../../../shared/presentation/message-key';
+import { verifyCodeFailureMessage } from './onboarding-failure-message';
 import {
   VerifyEmailCodeChanged,
   VerifyEmailCodeEvent,
@@ -56,7 +57,7 @@ export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailC
         emit(
           this.state.copyWith({
             status: SubmissionStatus.failure,
-            errorMessage: VerifyEmailMessageKeys.expired,
+            errorMessage: MessageKeys.verifyEmailExpired,
           }),
         );
         return;

@@ -1,3 +1,4 @@
+import type { ErrorMessage } from '../../../../shared/presentation/message-key';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 
 /** The code's lifetime on the device, counted from the overlay's opening or the last resend. */
@@ -12,7 +13,7 @@ export class VerifyEmailCodeState {
     readonly expired: boolean = false,
     readonly status: SubmissionStatus = SubmissionStatus.initial,
     /** A message key or a server text. */
-    readonly errorMessage?: string,
+    readonly errorMessage?: ErrorMessage,
   ) {
     Object.freeze(this);
   }
@@ -23,7 +24,7 @@ export class VerifyEmailCodeState {
     remaining?: number;
     expired?: boolean;
     status?: SubmissionStatus;
-    errorMessage?: string;
+    errorMessage?: ErrorMessage;
     clearErrorMessage?: boolean;
   }): VerifyEmailCodeState {
     return new VerifyEmailCodeState(
