@@ -24,6 +24,11 @@ export class ConnectDeviceState {
     Object.freeze(this);
   }
 
+  /** For logs: the code itself never leaves the state holder. */
+  toJSON(): object {
+    return { ...this, code: this.code ? '•'.repeat(this.code.length) : this.code };
+  }
+
   copyWith(changes: {
     status?: ConnectDeviceStatus;
     device?: PairedDevice;

@@ -4,6 +4,7 @@ import { SubmissionStatus } from '../../../../shared/presentation/submission-sta
 import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
 import type { VerifyEmail } from '../../domain/usecases/verify-email';
 import { VerifyEmailCodeBloc } from './verify-email-code-bloc';
+import { VerifyEmailCodeState } from './verify-email-code-state';
 import {
   VerifyEmailCodeChanged,
   VerifyEmailCodeResendRequested,
@@ -136,5 +137,13 @@ describe('VerifyEmailCodeBloc', () => {
     const { bloc } = setUp();
     await bloc.close();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('VerifyEmailCodeState', () => {
+  test('its log text hides the digits', () => {
+    const text = JSON.stringify(new VerifyEmailCodeState('ana@primjer.com', '012345'));
+    expect(text).not.toContain('012345');
+    expect(text).toContain('••••••');
   });
 });

@@ -18,6 +18,11 @@ export class VerifyEmailCodeState {
     Object.freeze(this);
   }
 
+  /** For logs: the code itself never leaves the state holder. */
+  toJSON(): object {
+    return { ...this, code: this.code ? '•'.repeat(this.code.length) : this.code };
+  }
+
   copyWith(changes: {
     email?: string;
     code?: string;
