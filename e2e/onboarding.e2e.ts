@@ -130,6 +130,31 @@ describe('onboarding', () => {
     });
   }
 
+  test('wide screens, light and dark: account page, code overlay, child page, pairing page', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const { page, context } = await openApp(env.browser, { colorScheme: scheme });
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(env.stack.url);
+      await page.getByTestId('welcome.createAccountButton').click();
+      await expect(page.getByTestId('onboarding.createAccount.screen')).toBeVisible();
+      await settle(page);
+      await screenshot(page, `wide-onboarding-account-${scheme}`);
+      const email = newEmail();
+      await createAccount(page, env.stack.url, email);
+      await settle(page);
+      await screenshot(page, `wide-onboarding-verify-${scheme}`);
+      await enterCode(page, await latestCode(env.stack.url, email));
+      await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
+      await settle(page);
+      await screenshot(page, `wide-onboarding-child-${scheme}`);
+      await addChild(page, 'Lana');
+      await shownPairingCode(page);
+      await settle(page);
+      await screenshot(page, `wide-onboarding-pairing-${scheme}`);
+      await context.close();
+    }
+  });
+
   test('a wrong code shows the server message; resend within the cooldown shows the server message', async () => {
     const { page, context } = await openApp(env.browser);
     const email = newEmail();

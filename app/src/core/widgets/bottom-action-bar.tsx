@@ -24,7 +24,7 @@ export function BottomActionBar({ content, firstButton, secondButton }: BottomAc
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 24, paddingTop: 12 },
+  bar: { paddingHorizontal: 24, paddingTop: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
   afterContent: { marginTop: 12 },
   beforeSecond: { marginTop: 16 },
 });

@@ -5,6 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomActionBar, type BottomActionBarProps } from './bottom-action-bar';
 import { HeaderBackgroundScaffold } from './header-background-scaffold';
 
+/** The widest a wizard column grows. */
+export const WIZARD_MAX_WIDTH = 560;
+
 export interface WizardScaffoldProps {
   header: ReactNode;
   children: ReactNode;
@@ -35,6 +38,14 @@ export function WizardScaffold({ header, children, bottom, testID }: WizardScaff
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  // On wide screens the column keeps a phone-like measure, centred.
+  content: {
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: WIZARD_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   gap: { height: 24 },
 });

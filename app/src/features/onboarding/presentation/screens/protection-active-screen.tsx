@@ -141,7 +141,14 @@ export function ProtectionActiveScreen({ args }: { args: ProtectionActiveArgs })
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
+  content: {
+    paddingHorizontal: 24,
+    paddingTop: 32,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
   title: { textAlign: 'center', marginTop: 24 },
   subtitle: { textAlign: 'center', marginTop: 8 },
 });

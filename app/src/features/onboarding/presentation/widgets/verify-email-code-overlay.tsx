@@ -120,7 +120,14 @@ function VerifyEmailCodeBody({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  content: {
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
   topRow: { flexDirection: 'row', marginBottom: 16 },
   title: { textAlign: 'center', marginTop: 24 },
   subtitle: { marginTop: 8, marginBottom: 32 },

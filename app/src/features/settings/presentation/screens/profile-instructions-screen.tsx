@@ -86,10 +86,17 @@ export function ProfileInstructionsScreen({ ageGroup }: { ageGroup: AgeGroup }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  content: {
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   heading: { marginTop: 24 },
   text: { marginTop: 8 },
   preview: { marginTop: 24, marginBottom: 24 },
-  bottom: { paddingHorizontal: 24, paddingTop: 12 },
+  bottom: { paddingHorizontal: 24, paddingTop: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
 });
