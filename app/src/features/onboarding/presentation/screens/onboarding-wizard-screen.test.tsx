@@ -96,6 +96,15 @@ beforeEach(async () => {
 afterEach(() => sl.registry.reset());
 
 const stepShown = () => screen.getByTestId('onboarding.wizard.stepIndicator');
+/** Waits until the page is shown alone, its slide over. */
+const settledOn = (page: string) =>
+  waitFor(
+    () => {
+      expect(screen.getByTestId(page)).toBeTruthy();
+      expect(screen.getAllByTestId('onboarding.wizard.stepIndicator')).toHaveLength(1);
+    },
+    { timeout: 3000 },
+  );
 const backButton = () => screen.getAllByTestId('core.backButton').at(-1)!;
 const open = (extra?: unknown) => act(() => void AppRouter.push(RouteName.onboardingWizard, { extra }));
 
@@ -140,14 +149,14 @@ describe('OnboardingWizardScreen entries', () => {
     act(() => AppRouter.pop('teen'));
     await screen.findByTestId('onboarding.ageGroup.card.teen.selected');
     fireEvent.press(screen.getByTestId('onboarding.childProfile.submitButton'));
-    await screen.findByTestId('onboarding.connectDevice.screen', {}, { timeout: 3000 });
+    await settledOn('onboarding.connectDevice.screen');
     expect(created).toEqual([{ name: 'Lana', ageGroup: 'teen' }]);
     await waitFor(() => expect(polled).toEqual(['K7MX2Q']));
     expect(generated).toEqual(['c5']);
 
     // The platform's back: absorbed by the wizard, which goes to the child page.
     act(() => AppRouter.pop());
-    await screen.findByTestId('onboarding.childProfile.screen', {}, { timeout: 3000 });
+    await settledOn('onboarding.childProfile.screen');
     expect(screen.getByTestId('onboarding.wizard.screen')).toBeTruthy();
     expect(stepShown()).toHaveTextContent('2/4');
     expect(pairingEvents()).toEqual(['ConnectDeviceStarted', 'ConnectDeviceStopped']);
@@ -172,7 +181,7 @@ describe('OnboardingWizardScreen entries', () => {
       }),
     );
     open({ initialPage: 2, closeWizardOnContinue: true, childId: 'c9', childName: 'Mia' });
-    await screen.findByTestId('onboarding.importantNote.screen', {}, { timeout: 3000 });
+    await settledOn('onboarding.importantNote.screen');
     expect(stepShown()).toHaveTextContent('4/4');
     fireEvent.press(screen.getByTestId('onboarding.importantNote.continueButton'));
     await screen.findByTestId('onboarding.protectionActive.screen');
