@@ -37,7 +37,7 @@ function requestsTo(page: Page, path: string): string[] {
   return seen;
 }
 
-async function createAccount(page: Page, base: string, email: string) {
+async function createAccount(page: Page, base: string, email: string, beforeSubmit?: () => Promise<void>) {
   await page.goto(base);
   await page.getByTestId('welcome.createAccountButton').click();
   await expect(page.getByTestId('onboarding.createAccount.screen')).toBeVisible();
@@ -45,6 +45,7 @@ async function createAccount(page: Page, base: string, email: string) {
   await page.getByTestId('onboarding.createAccount.emailField').fill(email);
   await page.getByTestId('onboarding.createAccount.passwordField').fill(PASSWORD);
   await page.getByTestId('onboarding.createAccount.repeatPasswordField').fill(PASSWORD);
+  await beforeSubmit?.();
   await page.getByTestId('onboarding.createAccount.submitButton').click();
   await expect(page.getByTestId('onboarding.verifyEmail.overlay')).toBeVisible();
 }
@@ -83,7 +84,10 @@ describe('onboarding', () => {
     test(`the main path, ${scheme}: account, code, child, pairing, note, protection active, home`, async () => {
       const { page, context } = await openApp(env.browser, { colorScheme: scheme });
       const email = newEmail();
-      await createAccount(page, env.stack.url, email);
+      await createAccount(page, env.stack.url, email, async () => {
+        await settle(page);
+        await screenshot(page, `onboarding-account-${scheme}`);
+      });
       await settle(page);
       await screenshot(page, `onboarding-verify-${scheme}`);
       await enterCode(page, await latestCode(env.stack.url, email));
