@@ -229,6 +229,24 @@ describe('onboarding', () => {
     await context.close();
   });
 
+  test('the browser back on the pairing page goes to the child page and stops polling', async () => {
+    const { page, context } = await openApp(env.browser);
+    const email = newEmail();
+    await createAccount(page, env.stack.url, email);
+    await enterCode(page, await latestCode(env.stack.url, email));
+    await addChild(page, 'Iva');
+    await shownPairingCode(page);
+    const polls = requestsTo(page, '/api/v1/devices/pair/status');
+    await page.goBack();
+    await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
+    await expect(page.getByTestId('onboarding.connectDevice.screen')).toBeHidden();
+    assert.match(page.url(), /\/onboarding\/wizard$/);
+    const afterLeaving = polls.length;
+    await page.waitForTimeout(4000);
+    assert.equal(polls.length, afterLeaving, 'a status request went out after the page was left');
+    await context.close();
+  });
+
   test('leaving the pairing page stops polling', async () => {
     const { page, context } = await openApp(env.browser);
     const email = newEmail();
