@@ -198,7 +198,15 @@ describe('onboarding', () => {
     await page.getByTestId('onboarding.createAccount.submitButton').click();
     await expect(page.getByTestId('onboarding.verifyEmail.overlay')).toBeVisible();
     assert.equal(registers.length, 1);
-    await enterCode(page, await latestCode(env.stack.url, email));
+    // Typed key by key this time: each digit moves the focus on, the sixth submits.
+    const cell = (i: number) => page.getByTestId(`onboarding.verifyEmail.codeInput.cell.${i}`);
+    await cell(0).click();
+    await page.keyboard.type('12', { delay: 30 });
+    // Backspace in the empty third cell clears the second, then the first.
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    assert.deepEqual([await cell(0).inputValue(), await cell(1).inputValue()], ['', '']);
+    await page.keyboard.type(await latestCode(env.stack.url, email), { delay: 30 });
     await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
     await context.close();
   });
