@@ -1,17 +1,23 @@
 import { placeholder } from '../core/routing/placeholder-screen';
 import type { ScreenTable } from '../core/routing/app-navigator';
+import { AlertsScreen } from '../features/alerts/presentation/screens/alerts-screen';
+import { ChildAppsScreen } from '../features/child_profile/presentation/screens/child-apps-screen';
 import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
 import { OnboardingWizardRoute } from '../features/onboarding/presentation/screens/onboarding-wizard-screen';
 import { ProtectionActiveRoute } from '../features/onboarding/presentation/screens/protection-active-screen';
 import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
+import {
+  ChildReportScreen,
+  ReportBranchScreen,
+} from '../features/report/presentation/screens/report-route-screens';
 import { ProfileInstructionsRoute } from '../features/settings/presentation/screens/profile-instructions-screen';
 
 /** Which screen each route builds. */
 export const appScreens: ScreenTable = {
   splash: StartupSplashScreen,
-  childApps: placeholder('childProfile.apps.screen'),
+  childApps: ChildAppsScreen,
   childProfile: placeholder('childProfile.profile.screen'),
   childAccessRequest: placeholder('childProfile.accessRequest.screen'),
   childPolicy: placeholder('childProfile.policy.screen'),
@@ -23,10 +29,10 @@ export const appScreens: ScreenTable = {
   onboardingWizard: OnboardingWizardRoute,
   protectionActive: ProtectionActiveRoute,
   home: HomeScreen,
-  alerts: placeholder('alerts.main.screen'),
-  report: placeholder('report.main.screen'),
+  alerts: AlertsScreen,
+  report: ReportBranchScreen,
   settings: placeholder('settings.main.screen'),
-  childReport: placeholder('report.main.screen'),
+  childReport: ChildReportScreen,
   childSettings: placeholder('settings.childSettings.screen'),
   profileInstructions: ProfileInstructionsRoute,
 };

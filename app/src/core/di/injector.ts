@@ -7,15 +7,20 @@ import {
   ApiOriginReachabilityChecker,
   InternetReachabilityChecker,
 } from '../connectivity/internet-reachability-checker';
-import { AnalyticsClient, type FirebaseServices } from '../firebase/firebase-services';
+import { reportUncaughtError } from '../firebase/crash-hooks';
+import { AnalyticsClient, MessagingService, type FirebaseServices } from '../firebase/firebase-services';
 import { ApiService } from '../network/api-service';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from '../network/interceptors/connectivity-interceptor';
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
+import { SessionEndHooks } from '../network/session-end-hooks';
 import { AppRouter } from '../routing/app-router';
+import { registerAlerts } from '../../features/alerts/alerts-registrations';
 import { registerAuth } from '../../features/auth/auth-registrations';
+import { registerReport } from '../../features/report/report-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
 import { registerOnboarding } from '../../features/onboarding/onboarding-registrations';
+import { registerPushToken } from '../../features/push_token/push-token-registrations';
 import { sl, type ServiceLocator } from './service-locator';
 
 /**
@@ -32,6 +37,8 @@ export async function initInjector(
 
   registry.registerInstance(AppConfig, config);
   registry.registerLazySingleton(AnalyticsClient, () => firebase.analytics);
+  registry.registerLazySingleton(MessagingService, () => firebase.messaging);
+  registry.registerInstance(SessionEndHooks, new SessionEndHooks());
   registry.registerLazySingleton(ConnectivityMonitor, () => new NetInfoConnectivityMonitor());
   registry.registerLazySingleton(
     InternetReachabilityChecker,
@@ -55,7 +62,9 @@ export async function initInjector(
         get(AuthTokenStorage),
         get(UserSessionStorage),
         AppRouter.sessionExpiredNavigator,
-        rethrowToCrashHooks,
+        get(SessionEndHooks),
+        // A failed forced log-out is not the caller's business: it is reported, and the app goes on.
+        (error) => reportUncaughtError(firebase.crashlytics, error),
       ),
   );
   registry.registerLazySingleton(
@@ -72,12 +81,8 @@ export async function initInjector(
   // One registration function per feature, in the order of the table.
   registerChildren(registry);
   registerAuth(registry);
+  registerAlerts(registry);
+  registerReport(registry);
+  registerPushToken(registry);
   registerOnboarding(registry);
-}
-
-/** A failed forced log-out is not the caller's business: it goes to the crash hooks. */
-function rethrowToCrashHooks(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  });
 }

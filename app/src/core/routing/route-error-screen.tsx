@@ -22,7 +22,7 @@ export function RouteErrorScreen() {
       </FwText>
       <Button
         label={l10n.routeNotFoundHome}
-        identifier="core.routeError.homeButton"
+        testID="core.routeError.homeButton"
         style={styles.button}
         onPress={() => AppRouter.goNamed(RouteName.splash)}
       />

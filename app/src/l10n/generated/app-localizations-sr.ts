@@ -1,3 +1,9 @@
+import { alertsSr } from './sr/alerts';
+import { childAppsSr } from './sr/child-apps';
+import { onboardingSr } from './sr/onboarding';
+import { profileInstructionsSr } from './sr/profile-instructions';
+import { reportSr } from './sr/report';
+
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the
  * `AppLocalizations` type. Add a message here and every screen can use it; leave one
@@ -7,11 +13,11 @@
  * A feature with many texts keeps them in `sr/<feature>.ts` and spreads them in below,
  * so features do not all edit one list.
  */
-import { onboardingSr } from './sr/onboarding';
-import { profileInstructionsSr } from './sr/profile-instructions';
-
 export const AppLocalizationsSr = Object.freeze({
   localeName: 'sr',
+  ...alertsSr,
+  ...reportSr,
+  ...childAppsSr,
   ...onboardingSr,
   ...profileInstructionsSr,
 

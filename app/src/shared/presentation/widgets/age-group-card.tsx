@@ -43,7 +43,7 @@ export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeG
             asset={AppIcons.checkmarkIcon}
             size={20}
             color={colors.primary}
-            semanticLabel={l10n.ageGroupSelected}
+            accessibilityLabel={l10n.ageGroupSelected}
             testID={`onboarding.ageGroup.card.${group}.selected`}
           />
         </View>

@@ -49,8 +49,8 @@ export function ChildProfileScreen({ onContinue, onBack }: WizardPageProps) {
         firstButton: (
           <Button
             label={l10n.onboardingActivateProtection}
-            identifier="onboarding.childProfile.submitButton"
-            enabled={status !== SubmissionStatus.inProgress}
+            testID="onboarding.childProfile.submitButton"
+            disabled={status === SubmissionStatus.inProgress}
             onPress={() => {
               FocusNode.unfocusAll();
               bloc.add(new ChildProfileFormSubmitted());
@@ -69,8 +69,8 @@ export function ChildProfileScreen({ onContinue, onBack }: WizardPageProps) {
         <TextInputField
           kind="name"
           controller={bloc.nameController}
-          identifier="onboarding.childProfile.nameField"
-          hint={l10n.onboardingChildNameHint}
+          testID="onboarding.childProfile.nameField"
+          placeholder={l10n.onboardingChildNameHint}
           showErrorsTrigger={bloc.validationTrigger}
         />
       </LabeledField>

@@ -53,7 +53,7 @@ export function ConnectDeviceScreen({ onContinue, onBack }: WizardPageProps) {
               firstButton: (
                 <Button
                   label={l10n.onboardingGenerateNewCode}
-                  identifier="onboarding.connectDevice.regenerateButton"
+                  testID="onboarding.connectDevice.regenerateButton"
                   onPress={() => bloc.add(new ConnectDeviceRegenerateRequested())}
                 />
               ),

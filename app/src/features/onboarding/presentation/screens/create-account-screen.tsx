@@ -61,8 +61,8 @@ export function CreateAccountScreen({ onContinue, onBack }: WizardPageProps) {
         firstButton: (
           <Button
             label={l10n.onboardingStartSetup}
-            identifier="onboarding.createAccount.submitButton"
-            enabled={status !== SubmissionStatus.inProgress}
+            testID="onboarding.createAccount.submitButton"
+            disabled={status === SubmissionStatus.inProgress}
             onPress={submit}
           />
         ),
@@ -78,10 +78,10 @@ export function CreateAccountScreen({ onContinue, onBack }: WizardPageProps) {
         <TextInputField
           kind="name"
           controller={bloc.nameController}
-          identifier="onboarding.createAccount.nameField"
-          textInputAction="next"
+          testID="onboarding.createAccount.nameField"
+          returnKeyType="next"
           focusNode={name}
-          onSubmitted={() => email.requestFocus()}
+          onSubmitEditing={() => email.requestFocus()}
           showErrorsTrigger={bloc.validationTrigger}
         />
       </LabeledField>
@@ -89,11 +89,11 @@ export function CreateAccountScreen({ onContinue, onBack }: WizardPageProps) {
         <TextInputField
           kind="email"
           controller={bloc.emailController}
-          identifier="onboarding.createAccount.emailField"
+          testID="onboarding.createAccount.emailField"
           keyboardType="email-address"
-          textInputAction="next"
+          returnKeyType="next"
           focusNode={email}
-          onSubmitted={() => password.requestFocus()}
+          onSubmitEditing={() => password.requestFocus()}
           showErrorsTrigger={bloc.validationTrigger}
         />
       </LabeledField>
@@ -101,12 +101,12 @@ export function CreateAccountScreen({ onContinue, onBack }: WizardPageProps) {
         <TextInputField
           kind="password"
           controller={bloc.passwordController}
-          identifier="onboarding.createAccount.passwordField"
-          hint={l10n.onboardingPasswordHint}
-          obscure
-          textInputAction="next"
+          testID="onboarding.createAccount.passwordField"
+          placeholder={l10n.onboardingPasswordHint}
+          secureTextEntry
+          returnKeyType="next"
           focusNode={password}
-          onSubmitted={() => repeat.requestFocus()}
+          onSubmitEditing={() => repeat.requestFocus()}
           showErrorsTrigger={bloc.validationTrigger}
         />
       </LabeledField>
@@ -115,13 +115,13 @@ export function CreateAccountScreen({ onContinue, onBack }: WizardPageProps) {
           kind="plain"
           controller={bloc.repeatPasswordController}
           secondController={bloc.passwordController}
-          identifier="onboarding.createAccount.repeatPasswordField"
-          hint={l10n.onboardingRepeatPasswordHint}
+          testID="onboarding.createAccount.repeatPasswordField"
+          placeholder={l10n.onboardingRepeatPasswordHint}
           prefixIcon={<FwVectorIcon asset={AppIcons.lock2FillIcon} size={20} color={colors.iconSoft} />}
-          obscure
-          textInputAction="done"
+          secureTextEntry
+          returnKeyType="done"
           focusNode={repeat}
-          onSubmitted={submit}
+          onSubmitEditing={submit}
           validator={(text) => {
             if (text === '') return l10n.validationFieldRequired;
             if (text !== bloc.passwordController.text) return l10n.validationPasswordsDoNotMatch;

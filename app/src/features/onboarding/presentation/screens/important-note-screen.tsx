@@ -23,7 +23,7 @@ export function ImportantNoteScreen({ onContinue, onBack }: WizardPageProps) {
         firstButton: (
           <Button
             label={l10n.onboardingContinue}
-            identifier="onboarding.importantNote.continueButton"
+            testID="onboarding.importantNote.continueButton"
             onPress={() => {
               blocs.flow.add(new OnboardingFlowImportantNoteContinued());
               onContinue();

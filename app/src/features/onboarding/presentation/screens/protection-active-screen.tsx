@@ -110,7 +110,7 @@ export function ProtectionActiveScreen({ args }: { args: ProtectionActiveArgs })
             firstButton={
               <Button
                 label={l10n.onboardingContinue}
-                identifier="onboarding.protectionActive.continueButton"
+                testID="onboarding.protectionActive.continueButton"
                 onPress={() => {
                   if (closeWizardOnContinue) AppRouter.pop(true);
                   else goHomeLeavingOnboarding();
@@ -121,7 +121,7 @@ export function ProtectionActiveScreen({ args }: { args: ProtectionActiveArgs })
               <Button
                 variant="secondary"
                 label={l10n.onboardingAddAnotherChild}
-                identifier="onboarding.protectionActive.addChildButton"
+                testID="onboarding.protectionActive.addChildButton"
                 onPress={() =>
                   void AppRouter.push(RouteName.onboardingWizard, {
                     extra: {

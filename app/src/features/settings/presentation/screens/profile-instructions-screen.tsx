@@ -76,7 +76,7 @@ export function ProfileInstructionsScreen({ ageGroup }: { ageGroup: AgeGroup }) 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
         <Button
           label={l10n.profileInstructionsChoose}
-          identifier="settings.profileInstructions.closeButton"
+          testID="settings.profileInstructions.closeButton"
           onPress={() => AppRouter.pop(ageGroup)}
         />
       </View>
