@@ -24,6 +24,9 @@ import type { Register } from '../../domain/usecases/register';
 import { OnboardingWizardRoute } from './onboarding-wizard-screen';
 import { ProtectionActiveRoute } from './protection-active-screen';
 
+/** Generous: a cold cache makes the first renders of a suite slow. */
+const patience = { timeout: 10000 };
+
 function Probe() {
   return <Text testID={`probe.${useRouteName()}`}>{useRouteName()}</Text>;
 }
@@ -88,7 +91,7 @@ beforeEach(async () => {
       <AppNavigator screens={screens} shell={Probe} theme={DefaultTheme} title="Ferrow Parent" />
     </AppProviders>,
   );
-  await screen.findByTestId('probe.splash');
+  await screen.findByTestId('probe.splash', {}, patience);
   // The caller the wizard was opened from.
   act(() => AppRouter.go('/settings/child_profile/c9'));
 });
@@ -98,13 +101,10 @@ afterEach(() => sl.registry.reset());
 const stepShown = () => screen.getByTestId('onboarding.wizard.stepIndicator');
 /** Waits until the page is shown alone, its slide over. */
 const settledOn = (page: string) =>
-  waitFor(
-    () => {
-      expect(screen.getByTestId(page)).toBeTruthy();
-      expect(screen.getAllByTestId('onboarding.wizard.stepIndicator')).toHaveLength(1);
-    },
-    { timeout: 3000 },
-  );
+  waitFor(() => {
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(screen.getAllByTestId('onboarding.wizard.stepIndicator')).toHaveLength(1);
+  }, patience);
 const backButton = () => screen.getAllByTestId('core.backButton').at(-1)!;
 const open = (extra?: unknown) => act(() => void AppRouter.push(RouteName.onboardingWizard, { extra }));
 
@@ -118,40 +118,41 @@ describe('OnboardingWizardScreen entries', () => {
       childName: 'Lana',
       childAgeGroup: 'teen',
     });
-    await screen.findByTestId('onboarding.connectDevice.screen');
+    await screen.findByTestId('onboarding.connectDevice.screen', {}, patience);
     expect(stepShown()).toHaveTextContent('3/4');
-    await waitFor(() =>
-      expect(screen.getByTestId('onboarding.connectDevice.pin')).toHaveTextContent('K 7 M X 2 Q'),
+    await waitFor(
+      () => expect(screen.getByTestId('onboarding.connectDevice.pin')).toHaveTextContent('K 7 M X 2 Q'),
+      patience,
     );
     expect(generated).toEqual(['c9']);
 
     fireEvent.press(backButton());
-    await screen.findByTestId('probe.childSettings');
+    await screen.findByTestId('probe.childSettings', {}, patience);
     expect(screen.queryByTestId('onboarding.wizard.screen')).toBeNull();
     expect(pairingEvents()).toEqual(['ConnectDeviceStarted', 'ConnectDeviceStopped']);
   });
 
   test('adding a child from settings: the child page shows 2/4 and back closes the wizard at once', async () => {
     open({ initialPage: 1, closeWizardOnContinue: true });
-    await screen.findByTestId('onboarding.childProfile.screen');
+    await screen.findByTestId('onboarding.childProfile.screen', {}, patience);
     expect(stepShown()).toHaveTextContent('2/4');
     fireEvent.press(backButton());
-    await screen.findByTestId('probe.childSettings');
+    await screen.findByTestId('probe.childSettings', {}, patience);
     expect(generated).toEqual([]);
   });
 
   test('adding a child: the age group comes from its instructions; the system back on the pairing page goes one page back and stops polling', async () => {
     open({ initialPage: 1, closeWizardOnContinue: true });
-    await screen.findByTestId('onboarding.childProfile.screen');
+    await screen.findByTestId('onboarding.childProfile.screen', {}, patience);
     fireEvent.changeText(screen.getByTestId('onboarding.childProfile.nameField'), ' Lana ');
     fireEvent.press(screen.getByTestId('onboarding.ageGroup.card.junior'));
-    await screen.findByTestId('probe.profileInstructions');
+    await screen.findByTestId('probe.profileInstructions', {}, patience);
     act(() => AppRouter.pop('teen'));
-    await screen.findByTestId('onboarding.ageGroup.card.teen.selected');
+    await screen.findByTestId('onboarding.ageGroup.card.teen.selected', {}, patience);
     fireEvent.press(screen.getByTestId('onboarding.childProfile.submitButton'));
     await settledOn('onboarding.connectDevice.screen');
     expect(created).toEqual([{ name: 'Lana', ageGroup: 'teen' }]);
-    await waitFor(() => expect(polled).toEqual(['K7MX2Q']));
+    await waitFor(() => expect(polled).toEqual(['K7MX2Q']), patience);
     expect(generated).toEqual(['c5']);
 
     // The platform's back: absorbed by the wizard, which goes to the child page.
@@ -184,13 +185,13 @@ describe('OnboardingWizardScreen entries', () => {
     await settledOn('onboarding.importantNote.screen');
     expect(stepShown()).toHaveTextContent('4/4');
     fireEvent.press(screen.getByTestId('onboarding.importantNote.continueButton'));
-    await screen.findByTestId('onboarding.protectionActive.screen');
+    await screen.findByTestId('onboarding.protectionActive.screen', {}, patience);
     expect(screen.getByText('Profil: Istraživač (9-11)')).toBeTruthy();
     expect(screen.getByTestId('onboarding.protectionActive.subtitle')).toHaveTextContent(
       'Mia telefon je sada zaštićen. Obavještenja stižu u realnom vremenu.',
     );
     fireEvent.press(screen.getByTestId('onboarding.protectionActive.continueButton'));
-    await screen.findByTestId('probe.childSettings');
+    await screen.findByTestId('probe.childSettings', {}, patience);
     expect(screen.queryByTestId('onboarding.wizard.screen')).toBeNull();
   });
 });
