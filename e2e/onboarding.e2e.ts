@@ -228,7 +228,15 @@ describe('onboarding', () => {
     );
     await settle(page);
     await screenshot(page, 'onboarding-pairing-expired-light');
+    // The new code is held back a moment, to look at the placeholder under its veil.
+    await page.route('**/api/v1/devices/pair/generate', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     await page.getByTestId('onboarding.connectDevice.regenerateButton').click();
+    await expect(page.getByTestId('onboarding.connectDevice.progress')).toBeVisible();
+    await expect(page.getByTestId('onboarding.connectDevice.qrPlaceholder')).toBeVisible();
+    await screenshot(page, 'onboarding-pairing-generating-light');
     await expect(page.getByTestId('onboarding.connectDevice.expired')).toBeHidden();
     const second = await shownPairingCode(page);
     assert.notEqual(second, first);
