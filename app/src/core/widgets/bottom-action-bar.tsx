@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface BottomActionBarProps {
   content?: ReactNode;
@@ -13,7 +14,7 @@ export function BottomActionBar({ content, firstButton, secondButton }: BottomAc
   const insets = useSafeAreaInsets();
   if (!content && !firstButton && !secondButton) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: 16 + insets.bottom }]}>
+    <View style={[styles.bar, { paddingBottom: FwSpacing.l + insets.bottom }]}>
       {content}
       {firstButton ? <View style={content ? styles.afterContent : undefined}>{firstButton}</View> : null}
       {secondButton ? (
@@ -24,7 +25,13 @@ export function BottomActionBar({ content, firstButton, secondButton }: BottomAc
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 24, paddingTop: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  afterContent: { marginTop: 12 },
-  beforeSecond: { marginTop: 16 },
+  bar: {
+    paddingHorizontal: FwSpacing.xl,
+    paddingTop: FwSpacing.m,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  afterContent: { marginTop: FwSpacing.m },
+  beforeSecond: { marginTop: FwSpacing.l },
 });

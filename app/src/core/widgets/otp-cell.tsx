@@ -6,6 +6,7 @@ import { useFwColors } from '../../theme/fw-theme-provider';
 import type { FocusNode } from './focus-node';
 import type { TextController } from './text-controller';
 import { useColorCrossFade } from './use-color-cross-fade';
+import { FwRadius } from '../../theme/fw-radius';
 
 export interface OtpCellProps {
   controller: TextController;
@@ -99,7 +100,7 @@ export function OtpCell({
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, height: 56, borderRadius: 12, borderWidth: 1, padding: 1 },
+  outer: { flex: 1, height: 56, borderRadius: FwRadius.m, borderWidth: 1, padding: 1 },
   inner: { flex: 1, borderRadius: 11, borderWidth: 1.5 },
   input: {
     flex: 1,

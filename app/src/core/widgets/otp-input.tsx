@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OtpCell } from './otp-cell';
 import { OtpInputController } from './otp-input-controller';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface OtpInputProps {
   /** Number of cells (6 for the app's codes). */
@@ -44,5 +45,5 @@ export function OtpInput({ length, onChanged, onCompleted, testID, cellLabel }: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', gap: FwSpacing.s, alignSelf: 'stretch' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFwColors } from '../../theme/fw-theme-provider';
 import { FwText } from './fw-text';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface StepIndicatorProps {
   step: number;
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   track: { width: BAR_WIDTH, height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-  label: { marginStart: 8, minWidth: 28 },
+  label: { marginStart: FwSpacing.s, minWidth: 28 },
 });

@@ -7,6 +7,7 @@ import { AppRouter } from '../routing/app-router';
 import { TestIds } from '../testing/test-ids';
 import { FwPressable } from './fw-pressable';
 import { FwVectorIcon } from './fw-vector-icon';
+import { FwRadius } from '../../theme/fw-radius';
 
 export interface WizardBackButtonProps {
   /** Without one, the button closes the current route when there is one to close. */
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: FwRadius.s,
     alignItems: 'center',
     justifyContent: 'center',
   },

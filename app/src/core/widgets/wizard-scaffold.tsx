@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomActionBar, type BottomActionBarProps } from './bottom-action-bar';
 import { HeaderBackgroundScaffold } from './header-background-scaffold';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 /** The widest a wizard column grows. */
 export const WIZARD_MAX_WIDTH = 560;
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // On wide screens the column keeps a phone-like measure, centred.
   content: {
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 24,
+    paddingHorizontal: FwSpacing.xl,
+    paddingTop: FwSpacing.l,
+    paddingBottom: FwSpacing.xl,
     width: '100%',
     maxWidth: WIZARD_MAX_WIDTH,
     alignSelf: 'center',

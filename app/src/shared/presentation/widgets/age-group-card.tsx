@@ -9,6 +9,8 @@ import { useL10n } from '../../../l10n/app-localizations-provider';
 import { FwFontFamily } from '../../../theme/fw-fonts';
 import { useFwColors } from '../../../theme/fw-theme-provider';
 import type { AgeGroup } from '../../domain/age-group';
+import { FwRadius } from '../../../theme/fw-radius';
+import { FwSpacing } from '../../../theme/fw-spacing';
 
 export interface AgeGroupCardProps {
   group: AgeGroup;
@@ -63,13 +65,13 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignItems: 'center',
-    borderRadius: 12,
-    paddingLeft: 16,
-    paddingTop: 8,
-    paddingRight: 8,
-    paddingBottom: 16,
+    borderRadius: FwRadius.m,
+    paddingLeft: FwSpacing.l,
+    paddingTop: FwSpacing.s,
+    paddingRight: FwSpacing.s,
+    paddingBottom: FwSpacing.l,
   },
   check: { alignSelf: 'flex-end', height: 20 },
-  title: { marginTop: 8, fontFamily: FwFontFamily.inter600 },
-  subtitle: { marginTop: 2, textAlign: 'center' },
+  title: { marginTop: FwSpacing.s, fontFamily: FwFontFamily.inter600 },
+  subtitle: { marginTop: FwSpacing.xxs, textAlign: 'center' },
 });

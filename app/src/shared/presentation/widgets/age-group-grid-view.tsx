@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AgeGroup } from '../../domain/age-group';
 import { AgeGroupCard } from './age-group-card';
+import { FwSpacing } from '../../../theme/fw-spacing';
 
 export interface AgeGroupGridViewProps {
   selected?: AgeGroup;
@@ -36,6 +37,6 @@ export function AgeGroupGridView({ selected, onSelect, cardBackgroundColor }: Ag
 }
 
 const styles = StyleSheet.create({
-  grid: { gap: 12 },
-  row: { flexDirection: 'row', gap: 12, alignItems: 'stretch' },
+  grid: { gap: FwSpacing.m },
+  row: { flexDirection: 'row', gap: FwSpacing.m, alignItems: 'stretch' },
 });

@@ -17,6 +17,7 @@ import { AgeGroupGrid } from '../widgets/age-group-grid';
 import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
 import { useSnackBar } from '../widgets/snack-bar-host';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** Page 2 of 4: the child's name and age group; the child is created on the service. */
 export function ChildProfileScreen({ onContinue, onBack }: WizardPageProps) {
@@ -84,6 +85,6 @@ export function ChildProfileScreen({ onContinue, onBack }: WizardPageProps) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { marginTop: 8, marginBottom: 24 },
-  groups: { marginTop: 4 },
+  subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xl },
+  groups: { marginTop: FwSpacing.xs },
 });

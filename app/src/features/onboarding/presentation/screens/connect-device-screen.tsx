@@ -19,6 +19,8 @@ import { PairingQrCode } from '../widgets/pairing-qr-code';
 import { QrCodePlaceholder } from '../widgets/qr-code-placeholder';
 import { useSnackBar } from '../widgets/snack-bar-host';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
+import { FwRadius } from '../../../../theme/fw-radius';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /**
  * Page 3 of 4: the pairing code as QR and PIN while the service is polled. The wizard
@@ -111,17 +113,17 @@ export function ConnectDeviceScreen({ onContinue, onBack }: WizardPageProps) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { marginTop: 8, marginBottom: 24 },
+  subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xl },
   card: { width: 220, height: 220, alignSelf: 'center' },
   // Dark modules on a light plate in both themes: inverted codes defeat many scanners.
-  qr: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 12, borderWidth: 1 },
+  qr: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: FwRadius.m, borderWidth: 1 },
   veil: {
     ...StyleSheet.absoluteFill,
-    borderRadius: 12,
+    borderRadius: FwRadius.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  scan: { textAlign: 'center', marginTop: 16, marginBottom: 16 },
-  pin: { textAlign: 'center', letterSpacing: -2, marginTop: 16 },
-  expired: { textAlign: 'center', marginTop: 16 },
+  scan: { textAlign: 'center', marginTop: FwSpacing.l, marginBottom: FwSpacing.l },
+  pin: { textAlign: 'center', letterSpacing: -2, marginTop: FwSpacing.l },
+  expired: { textAlign: 'center', marginTop: FwSpacing.l },
 });

@@ -22,6 +22,7 @@ import { useSnackBar } from '../widgets/snack-bar-host';
 import { TermsAndPrivacyText } from '../widgets/terms-and-privacy-text';
 import { VerifyEmailCodeOverlay } from '../widgets/verify-email-code-overlay';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** Page 1 of 4: the parent's account, then the code overlay over it. */
 export function CreateAccountScreen({ onContinue, onBack }: WizardPageProps) {
@@ -146,6 +147,6 @@ export function CreateAccountScreen({ onContinue, onBack }: WizardPageProps) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { marginTop: 8, marginBottom: 24 },
-  terms: { marginTop: 8 },
+  subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xl },
+  terms: { marginTop: FwSpacing.s },
 });

@@ -10,6 +10,7 @@ import { OnboardingFlowImportantNoteContinued } from '../bloc/onboarding-flow-ev
 import { InfoRows } from '../widgets/info-rows';
 import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** Page 4 of 4: how the protection works on the child's phone. */
 export function ImportantNoteScreen({ onContinue, onBack }: WizardPageProps) {
@@ -66,6 +67,6 @@ export function ImportantNoteScreen({ onContinue, onBack }: WizardPageProps) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { marginTop: 8, marginBottom: 24 },
-  body: { marginTop: 8 },
+  subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xl },
+  body: { marginTop: FwSpacing.s },
 });

@@ -20,6 +20,7 @@ import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { InfoRows } from '../widgets/info-rows';
 import { OnboardingStep, onboardingWizardPageIndex } from './onboarding-wizard-navigation';
 import { readProtectionActiveArgs, type ProtectionActiveArgs } from './protection-active-args';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /**
  * Home replaces the whole onboarding stack. In the browser the stack is unwound
@@ -142,13 +143,13 @@ export function ProtectionActiveScreen({ args }: { args: ProtectionActiveArgs })
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: {
-    paddingHorizontal: 24,
-    paddingTop: 32,
-    paddingBottom: 24,
+    paddingHorizontal: FwSpacing.xl,
+    paddingTop: FwSpacing.xxl,
+    paddingBottom: FwSpacing.xl,
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',
   },
-  title: { textAlign: 'center', marginTop: 24 },
-  subtitle: { textAlign: 'center', marginTop: 8 },
+  title: { textAlign: 'center', marginTop: FwSpacing.xl },
+  subtitle: { textAlign: 'center', marginTop: FwSpacing.s },
 });

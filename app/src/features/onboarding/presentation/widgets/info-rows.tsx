@@ -4,6 +4,7 @@ import type { AppIconPath } from '../../../../core/assets/app-icons';
 import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
 import { InfoRow } from '../../../../core/widgets/info-row';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 export interface InfoRowItem {
   readonly icon: AppIconPath;
@@ -32,6 +33,6 @@ export function InfoRows({ items, testID }: { items: readonly InfoRowItem[]; tes
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, marginVertical: 24 },
-  rows: { gap: 16 },
+  divider: { height: 1, marginVertical: FwSpacing.xl },
+  rows: { gap: FwSpacing.l },
 });

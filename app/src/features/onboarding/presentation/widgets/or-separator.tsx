@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FwText } from '../../../../core/widgets/fw-text';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** A thin line, a word in capitals, a thin line. */
 export function OrSeparator({ text }: { text: string }) {
@@ -22,5 +23,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   line: { flex: 1, height: StyleSheet.hairlineWidth },
   // 4 % of the 11-point caption.
-  text: { marginHorizontal: 12, letterSpacing: 11 * 0.04 },
+  text: { marginHorizontal: FwSpacing.m, letterSpacing: 11 * 0.04 },
 });

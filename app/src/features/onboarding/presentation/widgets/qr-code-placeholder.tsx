@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { FwRadius } from '../../../../theme/fw-radius';
 
 /** A generic QR-like drawing for while there is no code yet. */
 export function QrCodePlaceholder() {
@@ -53,7 +54,7 @@ export function QrCodePlaceholder() {
 const styles = StyleSheet.create({
   box: {
     ...StyleSheet.absoluteFill,
-    borderRadius: 12,
+    borderRadius: FwRadius.m,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

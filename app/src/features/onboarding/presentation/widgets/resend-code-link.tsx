@@ -6,6 +6,8 @@ import { FwText } from '../../../../core/widgets/fw-text';
 import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { FwRadius } from '../../../../theme/fw-radius';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** Always enabled: the service enforces its own cooldown and says so. */
 export function ResendCodeLink({ onPress }: { onPress: () => void }) {
@@ -33,8 +35,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     minHeight: 48,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    paddingHorizontal: FwSpacing.m,
+    borderRadius: FwRadius.m,
   },
   label: { marginStart: 6 },
 });

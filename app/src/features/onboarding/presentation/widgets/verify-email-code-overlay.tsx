@@ -26,6 +26,7 @@ import { CountdownLine } from './countdown-line';
 import { ResendCodeLink } from './resend-code-link';
 import { SnackBarHost, useSnackBar } from './snack-bar-host';
 import { SubtitleWithEmail } from './subtitle-with-email';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 export interface VerifyEmailCodeOverlayProps {
   /** The overlay is open while an address is given. */
@@ -121,15 +122,15 @@ function VerifyEmailCodeBody({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: {
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 24,
+    paddingHorizontal: FwSpacing.xl,
+    paddingTop: FwSpacing.l,
+    paddingBottom: FwSpacing.xl,
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',
   },
-  topRow: { flexDirection: 'row', marginBottom: 16 },
-  title: { textAlign: 'center', marginTop: 24 },
-  subtitle: { marginTop: 8, marginBottom: 32 },
-  countdown: { marginTop: 24, marginBottom: 8 },
+  topRow: { flexDirection: 'row', marginBottom: FwSpacing.l },
+  title: { textAlign: 'center', marginTop: FwSpacing.xl },
+  subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xxl },
+  countdown: { marginTop: FwSpacing.xl, marginBottom: FwSpacing.s },
 });

@@ -18,6 +18,7 @@ import type { AgeGroup } from '../../../../shared/domain/age-group';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { ProfileInstructionsResources } from '../models/profile-instructions-resources';
 import { ProfileInstructionOverlayPreview } from '../widgets/profile-instruction-overlay-preview';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** The route "profileInstructions": its path names the group, exactly, else it is `explorer`. */
 export function ProfileInstructionsRoute() {
@@ -87,16 +88,22 @@ export function ProfileInstructionsScreen({ ageGroup }: { ageGroup: AgeGroup }) 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: {
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 24,
+    paddingHorizontal: FwSpacing.xl,
+    paddingTop: FwSpacing.l,
+    paddingBottom: FwSpacing.xl,
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',
   },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  heading: { marginTop: 24 },
-  text: { marginTop: 8 },
-  preview: { marginTop: 24, marginBottom: 24 },
-  bottom: { paddingHorizontal: 24, paddingTop: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: FwSpacing.s },
+  heading: { marginTop: FwSpacing.xl },
+  text: { marginTop: FwSpacing.s },
+  preview: { marginTop: FwSpacing.xl, marginBottom: FwSpacing.xl },
+  bottom: {
+    paddingHorizontal: FwSpacing.xl,
+    paddingTop: FwSpacing.m,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
 });

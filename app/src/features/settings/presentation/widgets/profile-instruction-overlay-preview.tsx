@@ -8,6 +8,8 @@ import { PillBadge } from '../../../../core/widgets/pill-badge';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import type { ProfileOverlayPreviewData } from '../models/profile-instructions-resources';
+import { FwRadius } from '../../../../theme/fw-radius';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** A picture of what the child sees when something is blocked; its button is only drawn, not live. */
 export function ProfileInstructionOverlayPreview({ data }: { data: ProfileOverlayPreviewData }) {
@@ -59,17 +61,17 @@ export function ProfileInstructionOverlayPreview({ data }: { data: ProfileOverla
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  card: { borderWidth: 1, borderRadius: FwRadius.l, overflow: 'hidden' },
   strip: { height: 60, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
-  body: { alignItems: 'center', padding: 16 },
-  title: { textAlign: 'center', marginTop: 12 },
-  message: { textAlign: 'center', marginTop: 4 },
-  pill: { marginTop: 12 },
+  body: { alignItems: 'center', padding: FwSpacing.l },
+  title: { textAlign: 'center', marginTop: FwSpacing.m },
+  message: { textAlign: 'center', marginTop: FwSpacing.xs },
+  pill: { marginTop: FwSpacing.m },
   action: {
-    marginTop: 12,
+    marginTop: FwSpacing.m,
     height: 40,
-    paddingHorizontal: 16,
-    borderRadius: 12,
+    paddingHorizontal: FwSpacing.l,
+    borderRadius: FwRadius.m,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
