@@ -2,7 +2,6 @@ import { placeholder } from '../core/routing/placeholder-screen';
 import type { ScreenTable } from '../core/routing/app-navigator';
 import { AlertsScreen } from '../features/alerts/presentation/screens/alerts-screen';
 import { ChildAppsScreen } from '../features/child_profile/presentation/screens/child-apps-screen';
-import { createHomeShell } from '../features/home/presentation/screens/home-shell-scaffold';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
 import { OnboardingWizardRoute } from '../features/onboarding/presentation/screens/onboarding-wizard-screen';
@@ -13,6 +12,16 @@ import {
   ReportBranchScreen,
 } from '../features/report/presentation/screens/report-route-screens';
 import { ProfileInstructionsRoute } from '../features/settings/presentation/screens/profile-instructions-screen';
+
+/**
+ * Extras whose types live in features, named for the route table (core knows no
+ * feature): add `childAccessRequest: AccessRequest` and `protectionActive:
+ * ProtectionActiveArgs` here when those types land.
+ */
+declare module '../core/routing/route-table' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface FeatureRouteExtras {}
+}
 
 /** Which screen each route builds. */
 export const appScreens: ScreenTable = {
@@ -36,10 +45,3 @@ export const appScreens: ScreenTable = {
   childSettings: placeholder('settings.childSettings.screen'),
   profileInstructions: ProfileInstructionsRoute,
 };
-
-export const HomeShellScaffold = createHomeShell({
-  home: appScreens.home,
-  alerts: appScreens.alerts,
-  report: appScreens.report,
-  settings: appScreens.settings,
-});

@@ -10,7 +10,8 @@ import { AppNavigator } from '../core/routing/app-navigator';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { fwFontMap } from '../theme/fw-fonts';
 import { FwThemeProvider, useFwTheme } from '../theme/fw-theme-provider';
-import { HomeShellScaffold, appScreens } from './app-routes';
+import { HomeShellScaffold } from '../features/home/presentation/screens/home-shell-scaffold';
+import { appScreens } from './app-routes';
 import { FocusDismissArea } from '../core/widgets/focus-dismiss-area';
 import { FwPhoneColumn } from '../core/widgets/fw-phone-column';
 

@@ -49,6 +49,12 @@ export const AppLocalizationsSr = Object.freeze({
   routeNotFoundBody: 'Ova adresa ne postoji u aplikaciji.',
   routeNotFoundHome: 'Na početak',
   routeNotFoundLocation: (path: string): string => `Adresa ${path} ne postoji u aplikaciji.`,
+  routeMissingInputTitle: 'Stranicu nije moguće otvoriti',
+  routeMissingInputBody: 'Ova stranica se otvara iz aplikacije. Vratite se na početak i otvorite je ponovo.',
+
+  // Home shell
+  homeShellTabHome: 'Početna',
+  homeShellTabSettings: 'Postavke',
 
   // Home
   homePlaceholderNoChildren: 'Još niste dodali dijete.',

@@ -9,9 +9,11 @@ const mockRoute: { params: Record<string, string | undefined>; extra: unknown } 
   params: {},
   extra: undefined,
 };
+// The route table reads the extra before the screen sees it; the mock does the same.
 jest.mock('../../../../core/routing/route-hooks', () => ({
   useRouteParams: () => mockRoute.params,
-  useRouteExtra: () => mockRoute.extra,
+  useRouteExtra: () =>
+    jest.requireActual('../../../../core/routing/route-inputs').readChildReportArgs(mockRoute.extra),
 }));
 
 describe('ChildReportScreen', () => {

@@ -1,5 +1,5 @@
 import { useRouteExtra, useRouteParams } from '../../../../core/routing/route-hooks';
-import { readChildReportArgs } from '../../../../core/routing/route-inputs';
+import { RouteName } from '../../../../core/routing/route-names';
 import { ReportScreen } from './report-screen';
 
 /** "/report": the shell's report branch, with a tab per report. */
@@ -9,8 +9,8 @@ export function ReportBranchScreen() {
 
 /** "/report/child/:kidId": one child's report above the shell; title and subtitle from the extra map. */
 export function ChildReportScreen() {
-  const { kidId } = useRouteParams();
-  const { headerTitle, headerSubtitle } = readChildReportArgs(useRouteExtra());
+  const { kidId } = useRouteParams(RouteName.childReport);
+  const { headerTitle, headerSubtitle } = useRouteExtra(RouteName.childReport);
   return (
     <ReportScreen kidId={kidId} isChildReport headerTitle={headerTitle} headerSubtitle={headerSubtitle} />
   );
