@@ -5,6 +5,7 @@ import { ChildAppsScreen } from '../features/child_profile/presentation/screens/
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
 import { OnboardingWizardRoute } from '../features/onboarding/presentation/screens/onboarding-wizard-screen';
+import type { ProtectionActiveArgs } from '../features/onboarding/presentation/screens/protection-active-args';
 import { ProtectionActiveRoute } from '../features/onboarding/presentation/screens/protection-active-screen';
 import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
 import {
@@ -19,8 +20,9 @@ import { ProfileInstructionsRoute } from '../features/settings/presentation/scre
  * ProtectionActiveArgs` here when those types land.
  */
 declare module '../core/routing/route-table' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface FeatureRouteExtras {}
+  interface FeatureRouteExtras {
+    protectionActive: ProtectionActiveArgs;
+  }
 }
 
 /** Which screen each route builds. */

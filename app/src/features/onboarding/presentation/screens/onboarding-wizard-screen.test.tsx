@@ -9,7 +9,9 @@ import { LocalAnalyticsClient } from '../../../../core/firebase/local-firebase-s
 import { AppNavigator, type ScreenTable } from '../../../../core/routing/app-navigator';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { useRouteName } from '../../../../core/routing/route-hooks';
-import { RouteName, routeTable } from '../../../../core/routing/route-names';
+import type { OnboardingWizardExtra } from '../../../../core/routing/route-inputs';
+import { RouteName } from '../../../../core/routing/route-names';
+import { routeInfos } from '../../../../core/routing/route-table';
 import { AppProviders } from '../../../../test/app-providers';
 import { DevicePairingPhase, type DevicePairingStatus } from '../../domain/entities/device-pairing-status';
 import type { GeneratePairingCode } from '../../domain/usecases/generate-pairing-code';
@@ -32,7 +34,7 @@ function Probe() {
 }
 
 const screens = {
-  ...Object.fromEntries(routeTable.map((route) => [route.name, Probe])),
+  ...Object.fromEntries(routeInfos.map((info) => [info.name, Probe])),
   onboardingWizard: OnboardingWizardRoute,
   protectionActive: ProtectionActiveRoute,
 } as unknown as ScreenTable;
@@ -106,7 +108,8 @@ const settledOn = (page: string) =>
     expect(screen.getAllByTestId('onboarding.wizard.stepIndicator')).toHaveLength(1);
   }, patience);
 const backButton = () => screen.getAllByTestId('core.backButton').at(-1)!;
-const open = (extra?: unknown) => act(() => void AppRouter.push(RouteName.onboardingWizard, { extra }));
+const open = (extra?: OnboardingWizardExtra) =>
+  act(() => void AppRouter.push(RouteName.onboardingWizard, { extra }));
 
 describe('OnboardingWizardScreen entries', () => {
   test('pairing a device from child settings: starts on the pairing page for that child; back stops and returns', async () => {

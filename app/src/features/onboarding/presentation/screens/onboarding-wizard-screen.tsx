@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } fro
 
 import { AppRouter } from '../../../../core/routing/app-router';
 import { useRouteExtra } from '../../../../core/routing/route-hooks';
-import { readOnboardingWizardArgs, type OnboardingWizardArgs } from '../../../../core/routing/route-inputs';
+import type { OnboardingWizardArgs } from '../../../../core/routing/route-inputs';
 import { RouteName } from '../../../../core/routing/route-names';
 import { AgeGroup } from '../../../../shared/domain/age-group';
 import { ConnectDeviceStarted, ConnectDeviceStopped } from '../bloc/connect-device-event';
@@ -35,7 +35,7 @@ export const PAGE_TRANSITION_MS = 280;
 
 /** The route "onboardingWizard": its state holders around the wizard, opened with the route's extra. */
 export function OnboardingWizardRoute() {
-  const args = readOnboardingWizardArgs(useRouteExtra());
+  const args = useRouteExtra(RouteName.onboardingWizard);
   return (
     <OnboardingBlocProviders>
       <SnackBarHost>

@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,7 +18,7 @@ import { ageGroupRange } from '../../../../shared/domain/age-group';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { InfoRows } from '../widgets/info-rows';
 import { OnboardingStep, onboardingWizardPageIndex } from './onboarding-wizard-navigation';
-import { readProtectionActiveArgs, type ProtectionActiveArgs } from './protection-active-args';
+import type { ProtectionActiveArgs } from './protection-active-args';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /**
@@ -48,13 +47,9 @@ function goHomeLeavingOnboarding(): void {
   AppRouter.goNamed(RouteName.home);
 }
 
-/** The route: its extra carries the arguments; without them (a reloaded page) there is nothing to show but home. */
+/** The route: its extra carries the arguments (without one, after a reload, the router shows its error page). */
 export function ProtectionActiveRoute() {
-  const args = readProtectionActiveArgs(useRouteExtra());
-  useEffect(() => {
-    if (!args) AppRouter.goNamed(RouteName.home);
-  }, [args]);
-  return args ? <ProtectionActiveScreen args={args} /> : null;
+  return <ProtectionActiveScreen args={useRouteExtra(RouteName.protectionActive)} />;
 }
 
 /** The end of onboarding: what is now active, and where to go from here. */
@@ -113,7 +108,7 @@ export function ProtectionActiveScreen({ args }: { args: ProtectionActiveArgs })
                 label={l10n.onboardingContinue}
                 testID="onboarding.protectionActive.continueButton"
                 onPress={() => {
-                  if (closeWizardOnContinue) AppRouter.pop(true);
+                  if (closeWizardOnContinue) AppRouter.pop(true, RouteName.protectionActive);
                   else goHomeLeavingOnboarding();
                 }}
               />

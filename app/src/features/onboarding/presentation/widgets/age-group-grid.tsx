@@ -26,10 +26,8 @@ export function AgeGroupGrid({ bloc }: { bloc: ChildProfileFormBloc }) {
     <AgeGroupGridView
       selected={selected}
       onSelect={async (group) => {
-        const result = await AppRouter.push<unknown>(RouteName.profileInstructions, {
-          params: { ageGroup: group },
-        });
-        if (!mounted.current || typeof result !== 'string') return;
+        const result = await AppRouter.push(RouteName.profileInstructions, { params: { ageGroup: group } });
+        if (!mounted.current || result === undefined) return;
         bloc.add(new ChildProfileFormAgeGroupSelected(ageGroupByName(result) ?? group));
       }}
     />

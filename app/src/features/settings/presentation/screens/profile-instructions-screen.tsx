@@ -5,7 +5,7 @@ import { AppIcons } from '../../../../core/assets/app-icons';
 import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { useRouteParams } from '../../../../core/routing/route-hooks';
-import { readProfileInstructionsAgeGroup } from '../../../../core/routing/route-inputs';
+import { RouteName } from '../../../../core/routing/route-names';
 import { Button } from '../../../../core/widgets/button';
 import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
@@ -22,7 +22,7 @@ import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** The route "profileInstructions": its path names the group, exactly, else it is `explorer`. */
 export function ProfileInstructionsRoute() {
-  return <ProfileInstructionsScreen ageGroup={readProfileInstructionsAgeGroup(useRouteParams().ageGroup)} />;
+  return <ProfileInstructionsScreen ageGroup={useRouteParams(RouteName.profileInstructions).ageGroup} />;
 }
 
 /** What an age group's protection profile means; confirming closes with the group's name. */
@@ -78,7 +78,7 @@ export function ProfileInstructionsScreen({ ageGroup }: { ageGroup: AgeGroup }) 
         <Button
           label={l10n.profileInstructionsChoose}
           testID="settings.profileInstructions.closeButton"
-          onPress={() => AppRouter.pop(ageGroup)}
+          onPress={() => AppRouter.pop(ageGroup, RouteName.profileInstructions)}
         />
       </View>
     </View>
