@@ -5,11 +5,12 @@ import {
   requireString,
   type Json,
 } from '../../../../core/utils/json-readers';
-import { DevicePairingPhase, type DevicePairingStatus } from '../../domain/entities/device-pairing-status';
+import {
+  DEFAULT_POLL_INTERVAL_SECONDS,
+  DevicePairingPhase,
+  type DevicePairingStatus,
+} from '../../domain/entities/device-pairing-status';
 import { PairedDeviceModel } from './paired-device-model';
-
-/** The server's pause when it names none. */
-export const DEFAULT_POLL_INTERVAL_SECONDS = 3;
 
 function phaseOf(status: string): DevicePairingPhase {
   // Exact words only; anything else (also "PAIRED") keeps waiting.

@@ -1,5 +1,8 @@
 import type { PairedDevice } from './paired-device';
 
+/** The pause between status requests when the server names none, in seconds. */
+export const DEFAULT_POLL_INTERVAL_SECONDS = 3;
+
 export enum DevicePairingPhase {
   pending = 'pending',
   paired = 'paired',

@@ -1,6 +1,9 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { MessageKeys } from '../../../../shared/presentation/message-key';
-import { DevicePairingPhase } from '../../domain/entities/device-pairing-status';
+import {
+  DEFAULT_POLL_INTERVAL_SECONDS,
+  DevicePairingPhase,
+} from '../../domain/entities/device-pairing-status';
 import type { GeneratePairingCode } from '../../domain/usecases/generate-pairing-code';
 import type { GetPairingStatus } from '../../domain/usecases/get-pairing-status';
 import {
@@ -13,7 +16,6 @@ import {
 import { ConnectDeviceState, ConnectDeviceStatus } from './connect-device-state';
 import { formFailureMessage } from './onboarding-failure-message';
 
-const DEFAULT_POLL_INTERVAL_SECONDS = 3;
 /** A shorter pause than this (0, 0.5) would poll back to back. */
 const MIN_POLL_INTERVAL_SECONDS = 1;
 
