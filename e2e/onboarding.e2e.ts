@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './harness/browser.ts';
 import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { matrixFromPath, readQrVersion1L } from '../app/src/test/qr-symbol-reader.ts';
 
 const PASSWORD = 'Lozinka-2026';
 let counter = 0;
@@ -65,6 +66,19 @@ async function addChild(page: Page, name: string) {
   await page.getByTestId('onboarding.childProfile.submitButton').click();
 }
 
+/** What the QR symbol on the page carries, read back from the drawn modules. */
+async function shownQrText(page: Page): Promise<string | undefined> {
+  const drawn = await page
+    .getByTestId('onboarding.connectDevice.qrCode')
+    .locator('path[stroke-width]')
+    .first()
+    .evaluate((path) => ({
+      d: path.getAttribute('d') ?? '',
+      cell: Number(path.getAttribute('stroke-width')),
+    }));
+  return readQrVersion1L(matrixFromPath(drawn.d, drawn.cell, 196));
+}
+
 /** The PIN as shown, without its spaces, once a code is there. */
 async function shownPairingCode(page: Page): Promise<string> {
   const pin = page.getByTestId('onboarding.connectDevice.pin');
@@ -106,6 +120,7 @@ describe('onboarding', () => {
         code.split('').join(' '),
       );
       await expect(page.getByTestId('onboarding.connectDevice.qrCode')).toBeVisible();
+      assert.equal(await shownQrText(page), code, 'the QR symbol carries exactly the code');
       await settle(page);
       await screenshot(page, `onboarding-pairing-${scheme}`);
       await claim(env.stack.url, code);
