@@ -148,6 +148,12 @@ describe('OnboardingWizardScreen entries', () => {
     open({ initialPage: 1, closeWizardOnContinue: true });
     await screen.findByTestId('onboarding.childProfile.screen', {}, patience);
     fireEvent.changeText(screen.getByTestId('onboarding.childProfile.nameField'), ' Lana ');
+    // Back from the instructions without confirming changes nothing.
+    fireEvent.press(screen.getByTestId('onboarding.ageGroup.card.junior'));
+    await screen.findByTestId('probe.profileInstructions', {}, patience);
+    act(() => AppRouter.pop());
+    await screen.findByTestId('onboarding.childProfile.screen', {}, patience);
+    expect(screen.queryByTestId('onboarding.ageGroup.card.junior.selected')).toBeNull();
     fireEvent.press(screen.getByTestId('onboarding.ageGroup.card.junior'));
     await screen.findByTestId('probe.profileInstructions', {}, patience);
     act(() => AppRouter.pop('teen'));
