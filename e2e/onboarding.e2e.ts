@@ -188,6 +188,29 @@ describe('onboarding', () => {
     await context.close();
   });
 
+  test('offline, sign-up says so, sends nothing and keeps the form filled', async () => {
+    const { page, context } = await openApp(env.browser);
+    const registers = requestsTo(page, '/api/v1/auth/register');
+    await page.goto(env.stack.url);
+    await page.getByTestId('welcome.createAccountButton').click();
+    const email = newEmail();
+    await page.getByTestId('onboarding.createAccount.nameField').fill('Ana Novak');
+    await page.getByTestId('onboarding.createAccount.emailField').fill(email);
+    await page.getByTestId('onboarding.createAccount.passwordField').fill(PASSWORD);
+    await page.getByTestId('onboarding.createAccount.repeatPasswordField').fill(PASSWORD);
+    await context.setOffline(true);
+    await page.getByTestId('onboarding.createAccount.submitButton').click();
+    await expect(page.getByTestId('core.messageBar')).toContainText(
+      'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.',
+    );
+    assert.deepEqual(registers, []);
+    assert.equal(await page.getByTestId('onboarding.createAccount.emailField').inputValue(), email);
+    await context.setOffline(false);
+    await page.getByTestId('onboarding.createAccount.submitButton').click();
+    await expect(page.getByTestId('onboarding.verifyEmail.overlay')).toBeVisible();
+    await context.close();
+  });
+
   test('a code past its ten minutes on the page is refused without asking the server', async () => {
     const { page, context } = await openApp(env.browser);
     await page.clock.install();
