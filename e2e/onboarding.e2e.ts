@@ -26,6 +26,9 @@ async function claim(base: string, code: string): Promise<void> {
   assert.equal(reply.status, 201, await reply.text());
 }
 
+/** The one element of a test id that is shown (covered stack screens stay in the page). */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
 /** Lets slides and fades finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(450);
 
@@ -172,6 +175,32 @@ describe('onboarding', () => {
       await screenshot(page, `wide-onboarding-pairing-${scheme}`);
       await context.close();
     }
+  });
+
+  test('"Dodajte još jedno dijete" opens a wizard on the child page; its end is a new protection screen, then home', async () => {
+    const { page, context } = await openApp(env.browser);
+    const email = newEmail();
+    await createAccount(page, env.stack.url, email);
+    await enterCode(page, await latestCode(env.stack.url, email));
+    await addChild(page, 'Lana');
+    await claim(env.stack.url, await shownPairingCode(page));
+    await page.getByTestId('onboarding.importantNote.continueButton').click();
+    await page.getByTestId('onboarding.protectionActive.addChildButton').click();
+
+    await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
+    await expect(page.getByTestId('onboarding.wizard.stepIndicator')).toContainText('2/4');
+    await addChild(page, 'Mia');
+    await claim(env.stack.url, await shownPairingCode(page));
+    // The first wizard and its protection screen lie below, still in the page: press the shown ones.
+    await shown(page, 'onboarding.importantNote.continueButton').click();
+    await expect(page.getByTestId('onboarding.protectionActive.subtitle')).toContainText('Mia telefon');
+    await shown(page, 'onboarding.protectionActive.continueButton').click();
+
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.ok(!page.url().includes('/onboarding'), `back returned into onboarding: ${page.url()}`);
+    await context.close();
   });
 
   test('a wrong code shows the server message; resend within the cooldown shows the server message', async () => {
