@@ -37,7 +37,9 @@ export function formFailureMessage(failure: Failure): ErrorMessage {
   if (failure instanceof NoConnectionFailure) return MessageKeys.noConnection;
   if (failure instanceof NetworkFailure) return MessageKeys.networkGeneric;
   if (failure instanceof ServerFailure) return textOr(failure.message, MessageKeys.serverGeneric);
-  return textOr(failure.message, MessageKeys.unexpectedGeneric);
+  // An unexpected failure's text is the app's own error description (a parser's, in
+  // English): never shown to the parent.
+  return MessageKeys.unexpectedGeneric;
 }
 
 /** The code entry's texts: a wrong or spent code and an expired one get their own defaults. */
@@ -49,5 +51,8 @@ export function verifyCodeFailureMessage(failure: Failure): ErrorMessage {
   }
   if (failure instanceof OtpExpiredFailure) return textOr(failure.message, MessageKeys.verifyEmailExpired);
   if (failure instanceof ServerFailure) return textOr(failure.message, MessageKeys.serverGeneric);
-  return textOr(failure.message, MessageKeys.unexpectedGeneric);
+  if (failure instanceof ValidationFailure) return textOr(failure.message, MessageKeys.unexpectedGeneric);
+  // An unexpected failure's text is the app's own error description (a parser's, in
+  // English): never shown to the parent.
+  return MessageKeys.unexpectedGeneric;
 }

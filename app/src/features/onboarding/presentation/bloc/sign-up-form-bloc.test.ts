@@ -189,10 +189,10 @@ describe('failure messages', () => {
     ],
     ['server without text', new ServerFailure(), 'failure_server_generic', 'failure_server_generic'],
     [
-      'unexpected text',
-      new UnexpectedFailure('FormatException: x'),
-      'FormatException: x',
-      'FormatException: x',
+      'an unexpected failure never shows its own text',
+      new UnexpectedFailure('FormatException: Unknown age_group: Junior'),
+      'failure_unexpected_generic',
+      'failure_unexpected_generic',
     ],
     ['bare unexpected', new UnexpectedFailure(), 'failure_unexpected_generic', 'failure_unexpected_generic'],
   ])('%s', (_label, failure, form, code) => {
