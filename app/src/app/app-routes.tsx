@@ -6,11 +6,15 @@ import { ChildAppsScreen } from '../features/child_profile/presentation/screens/
 import type { AccessRequest } from '../features/home/domain/entities/access-request';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
+import { OnboardingWizardRoute } from '../features/onboarding/presentation/screens/onboarding-wizard-screen';
+import type { ProtectionActiveArgs } from '../features/onboarding/presentation/screens/protection-active-args';
+import { ProtectionActiveRoute } from '../features/onboarding/presentation/screens/protection-active-screen';
+import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
 import {
   ChildReportScreen,
   ReportBranchScreen,
 } from '../features/report/presentation/screens/report-route-screens';
-import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
+import { ProfileInstructionsRoute } from '../features/settings/presentation/screens/profile-instructions-screen';
 
 /**
  * Extras whose types live in features, named for the route table (core knows no
@@ -19,6 +23,7 @@ import { WelcomeScreen } from '../features/onboarding/presentation/screens/welco
 declare module '../core/routing/route-table' {
   interface FeatureRouteExtras {
     childAccessRequest: AccessRequest;
+    protectionActive: ProtectionActiveArgs;
   }
 }
 
@@ -34,13 +39,13 @@ export const appScreens: ScreenTable = {
   passwordRecoveryEmail: placeholder('login.passwordRecoveryEmail.screen'),
   'set-new-password': placeholder('login.setNewPassword.screen'),
   'password-changed': placeholder('login.passwordChanged.screen'),
-  onboardingWizard: placeholder('onboarding.wizard.screen'),
-  protectionActive: placeholder('onboarding.protectionActive.screen'),
+  onboardingWizard: OnboardingWizardRoute,
+  protectionActive: ProtectionActiveRoute,
   home: HomeScreen,
   alerts: AlertsScreen,
   report: ReportBranchScreen,
   settings: placeholder('settings.main.screen'),
   childReport: ChildReportScreen,
   childSettings: placeholder('settings.childSettings.screen'),
-  profileInstructions: placeholder('settings.profileInstructions.screen'),
+  profileInstructions: ProfileInstructionsRoute,
 };

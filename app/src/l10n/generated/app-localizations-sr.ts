@@ -1,6 +1,8 @@
 import { homeSr } from './sr/home';
 import { alertsSr } from './sr/alerts';
 import { childAppsSr } from './sr/child-apps';
+import { onboardingSr } from './sr/onboarding';
+import { profileInstructionsSr } from './sr/profile-instructions';
 import { reportSr } from './sr/report';
 
 /**
@@ -17,6 +19,8 @@ export const AppLocalizationsSr = Object.freeze({
   ...alertsSr,
   ...reportSr,
   ...childAppsSr,
+  ...onboardingSr,
+  ...profileInstructionsSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',
