@@ -12,6 +12,8 @@ import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import { useFwColors, useFwTheme } from '../../../../theme/fw-theme-provider';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { PushTokenBloc } from '../../../push_token/presentation/bloc/push-token-bloc';
+import { PushTokenStarted } from '../../../push_token/presentation/bloc/push-token-event';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import { HomeBloc } from '../bloc/home-bloc';
@@ -30,6 +32,10 @@ export function HomeScreen() {
     created.add(new HomeStarted());
     return created;
   });
+  // Each time home is built the phone's push token goes to the back-end (one process-wide holder).
+  useEffect(() => {
+    sl(PushTokenBloc).add(new PushTokenStarted());
+  }, []);
   return <HomeScreenView bloc={bloc} />;
 }
 
