@@ -61,9 +61,12 @@ async function requestCode(page: Page, url: string, email: string) {
   await expect(page.getByTestId('login.passwordRecoveryEmail.screen')).toBeVisible();
 }
 
-/** Typed into the code entry as a whole, as a paste or the keyboard's one-time-code suggestion does. */
+const codeCell = (page: Page, index: number) =>
+  page.getByTestId(`onboarding.verifyEmail.codeInput.cell.${index}`);
+
+/** Into the first cell as a whole, as a paste or the keyboard's one-time-code suggestion does. */
 async function enterCode(page: Page, code: string) {
-  await page.getByTestId('onboarding.verifyEmail.codeInput').first().fill(code);
+  await codeCell(page, 0).fill(code);
 }
 
 /** Waits until the strength bar announces that many of its three segments lit. */
@@ -81,10 +84,11 @@ describe('password recovery', () => {
     const sent = recoveryRequests(page);
     await requestCode(page, env.stack.url, parent.email);
     await expect(page.getByTestId('login.passwordRecoveryEmail.screen')).toContainText(parent.email);
-    await expect(page.getByTestId('login.passwordRecoveryEmail.countdown')).toContainText('Kod ističe za ');
+    await expect(page.getByTestId('onboarding.verifyEmail.countdown')).toContainText('Kod ističe za ');
 
-    await enterCode(page, await resetCode(env.stack.url, parent.email));
-    // Six digits are enough: there is no button to press.
+    // Digit by digit, each moving on to the next cell; six are enough, there is no button.
+    await codeCell(page, 0).click();
+    await page.keyboard.type(await resetCode(env.stack.url, parent.email), { delay: 30 });
     await expect(page.getByTestId('login.setNewPassword.screen')).toBeVisible();
 
     const password = page.getByTestId('login.setNewPassword.passwordField');
@@ -195,9 +199,7 @@ describe('password recovery', () => {
     const code = await resetCode(env.stack.url, parent.email);
 
     await page.clock.runFor(600_000);
-    await expect(page.getByTestId('login.passwordRecoveryEmail.countdown')).toContainText(
-      'Kod ističe za 0:00',
-    );
+    await expect(page.getByTestId('onboarding.verifyEmail.countdown')).toContainText('Kod ističe za 0:00');
     await enterCode(page, code);
     await expect(page.getByTestId('core.messageBar')).toContainText('Kod je istekao. Pošaljite novi kod.');
     assert.deepEqual(
@@ -209,9 +211,7 @@ describe('password recovery', () => {
     await advanceServerClock(env.stack.url, 61);
     await page.getByTestId('onboarding.verifyEmail.resendLink').click();
     await expect(page.getByTestId('core.messageBar')).toContainText('Email je poslan');
-    await expect(page.getByTestId('login.passwordRecoveryEmail.countdown')).toContainText(
-      'Kod ističe za 10:00',
-    );
+    await expect(page.getByTestId('onboarding.verifyEmail.countdown')).toContainText('Kod ističe za 10:00');
     const fresh = await resetCode(env.stack.url, parent.email);
     await enterCode(page, fresh);
     await expect(page.getByTestId('login.setNewPassword.screen')).toBeVisible();

@@ -1,6 +1,9 @@
 import { recoverySr } from './sr/recovery';
+import { homeSr } from './sr/home';
 import { alertsSr } from './sr/alerts';
 import { childAppsSr } from './sr/child-apps';
+import { onboardingSr } from './sr/onboarding';
+import { profileInstructionsSr } from './sr/profile-instructions';
 import { reportSr } from './sr/report';
 
 /**
@@ -18,6 +21,8 @@ export const AppLocalizationsSr = Object.freeze({
   ...alertsSr,
   ...reportSr,
   ...childAppsSr,
+  ...onboardingSr,
+  ...profileInstructionsSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',
@@ -55,7 +60,7 @@ export const AppLocalizationsSr = Object.freeze({
   homeShellTabSettings: 'Postavke',
 
   // Home
-  homePlaceholderNoChildren: 'Još niste dodali dijete.',
+  ...homeSr,
 
   // Welcome screen and sign-in sheet
   welcomeTitle: 'Zaštita koja raste s Vašim djetetom',

@@ -8,11 +8,7 @@ export const recoverySr = {
   recoveryResetBackToLogin: 'Vrati se na prijavu',
 
   // Code entry
-  recoveryCodeTitle: 'Provjerite Vaš email',
-  recoveryCodeSentTo: 'Poslali smo 6-cifreni kod na adresu',
-  recoveryCodeResend: 'Pošalji novi kod',
   recoveryCodeResent: 'Email je poslan',
-  recoveryCodeInputLabel: 'Kod iz emaila',
 
   // New password
   recoveryNewPasswordTitle: 'Nova lozinka',

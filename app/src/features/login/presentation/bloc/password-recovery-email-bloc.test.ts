@@ -26,7 +26,8 @@ import {
   PasswordRecoveryEmailResendRequested,
   PasswordRecoveryEmailStarted,
 } from './password-recovery-email-event';
-import { PasswordRecoveryEmailState, formatRemaining } from './password-recovery-email-state';
+import { formatCountdown } from '../../../onboarding/presentation/widgets/countdown-line';
+import { PasswordRecoveryEmailState } from './password-recovery-email-state';
 
 const EMAIL = 'ana@primjer.com';
 
@@ -58,13 +59,13 @@ describe('PasswordRecoveryEmailBloc', () => {
         build,
         act: (bloc) => {
           expect(bloc.state).toEqual(new PasswordRecoveryEmailState(EMAIL));
-          expect(formatRemaining(bloc.state.remaining)).toBe('10:00');
+          expect(formatCountdown(bloc.state.remaining)).toBe('10:00');
           seconds(1);
-          expect(formatRemaining(bloc.state.remaining)).toBe('9:59');
+          expect(formatCountdown(bloc.state.remaining)).toBe('9:59');
           seconds(598);
           expect([bloc.state.remaining, bloc.state.expired]).toEqual([1, false]);
           seconds(1);
-          expect([formatRemaining(bloc.state.remaining), bloc.state.expired]).toEqual(['0:00', true]);
+          expect([formatCountdown(bloc.state.remaining), bloc.state.expired]).toEqual(['0:00', true]);
           seconds(30);
         },
         // One state per second, nothing after the end.
@@ -75,16 +76,6 @@ describe('PasswordRecoveryEmailBloc', () => {
           );
         },
       });
-    });
-
-    test.each([
-      [600, '10:00'],
-      [599, '9:59'],
-      [65, '1:05'],
-      [5, '0:05'],
-      [0, '0:00'],
-    ])('%i seconds read %s', (remaining, text) => {
-      expect(formatRemaining(remaining)).toBe(text);
     });
 
     test('a code entered at 0:00 is refused without a request', async () => {
@@ -177,7 +168,7 @@ describe('PasswordRecoveryEmailBloc', () => {
             new PasswordRecoveryEmailState(EMAIL, '', SubmissionStatus.initial, SubmissionStatus.success),
           );
           seconds(1);
-          expect(formatRemaining(bloc.state.remaining)).toBe('9:59');
+          expect(formatCountdown(bloc.state.remaining)).toBe('9:59');
         },
         verify: () => expect(forgotten.calls).toEqual([{ email: EMAIL }]),
       });

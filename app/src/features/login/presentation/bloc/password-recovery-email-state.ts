@@ -47,9 +47,3 @@ export class PasswordRecoveryEmailState {
     );
   }
 }
-
-/** Minutes, a colon and two-digit seconds: 10:00, 9:59, 0:05. */
-export function formatRemaining(seconds: number): string {
-  const whole = Math.max(0, Math.trunc(seconds));
-  return `${Math.trunc(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}

@@ -44,7 +44,7 @@ function renderScreen() {
 
 async function typeCode(code: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('onboarding.verifyEmail.codeInput'), code);
+    fireEvent.changeText(screen.getByTestId('onboarding.verifyEmail.codeInput.cell.0'), code);
     await flush();
   });
 }
@@ -94,7 +94,11 @@ describe('PasswordRecoveryEmailScreen', () => {
     // The replaced bar fades out over 200 ms.
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Neispravan kod. Pokušajte ponovo.')).toBeNull();
-    expect(screen.getByTestId('onboarding.verifyEmail.codeInput').props.value).toBe('');
+    expect(
+      [0, 1, 2, 3, 4, 5].map(
+        (i) => screen.getByTestId(`onboarding.verifyEmail.codeInput.cell.${i}`).props.value,
+      ),
+    ).toEqual(['', '', '', '', '', '']);
     expect(forgotten.calls).toEqual([{ email: EMAIL }]);
   });
 

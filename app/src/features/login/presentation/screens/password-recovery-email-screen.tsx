@@ -7,10 +7,10 @@ import { AppRouter } from '../../../../core/routing/app-router';
 import { useRouteExtra } from '../../../../core/routing/route-hooks';
 import { RouteName } from '../../../../core/routing/route-names';
 import { FocusNode } from '../../../../core/widgets/focus-node';
-import { FwPressable } from '../../../../core/widgets/fw-pressable';
 import { FwText } from '../../../../core/widgets/fw-text';
 import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
 import { HaloIconBadge } from '../../../../core/widgets/halo-icon-badge';
+import { OtpInput } from '../../../../core/widgets/otp-input';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
@@ -26,9 +26,10 @@ import {
   PasswordRecoveryEmailResendRequested,
   PasswordRecoveryEmailStarted,
 } from '../bloc/password-recovery-email-event';
-import { formatRemaining } from '../bloc/password-recovery-email-state';
+import { CountdownLine } from '../../../onboarding/presentation/widgets/countdown-line';
+import { ResendCodeLink } from '../../../onboarding/presentation/widgets/resend-code-link';
+import { SubtitleWithEmail } from '../../../onboarding/presentation/widgets/subtitle-with-email';
 import { MessageBar } from '../widgets/message-bar';
-import { RecoveryCodeInput } from '../widgets/recovery-code-input';
 import { RecoveryPage } from '../widgets/recovery-page';
 import { useMessageBar } from '../widgets/use-message-bar';
 
@@ -94,7 +95,6 @@ export function PasswordRecoveryEmailScreen({ email }: { email: string }) {
 
   const remaining = useBlocSelector(bloc, (state) => state.remaining);
   const resendStatus = useBlocSelector(bloc, (state) => state.resendStatus);
-  const resending = resendStatus === SubmissionStatus.inProgress;
 
   return (
     <RecoveryPage
@@ -107,62 +107,34 @@ export function PasswordRecoveryEmailScreen({ email }: { email: string }) {
           icon={<FwVectorIcon asset={AppIcons.mailFillIcon} size={32} color={colors.primary} />}
         />
       </View>
-      <FwText variant="title1" accessibilityRole="header" style={styles.centred}>
-        {l10n.recoveryCodeTitle}
+      <FwText variant="title1" accessibilityRole="header" style={styles.title}>
+        {l10n.onboardingVerifyEmailTitle}
       </FwText>
-      <FwText variant="body" color="textSub" style={[styles.centred, styles.subtitle]}>
-        {`${l10n.recoveryCodeSentTo}\n`}
-        <FwText variant="body" color="textStrong">
-          {email}
-        </FwText>
-      </FwText>
-      <RecoveryCodeInput
+      <View style={styles.subtitle}>
+        <SubtitleWithEmail email={email} />
+      </View>
+      <OtpInput
         key={inputGeneration}
         length={RECOVERY_CODE_LENGTH}
         testID="onboarding.verifyEmail.codeInput"
-        accessibilityLabel={l10n.recoveryCodeInputLabel}
+        cellLabel={l10n.onboardingCodeDigitLabel}
         onChanged={(code) => bloc.add(new PasswordRecoveryEmailCodeChanged(code))}
         onCompleted={() => bloc.add(new PasswordRecoveryEmailCodeSubmitted())}
       />
-      <FwText
-        variant="subheadline"
-        color="textSub"
-        testID="login.passwordRecoveryEmail.countdown"
-        style={[styles.centred, styles.countdown]}
-      >
-        {l10n.verifyEmailCodeExpiresIn(formatRemaining(remaining))}
-      </FwText>
-      <FwPressable
-        testID="onboarding.verifyEmail.resendLink"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: resending }}
-        disabled={resending}
+      <View style={styles.countdown}>
+        <CountdownLine remainingSeconds={remaining} />
+      </View>
+      <ResendCodeLink
+        disabled={resendStatus === SubmissionStatus.inProgress}
         onPress={() => bloc.add(new PasswordRecoveryEmailResendRequested(email))}
-        feedbackColor={colors.primary}
-        style={[styles.resend, { opacity: resending ? 0.6 : 1 }]}
-      >
-        <FwVectorIcon asset={AppIcons.restartLineIcon} size={15} color={colors.primary} />
-        <FwText variant="callout" color="primary" style={styles.resendText}>
-          {l10n.recoveryCodeResend}
-        </FwText>
-      </FwPressable>
+      />
     </RecoveryPage>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { marginTop: FwSpacing.xl, marginBottom: FwSpacing.l },
-  centred: { textAlign: 'center' },
+  title: { textAlign: 'center' },
   subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xl },
-  countdown: { marginTop: FwSpacing.xl },
-  resend: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    minHeight: 48,
-    paddingHorizontal: FwSpacing.m,
-    marginTop: FwSpacing.s,
-    borderRadius: FwRadius.m,
-  },
-  resendText: { marginStart: 6 },
+  countdown: { marginTop: FwSpacing.xl, marginBottom: FwSpacing.s },
 });
