@@ -15,7 +15,6 @@ import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { FwSpacing } from '../../../../theme/fw-spacing';
-import { FwRadius } from '../../../../theme/fw-radius';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
