@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackgroundPattern } from '../../../../core/widgets/background-pattern';
+import { BottomActionBar } from '../../../../core/widgets/bottom-action-bar';
 import { FwOverflowScrollView } from '../../../../core/widgets/fw-overflow-scroll-view';
 import { HeaderBackgroundScaffold } from '../../../../core/widgets/header-background-scaffold';
 import { FwSpacing } from '../../../../theme/fw-spacing';
@@ -9,7 +10,7 @@ import { FwSpacing } from '../../../../theme/fw-spacing';
 export interface RecoveryPageProps {
   testID: string;
   children: ReactNode;
-  /** Fixed under the scrolling content (the main button). */
+  /** The main button, in the bottom action bar under the scrolling content. */
   bottom?: ReactNode;
   /** Floats over everything (the message bar). */
   overlay?: ReactNode;
@@ -22,11 +23,12 @@ export function RecoveryPage({ testID, children, bottom, overlay, pattern = true
   return (
     <HeaderBackgroundScaffold testID={testID}>
       {pattern ? <BackgroundPattern /> : null}
-      <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
+      {/* The bottom bar keeps clear of the bottom safe area itself. */}
+      <SafeAreaView edges={bottom ? ['top'] : ['top', 'bottom']} style={styles.fill}>
         <FwOverflowScrollView fill contentContainerStyle={styles.content}>
           {children}
         </FwOverflowScrollView>
-        {bottom ? <View style={styles.bottom}>{bottom}</View> : null}
+        <BottomActionBar firstButton={bottom} />
       </SafeAreaView>
       {overlay}
     </HeaderBackgroundScaffold>
@@ -36,5 +38,4 @@ export function RecoveryPage({ testID, children, bottom, overlay, pattern = true
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: FwSpacing.xl, paddingTop: FwSpacing.l, paddingBottom: FwSpacing.xl },
-  bottom: { paddingHorizontal: FwSpacing.xl, paddingBottom: FwSpacing.l, paddingTop: FwSpacing.s },
 });
