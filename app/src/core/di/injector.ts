@@ -14,6 +14,7 @@ import { ConnectivityInterceptor } from '../network/interceptors/connectivity-in
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { AppRouter } from '../routing/app-router';
 import { registerAuth } from '../../features/auth/auth-registrations';
+import { registerChildProfile } from '../../features/child_profile/child-profile-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
 import { sl, type ServiceLocator } from './service-locator';
 
@@ -71,6 +72,7 @@ export async function initInjector(
   // One registration function per feature, in the order of the table.
   registerChildren(registry);
   registerAuth(registry);
+  registerChildProfile(registry);
 }
 
 /** A failed forced log-out is not the caller's business: it goes to the crash hooks. */
