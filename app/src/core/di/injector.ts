@@ -16,6 +16,7 @@ import { AppRouter } from '../routing/app-router';
 import { registerAuth } from '../../features/auth/auth-registrations';
 import { registerChildProfile } from '../../features/child_profile/child-profile-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
+import { registerSettings } from '../../features/settings/settings-registrations';
 import { sl, type ServiceLocator } from './service-locator';
 
 /**
@@ -73,6 +74,7 @@ export async function initInjector(
   registerChildren(registry);
   registerAuth(registry);
   registerChildProfile(registry);
+  registerSettings(registry);
 }
 
 /** A failed forced log-out is not the caller's business: it goes to the crash hooks. */
