@@ -13,6 +13,7 @@ import { DeleteChildProfile } from './domain/usecases/delete-child-profile';
 import { GetChildSettings } from './domain/usecases/get-child-settings';
 import { GetSettings } from './domain/usecases/get-settings';
 import { UpdateChildProfile } from './domain/usecases/update-child-profile';
+import { SettingsBloc } from './presentation/bloc/settings-bloc';
 
 /** The settings tab, a child's settings, and the child-with-devices read the child profile uses. */
 export function registerSettings(registry: ServiceLocator): void {
@@ -36,4 +37,5 @@ export function registerSettings(registry: ServiceLocator): void {
   registry.registerLazySingleton(GetChildSettings, () => new GetChildSettings(get(SettingsRepository)));
   registry.registerLazySingleton(DeleteChildProfile, () => new DeleteChildProfile(get(SettingsRepository)));
   registry.registerLazySingleton(UpdateChildProfile, () => new UpdateChildProfile(get(SettingsRepository)));
+  registry.registerFactory(SettingsBloc, () => new SettingsBloc(get(GetSettings)));
 }
