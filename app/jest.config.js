@@ -1,3 +1,7 @@
+// A zone with daylight saving and an offset from UTC, so tests catch dates read as UTC
+// that should be local, and days that are not 24 hours long.
+process.env.TZ = 'Europe/Belgrade';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],

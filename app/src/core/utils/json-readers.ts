@@ -81,3 +81,133 @@ export function objectElement(value: unknown, what: string): Json {
     throw new FormatException(`Expected ${what} to be an object, got ${shown(value)}`);
   return value;
 }
+
+export function requireBoolean(json: Json, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean')
+    throw new TypeError(`Expected \`${key}\` to be a boolean, got ${shown(value)}`);
+  return value;
+}
+
+/** `fallback` when missing or null; any other non-boolean is malformed. */
+export function booleanOr(json: Json, key: string, fallback: boolean): boolean {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean')
+    throw new TypeError(`Expected \`${key}\` to be a boolean, got ${shown(value)}`);
+  return value;
+}
+
+/** Only the exact value true counts: "true" as text, 1 or absence are all false. */
+export function isTrue(json: Json | undefined, key: string): boolean {
+  return json?.[key] === true;
+}
+
+function stringElements(key: string, list: readonly unknown[]): readonly string[] {
+  list.forEach((element, index) => {
+    if (typeof element !== 'string')
+      throw new TypeError(`Expected \`${key}[${index}]\` to be a string, got ${shown(element)}`);
+  });
+  return list as readonly string[];
+}
+
+/** A list whose every element is a text. */
+export function requireStringList(json: Json, key: string): readonly string[] {
+  return stringElements(key, requireList(json, key));
+}
+
+/** Absent or null gives undefined; otherwise as `requireStringList`. */
+export function optionalStringList(json: Json, key: string): readonly string[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return requireStringList(json, key);
+}
+
+/**
+ * One of `members`, compared exactly (case-sensitive); on the wire an enumeration
+ * is its member's text. Anything else is malformed: "Unknown <key>: <value>".
+ */
+export function requireEnum<T extends string>(json: Json, key: string, members: readonly T[]): T {
+  const value = json[key];
+  const member = members.find((candidate) => candidate === value);
+  if (member === undefined) throw new FormatException(`Unknown ${key}: ${shown(value)}`);
+  return member;
+}
+
+/** One of `members` when the value matches one exactly; `fallback` for anything else. */
+export function enumOr<T extends string>(json: Json, key: string, members: readonly T[], fallback: T): T {
+  const value = json[key];
+  return members.find((candidate) => candidate === value) ?? fallback;
+}
+
+// Date, then optionally a time (after "T" or a space) with seconds, a fraction and an
+// offset ("Z" or ±hh, ±hhmm, ±hh:mm). Basic forms without separators are accepted too.
+const isoDateTime =
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function daysInMonth(year: number, month: number): number {
+  // Day 0 of the next month is the last day of this one.
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return last.getUTCDate();
+}
+
+/**
+ * An ISO 8601 date or date-time. With an offset it is that instant; without one it
+ * is the device's local time (a plain date is local midnight). Fields out of range
+ * ("2026-02-30", "24:00") do not parse rather than roll over. Fractions beyond
+ * milliseconds are dropped.
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const match = isoDateTime.exec(text.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', offset] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const millisecond = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (offset === undefined) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, millisecond);
+    return local;
+  }
+  let offsetMinutes = 0;
+  if (offset.toUpperCase() !== 'Z') {
+    const digits = offset.slice(1).replace(':', '');
+    const offsetHours = Number(digits.slice(0, 2));
+    const offsetRest = Number(digits.slice(2) || '0');
+    if (offsetHours > 23 || offsetRest > 59) return undefined;
+    offsetMinutes = (offset.startsWith('-') ? -1 : 1) * (offsetHours * 60 + offsetRest);
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, millisecond);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
+}
+
+export function requireDateTime(json: Json, key: string): Date {
+  const value = json[key];
+  const date = typeof value === 'string' ? parseIsoDateTime(value) : undefined;
+  if (!date)
+    throw new FormatException(`Expected \`${key}\` to be an ISO 8601 date-time, got ${shown(value)}`);
+  return date;
+}
+
+/** Absent or null gives undefined; anything else must be a date-time that parses. */
+export function optionalDateTime(json: Json, key: string): Date | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return requireDateTime(json, key);
+}
+
+/** A date-time when the value is a text that parses; anything else counts as absent. */
+export function dateTimeOrUndefined(json: Json | undefined, key: string): Date | undefined {
+  const value = json?.[key];
+  return typeof value === 'string' ? parseIsoDateTime(value) : undefined;
+}

@@ -1,18 +1,23 @@
 import { ApiService } from '../../../../core/network/api-service';
+import type {
+  LoginParams,
+  PasswordForgottenParams,
+  PasswordResetVerifyCodeParams,
+  ResetPasswordParams,
+} from '../../domain/usecases/auth-params';
 import { LoginResponseModel } from '../models/login-response-model';
 
-/** One POST per operation; throws the API client's errors (and format errors from parsing). */
+/**
+ * One POST per operation. Throws the API client's errors (a `ServerException` for an
+ * error reply, `NoConnectionException` offline) and, for log-in, parsing errors of
+ * a malformed reply. Bodies keep the key order the back-end documents.
+ */
 export abstract class AuthRemoteDataSource {
-  abstract login(email: string, password: string): Promise<LoginResponseModel>;
+  abstract login(params: LoginParams): Promise<LoginResponseModel>;
   abstract logout(): Promise<void>;
-  abstract forgottenPassword(email: string): Promise<void>;
-  abstract passwordResetVerifyCode(email: string, code: string): Promise<void>;
-  abstract resetPassword(
-    code: string,
-    email: string,
-    password: string,
-    passwordConfirmation: string,
-  ): Promise<void>;
+  abstract forgottenPassword(params: PasswordForgottenParams): Promise<void>;
+  abstract passwordResetVerifyCode(params: PasswordResetVerifyCodeParams): Promise<void>;
+  abstract resetPassword(params: ResetPasswordParams): Promise<void>;
 }
 
 export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
@@ -20,7 +25,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     super();
   }
 
-  async login(email: string, password: string): Promise<LoginResponseModel> {
+  async login({ email, password }: LoginParams): Promise<LoginResponseModel> {
     return LoginResponseModel.fromJson(
       await this.api.post('/api/v1/auth/login', { email, password, client_type: 'mobile' }),
     );
@@ -30,20 +35,15 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     await this.api.post('/api/v1/auth/logout');
   }
 
-  async forgottenPassword(email: string): Promise<void> {
+  async forgottenPassword({ email }: PasswordForgottenParams): Promise<void> {
     await this.api.post('/api/v1/auth/forgot-password', { email });
   }
 
-  async passwordResetVerifyCode(email: string, code: string): Promise<void> {
+  async passwordResetVerifyCode({ email, code }: PasswordResetVerifyCodeParams): Promise<void> {
     await this.api.post('/api/v1/auth/reset-password/verify-code', { email, code });
   }
 
-  async resetPassword(
-    code: string,
-    email: string,
-    password: string,
-    passwordConfirmation: string,
-  ): Promise<void> {
+  async resetPassword({ code, email, password, passwordConfirmation }: ResetPasswordParams): Promise<void> {
     await this.api.post('/api/v1/auth/reset-password', {
       code,
       email,

@@ -1,5 +1,6 @@
 import {
   isJsonObject,
+  isTrue,
   requireString,
   stringOrUndefined,
   type Json,
@@ -15,8 +16,7 @@ export class LoginResponseModel {
 
   static fromJson(json: Json): LoginResponseModel {
     const data = isJsonObject(json.data) ? json.data : undefined;
-    // Only the exact value true counts: "true" as text does not.
-    const requiresMfa = data?.requires_mfa === true;
+    const requiresMfa = isTrue(data, 'requires_mfa');
     let user: User | undefined;
     if (data && !requiresMfa) {
       requireString(data, 'id');

@@ -1,13 +1,15 @@
 import { SecureAuthTokenStorage } from '../../../../core/auth/auth-token-storage';
 import { SecureUserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { NoConnectionException, ServerException } from '../../../../core/error/exceptions';
+import { NoConnectionException } from '../../../../core/error/exceptions';
 import {
   InvalidCredentialsFailure,
   NoConnectionFailure,
   UnexpectedFailure,
 } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
-import type { ApiService, JsonObject } from '../../../../core/network/api-service';
+import type { JsonObject } from '../../../../core/network/api-service';
+import { failureOf } from '../../../../test/failure-of';
+import { FakeApiService, serverException } from '../../../../test/fake-api-service';
 import { MemorySecureStore } from '../../../../test/memory-secure-store';
 import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source';
@@ -21,38 +23,21 @@ class FakeChildren extends ChildrenRepository {
   }
 }
 
-/** Records each POST and answers with what the test queued for its path. */
-function fakeApi(replies: Record<string, () => JsonObject>) {
-  const posts: { path: string; body: unknown }[] = [];
-  const api = {
-    post: async (path: string, body?: unknown) => {
-      posts.push({ path, body });
-      const reply = replies[path];
-      if (!reply) throw new Error(`unexpected POST ${path}`);
-      return reply();
-    },
-  } as unknown as ApiService;
-  return { api, posts };
-}
-
+/** `replies`: the standing answer per POST path; anything else fails the call. */
 function setUp(replies: Record<string, () => JsonObject>) {
   const store = new MemorySecureStore();
   const children = new FakeChildren();
-  const { api, posts } = fakeApi(replies);
+  const api = new FakeApiService();
+  for (const [path, reply] of Object.entries(replies)) api.when('POST', path).reply(() => reply());
   const repository = new AuthRepositoryImpl(
-    new AuthRemoteDataSourceImpl(api),
+    new AuthRemoteDataSourceImpl(api.asApiService()),
     new SecureAuthTokenStorage(store),
     new SecureUserSessionStorage(store),
     children,
   );
-  return { repository, store, children, posts };
+  return { repository, store, children, api, posts: api.calls };
 }
 
-const failureOf = <T>(outcome: Outcome<T>) =>
-  outcome.fold(
-    (f) => f,
-    () => undefined,
-  );
 const loginReply =
   (data: unknown, token: unknown = 'tok-1') =>
   () =>
@@ -68,7 +53,7 @@ describe('AuthRepositoryImpl.login', () => {
         requires_mfa: false,
       }),
     });
-    const outcome = await repository.login('ana@primjer.com', ' secret ');
+    const outcome = await repository.login({ email: 'ana@primjer.com', password: ' secret ' });
     expect(outcome).toEqual(Outcome.success({ email: 'ana@primjer.com', name: 'Ana' }));
     expect(posts[0].body).toEqual({ email: 'ana@primjer.com', password: ' secret ', client_type: 'mobile' });
     expect(Object.keys(posts[0].body as object)).toEqual(['email', 'password', 'client_type']);
@@ -88,7 +73,7 @@ describe('AuthRepositoryImpl.login', () => {
     ['a numeric token is no token', loginReply({ id: 'u1', email: 'a@b.co' }, 123), undefined],
   ])('%s', async (_label, reply, storedToken) => {
     const { repository, store } = setUp({ '/api/v1/auth/login': reply });
-    expect((await repository.login('a@b.co', 'x')).isFailure).toBe(false);
+    expect((await repository.login({ email: 'a@b.co', password: 'x' })).isFailure).toBe(false);
     expect(store.values.get('fw.auth.token')).toBe(storedToken);
   });
 
@@ -97,7 +82,7 @@ describe('AuthRepositoryImpl.login', () => {
       '/api/v1/auth/login': loginReply({ id: 'u1', email: 'a@b.co', name: '' }),
     });
     store.values.set('fw.auth.display_name', 'Ana');
-    await repository.login('a@b.co', 'x');
+    await repository.login({ email: 'a@b.co', password: 'x' });
     expect(store.values.get('fw.auth.display_name')).toBe('Ana');
   });
 
@@ -111,20 +96,18 @@ describe('AuthRepositoryImpl.login', () => {
     ['a missing id', loginReply({ email: 'a@b.co' }), 'TypeError: Expected `id` to be a string, got null'],
   ])('%s fails without storing anything', async (_label, reply, message) => {
     const { repository, store } = setUp({ '/api/v1/auth/login': reply });
-    expect(failureOf(await repository.login('a@b.co', 'x'))).toEqual(new UnexpectedFailure(message));
+    expect(failureOf(await repository.login({ email: 'a@b.co', password: 'x' }))).toEqual(
+      new UnexpectedFailure(message),
+    );
     expect(store.values.size).toBe(0);
   });
 
   test('a wrong password is the server failure with its message', async () => {
-    const { repository } = setUp({
-      '/api/v1/auth/login': () => {
-        throw new ServerException('Pogrešan email ili lozinka.', 401, {
-          code: 'INVALID_CREDENTIALS',
-          message: 'Pogrešan email ili lozinka.',
-        });
-      },
-    });
-    expect(failureOf(await repository.login('a@b.co', 'x'))).toEqual(
+    const { repository, api } = setUp({});
+    api
+      .when('POST', '/api/v1/auth/login')
+      .throw(serverException(401, { code: 'INVALID_CREDENTIALS', message: 'Pogrešan email ili lozinka.' }));
+    expect(failureOf(await repository.login({ email: 'a@b.co', password: 'x' }))).toEqual(
       new InvalidCredentialsFailure('Pogrešan email ili lozinka.'),
     );
   });
@@ -132,11 +115,8 @@ describe('AuthRepositoryImpl.login', () => {
 
 describe('AuthRepositoryImpl.logout', () => {
   test('offline: still clears the token, e-mail, name and the children cache, and reports no connection', async () => {
-    const { repository, store, children } = setUp({
-      '/api/v1/auth/logout': () => {
-        throw NoConnectionException.instance;
-      },
-    });
+    const { repository, store, children, api } = setUp({});
+    api.when('POST', '/api/v1/auth/logout').throw(NoConnectionException.instance);
     store.values.set('fw.auth.token', 't').set('fw.auth.email', 'a@b.co').set('fw.auth.display_name', 'Ana');
     expect(failureOf(await repository.logout())).toEqual(new NoConnectionFailure('No internet connection'));
     expect(store.values.size).toBe(0);
@@ -152,9 +132,15 @@ describe('password recovery calls', () => {
       '/api/v1/auth/reset-password/verify-code': ok,
       '/api/v1/auth/reset-password': ok,
     });
-    await repository.forgottenPassword('a@b.co');
-    await repository.passwordResetVerifyCode('a@b.co', '012345');
-    await repository.resetPassword('012345', 'a@b.co', 'Nova-Lozinka1', 'Nova-Lozinka1');
+    await repository.forgottenPassword({ email: 'a@b.co' });
+    await repository.passwordResetVerifyCode({ email: 'a@b.co', code: '012345' });
+    await repository.resetPassword({
+      code: '012345',
+      email: 'a@b.co',
+      password: 'Nova-Lozinka1',
+      // Differs from the password so that a swap of the two shows.
+      passwordConfirmation: 'Nova-Lozinka2',
+    });
     expect(posts.map((p) => [p.path, Object.entries(p.body as object)])).toEqual([
       ['/api/v1/auth/forgot-password', [['email', 'a@b.co']]],
       [
@@ -170,7 +156,7 @@ describe('password recovery calls', () => {
           ['code', '012345'],
           ['email', 'a@b.co'],
           ['password', 'Nova-Lozinka1'],
-          ['password_confirmation', 'Nova-Lozinka1'],
+          ['password_confirmation', 'Nova-Lozinka2'],
         ],
       ],
     ]);

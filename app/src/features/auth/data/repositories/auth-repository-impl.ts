@@ -6,6 +6,12 @@ import { safeApiCall } from '../../../../core/error/safe-api-call';
 import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
 import type { User } from '../../domain/entities/user';
 import { AuthRepository } from '../../domain/repositories/auth-repository';
+import type {
+  LoginParams,
+  PasswordForgottenParams,
+  PasswordResetVerifyCodeParams,
+  ResetPasswordParams,
+} from '../../domain/usecases/auth-params';
 import { AuthRemoteDataSource } from '../datasources/auth-remote-data-source';
 
 export class AuthRepositoryImpl extends AuthRepository {
@@ -18,9 +24,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     super();
   }
 
-  login(email: string, password: string): Promise<Outcome<User>> {
+  login(params: LoginParams): Promise<Outcome<User>> {
     return safeApiCall(async () => {
-      const response = await this.remote.login(email, password);
+      const response = await this.remote.login(params);
       if (response.requiresMfa || !response.user) throw new StateError('MFA required but not yet supported');
       if (response.token) await this.tokenStorage.write(response.token);
       await this._persistUserSession(response.user);
@@ -43,21 +49,16 @@ export class AuthRepositoryImpl extends AuthRepository {
     });
   }
 
-  forgottenPassword(email: string): Promise<Outcome<void>> {
-    return safeApiCall(() => this.remote.forgottenPassword(email));
+  forgottenPassword(params: PasswordForgottenParams): Promise<Outcome<void>> {
+    return safeApiCall(() => this.remote.forgottenPassword(params));
   }
 
-  passwordResetVerifyCode(email: string, code: string): Promise<Outcome<void>> {
-    return safeApiCall(() => this.remote.passwordResetVerifyCode(email, code));
+  passwordResetVerifyCode(params: PasswordResetVerifyCodeParams): Promise<Outcome<void>> {
+    return safeApiCall(() => this.remote.passwordResetVerifyCode(params));
   }
 
-  resetPassword(
-    code: string,
-    email: string,
-    password: string,
-    passwordConfirmation: string,
-  ): Promise<Outcome<void>> {
-    return safeApiCall(() => this.remote.resetPassword(code, email, password, passwordConfirmation));
+  resetPassword(params: ResetPasswordParams): Promise<Outcome<void>> {
+    return safeApiCall(() => this.remote.resetPassword(params));
   }
 
   /** Empty values are not written, so an older stored value stays. */

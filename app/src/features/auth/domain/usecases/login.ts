@@ -2,18 +2,12 @@ import type { Outcome } from '../../../../core/error/outcome';
 import type { UseCase } from '../../../../core/usecase/usecase';
 import type { User } from '../entities/user';
 import { AuthRepository } from '../repositories/auth-repository';
-
-export class LoginParams {
-  constructor(
-    readonly email: string,
-    readonly password: string,
-  ) {}
-}
+import type { LoginParams } from './auth-params';
 
 export class Login implements UseCase<User, LoginParams> {
   constructor(private readonly repository: AuthRepository) {}
 
   call(params: LoginParams): Promise<Outcome<User>> {
-    return this.repository.login(params.email, params.password);
+    return this.repository.login(params);
   }
 }

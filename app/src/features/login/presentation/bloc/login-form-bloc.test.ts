@@ -10,11 +10,16 @@ import {
 } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import type { User } from '../../../auth/domain/entities/user';
-import type { Login, LoginParams } from '../../../auth/domain/usecases/login';
+import type { LoginParams } from '../../../auth/domain/usecases/auth-params';
+import type { Login } from '../../../auth/domain/usecases/login';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { authFailureMessageKey } from './auth-failure-message-key';
 import { LoginFormBloc } from './login-form-bloc';
 import { LoginFormSubmitted } from './login-form-event';
+import { LoginFormState } from './login-form-state';
+import { blocTest, runBlocTest } from '../../../../test/bloc-test';
+import { flush } from '../../../../test/flush';
+import { MessageKeys, serverText } from '../../../../shared/presentation/message-key';
 
 /** A Login whose answer the test releases, so "in progress" can be observed. */
 function controlledLogin() {
@@ -29,72 +34,127 @@ function controlledLogin() {
   return { login, calls, release: (outcome: Outcome<User>) => release(outcome) };
 }
 
+/** A fresh login and validation-trigger listener per scenario. */
 function setUp() {
   const { login, calls, release } = controlledLogin();
-  const bloc = new LoginFormBloc(login);
-  const statuses: SubmissionStatus[] = [];
-  bloc.subscribe((state) => statuses.push(state.status));
   const triggered = jest.fn();
-  bloc.validationTrigger.addListener(triggered);
-  return { bloc, calls, release, statuses, triggered };
+  const build = () => {
+    const bloc = new LoginFormBloc(login);
+    bloc.validationTrigger.addListener(triggered);
+    return bloc;
+  };
+  return { build, calls, release, triggered };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const inProgress = new LoginFormState(SubmissionStatus.inProgress);
 
 describe('LoginFormBloc', () => {
-  test('submits the trimmed e-mail and the password as typed; a second tap while signing in is ignored', async () => {
-    const { bloc, calls, release, statuses } = setUp();
-    bloc.emailController.text = '  ana@primjer.com ';
-    bloc.passwordController.text = ' kratka ';
-    bloc.add(new LoginFormSubmitted());
-    bloc.add(new LoginFormSubmitted());
-    expect(calls).toHaveLength(1);
-    expect({ ...calls[0] }).toEqual({ email: 'ana@primjer.com', password: ' kratka ' });
-    release(Outcome.success({ email: 'ana@primjer.com', name: 'Ana' }));
-    await flush();
-    expect(statuses).toEqual([SubmissionStatus.inProgress, SubmissionStatus.success]);
+  describe('LoginFormSubmitted', () => {
+    const signIn = setUp();
+    blocTest(
+      'submits the trimmed e-mail and the password as typed; a second tap while signing in is ignored',
+      {
+        build: signIn.build,
+        act: (bloc) => {
+          bloc.emailController.text = '  ana@primjer.com ';
+          bloc.passwordController.text = ' kratka ';
+          bloc.add(new LoginFormSubmitted());
+          bloc.add(new LoginFormSubmitted());
+          signIn.release(Outcome.success({ email: 'ana@primjer.com', name: 'Ana' }));
+        },
+        expect: [inProgress, new LoginFormState(SubmissionStatus.success)],
+        verify: () => {
+          expect(signIn.calls).toHaveLength(1);
+          expect({ ...signIn.calls[0] }).toEqual({ email: 'ana@primjer.com', password: ' kratka ' });
+        },
+      },
+    );
+
+    test.each([
+      ['both empty', '', ''],
+      ['an invalid e-mail', 'ana@primjer', 'Lozinka123'],
+      ['an empty password', 'ana@primjer.com', ''],
+    ])('%s: errors are shown and nothing is sent', async (_label, email, password) => {
+      const { build, calls, triggered } = setUp();
+      await runBlocTest({
+        build,
+        act: (bloc) => {
+          bloc.emailController.text = email;
+          bloc.passwordController.text = password;
+          bloc.add(new LoginFormSubmitted());
+        },
+        expect: [],
+        verify: () => {
+          expect(triggered).toHaveBeenCalledTimes(1);
+          expect(calls).toHaveLength(0);
+        },
+      });
+    });
+
+    const busy = setUp();
+    blocTest('while a sign-in is in progress a submit sends nothing', {
+      build: busy.build,
+      seed: () => inProgress,
+      act: (bloc) => {
+        bloc.emailController.text = 'ana@primjer.com';
+        bloc.passwordController.text = 'x';
+        bloc.add(new LoginFormSubmitted());
+      },
+      expect: [],
+      verify: () => expect(busy.calls).toHaveLength(0),
+    });
+
+    const failing = setUp();
+    blocTest(
+      'a failure keeps its message until the next keystroke resets to initial; typing while in progress changes nothing',
+      {
+        build: failing.build,
+        act: async (bloc) => {
+          bloc.emailController.text = 'ana@primjer.com';
+          bloc.passwordController.text = 'x';
+          bloc.add(new LoginFormSubmitted());
+          bloc.passwordController.text = 'xy';
+          expect(bloc.state).toEqual(inProgress);
+          failing.release(Outcome.failure(new InvalidCredentialsFailure('Pogrešan email ili lozinka.')));
+          await flush();
+          bloc.passwordController.text = 'xyz';
+        },
+        expect: [
+          inProgress,
+          new LoginFormState(SubmissionStatus.failure, serverText('Pogrešan email ili lozinka.')),
+          new LoginFormState(),
+        ],
+      },
+    );
   });
 
-  test.each([
-    ['both empty', '', ''],
-    ['an invalid e-mail', 'ana@primjer', 'Lozinka123'],
-    ['an empty password', 'ana@primjer.com', ''],
-  ])('%s: errors are shown and nothing is sent', async (_label, email, password) => {
-    const { bloc, calls, statuses, triggered } = setUp();
-    bloc.emailController.text = email;
-    bloc.passwordController.text = password;
-    bloc.add(new LoginFormSubmitted());
-    await flush();
-    expect(triggered).toHaveBeenCalledTimes(1);
-    expect(calls).toHaveLength(0);
-    expect(statuses).toEqual([]);
+  describe('LoginFormInputChanged', () => {
+    blocTest('a keystroke after a failure returns to initial without a message', {
+      build: setUp().build,
+      seed: () => new LoginFormState(SubmissionStatus.failure, MessageKeys.noConnection),
+      act: (bloc) => {
+        bloc.emailController.text = 'a';
+      },
+      expect: [new LoginFormState()],
+    });
+
+    blocTest('a keystroke in the initial state emits nothing', {
+      build: setUp().build,
+      act: (bloc) => {
+        bloc.emailController.text = 'a';
+      },
+      expect: [],
+    });
   });
 
-  test('a failure keeps its message until the next keystroke resets to initial; typing while in progress changes nothing', async () => {
-    const { bloc, release, statuses } = setUp();
-    bloc.emailController.text = 'ana@primjer.com';
-    bloc.passwordController.text = 'x';
-    bloc.add(new LoginFormSubmitted());
-    bloc.passwordController.text = 'xy';
-    expect(bloc.state.status).toBe(SubmissionStatus.inProgress);
-    release(Outcome.failure(new InvalidCredentialsFailure('Pogrešan email ili lozinka.')));
-    await flush();
-    expect(bloc.state.errorMessage).toBe('Pogrešan email ili lozinka.');
-    bloc.passwordController.text = 'xyz';
-    expect(statuses).toEqual([
-      SubmissionStatus.inProgress,
-      SubmissionStatus.failure,
-      SubmissionStatus.initial,
-    ]);
-    expect(bloc.state.errorMessage).toBeUndefined();
-  });
-
-  test('close releases the controllers: later edits reach nobody', async () => {
-    const { bloc, statuses } = setUp();
-    await bloc.close();
-    bloc.emailController.text = 'late';
-    expect(statuses).toEqual([]);
-    expect(bloc.emailController.isDisposed).toBe(true);
+  blocTest('close releases the controllers: later edits reach nobody', {
+    build: setUp().build,
+    act: async (bloc) => {
+      await bloc.close();
+      bloc.emailController.text = 'late';
+    },
+    expect: [],
+    verify: (bloc) => expect(bloc.emailController.isDisposed).toBe(true),
   });
 });
 

@@ -2,7 +2,7 @@ import { Bloc } from '../../../../core/bloc/bloc';
 import { FormValidators } from '../../../../core/validation/form-validators';
 import { TextController } from '../../../../core/widgets/text-controller';
 import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
-import { LoginParams, type Login } from '../../../auth/domain/usecases/login';
+import type { Login } from '../../../auth/domain/usecases/login';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { authFailureMessageKey } from './auth-failure-message-key';
 import { LoginFormEvent, LoginFormInputChanged, LoginFormSubmitted } from './login-form-event';
@@ -35,7 +35,7 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
       // Only emptiness is checked here: the strength rule is for new passwords.
       if (FormValidators.validateEmail(email) !== undefined || password === '') return;
       emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));
-      const outcome = await this.login.call(new LoginParams(email, password));
+      const outcome = await this.login.call({ email, password });
       outcome.fold(
         (failure) =>
           emit(

@@ -1,10 +1,11 @@
+import type { ErrorMessage } from '../../../../shared/presentation/message-key';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 
 export class LoginFormState {
   constructor(
     readonly status: SubmissionStatus = SubmissionStatus.initial,
     /** A message key or a server text. */
-    readonly errorMessage?: string,
+    readonly errorMessage?: ErrorMessage,
   ) {
     Object.freeze(this);
   }
@@ -15,7 +16,7 @@ export class LoginFormState {
     clearErrorMessage = false,
   }: {
     status?: SubmissionStatus;
-    errorMessage?: string;
+    errorMessage?: ErrorMessage;
     clearErrorMessage?: boolean;
   }): LoginFormState {
     return new LoginFormState(

@@ -5,7 +5,8 @@ import { Outcome } from '../../../../core/error/outcome';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { AppProviders } from '../../../../test/app-providers';
 import type { User } from '../../../auth/domain/entities/user';
-import { Login, type LoginParams } from '../../../auth/domain/usecases/login';
+import type { LoginParams } from '../../../auth/domain/usecases/auth-params';
+import { Login } from '../../../auth/domain/usecases/login';
 import { LoginSheet } from './login-sheet';
 
 const answers: Outcome<User>[] = [];
