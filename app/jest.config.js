@@ -7,9 +7,9 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/jest-setup.ts'],
   moduleNameMapper: {
-    // The browser build's fetch adapter would run through Expo's native fetch; in
-    // tests requests go over node's http to a real local server.
-    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+    // The build the app ships (phones and the browser): requests go through
+    // XMLHttpRequest, which the test set-up provides (src/test/browser-xhr.ts).
+    '^axios$': require.resolve('axios/dist/browser/axios.cjs'),
     '\\.svg$': '<rootDir>/src/test/svg-mock.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],

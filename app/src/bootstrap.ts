@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { FerrowParentApp } from './app/app';
+import { createElement, type ComponentType } from 'react';
+import { StartupGate, StartupRoot } from './app/startup-root';
 import { Bloc } from './core/bloc/bloc';
 import type { AppConfig } from './core/config/app-config';
 import { initInjector } from './core/di/injector';
@@ -8,15 +9,28 @@ import type { FirebaseServices } from './core/firebase/firebase-services';
 import { AppBlocObserver } from './core/observers/app-bloc-observer';
 import { Logger, configureLogging } from './core/utils/logger';
 
+export type RegisterRoot = (root: ComponentType) => void;
+
 /**
- * Start-up, each step finished before the next. No guard: a failure stops start-up
- * and reaches the crash hooks once they are installed.
+ * Start-up, each step finished before the next. The root component is registered
+ * first, before anything is awaited: the native side asks for it as soon as the bundle
+ * has run and fails if it is not there yet. It shows the splash until the last step is
+ * done. No guard: a failure stops start-up (the splash stays) and reaches the crash
+ * hooks once they are installed.
  */
-export async function bootstrap(config: AppConfig, firebase: FirebaseServices): Promise<void> {
+export async function bootstrap(
+  config: AppConfig,
+  firebase: FirebaseServices,
+  registerRoot: RegisterRoot = registerRootComponent,
+): Promise<void> {
+  const gate = new StartupGate();
+  registerRoot(function FerrowParentRoot() {
+    return createElement(StartupRoot, { gate });
+  });
   // The toolkit's binding is ready once this module runs (React Native loads it first).
   configureLogging();
   await FirebaseBootstrap.initialize(firebase);
   Bloc.observer = new AppBlocObserver(Logger.named('Bloc'), firebase.crashlytics);
   await initInjector(config, firebase);
-  registerRootComponent(FerrowParentApp);
+  gate.open();
 }

@@ -10,8 +10,10 @@ import { AppNavigator } from '../core/routing/app-navigator';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { fwFontMap } from '../theme/fw-fonts';
 import { FwThemeProvider, useFwTheme } from '../theme/fw-theme-provider';
-import { HomeShellScaffold, appScreens } from './app-routes';
+import { HomeShellScaffold } from '../features/home/presentation/screens/home-shell-scaffold';
+import { appScreens } from './app-routes';
 import { FocusDismissArea } from '../core/widgets/focus-dismiss-area';
+import { FwPhoneColumn } from '../core/widgets/fw-phone-column';
 
 /** The root view: theme following the system, Serbian catalogue, the router. */
 export function FerrowParentApp() {
@@ -23,7 +25,9 @@ export function FerrowParentApp() {
       <FwThemeProvider>
         <AppLocalizationsProvider locale="sr">
           <FocusDismissArea>
-            <ThemedApp title={config.appName} ready={fontsLoaded || fontError !== null} />
+            <FwPhoneColumn>
+              <ThemedApp title={config.appName} ready={fontsLoaded || fontError !== null} />
+            </FwPhoneColumn>
           </FocusDismissArea>
         </AppLocalizationsProvider>
       </FwThemeProvider>

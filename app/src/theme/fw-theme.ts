@@ -1,6 +1,7 @@
 import { FwColors } from './fw-colors';
 import { FwTextStyles, type FwTextStyle } from './fw-text-styles';
-import { argb } from './tokens/argb';
+import { FwPalette } from './tokens/fw-palette';
+import { FwRadius } from './fw-radius';
 
 export type FwBrightness = 'light' | 'dark';
 
@@ -137,7 +138,7 @@ function materialTextTheme(t: FwTextStyles): FwMaterialTextTheme {
   };
 }
 
-const shadowAndScrim = argb(0xff0f0d08);
+const shadowAndScrim = FwPalette.shadow;
 
 function build(brightness: FwBrightness, c: FwColors): FwThemeData {
   const text = FwTextStyles.fromTokens(c.textStrong);
@@ -192,14 +193,14 @@ function build(brightness: FwBrightness, c: FwColors): FwThemeData {
       foregroundColor: c.textWhite,
       disabledBackgroundColor: c.bgSoft,
       disabledForegroundColor: c.textDisabled,
-      borderRadius: 10,
+      borderRadius: FwRadius.s,
       textStyle: text.headline,
     },
-    textButton: { foregroundColor: c.primaryDark, borderRadius: 10, textStyle: text.headline },
+    textButton: { foregroundColor: c.primaryDark, borderRadius: FwRadius.s, textStyle: text.headline },
     outlinedButton: {
       foregroundColor: c.textStrong,
       borderColor: c.strokeSoft,
-      borderRadius: 10,
+      borderRadius: FwRadius.s,
       textStyle: text.headline,
     },
     input: {
@@ -213,9 +214,9 @@ function build(brightness: FwBrightness, c: FwColors): FwThemeData {
       focusedBorderColor: c.primary,
       focusedBorderWidth: 1.5,
       errorBorderColor: c.redBase,
-      borderRadius: 10,
+      borderRadius: FwRadius.s,
     },
-    card: { backgroundColor: c.bgWhite, borderColor: c.strokeSoft, borderRadius: 12, elevation: 0 },
+    card: { backgroundColor: c.bgWhite, borderColor: c.strokeSoft, borderRadius: FwRadius.m, elevation: 0 },
     divider: { color: c.strokeSoft, thickness: 1, space: 1 },
   };
   return Object.freeze({

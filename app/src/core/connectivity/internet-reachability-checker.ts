@@ -51,6 +51,8 @@ export class ApiOriginReachabilityChecker extends InternetReachabilityChecker {
       await this.fetchImpl(`${this.origin}/`, {
         method: 'HEAD',
         cache: 'no-store',
+        // A redirect is an answer from our origin; following it could send the probe to any host.
+        redirect: 'manual',
         signal: controller.signal,
       });
       this.reachableAt = this.now();

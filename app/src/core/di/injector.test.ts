@@ -5,6 +5,7 @@ import { AppFlavor } from '../config/app-flavor';
 import { ConnectivityService } from '../connectivity/connectivity-service';
 import { LocalFirebaseServices } from '../firebase/local-firebase-services';
 import { ApiService } from '../network/api-service';
+import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { AppRouter } from '../routing/app-router';
 import { MemorySecureStore } from '../../test/memory-secure-store';
 import { ChildrenRepository } from '../../features/children/domain/repositories/children-repository';
@@ -47,6 +48,25 @@ describe('initInjector', () => {
     expect(repository.children).toBe(registry.get(ChildrenRepository));
     expect(registry.get(ConnectivityService)).toBe(registry.get(ConnectivityService));
   });
+});
+
+test('a failed forced log-out is reported as fatal and nothing is thrown later', async () => {
+  jest.useFakeTimers();
+  try {
+    const registry = new ServiceLocator();
+    const firebase = new LocalFirebaseServices();
+    jest.spyOn(firebase.crashlytics, 'recordError').mockResolvedValue();
+    await initInjector(config, firebase, registry);
+    const interceptor = registry.get(SessionExpiredInterceptor) as unknown as {
+      onForcedLogoutError: (error: unknown) => void;
+    };
+    const failure = new Error('keystore locked');
+    interceptor.onForcedLogoutError(failure);
+    expect(() => jest.runAllTimers()).not.toThrow();
+    expect(firebase.crashlytics.recordError).toHaveBeenCalledWith(failure, failure.stack, { fatal: true });
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('the start-up decision', () => {

@@ -7,15 +7,20 @@ import {
   ApiOriginReachabilityChecker,
   InternetReachabilityChecker,
 } from '../connectivity/internet-reachability-checker';
-import { AnalyticsClient, type FirebaseServices } from '../firebase/firebase-services';
+import { reportUncaughtError } from '../firebase/crash-hooks';
+import { AnalyticsClient, MessagingService, type FirebaseServices } from '../firebase/firebase-services';
 import { ApiService } from '../network/api-service';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from '../network/interceptors/connectivity-interceptor';
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
+import { SessionEndHooks } from '../network/session-end-hooks';
 import { AppRouter } from '../routing/app-router';
+import { registerAlerts } from '../../features/alerts/alerts-registrations';
 import { registerAuth } from '../../features/auth/auth-registrations';
 import { registerChildProfile } from '../../features/child_profile/child-profile-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
+import { registerPushToken } from '../../features/push_token/push-token-registrations';
+import { registerReport } from '../../features/report/report-registrations';
 import { registerSettings } from '../../features/settings/settings-registrations';
 import { sl, type ServiceLocator } from './service-locator';
 
@@ -33,6 +38,8 @@ export async function initInjector(
 
   registry.registerInstance(AppConfig, config);
   registry.registerLazySingleton(AnalyticsClient, () => firebase.analytics);
+  registry.registerLazySingleton(MessagingService, () => firebase.messaging);
+  registry.registerInstance(SessionEndHooks, new SessionEndHooks());
   registry.registerLazySingleton(ConnectivityMonitor, () => new NetInfoConnectivityMonitor());
   registry.registerLazySingleton(
     InternetReachabilityChecker,
@@ -56,7 +63,9 @@ export async function initInjector(
         get(AuthTokenStorage),
         get(UserSessionStorage),
         AppRouter.sessionExpiredNavigator,
-        rethrowToCrashHooks,
+        get(SessionEndHooks),
+        // A failed forced log-out is not the caller's business: it is reported, and the app goes on.
+        (error) => reportUncaughtError(firebase.crashlytics, error),
       ),
   );
   registry.registerLazySingleton(
@@ -75,11 +84,7 @@ export async function initInjector(
   registerAuth(registry);
   registerChildProfile(registry);
   registerSettings(registry);
-}
-
-/** A failed forced log-out is not the caller's business: it goes to the crash hooks. */
-function rethrowToCrashHooks(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  });
+  registerAlerts(registry);
+  registerReport(registry);
+  registerPushToken(registry);
 }

@@ -1,10 +1,7 @@
 import type { FirebaseServices } from './firebase-services';
 import { LocalFirebaseServices } from './local-firebase-services';
 
-/**
- * The provider for this platform. The native binding joins with push notifications;
- * until then every platform runs on the local implementation.
- */
+/** The browser has no Firebase client here: the local implementation (no pushes, logged views). */
 export function createFirebaseServices(): FirebaseServices {
   return new LocalFirebaseServices();
 }

@@ -44,9 +44,43 @@ export abstract class CrashReporter {
   abstract recordError(error: unknown, stackTrace: string | undefined, report: ErrorReport): Promise<void>;
 }
 
+/** An Android notification channel, created at start-up if it does not exist. */
+export interface AndroidNotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly importance: 'high' | 'max';
+  readonly showBadge: boolean;
+  readonly bypassDnd: boolean;
+  readonly sound: boolean;
+  readonly vibration: boolean;
+  readonly lights: boolean;
+  readonly audioUsage: 'notification';
+}
+
+/** A notification posted by the app itself (a push that arrived in the foreground). */
+export interface LocalNotification {
+  /** Distinct per message, within the 32-bit range. */
+  readonly id: number;
+  readonly channelId: string;
+  readonly title?: string;
+  readonly body?: string;
+  /** The message's data map as JSON. */
+  readonly payload: string;
+}
+
+/** The device's own notifications, used for pushes the system does not show in the foreground. */
+export abstract class LocalNotificationsService {
+  abstract initialize(settings: { readonly androidDefaultIcon: string }): Promise<void>;
+  abstract createAndroidChannel(channel: AndroidNotificationChannel): Promise<void>;
+  abstract show(notification: LocalNotification): Promise<void>;
+}
+
 export abstract class FirebaseServices {
+  /** The default app, with the options of the platform's configuration files. */
   abstract initializeApp(): Promise<void>;
   abstract readonly messaging: MessagingService;
   abstract readonly analytics: AnalyticsClient;
   abstract readonly crashlytics: CrashReporter;
+  abstract readonly localNotifications: LocalNotificationsService;
 }

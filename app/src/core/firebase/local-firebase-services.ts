@@ -3,8 +3,11 @@ import {
   AnalyticsClient,
   CrashReporter,
   FirebaseServices,
+  LocalNotificationsService,
   MessagingService,
+  type AndroidNotificationChannel,
   type ErrorReport,
+  type LocalNotification,
   type RemoteMessage,
   type Unsubscribe,
 } from './firebase-services';
@@ -62,10 +65,27 @@ export class LocalCrashReporter extends CrashReporter {
   }
 }
 
+/** Nothing reaches the device's notification shade; what would have been posted is kept. */
+export class LocalNotificationsRecorder extends LocalNotificationsService {
+  readonly channels: AndroidNotificationChannel[] = [];
+  readonly shown: LocalNotification[] = [];
+
+  async initialize(): Promise<void> {}
+
+  async createAndroidChannel(channel: AndroidNotificationChannel): Promise<void> {
+    this.channels.push(channel);
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+}
+
 export class LocalFirebaseServices extends FirebaseServices {
   readonly messaging = new LocalMessagingService();
   readonly analytics = new LocalAnalyticsClient();
   readonly crashlytics = new LocalCrashReporter();
+  readonly localNotifications = new LocalNotificationsRecorder();
 
   async initializeApp(): Promise<void> {}
 }

@@ -7,6 +7,7 @@ import { AppFlavor } from '../config/app-flavor';
 import { ConnectivityService } from '../connectivity/connectivity-service';
 import {
   Failure,
+  NetworkFailure,
   NoConnectionFailure,
   RateLimitFailure,
   ServerFailure,
@@ -21,6 +22,7 @@ import { ApiService } from './api-service';
 import { AuthInterceptor } from './interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from './interceptors/connectivity-interceptor';
 import { SessionExpiredInterceptor } from './interceptors/session-expired-interceptor';
+import { SessionEndHooks } from './session-end-hooks';
 
 interface Received {
   method: string;
@@ -38,6 +40,15 @@ let received: Received[];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
+    // The requests come from a browser-like client on another origin.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
+      });
+      return res.end();
+    }
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
     req.on('end', () => {
@@ -75,6 +86,8 @@ beforeAll(async () => {
           return json(429, { message: 'Previše zahtjeva.' });
         case '/api/v1/reset':
           return req.socket.destroy();
+        case '/api/v1/silent':
+          return; // never answers
         default:
           return json(500, {});
       }
@@ -84,7 +97,13 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 function setUp({ token }: { token?: string } = {}) {
   received = [];
@@ -95,15 +114,18 @@ function setUp({ token }: { token?: string } = {}) {
   const reachability = new FakeReachabilityChecker();
   const tokens = new SecureAuthTokenStorage(store);
   const navigator = { isMounted: true, goToWelcome: jest.fn() };
+  const sessionEnded = jest.fn();
+  const sessionEndHooks = new SessionEndHooks();
+  sessionEndHooks.add(sessionEnded);
   const api = new ApiService(
     new AppConfig(AppFlavor.local, 'Ferrow Parent', origin),
     new ConnectivityInterceptor(new ConnectivityService(monitor, reachability)),
     new AuthInterceptor(tokens),
-    new SessionExpiredInterceptor(tokens, new SecureUserSessionStorage(store), navigator),
+    new SessionExpiredInterceptor(tokens, new SecureUserSessionStorage(store), navigator, sessionEndHooks),
   );
   const records: LogRecord[] = [];
   const stopLogging = Logger.onRecord((record) => records.push(record));
-  return { api, store, monitor, reachability, navigator, records, stopLogging };
+  return { api, store, monitor, reachability, navigator, sessionEnded, records, stopLogging };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -230,14 +252,50 @@ describe('ApiService and its interceptor chain', () => {
   });
 
   test('parallel 401s to authenticated requests sign out once; the callers still fail', async () => {
-    const { api, store, navigator, stopLogging } = setUp({ token: TOKEN });
+    const { api, store, navigator, sessionEnded, stopLogging } = setUp({ token: TOKEN });
     const outcomes = await Promise.all(
       Array.from({ length: 5 }, () => safeApiCall(() => api.get('/api/v1/expired'))),
     );
     await settle();
     expect(outcomes.every((o) => o.isFailure)).toBe(true);
     expect(navigator.goToWelcome).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(store.values.size).toBe(0);
+    stopLogging();
+  });
+
+  test.each<[string, (api: ApiService) => Promise<unknown>, Failure]>([
+    [
+      'a reply that never comes (timeout)',
+      (api) => api.client.request({ url: '/api/v1/silent', timeout: 50 }),
+      new NetworkFailure('timeout of 50ms exceeded'),
+    ],
+    [
+      'a request the app cancels',
+      (api) => api.client.request({ url: '/api/v1/silent', signal: AbortSignal.abort() }),
+      new UnexpectedFailure('canceled'),
+    ],
+  ])('over XMLHttpRequest, %s is a failure of its kind', async (_label, send, expected) => {
+    const { api, stopLogging } = setUp();
+    const failure = (await safeApiCall(() => send(api))).fold(
+      (f) => f,
+      () => undefined,
+    );
+    expect(failure).toEqual(expected);
+    expect(failure?.constructor).toBe(expected.constructor);
+    stopLogging();
+  });
+
+  test('a bodiless POST goes out without Content-Type, one with a body as JSON', async () => {
+    const { api, stopLogging } = setUp({ token: TOKEN });
+    await api.post('/api/v1/echo');
+    await api.post('/api/v1/echo', { a: 1 });
+    const posts = received.filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.headers['content-type'])).toEqual([
+      undefined,
+      expect.stringMatching(/^application\/json/),
+    ]);
+    expect(posts.map((r) => r.body)).toEqual(['', '{"a":1}']);
     stopLogging();
   });
 

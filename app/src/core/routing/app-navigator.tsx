@@ -1,30 +1,107 @@
-import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef, type ComponentType } from 'react';
+import { useMemo, useRef, type ComponentType } from 'react';
 import { AnalyticsClient } from '../firebase/firebase-services';
 import { sl } from '../di/service-locator';
 import { AppRouter } from './app-router';
-import { RouteName, SHELL_ROUTE, routeTable, type TableRouteName } from './route-names';
 import { rootNavigatorKey } from './root-navigation';
 import { RouteErrorScreen } from './route-error-screen';
+import { hasRequiredInputs } from './route-hooks';
+import {
+  NOT_FOUND_ROUTE,
+  SHELL_ROUTE,
+  branchRoute,
+  routeInfos,
+  shellStacks,
+  type RouteName,
+} from './route-table';
+import { createShellNavigator, shownRouteName, type ShellViewProps } from './shell-navigator';
 
-export type ScreenTable = Readonly<Record<TableRouteName, ComponentType>>;
+/** Which screen each route builds. */
+export type ScreenTable = Readonly<Record<RouteName, ComponentType>>;
 
 const RootStack = createNativeStackNavigator();
+const Shell = createShellNavigator();
 
-/** The name a screen view is reported under: the focused route, down to the branch's screen. */
-export function focusedRouteName(state: NavigationState | undefined): string | undefined {
-  let current: { index?: number; routes: readonly { name: string; state?: unknown }[] } | undefined = state;
-  let name: string | undefined;
-  while (current && current.routes.length > 0) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    name = route.name;
-    current = route.state as typeof current;
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** The name a screen view is reported under: the focused route, down into the shell's stack. */
+export function focusedRouteName(state: AnyState | undefined): string | undefined {
+  let routes = state?.routes;
+  let index = state?.index;
+  let route: AnyRoute | undefined;
+  while (routes && routes.length > 0) {
+    route = routes[index ?? routes.length - 1];
+    const nested = route.state as AnyState | undefined;
+    routes = nested?.routes;
+    index = nested?.index;
   }
-  return name;
+  if (!route) return undefined;
+  if (route.name === SHELL_ROUTE) {
+    const stackName = (route.params as { screen?: string } | undefined)?.screen ?? shellStacks[0].name;
+    return shownRouteName({
+      key: '',
+      name: stackName,
+      params: (route.params as { params?: object })?.params,
+    });
+  }
+  return shellStacks.some((stack) => stack.name === route.name)
+    ? shownRouteName(route as Parameters<typeof shownRouteName>[0])
+    : route.name;
 }
 
-/** The root navigator: every route of the table, the tab shell, and the page for unknown locations. */
+/** Which routes the root navigator holds, and which one is on top. */
+function rootSignature(state: NavigationState | undefined): string {
+  return state ? `${state.index}:${state.routes.map((route) => route.key).join(',')}` : '';
+}
+
+/** A screen that needs an extra shows the error page when it has none (a reloaded location). */
+function guarded(name: RouteName, Screen: ComponentType): ComponentType {
+  function GuardedScreen() {
+    const params = useRoute().params;
+    return hasRequiredInputs(name, params) ? <Screen /> : <RouteErrorScreen missingInput />;
+  }
+  GuardedScreen.displayName = `Route(${name})`;
+  return GuardedScreen;
+}
+
+function buildNavigators(screens: ScreenTable) {
+  const components = Object.fromEntries(
+    routeInfos.map((info) => [info.name, guarded(info.name, screens[info.name])]),
+  ) as Record<RouteName, ComponentType>;
+
+  const stacks = shellStacks.map((stack) => {
+    const Stack = createNativeStackNavigator();
+    const routes = routeInfos.filter((info) => info.definition.branch?.stack === stack.name);
+    function ShellStack() {
+      return (
+        <Stack.Navigator
+          initialRouteName={branchRoute(stack.root).name}
+          screenOptions={{ headerShown: false }}
+        >
+          {routes.map((info) => (
+            <Stack.Screen key={info.name} name={info.name} component={components[info.name]} />
+          ))}
+        </Stack.Navigator>
+      );
+    }
+    return { name: stack.name, component: ShellStack };
+  });
+
+  return { components, stacks };
+}
+
+/**
+ * The root navigator: every route of the table, the tab shell with one stack per tab,
+ * and the page for unknown locations. `shell` draws the shell around its stacks.
+ */
 export function AppNavigator({
   screens,
   shell,
@@ -32,19 +109,36 @@ export function AppNavigator({
   title,
 }: {
   screens: ScreenTable;
-  shell: ComponentType;
+  shell: ComponentType<ShellViewProps>;
   theme: Theme;
   title: string;
 }) {
-  const lastScreen = useRef<string | undefined>(undefined);
+  const lastRoot = useRef<string | undefined>(undefined);
+  const { components, stacks } = useMemo(() => buildNavigators(screens), [screens]);
 
+  const ShellRoute = useMemo(
+    () =>
+      function HomeShellRoute() {
+        return (
+          <Shell.Navigator view={shell}>
+            {stacks.map((stack) => (
+              <Shell.Screen key={stack.name} name={stack.name} component={stack.component} />
+            ))}
+          </Shell.Navigator>
+        );
+      },
+    [shell, stacks],
+  );
+
+  // Each change of the root navigator (push, pop, replace) is one screen view, named
+  // by the route then shown; changes inside the shell's stacks are not.
   const onStateChange = (state: NavigationState | undefined) => {
     AppRouter.onStateChange(state);
+    const signature = rootSignature(state);
+    if (signature === lastRoot.current) return;
+    lastRoot.current = signature;
     const name = focusedRouteName(state);
-    if (name && name !== lastScreen.current) {
-      lastScreen.current = name;
-      void sl(AnalyticsClient).logScreenView(name);
-    }
+    if (name) void sl(AnalyticsClient).logScreenView(name);
   };
 
   return (
@@ -57,13 +151,13 @@ export function AppNavigator({
       onStateChange={onStateChange}
     >
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        {routeTable
-          .filter((route) => !route.branch)
-          .map((route) => (
-            <RootStack.Screen key={route.name} name={route.name} component={screens[route.name]} />
+        {routeInfos
+          .filter((info) => !info.definition.branch)
+          .map((info) => (
+            <RootStack.Screen key={info.name} name={info.name} component={components[info.name]} />
           ))}
-        <RootStack.Screen name={SHELL_ROUTE} component={shell} />
-        <RootStack.Screen name={RouteName.notFound} component={RouteErrorScreen} />
+        <RootStack.Screen name={SHELL_ROUTE} component={ShellRoute} />
+        <RootStack.Screen name={NOT_FOUND_ROUTE} component={RouteErrorScreen} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

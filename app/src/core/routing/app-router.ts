@@ -10,16 +10,25 @@ import { AuthTokenStorage } from '../auth/auth-token-storage';
 import { sl } from '../di/service-locator';
 import type { SessionExpiredNavigator } from '../network/interceptors/session-expired-interceptor';
 import { rootNavigatorKey } from './root-navigation';
-import { RouteName, SHELL_ROUTE, routeInfo, routeTable, shellBranches, type RouteInfo } from './route-names';
+import { RouteName } from './route-names';
+import {
+  NOT_FOUND_ROUTE,
+  SHELL_ROUTE,
+  branchRoute,
+  routeInfo,
+  routeInfos,
+  shellStacks,
+  type AppLocation,
+  type NavigationArgs,
+  type RawQuery,
+  type RouteInfo,
+  type RouteResult,
+} from './route-table';
 
-export type RouteParams = Readonly<Record<string, string | undefined>>;
-
-export interface NavigationOptions {
-  /** Values for the path's ":name" placeholders. */
-  readonly params?: RouteParams;
-  /** Query parameters of the location. */
-  readonly query?: RouteParams;
-  /** The argument object handed to the screen; lives only as long as the route. */
+/** What a navigation carries, before the route's own types narrow it. */
+interface LooseOptions {
+  readonly params?: Readonly<Record<string, string>>;
+  readonly query?: RawQuery;
   readonly extra?: unknown;
 }
 
@@ -35,25 +44,33 @@ let nextExtraId = 1;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function linkPath(info: RouteInfo): string {
-  return info.path.replace(/^\//, '');
+  return info.definition.path.replace(/^\//, '');
 }
 
 function buildLinkingScreens() {
   const screens: Record<string, unknown> = {};
-  for (const info of routeTable) {
-    if (info.branch) continue;
+  for (const info of routeInfos) {
+    if (info.definition.branch) continue;
     screens[info.name] =
       info.name === RouteName.splash ? { path: linkPath(info), alias: [''] } : linkPath(info);
   }
   screens[SHELL_ROUTE] = {
     screens: Object.fromEntries(
-      shellBranches.map((branch) => [
-        branch.navigator,
-        { initialRouteName: branch.root, screens: { [branch.root]: linkPath(routeInfo(branch.root)) } },
+      shellStacks.map((stack) => [
+        stack.name,
+        {
+          // A deep link into the stack gets the stack's root below it.
+          initialRouteName: branchRoute(stack.root).name,
+          screens: Object.fromEntries(
+            routeInfos
+              .filter((info) => info.definition.branch?.stack === stack.name)
+              .map((info) => [info.name, linkPath(info)]),
+          ),
+        },
       ]),
     ),
   };
-  screens[RouteName.notFound] = '*';
+  screens[NOT_FOUND_ROUTE] = '*';
   return screens;
 }
 
@@ -75,24 +92,27 @@ function stripExtraParam(path: string): string {
   return kept.length ? `${base}?${kept.join('&')}` : base;
 }
 
-/** The location of a named route: placeholders filled (URL-encoded) and the query appended. */
-export function locationOf(name: RouteName, params: RouteParams = {}, query: RouteParams = {}): string {
-  const info = routeInfo(name);
-  const path = info.path.replace(/:([A-Za-z]+)/g, (_match, key: string) => {
-    const value = params[key];
+function looseLocationOf(name: RouteName, options: LooseOptions = {}): string {
+  const path = routeInfo(name).definition.path.replace(/:([A-Za-z]+)/g, (_match, key: string) => {
+    const value = options.params?.[key];
     if (value === undefined) throw new Error(`Route "${name}" needs the path parameter "${key}"`);
     return encodeURIComponent(value);
   });
-  const search = Object.entries(query)
+  const search = Object.entries(options.query ?? {})
     .filter((entry): entry is [string, string] => entry[1] !== undefined)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
   return search ? `${path}?${search}` : path;
 }
 
+/** The location of a named route: placeholders filled (URL-encoded) and the query appended. */
+export function locationOf<N extends RouteName>(name: N, ...[options]: NavigationArgs<N>): AppLocation {
+  return looseLocationOf(name, options as LooseOptions | undefined) as AppLocation;
+}
+
 function stateForLocation(location: string): AnyState {
   const state = getStateFromPath(location, linkingConfig);
-  return (state ?? { routes: [{ name: RouteName.notFound }] }) as AnyState;
+  return (state ?? { routes: [{ name: NOT_FOUND_ROUTE }] }) as AnyState;
 }
 
 function storeExtra(extra: unknown): string | undefined {
@@ -123,41 +143,67 @@ function collectExtraIds(state: AnyState | undefined, into: Set<string>): Set<st
   return into;
 }
 
+/**
+ * The stack a back action pops: the deepest stack on the focused path that holds more
+ * than one route. Tabs are never popped, so on a tab's root there is nothing to pop.
+ */
+function poppableStack(state: AnyState | undefined): NavigationState | undefined {
+  let found: NavigationState | undefined;
+  let current = state;
+  while (current && current.routes.length > 0) {
+    if (current.type === 'stack' && current.routes.length > 1) found = current as NavigationState;
+    current = current.routes[current.index ?? current.routes.length - 1].state as AnyState | undefined;
+  }
+  return found;
+}
+
+function goTo(location: string, extra: unknown): void {
+  if (!rootNavigatorKey.isReady()) throw new Error(`The router is not ready to go to ${location}`);
+  rootNavigatorKey.resetRoot(
+    withExtraOnLeaf(stateForLocation(location), storeExtra(extra)) as NavigationState,
+  );
+}
+
+export function extraIdOf(route: { params?: object } | undefined): string | undefined {
+  const id = (route?.params as Record<string, unknown> | undefined)?.[EXTRA_PARAM];
+  return typeof id === 'string' ? id : undefined;
+}
+
 export const AppRouter = {
   rootNavigatorKey,
   linking,
 
-  /** Replaces the location and every stack (the tab shell's too) with the given path. */
-  go(location: string, extra?: unknown): void {
-    if (!rootNavigatorKey.isReady()) throw new Error(`The router is not ready to go to ${location}`);
-    rootNavigatorKey.resetRoot(
-      withExtraOnLeaf(stateForLocation(location), storeExtra(extra)) as NavigationState,
-    );
+  /** Replaces the location and every stack (the tab shell's too) with the given location. */
+  go(location: AppLocation): void {
+    goTo(location, undefined);
   },
 
-  goNamed(name: RouteName, options: NavigationOptions = {}): void {
-    AppRouter.go(locationOf(name, options.params, options.query), options.extra);
+  /** `go` by route name, with the route's typed parameters, query and extra. */
+  goNamed<N extends RouteName>(name: N, ...[options]: NavigationArgs<N>): void {
+    const loose = options as LooseOptions | undefined;
+    goTo(looseLocationOf(name, loose), loose?.extra);
   },
 
   /**
-   * Stacks a route on the root navigator. Resolves with what the route pops with, or
-   * with undefined when it goes away otherwise (system back, a later "go").
+   * Stacks a route: a shell route inside its branch, every other route on the root
+   * navigator (covering the tab bar). Resolves with what the route pops with, or with
+   * undefined when it goes away otherwise (system back, a later "go").
    */
-  push<R = unknown>(name: RouteName, options: NavigationOptions = {}): Promise<R | undefined> {
+  push<N extends RouteName>(name: N, ...[options]: NavigationArgs<N>): Promise<RouteResult<N> | undefined> {
     if (!rootNavigatorKey.isReady())
       return Promise.reject(new Error(`The router is not ready to push ${name}`));
+    const loose = (options ?? {}) as LooseOptions;
+    // Refuses a missing path parameter here rather than opening a half-filled location.
+    looseLocationOf(name, loose);
     const id = String(nextExtraId++);
-    if (options.extra !== undefined) extras.set(id, options.extra);
-    const result = new Promise<R | undefined>((resolve) => {
+    if (loose.extra !== undefined) extras.set(id, loose.extra);
+    const result = new Promise<RouteResult<N> | undefined>((resolve) => {
       pendingResults.set(id, resolve as (result: unknown) => void);
     });
-    const params = { ...options.query, ...options.params, [EXTRA_PARAM]: id };
-    const info = routeInfo(name);
-    if (info.branch) {
-      rootNavigatorKey.navigate(SHELL_ROUTE, {
-        screen: info.branch.navigator,
-        params: { screen: name, params },
-      });
+    const params = { ...loose.query, ...loose.params, [EXTRA_PARAM]: id };
+    const branch = routeInfo(name).definition.branch;
+    if (branch) {
+      rootNavigatorKey.navigate(SHELL_ROUTE, { screen: branch.stack, params: { screen: name, params } });
     } else {
       rootNavigatorKey.dispatch({
         ...StackActions.push(name, params),
@@ -167,18 +213,22 @@ export const AppRouter = {
     return result;
   },
 
-  /** Pops the current route, handing `result` to whoever pushed it. */
-  pop(result?: unknown): void {
-    if (!AppRouter.canPop()) return;
-    const id = (rootNavigatorKey.getCurrentRoute()?.params as Record<string, unknown> | undefined)?.[
-      EXTRA_PARAM
-    ];
-    if (typeof id === 'string') settle(id, result);
-    rootNavigatorKey.goBack();
+  /**
+   * Pops the route on top of the stack the current screen sits in, handing `result` to
+   * whoever pushed it. On a tab's root it does nothing (it never switches tabs). Name
+   * the route (`from`) to have the result checked against its type.
+   */
+  pop<N extends RouteName = RouteName>(result?: RouteResult<N>, _from?: N): void {
+    if (!rootNavigatorKey.isReady()) return;
+    const stack = poppableStack(rootNavigatorKey.getRootState());
+    if (!stack) return;
+    const id = extraIdOf(stack.routes[stack.index]);
+    if (id) settle(id, result);
+    rootNavigatorKey.dispatch({ ...StackActions.pop(), target: stack.key });
   },
 
   canPop(): boolean {
-    return rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack();
+    return rootNavigatorKey.isReady() && poppableStack(rootNavigatorKey.getRootState()) !== undefined;
   },
 
   /** The extra of the route that carries this id, if it is still alive. */
@@ -194,7 +244,7 @@ export const AppRouter = {
   },
 
   /** "/home" with a stored, non-empty token, else "/welcome". The server is not asked. */
-  async _resolveStartupPath(): Promise<string> {
+  async _resolveStartupPath(): Promise<AppLocation> {
     const token = await sl(AuthTokenStorage).read();
     return token ? locationOf(RouteName.home) : locationOf(RouteName.welcome);
   },

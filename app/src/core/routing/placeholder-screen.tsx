@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useFwColors } from '../../theme/fw-theme-provider';
 import { FwText } from '../widgets/fw-text';
 import { useRouteName, useRouteParams } from './route-hooks';
+import type { RouteName } from './route-table';
 
 /** Stands in for a screen that is not built yet: shows its route name and inputs. */
 export function PlaceholderScreen({ testID, children }: { testID?: string; children?: ReactNode }) {
   const colors = useFwColors();
   const name = useRouteName();
-  const params = useRouteParams();
+  // Placeholders stand only for routes of the table.
+  const params = useRouteParams(name as RouteName) as Readonly<Record<string, unknown>>;
   const inputs = Object.entries(params).filter(([, value]) => value !== undefined);
   return (
     <View style={[styles.page, { backgroundColor: colors.bgWeak }]} testID={testID}>

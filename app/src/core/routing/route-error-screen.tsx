@@ -7,22 +7,30 @@ import { FwText } from '../widgets/fw-text';
 import { AppRouter } from './app-router';
 import { RouteName } from './route-names';
 
-/** Shown for a location that matches no route. */
-export function RouteErrorScreen() {
+/**
+ * Shown for a location that matches no route, and (`missingInput`) for a route opened
+ * without the extra it needs, as after a reload in the browser.
+ */
+export function RouteErrorScreen({ missingInput = false }: { missingInput?: boolean }) {
   const l10n = useL10n();
   const colors = useFwColors();
   const path = (useRoute().path ?? '').split('?')[0];
+  const body = missingInput
+    ? l10n.routeMissingInputBody
+    : path
+      ? l10n.routeNotFoundLocation(path)
+      : l10n.routeNotFoundBody;
   return (
     <View style={[styles.page, { backgroundColor: colors.bgWeak }]} testID="core.routeError.screen">
       <FwText variant="title2" accessibilityRole="header" style={styles.center}>
-        {l10n.routeNotFoundTitle}
+        {missingInput ? l10n.routeMissingInputTitle : l10n.routeNotFoundTitle}
       </FwText>
       <FwText variant="body" color="textSub" style={styles.center} testID="core.routeError.location">
-        {path ? l10n.routeNotFoundLocation(path) : l10n.routeNotFoundBody}
+        {body}
       </FwText>
       <Button
         label={l10n.routeNotFoundHome}
-        identifier="core.routeError.homeButton"
+        testID="core.routeError.homeButton"
         style={styles.button}
         onPress={() => AppRouter.goNamed(RouteName.splash)}
       />

@@ -1,21 +1,87 @@
 import { useRoute } from '@react-navigation/native';
-import { AppRouter, EXTRA_PARAM } from './app-router';
+import { useMemo } from 'react';
+import { AppRouter, EXTRA_PARAM, extraIdOf } from './app-router';
+import {
+  routeInfo,
+  type RawQuery,
+  type RouteDefinition,
+  type RouteExtra,
+  type RouteName,
+  type RouteParams,
+  type RouteQuery,
+} from './route-table';
 
-/** The current route's path and query parameters (the extra id left out). */
-export function useRouteParams(): Readonly<Record<string, string | undefined>> {
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+function pathParamNames(definition: RouteDefinition): string[] {
+  return [...definition.path.matchAll(/:([A-Za-z]+)/g)].map((match) => match[1]);
+}
+
+/** Path parameters and query of a route as the navigator holds them (texts only, the extra id left out). */
+function splitRaw(definition: RouteDefinition, params: object | undefined) {
+  const names = new Set(pathParamNames(definition));
+  const path: Record<string, string> = {};
+  const query: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (key === EXTRA_PARAM || typeof value !== 'string') continue;
+    if (names.has(key)) path[key] = value;
+    else query[key] = value;
+  }
+  return { path, query: query as RawQuery };
+}
+
+function rawOf(params: object | undefined): Record<string, string | undefined> {
   const result: Record<string, string | undefined> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (key !== EXTRA_PARAM && (typeof value === 'string' || value === undefined)) result[key] = value;
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (key !== EXTRA_PARAM && typeof value === 'string') result[key] = value;
   }
   return result;
 }
 
-/** The argument object the route was opened with, or undefined (always so after a reload). */
-export function useRouteExtra<T = unknown>(): T | undefined {
-  const params = useRoute().params as Record<string, unknown> | undefined;
-  const id = params?.[EXTRA_PARAM];
-  return AppRouter.extraOf(typeof id === 'string' ? id : undefined) as T | undefined;
+/** The route's path parameters (parsed by the route's reader) and its query. */
+export function useRouteParams<N extends RouteName>(name: N): RouteParams<N> & RouteQuery<N>;
+/**
+ * Every path and query parameter of the current route, as texts.
+ * @deprecated Name the route (`useRouteParams(RouteName.childSettings)`) to get its typed parameters.
+ */
+export function useRouteParams(): Readonly<Record<string, string | undefined>>;
+export function useRouteParams(name?: RouteName): unknown {
+  const params = useRoute().params;
+  return useMemo(() => {
+    if (name === undefined) return rawOf(params);
+    const { definition } = routeInfo(name);
+    const raw = splitRaw(definition, params);
+    return {
+      ...(definition.parseParams ? (definition.parseParams(raw.path) as object) : raw.path),
+      ...(definition.readQuery ? (definition.readQuery(raw.query) as object) : {}),
+    };
+  }, [name, params]);
+}
+
+/**
+ * What the route was opened with, through the route's reader: its defaults when the
+ * location was reloaded (extras live in memory). A route whose extra is required shows
+ * the error page instead of its screen then, so its screen always receives one.
+ */
+export function useRouteExtra<N extends RouteName>(name: N): RouteExtra<N>;
+/**
+ * The raw extra of the current route, or undefined (always so after a reload).
+ * @deprecated Name the route (`useRouteExtra(RouteName.childProfile)`) to get it through the route's reader.
+ */
+export function useRouteExtra<T = unknown>(): T | undefined;
+export function useRouteExtra(name?: RouteName): unknown {
+  const params = useRoute().params;
+  return useMemo(() => {
+    const raw = AppRouter.extraOf(extraIdOf({ params }));
+    if (name === undefined) return raw;
+    const { definition } = routeInfo(name);
+    return definition.extra ? definition.extra.read(raw, splitRaw(definition, params).query) : undefined;
+  }, [name, params]);
+}
+
+/** False when the route needs an extra that it no longer has (a reloaded location). */
+export function hasRequiredInputs(name: RouteName, params: object | undefined): boolean {
+  const { definition } = routeInfo(name);
+  if (!definition.extra?.required) return true;
+  return AppRouter.extraOf(extraIdOf({ params })) !== undefined;
 }
 
 export function useRouteName(): string {

@@ -27,6 +27,36 @@ export function ageGroupFromRoute(value: unknown): AgeGroup | undefined {
   return ageGroupByName(value) ?? AgeGroup.explorer;
 }
 
+/** What a navigation to the wizard may hand over besides a page number. */
+export interface OnboardingWizardExtra {
+  readonly initialPage?: number;
+  readonly closeWizardOnContinue?: boolean;
+  readonly returnToCallerOnConnectBack?: boolean;
+  readonly childId?: string;
+  readonly childName?: string;
+  /** A member, or its name as text. */
+  readonly childAgeGroup?: AgeGroup | string;
+}
+
+export interface SetNewPasswordExtra {
+  readonly code?: string;
+  readonly email?: string;
+}
+
+export interface ResetPasswordExtra {
+  readonly fromSettings?: boolean;
+}
+
+export interface ChildPolicyExtra {
+  readonly childName?: string;
+  readonly childAgeGroup?: string;
+}
+
+export interface ChildReportExtra {
+  readonly headerTitle?: string;
+  readonly headerSubtitle?: string;
+}
+
 /** The onboarding wizard's entry: a whole number (the initial page) or a map. */
 export interface OnboardingWizardArgs {
   readonly initialPage: number;
@@ -64,7 +94,7 @@ export function readOnboardingWizardArgs(extra: Extra): OnboardingWizardArgs {
 export function readSetNewPasswordArgs(
   query: Readonly<Record<string, string | undefined>>,
   extra: Extra,
-): { readonly code: string; readonly email: string } {
+): Required<SetNewPasswordExtra> {
   const map = asMap(extra);
   return {
     code: query.code ?? text(map?.code, ''),
@@ -78,7 +108,7 @@ export function readProfileInstructionsAgeGroup(ageGroup: string | undefined): A
 }
 
 /** "resetPassword": opened from settings or not (default not). */
-export function readResetPasswordArgs(extra: Extra): { readonly fromSettings: boolean } {
+export function readResetPasswordArgs(extra: Extra): Required<ResetPasswordExtra> {
   return { fromSettings: flag(asMap(extra)?.fromSettings) };
 }
 
@@ -88,10 +118,7 @@ export function readRecoveryEmail(extra: Extra): string {
 }
 
 /** "childPolicy" extra: optional child name and age group (as texts). */
-export function readChildPolicyArgs(extra: Extra): {
-  readonly childName?: string;
-  readonly childAgeGroup?: string;
-} {
+export function readChildPolicyArgs(extra: Extra): ChildPolicyExtra {
   const map = asMap(extra);
   return {
     childName: typeof map?.childName === 'string' ? map.childName : undefined,
@@ -100,10 +127,7 @@ export function readChildPolicyArgs(extra: Extra): {
 }
 
 /** "childReport" extra: optional header title and subtitle. */
-export function readChildReportArgs(extra: Extra): {
-  readonly headerTitle?: string;
-  readonly headerSubtitle?: string;
-} {
+export function readChildReportArgs(extra: Extra): ChildReportExtra {
   const map = asMap(extra);
   return {
     headerTitle: typeof map?.headerTitle === 'string' ? map.headerTitle : undefined,

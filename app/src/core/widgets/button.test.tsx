@@ -5,9 +5,9 @@ import { FwColors } from '../../theme/fw-colors';
 import { Button, type ButtonVariant } from './button';
 
 describe('Button', () => {
-  it('calls its action when enabled', () => {
+  it('calls its action unless disabled', () => {
     const onPress = jest.fn();
-    render(<Button label="Nastavi" onPress={onPress} identifier="x.continue" />);
+    render(<Button label="Nastavi" onPress={onPress} testID="x.continue" />);
     fireEvent.press(screen.getByTestId('x.continue'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(StyleSheet.flatten(screen.getByTestId('x.continue').props.style).opacity).toBe(1);
@@ -15,7 +15,7 @@ describe('Button', () => {
 
   it('ignores taps and is drawn at half opacity when disabled', () => {
     const onPress = jest.fn();
-    render(<Button label="Nastavi" onPress={onPress} enabled={false} identifier="x.continue" />);
+    render(<Button label="Nastavi" onPress={onPress} disabled testID="x.continue" />);
     const button = screen.getByTestId('x.continue');
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
@@ -34,7 +34,7 @@ describe('Button', () => {
     ['outline', FwColors.light.bgWhite, FwColors.light.textStrong, 12],
     ['destructive', FwColors.light.redLighter, FwColors.light.redBase, 16],
   ] as const)('%s variant colours', (variant: ButtonVariant, background, label, radius) => {
-    render(<Button label="Dugme" variant={variant} identifier="b" />);
+    render(<Button label="Dugme" variant={variant} testID="b" />);
     const box = StyleSheet.flatten(screen.getByTestId('b').props.style);
     expect(box).toMatchObject({ backgroundColor: background, borderRadius: radius, height: 48 });
     expect(StyleSheet.flatten(screen.getByText('Dugme').props.style).color).toBe(label);

@@ -1,6 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FwColorToken } from '../../theme/fw-colors';
+import { FwRadius } from '../../theme/fw-radius';
+import { FwSpacing } from '../../theme/fw-spacing';
 import { useFwColors } from '../../theme/fw-theme-provider';
 import type { FwTextStyleName } from '../../theme/fw-text-styles';
 import { FwPressable } from './fw-pressable';
@@ -17,26 +19,26 @@ interface VariantLook {
 }
 
 const looks: Record<ButtonVariant, VariantLook> = {
-  primary: { background: 'primary', label: 'staticWhite', labelStyle: 'headline', radius: 16 },
-  secondary: { background: 'primaryLight', label: 'primary', labelStyle: 'callout', radius: 16 },
+  primary: { background: 'primary', label: 'staticWhite', labelStyle: 'headline', radius: FwRadius.l },
+  secondary: { background: 'primaryLight', label: 'primary', labelStyle: 'callout', radius: FwRadius.l },
   outline: {
     background: 'bgWhite',
     label: 'textStrong',
     labelStyle: 'callout',
-    radius: 12,
+    radius: FwRadius.m,
     border: 'strokeSoft',
   },
-  destructive: { background: 'redLighter', label: 'redBase', labelStyle: 'callout', radius: 16 },
+  destructive: { background: 'redLighter', label: 'redBase', labelStyle: 'callout', radius: FwRadius.l },
 };
 
 export interface ButtonProps {
   label: string;
   onPress?: () => void;
   variant?: ButtonVariant;
-  /** When false the button is drawn at half opacity and ignores taps. */
-  enabled?: boolean;
-  /** Test / accessibility identifier. */
-  identifier?: string;
+  /** Drawn at half opacity and ignores taps. */
+  disabled?: boolean;
+  /** Test and automation identifier; the label is what assistive technology reads. */
+  testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -45,27 +47,27 @@ export function Button({
   label,
   onPress,
   variant = 'primary',
-  enabled = true,
-  identifier,
+  disabled = false,
+  testID,
   style,
 }: ButtonProps) {
   const colors = useFwColors();
   const look = looks[variant];
   return (
     <FwPressable
-      testID={identifier || undefined}
+      testID={testID || undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={enabled ? onPress : undefined}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
       feedbackColor={colors[look.label]}
       style={[
         styles.box,
         {
           backgroundColor: colors[look.background],
           borderRadius: look.radius,
-          opacity: enabled ? 1 : 0.5,
+          opacity: disabled ? 0.5 : 1,
         },
         look.border && { borderWidth: 1, borderColor: colors[look.border] },
         style,
@@ -81,7 +83,7 @@ export function Button({
 const styles = StyleSheet.create({
   box: {
     height: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: FwSpacing.l,
     alignItems: 'center',
     justifyContent: 'center',
   },

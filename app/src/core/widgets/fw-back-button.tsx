@@ -7,6 +7,8 @@ import { AppRouter } from '../routing/app-router';
 import { TestIds } from '../testing/test-ids';
 import { FwPressable } from './fw-pressable';
 import { FwVectorIcon } from './fw-vector-icon';
+import { FwPalette } from '../../theme/tokens/fw-palette';
+import { FwRadius } from '../../theme/fw-radius';
 
 /** Pops the current route; on the first route of the navigator a tap does nothing. */
 export function FwBackButton() {
@@ -34,7 +36,7 @@ const styles = StyleSheet.create({
     height: 40,
     padding: 10,
     borderWidth: 1,
-    borderRadius: 10,
-    boxShadow: '0px 1px 2px rgba(10, 13, 20, 0.03)',
+    borderRadius: FwRadius.s,
+    boxShadow: `0px 1px 2px ${FwPalette.shadowFaint}`,
   },
 });

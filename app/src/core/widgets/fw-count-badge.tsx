@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FwText } from './fw-text';
+import { FwRadius } from '../../theme/fw-radius';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface FwCountBadgeProps {
   count: number;
@@ -20,6 +22,6 @@ export function FwCountBadge({ count, backgroundColor, textColor }: FwCountBadge
 }
 
 const styles = StyleSheet.create({
-  pill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999 },
+  pill: { paddingHorizontal: FwSpacing.s, paddingVertical: FwSpacing.xxs, borderRadius: FwRadius.full },
   label: { letterSpacing: 0.22 },
 });

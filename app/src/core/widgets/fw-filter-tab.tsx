@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FwSpacing } from '../../theme/fw-spacing';
+import { FwPalette } from '../../theme/tokens/fw-palette';
 import { FwCountBadge } from './fw-count-badge';
 import { FwPressable } from './fw-pressable';
 import { FwText } from './fw-text';
@@ -12,9 +14,9 @@ export interface FwFilterTabProps {
   unselectedColor: string;
   badgeColor: string;
   badgeTextColor: string;
-  onTap: () => void;
-  /** Test / accessibility identifier; none when empty. */
-  identifier?: string;
+  onPress: () => void;
+  /** Test and automation identifier; none when empty. */
+  testID?: string;
 }
 
 /** One tab: label, a count badge when the count is above 0, and the selection underline. */
@@ -26,15 +28,15 @@ export function FwFilterTab({
   unselectedColor,
   badgeColor,
   badgeTextColor,
-  onTap,
-  identifier,
+  onPress,
+  testID,
 }: FwFilterTabProps) {
   return (
     <FwPressable
-      testID={identifier || undefined}
+      testID={testID || undefined}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      onPress={onTap}
+      onPress={onPress}
       feedbackColor={selectedColor}
     >
       <View style={styles.content}>
@@ -47,7 +49,9 @@ export function FwFilterTab({
           </View>
         ) : null}
       </View>
-      <View style={[styles.underline, { backgroundColor: selected ? selectedColor : 'transparent' }]} />
+      <View
+        style={[styles.underline, { backgroundColor: selected ? selectedColor : FwPalette.transparent }]}
+      />
     </FwPressable>
   );
 }
@@ -56,9 +60,9 @@ const styles = StyleSheet.create({
   content: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    paddingVertical: 12,
+    paddingHorizontal: FwSpacing.xs,
+    paddingVertical: FwSpacing.m,
   },
-  badge: { marginStart: 8 },
+  badge: { marginStart: FwSpacing.s },
   underline: { height: 2 },
 });

@@ -18,9 +18,9 @@ describe('FwFilterTabs', () => {
     render(
       <FwFilterTabs
         items={items}
-        selected={AlertFilter.all}
-        onSelected={() => {}}
-        idPrefix="alerts.filter"
+        selectedValue={AlertFilter.all}
+        onValueChange={() => {}}
+        testIDPrefix="alerts.filter"
       />,
     );
     expect(screen.getByTestId('alerts.filter.all')).toBeTruthy();
@@ -28,29 +28,45 @@ describe('FwFilterTabs', () => {
   });
 
   it('keeps the point with an empty prefix', () => {
-    render(<FwFilterTabs items={items} selected={AlertFilter.all} onSelected={() => {}} idPrefix="" />);
+    render(
+      <FwFilterTabs items={items} selectedValue={AlertFilter.all} onValueChange={() => {}} testIDPrefix="" />,
+    );
     expect(screen.getByTestId('.blocked')).toBeTruthy();
   });
 
   it('shows a badge only for counts above zero', () => {
-    render(<FwFilterTabs items={items} selected={AlertFilter.all} onSelected={() => {}} idPrefix="f" />);
+    render(
+      <FwFilterTabs
+        items={items}
+        selectedValue={AlertFilter.all}
+        onValueChange={() => {}}
+        testIDPrefix="f"
+      />,
+    );
     expect(within(screen.getByTestId('f.blocked')).getByText('12')).toBeTruthy();
     expect(within(screen.getByTestId('f.all')).queryByText('0')).toBeNull();
   });
 
   it('reports the tapped value, also for the selected tab, and marks the selection', () => {
-    const onSelected = jest.fn();
-    render(<FwFilterTabs items={items} selected={AlertFilter.all} onSelected={onSelected} idPrefix="f" />);
+    const onValueChange = jest.fn();
+    render(
+      <FwFilterTabs
+        items={items}
+        selectedValue={AlertFilter.all}
+        onValueChange={onValueChange}
+        testIDPrefix="f"
+      />,
+    );
     fireEvent.press(screen.getByTestId('f.blocked'));
     fireEvent.press(screen.getByTestId('f.all'));
-    expect(onSelected.mock.calls).toEqual([[AlertFilter.blocked], [AlertFilter.all]]);
+    expect(onValueChange.mock.calls).toEqual([[AlertFilter.blocked], [AlertFilter.all]]);
     expect(screen.getByTestId('f.all')).toBeSelected();
     expect(screen.getByTestId('f.blocked')).not.toBeSelected();
   });
 });
 
 describe('FwFilterTab', () => {
-  it('sets no identifier when given an empty one', () => {
+  it('sets no testID when given an empty one', () => {
     render(
       <FwFilterTab
         label="Sve"
@@ -60,8 +76,8 @@ describe('FwFilterTab', () => {
         unselectedColor="#5C5C5CFF"
         badgeColor="#FA7319FF"
         badgeTextColor="#FFFFFFFF"
-        onTap={() => {}}
-        identifier=""
+        onPress={() => {}}
+        testID=""
       />,
     );
     expect(screen.getByRole('button').props.testID).toBeUndefined();

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { FwSpacing } from '../../theme/fw-spacing';
 import { useFwColors } from '../../theme/fw-theme-provider';
 import { FwFilterTab } from './fw-filter-tab';
 
@@ -11,19 +12,19 @@ export interface FwFilterTabItem<T> {
 
 export interface FwFilterTabsProps<T> {
   items: readonly FwFilterTabItem<T>[];
-  selected: T;
+  selectedValue: T;
   /** Called with the tab's value, also when the tab is already selected. */
-  onSelected: (value: T) => void;
-  /** Each tab's identifier is this prefix, a point and the value's text form. */
-  idPrefix: string;
+  onValueChange: (value: T) => void;
+  /** Each tab's `testID` is this prefix, a point and the value's text form. */
+  testIDPrefix: string;
 }
 
 /** A horizontally scrolling row of filter tabs over a hairline. */
 export function FwFilterTabs<T extends string | number>({
   items,
-  selected,
-  onSelected,
-  idPrefix,
+  selectedValue,
+  onValueChange,
+  testIDPrefix,
 }: FwFilterTabsProps<T>) {
   const colors = useFwColors();
   return (
@@ -38,13 +39,13 @@ export function FwFilterTabs<T extends string | number>({
           key={String(item.value)}
           label={item.label}
           count={item.count}
-          selected={item.value === selected}
+          selected={item.value === selectedValue}
           selectedColor={colors.primary}
           unselectedColor={colors.textSub}
           badgeColor={colors.orangeBase}
           badgeTextColor={colors.staticWhite}
-          onTap={() => onSelected(item.value)}
-          identifier={`${idPrefix}.${String(item.value)}`}
+          onPress={() => onValueChange(item.value)}
+          testID={`${testIDPrefix}.${String(item.value)}`}
         />
       ))}
     </ScrollView>
@@ -53,5 +54,5 @@ export function FwFilterTabs<T extends string | number>({
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0, borderBottomWidth: 1 },
-  content: { paddingHorizontal: 16, gap: 16, alignItems: 'flex-end' },
+  content: { paddingHorizontal: FwSpacing.l, gap: FwSpacing.l, alignItems: 'flex-end' },
 });

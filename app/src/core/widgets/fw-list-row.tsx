@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FwSpacing } from '../../theme/fw-spacing';
 import { useFwColors } from '../../theme/fw-theme-provider';
 import { AppIcons } from '../assets/app-icons';
 import { FwPressable } from './fw-pressable';
@@ -12,13 +13,13 @@ export interface FwListRowProps {
   title: string;
   subtitle?: string;
   /** Without one the row is not interactive. */
-  onTap?: () => void;
+  onPress?: () => void;
   chevron?: boolean;
-  identifier?: string;
+  testID?: string;
 }
 
 /** A list row: leading component, title and subtitle, optional chevron. */
-export function FwListRow({ leading, title, subtitle, onTap, chevron = false, identifier }: FwListRowProps) {
+export function FwListRow({ leading, title, subtitle, onPress, chevron = false, testID }: FwListRowProps) {
   const colors = useFwColors();
   const content = (
     <>
@@ -44,18 +45,18 @@ export function FwListRow({ leading, title, subtitle, onTap, chevron = false, id
     </>
   );
   const rowStyle = [styles.row, { backgroundColor: colors.bgWhite }];
-  if (!onTap) {
+  if (!onPress) {
     return (
-      <View testID={identifier} style={rowStyle}>
+      <View testID={testID} style={rowStyle}>
         {content}
       </View>
     );
   }
   return (
     <FwPressable
-      testID={identifier}
+      testID={testID}
       accessibilityRole="button"
-      onPress={onTap}
+      onPress={onPress}
       feedbackColor={colors.textStrong}
       style={rowStyle}
     >
@@ -65,8 +66,8 @@ export function FwListRow({ leading, title, subtitle, onTap, chevron = false, id
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  texts: { flex: 1, marginStart: 12 },
-  subtitle: { marginTop: 2 },
-  chevron: { marginStart: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: FwSpacing.s },
+  texts: { flex: 1, marginStart: FwSpacing.m },
+  subtitle: { marginTop: FwSpacing.xxs },
+  chevron: { marginStart: FwSpacing.s },
 });

@@ -8,10 +8,11 @@ import { withOpacity } from '../../theme/tokens/argb';
 import { FwAppBarDivider } from './fw-app-bar-divider';
 import { FwFilterTabsBar } from './fw-filter-tabs-bar';
 import { FwText } from './fw-text';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 /** Width a leading component gets: a 40-point back button and 16 points before it. */
 const leadingWidth = 56;
-const trailingGap = 16;
+const trailingGap = FwSpacing.l;
 const defaultToolbarHeight = 56;
 
 export interface FwScreenAppBarProps {
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     width: leadingWidth,
-    paddingStart: 16,
+    paddingStart: FwSpacing.l,
     justifyContent: 'center',
   },
   middle: {
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { marginEnd: 4 },
+  icon: { marginEnd: FwSpacing.xs },
   titles: { alignItems: 'center', flexShrink: 1 },
-  subtitle: { marginTop: 2 },
+  subtitle: { marginTop: FwSpacing.xxs },
 });

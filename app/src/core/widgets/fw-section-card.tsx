@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFwColors } from '../../theme/fw-theme-provider';
 import { FwAppBarDivider } from './fw-app-bar-divider';
+import { FwRadius } from '../../theme/fw-radius';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface FwSectionCardProps {
   children?: ReactNode;
@@ -26,5 +28,10 @@ export function FwSectionCard({ children, testID }: FwSectionCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, paddingHorizontal: 16, paddingVertical: 8, alignItems: 'stretch' },
+  card: {
+    borderRadius: FwRadius.l,
+    paddingHorizontal: FwSpacing.l,
+    paddingVertical: FwSpacing.s,
+    alignItems: 'stretch',
+  },
 });

@@ -19,7 +19,7 @@ describe('FwVectorIcon', () => {
   it('is an image under its label when it has one, and hidden otherwise', () => {
     render(
       <>
-        <FwVectorIcon asset={AppIcons.checkmarkIcon} semanticLabel="Selected" />
+        <FwVectorIcon asset={AppIcons.checkmarkIcon} accessibilityLabel="Selected" />
         <FwVectorIcon asset={AppIcons.lockFill} testID="decorative" />
       </>,
     );

@@ -18,7 +18,7 @@ export interface FwVectorIconProps {
   /** Replaces the drawing's colour; shape and transparency stay. */
   color?: ColorValue;
   /** Announced to assistive technology; without one the icon is decorative and hidden. */
-  semanticLabel?: string;
+  accessibilityLabel?: string;
   fit?: FwIconFit;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -32,14 +32,14 @@ export function FwVectorIcon({
   asset,
   size = 24,
   color,
-  semanticLabel,
+  accessibilityLabel,
   fit = 'contain',
   testID,
   style,
 }: FwVectorIconProps) {
   const Icon = iconRegistry[asset];
-  const a11y = semanticLabel
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: semanticLabel }
+  const a11y = accessibilityLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
     : {
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants' as const,

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { useFwColors } from '../../theme/fw-theme-provider';
-
-const haloGrey = '#717784';
+import { FwPalette } from '../../theme/tokens/fw-palette';
+import { FwRadius } from '../../theme/fw-radius';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface HaloIconBadgeProps {
   icon: ReactNode;
@@ -23,8 +24,8 @@ export function HaloIconBadge({ icon }: HaloIconBadgeProps) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={haloGrey} stopOpacity={0.1} />
-            <Stop offset="1" stopColor={haloGrey} stopOpacity={0} />
+            <Stop offset="0" stopColor={FwPalette.haloGrey} stopOpacity={0.1} />
+            <Stop offset="1" stopColor={FwPalette.haloGrey} stopOpacity={0} />
           </LinearGradient>
         </Defs>
         <Circle cx="50%" cy="50%" r="50%" fill={`url(#${gradientId})`} />
@@ -37,6 +38,6 @@ export function HaloIconBadge({ icon }: HaloIconBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  halo: { padding: 16, borderRadius: 9999, alignSelf: 'center' },
-  badge: { padding: 16, borderRadius: 9999, borderWidth: 1 },
+  halo: { padding: FwSpacing.l, borderRadius: FwRadius.full, alignSelf: 'center' },
+  badge: { padding: FwSpacing.l, borderRadius: FwRadius.full, borderWidth: 1 },
 });

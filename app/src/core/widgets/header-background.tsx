@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppImages, aspectRatioOf, imageRegistry } from '../assets/app-images';
 
@@ -13,17 +12,16 @@ const pattern = AppImages.backgroundImage;
 
 /** The line pattern behind a page's header: full width, faint, clipped, not touchable. */
 export function HeaderBackground({ opacity = 0.05, topOffset = -90 }: HeaderBackgroundProps) {
-  const window = useWindowDimensions();
-  // The area is usually the whole window wide; its real width replaces the guess.
-  const [width, setWidth] = useState(window.width);
   return (
-    <View pointerEvents="none" style={styles.area} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View pointerEvents="none" style={styles.area}>
       <Image
         source={imageRegistry[pattern].source}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
-        // Both sides explicit: an image without a height takes the file's pixel height.
-        style={[styles.image, { top: topOffset, opacity, width, height: width / aspectRatioOf(pattern) }]}
+        accessible={false}
+        // The area's width (the app's column, not the window) and the file's proportions;
+        // without them an image takes the file's pixel size.
+        style={[styles.image, { top: topOffset, opacity }]}
       />
     </View>
   );
@@ -31,5 +29,5 @@ export function HeaderBackground({ opacity = 0.05, topOffset = -90 }: HeaderBack
 
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  image: { position: 'absolute', left: 0 },
+  image: { position: 'absolute', left: 0, width: '100%', aspectRatio: aspectRatioOf(pattern) },
 });

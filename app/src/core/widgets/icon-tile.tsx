@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { FwRadius } from '../../theme/fw-radius';
 
 export type IconTileShape = 'rectangle' | 'circle';
 
@@ -28,7 +29,7 @@ export function IconTile({
         {
           backgroundColor,
           padding,
-          borderRadius: shape === 'circle' ? 9999 : 12,
+          borderRadius: shape === 'circle' ? FwRadius.full : FwRadius.m,
           alignItems: 'center',
           justifyContent: 'center',
         },

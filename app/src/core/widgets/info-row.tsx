@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CircleIconBadge } from './circle-icon-badge';
 import { FwText } from './fw-text';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface InfoRowProps {
   icon: ReactNode;
@@ -29,6 +30,6 @@ export function InfoRow({ icon, title, subtitle }: InfoRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginStart: 12 },
-  subtitle: { marginTop: 2 },
+  texts: { flex: 1, marginStart: FwSpacing.m },
+  subtitle: { marginTop: FwSpacing.xxs },
 });

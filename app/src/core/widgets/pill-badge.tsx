@@ -1,6 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FwText } from './fw-text';
+import { FwRadius } from '../../theme/fw-radius';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface PillBadgeProps {
   label: string;
@@ -27,8 +29,8 @@ export function PillBadge({ label, backgroundColor, textColor, letterSpacing, st
 
 const styles = StyleSheet.create({
   pill: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 999,
+    paddingHorizontal: FwSpacing.s,
+    paddingVertical: FwSpacing.xxs,
+    borderRadius: FwRadius.full,
   },
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
 import { FwColors } from '../../theme/fw-colors';
+import { LabeledField } from './labeled-field';
 import { TextController } from './text-controller';
 import { TextInputField } from './text-input-field';
 import { ValidationTrigger } from './validation-trigger';
@@ -24,6 +26,8 @@ function borderOf(input: ReturnType<typeof screen.getByTestId>): unknown {
 }
 
 describe('TextInputField', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows no error on an untouched empty field until the trigger fires', () => {
     const trigger = new ValidationTrigger();
     renderInApp(
@@ -37,7 +41,7 @@ describe('TextInputField', () => {
 
   it('shows the error after the user leaves the field, and keeps following the value', () => {
     const controller = new TextController();
-    renderInApp(<TextInputField kind="email" controller={controller} identifier="f.email" />);
+    renderInApp(<TextInputField kind="email" controller={controller} testID="f.email" />);
     const input = screen.getByTestId('f.email');
 
     fireEvent(input, 'blur');
@@ -57,7 +61,7 @@ describe('TextInputField', () => {
 
   it('renders what the controller holds, also when the form sets it', () => {
     const controller = new TextController('prvi');
-    renderInApp(<TextInputField controller={controller} identifier="f.plain" />);
+    renderInApp(<TextInputField controller={controller} testID="f.plain" />);
     expect(screen.getByTestId('f.plain').props.value).toBe('prvi');
     act(() => {
       controller.text = 'drugi';
@@ -136,7 +140,7 @@ describe('TextInputField', () => {
       renderInApp(
         <TextInputField
           kind="loginPassword"
-          identifier="f.pw"
+          testID="f.pw"
           controller={new TextController('abc123')}
           showErrorsTrigger={trigger}
         />,
@@ -151,7 +155,7 @@ describe('TextInputField', () => {
 
     it('turns from the error colour to the focus colour when the value becomes valid', () => {
       const controller = new TextController();
-      renderInApp(<TextInputField kind="email" identifier="f.email" controller={controller} />);
+      renderInApp(<TextInputField kind="email" testID="f.email" controller={controller} />);
       const input = screen.getByTestId('f.email');
       fireEvent(input, 'focus');
       fireEvent(input, 'blur');
@@ -164,7 +168,7 @@ describe('TextInputField', () => {
   });
 
   it('offers the show/hide toggle on obscured fields', () => {
-    renderInApp(<TextInputField kind="password" identifier="f.pw" controller={new TextController()} />);
+    renderInApp(<TextInputField kind="password" testID="f.pw" controller={new TextController()} />);
     expect(screen.getByTestId('f.pw').props.secureTextEntry).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
@@ -203,5 +207,68 @@ describe('TextInputField', () => {
       controller.text = 'x';
       trigger.notify();
     }).not.toThrow();
+  });
+
+  describe('for assistive technology', () => {
+    it('is named by the caption of its LabeledField, not by its hint', () => {
+      renderInApp(
+        <LabeledField label="Email adresa">
+          <TextInputField kind="email" testID="f.email" controller={new TextController()} />
+        </LabeledField>,
+      );
+      expect(screen.getByLabelText('Email adresa')).toBe(screen.getByTestId('f.email'));
+    });
+
+    it('takes an explicit label over the caption, and is never named by its testID', () => {
+      renderInApp(
+        <>
+          <LabeledField label="Lozinka">
+            <TextInputField
+              kind="loginPassword"
+              accessibilityLabel="Trenutna lozinka"
+              testID="f.pw"
+              controller={new TextController()}
+            />
+          </LabeledField>
+          <TextInputField kind="name" testID="f.name" controller={new TextController()} />
+        </>,
+      );
+      expect(screen.getByTestId('f.pw').props.accessibilityLabel).toBe('Trenutna lozinka');
+      expect(screen.getByTestId('f.name').props.accessibilityLabel).toBeUndefined();
+    });
+
+    it.each([
+      ['email', '', required],
+      ['loginPassword', 'abc', ''],
+    ] as const)('a %s field is marked invalid only while its error shows', (kind, value, hint) => {
+      const trigger = new ValidationTrigger();
+      const controller = new TextController(value);
+      renderInApp(
+        <TextInputField kind={kind} testID="f" controller={controller} showErrorsTrigger={trigger} />,
+      );
+      expect(screen.getByTestId('f').props['aria-invalid']).toBe(false);
+
+      act(() => trigger.notify());
+      expect(screen.getByTestId('f').props['aria-invalid']).toBe(true);
+      // The reason is read after the name; an error without words adds nothing.
+      expect(screen.getByTestId('f').props.accessibilityHint).toBe(hint || undefined);
+
+      act(() => {
+        controller.text = kind === 'email' ? 'ana@primjer.com' : 'Lozinka-2026';
+      });
+      expect(screen.getByTestId('f').props['aria-invalid']).toBe(false);
+    });
+  });
+
+  it('in the browser, draws no focus outline of its own and a caret in the accent colour', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderInApp(<TextInputField kind="email" testID="f.email" controller={new TextController()} />);
+    const style = StyleSheet.flatten(screen.getByTestId('f.email').props.style) as Record<string, unknown>;
+    // react-native-web keeps the browser's outline on "auto" unless its style is set as well.
+    expect(style).toMatchObject({
+      outlineWidth: 0,
+      outlineStyle: 'none',
+      caretColor: FwColors.light.primary,
+    });
   });
 });

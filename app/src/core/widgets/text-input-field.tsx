@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -8,11 +9,15 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/generated/app-localizations';
 import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { FwFontFamily } from '../../theme/fw-fonts';
+import { FwRadius } from '../../theme/fw-radius';
+import { FwSpacing } from '../../theme/fw-spacing';
+import { FwPalette } from '../../theme/tokens/fw-palette';
 import { useFwColors } from '../../theme/fw-theme-provider';
 import { AppIcons, type AppIconPath } from '../assets/app-icons';
 import { FormValidators } from '../validation/form-validators';
@@ -20,6 +25,7 @@ import type { ChangeNotifier } from './change-notifier';
 import { FocusNode } from './focus-node';
 import { FwText } from './fw-text';
 import { FwVectorIcon } from './fw-vector-icon';
+import { useFieldCaption } from './labeled-field';
 import type { TextController } from './text-controller';
 import { useColorCrossFade } from './use-color-cross-fade';
 import type { ValidationTrigger } from './validation-trigger';
@@ -33,19 +39,23 @@ export interface TextInputFieldProps {
   kind?: TextInputFieldKind;
   /** Holds the value; owned by the form's state holder, never disposed here. */
   controller: TextController;
-  /** Test / accessibility identifier of the text entry. */
-  identifier?: string;
-  /** The kind's default hint when absent. */
-  hint?: string;
+  /** Test and automation identifier of the text entry; never read out. */
+  testID?: string;
+  /** What assistive technology calls the field; the caption of the surrounding `LabeledField` when absent. */
+  accessibilityLabel?: string;
+  /** The hint shown while the field is empty; the kind's default when absent. */
+  placeholder?: string;
   /** The kind's default icon when absent; `null` for none. */
   prefixIcon?: ReactNode;
   /** Hide the value and offer the show/hide toggle; on by default for the password kinds. */
-  obscure?: boolean;
+  secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  textInputAction?: ReturnKeyTypeOptions;
+  /** The keyboard's action key: "next" keeps the keyboard up for the next field. */
+  returnKeyType?: ReturnKeyTypeOptions;
   /** Lets the form move focus between fields; the field makes and disposes its own when absent. */
   focusNode?: FocusNode;
-  onSubmitted?: (text: string) => void;
+  /** The action key was pressed; receives the current value. */
+  onSubmitEditing?: (text: string) => void;
   /** Runs after the kind's own rule passes (for `plain`, it alone decides). */
   validator?: TextFieldValidator;
   /** Another controller whose changes re-validate this field (the repeated password). */
@@ -145,7 +155,16 @@ function useText(
 }
 
 const borderAnimationMs = 120;
-const transparent = '#00000000';
+
+/**
+ * Browser-only: react-native-web leaves the outline style on "auto" with a zero width,
+ * which still draws the focus rectangle inside our rounded border; and the caret colour
+ * has no native prop there. Native has `cursorColor`/`selectionColor` and no outline.
+ */
+function webInputStyle(accent: string): TextStyle | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return { outlineStyle: 'none', caretColor: accent } as unknown as TextStyle;
+}
 
 /**
  * The app's single-line text field. It validates on every change by its kind's rule, but
@@ -156,20 +175,23 @@ const transparent = '#00000000';
 export function TextInputField({
   kind = 'plain',
   controller,
-  identifier,
-  hint,
+  testID,
+  accessibilityLabel,
+  placeholder,
   prefixIcon,
-  obscure = kind === 'password' || kind === 'loginPassword',
+  secureTextEntry = kind === 'password' || kind === 'loginPassword',
   keyboardType,
-  textInputAction,
+  returnKeyType,
   focusNode,
-  onSubmitted,
+  onSubmitEditing,
   validator,
   secondController,
   showErrorsTrigger,
 }: TextInputFieldProps) {
   const colors = useFwColors();
   const l10n = useAppLocalizations();
+  const caption = useFieldCaption();
+  const errorId = useId();
   const setup = kinds[kind];
 
   const text = useText(controller);
@@ -192,8 +214,8 @@ export function TextInputField({
 
   const [hasFocus, setHasFocus] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
-  const [obscured, setObscured] = useState(obscure);
-  useEffect(() => setObscured(obscure), [obscure]);
+  const [obscured, setObscured] = useState(secureTextEntry);
+  useEffect(() => setObscured(secureTextEntry), [secureTextEntry]);
 
   useEffect(() => {
     if (!showErrorsTrigger) return;
@@ -206,7 +228,7 @@ export function TextInputField({
   const error = l10n ? computeError(kind, text, validator, l10n) : undefined;
   const errorShown = showErrors && error !== undefined;
 
-  const borderColor = errorShown ? colors.redBase : hasFocus ? colors.primary : transparent;
+  const borderColor = errorShown ? colors.redBase : hasFocus ? colors.primary : FwPalette.transparent;
   const borderFade = useColorCrossFade(borderColor, borderAnimationMs);
 
   const iconPath = setup.icon;
@@ -224,19 +246,24 @@ export function TextInputField({
           {icon ? <View style={styles.icon}>{icon}</View> : null}
           <TextInput
             ref={inputRef}
-            testID={identifier || undefined}
+            testID={testID || undefined}
+            accessibilityLabel={accessibilityLabel ?? caption}
+            // Read after the name; the login password's error has no words to add.
+            accessibilityHint={errorShown && error ? error : undefined}
+            aria-invalid={errorShown}
+            aria-describedby={errorShown && error ? errorId : undefined}
             value={text}
             onChangeText={(next) => {
               controller.text = next;
             }}
-            placeholder={hint ?? (l10n ? setup.hint(l10n) : undefined)}
+            placeholder={placeholder ?? (l10n ? setup.hint(l10n) : undefined)}
             placeholderTextColor={colors.textSoft}
             secureTextEntry={obscured}
             {...setup.input}
             keyboardType={keyboardType ?? setup.input.keyboardType ?? 'default'}
-            returnKeyType={textInputAction}
-            submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
-            onSubmitEditing={() => onSubmitted?.(controller.text)}
+            returnKeyType={returnKeyType}
+            submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={() => onSubmitEditing?.(controller.text)}
             onFocus={() => {
               setHasFocus(true);
               node.setFocused(true);
@@ -250,10 +277,10 @@ export function TextInputField({
             multiline={false}
             selectionColor={colors.primary}
             cursorColor={colors.primary}
-            underlineColorAndroid="transparent"
-            style={[styles.input, { color: colors.textStrong }]}
+            underlineColorAndroid={FwPalette.transparent}
+            style={[styles.input, { color: colors.textStrong }, webInputStyle(colors.primary)]}
           />
-          {obscure ? (
+          {secureTextEntry ? (
             <PasswordToggle
               obscured={obscured}
               onToggle={() => setObscured((value) => !value)}
@@ -270,6 +297,7 @@ export function TextInputField({
       <View style={styles.errorLine}>
         {errorShown && error ? (
           <FwText
+            nativeID={errorId}
             variant="captionSmall"
             color="redBase"
             accessibilityLiveRegion="polite"
@@ -304,17 +332,20 @@ function PasswordToggle({ obscured, onToggle, color, label }: PasswordToggleProp
   );
 }
 
+// The inner box sits inside the outer border's 1-point gap.
+const innerRadius = FwRadius.l - 1;
+
 const styles = StyleSheet.create({
-  outer: { height: 48, borderRadius: 16, borderWidth: 1, padding: 1 },
+  outer: { height: 48, borderRadius: FwRadius.l, borderWidth: 1, padding: 1 },
   inner: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 15,
+    borderRadius: innerRadius,
     borderWidth: 1.5,
-    paddingHorizontal: 12,
+    paddingHorizontal: FwSpacing.m,
   },
-  icon: { marginEnd: 4 },
+  icon: { marginEnd: FwSpacing.xs },
   input: {
     flex: 1,
     alignSelf: 'stretch',
@@ -332,10 +363,10 @@ const styles = StyleSheet.create({
     left: 1,
     right: 1,
     bottom: 1,
-    borderRadius: 15,
+    borderRadius: innerRadius,
     borderWidth: 1.5,
   },
-  toggle: { marginStart: 8 },
+  toggle: { marginStart: FwSpacing.s },
   errorLine: { minHeight: 20 },
-  errorText: { marginTop: 4, marginStart: 4 },
+  errorText: { marginTop: FwSpacing.xs, marginStart: FwSpacing.xs },
 });

@@ -1,4 +1,5 @@
 import { ApiService } from '../../core/network/api-service';
+import { SessionEndHooks } from '../../core/network/session-end-hooks';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import {
   ChildrenRemoteDataSource,
@@ -14,8 +15,11 @@ export function registerChildren(registry: ServiceLocator): void {
     ChildrenRemoteDataSource,
     () => new ChildrenRemoteDataSourceImpl(get(ApiService)),
   );
-  registry.registerLazySingleton(
-    ChildrenRepository,
-    () => new ChildrenRepositoryImpl(get(ChildrenRemoteDataSource)),
-  );
+  registry.registerLazySingleton(ChildrenRepository, () => {
+    const repository = new ChildrenRepositoryImpl(get(ChildrenRemoteDataSource));
+    // Every end of a session, the forced one too, empties the cache: the next parent
+    // to sign in on this phone must never see the previous parent's children.
+    get(SessionEndHooks).add(() => repository.invalidate());
+    return repository;
+  });
 }

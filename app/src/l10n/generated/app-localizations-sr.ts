@@ -1,3 +1,7 @@
+import { alertsSr } from './sr/alerts';
+import { childAppsSr } from './sr/child-apps';
+import { reportSr } from './sr/report';
+
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the
  * `AppLocalizations` type. Add a message here and every screen can use it; leave one
@@ -9,6 +13,9 @@
  */
 export const AppLocalizationsSr = Object.freeze({
   localeName: 'sr',
+  ...alertsSr,
+  ...reportSr,
+  ...childAppsSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',
@@ -38,6 +45,12 @@ export const AppLocalizationsSr = Object.freeze({
   routeNotFoundBody: 'Ova adresa ne postoji u aplikaciji.',
   routeNotFoundHome: 'Na početak',
   routeNotFoundLocation: (path: string): string => `Adresa ${path} ne postoji u aplikaciji.`,
+  routeMissingInputTitle: 'Stranicu nije moguće otvoriti',
+  routeMissingInputBody: 'Ova stranica se otvara iz aplikacije. Vratite se na početak i otvorite je ponovo.',
+
+  // Home shell
+  homeShellTabHome: 'Početna',
+  homeShellTabSettings: 'Postavke',
 
   // Home
   homePlaceholderNoChildren: 'Još niste dodali dijete.',

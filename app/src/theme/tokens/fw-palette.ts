@@ -1,10 +1,15 @@
-import { withOpacity } from './argb';
+import { argb, withOpacity } from './argb';
 
 let primaryAlpha16: string | undefined;
 let redAlpha16: string | undefined;
 let redAlpha24: string | undefined;
+let scrim: string | undefined;
 
-/** Palette colours that are derived with an opacity; computed on first use and shared. */
+/**
+ * Palette colours outside the semantic sets: those derived with an opacity (computed on
+ * first use and shared) and the few fixed ones that widgets draw with. Widgets take
+ * colours from here or from the theme, never from literals.
+ */
 export const FwPalette = {
   get primaryAlpha16(): string {
     return (primaryAlpha16 ??= withOpacity(0xfffa7319, 0.16));
@@ -15,4 +20,15 @@ export const FwPalette = {
   get redAlpha24(): string {
     return (redAlpha24 ??= withOpacity(0xfffb3748, 0.24));
   },
+  /** Shadows and the dimming behind sheets and dialogs. */
+  shadow: argb(0xff0f0d08),
+  /** The dimming behind a modal sheet. */
+  get scrim(): string {
+    return (scrim ??= withOpacity(0xff0f0d08, 0.4));
+  },
+  /** The back button's faint drop shadow. */
+  shadowFaint: argb(0x080a0d14),
+  /** The grey of the icon badges' halo, drawn at low opacity. */
+  haloGrey: argb(0xff717784),
+  transparent: argb(0x00000000),
 } as const;

@@ -2,6 +2,7 @@ import type { AxiosError } from 'axios';
 import { AuthTokenStorage } from '../../auth/auth-token-storage';
 import { UserSessionStorage } from '../../auth/user-session-storage';
 import type { ApiInterceptor } from '../api-interceptor';
+import type { SessionEndHooks } from '../session-end-hooks';
 
 /** What the forced log-out needs of the root navigator. */
 export interface SessionExpiredNavigator {
@@ -11,17 +12,20 @@ export interface SessionExpiredNavigator {
 }
 
 /**
- * A 401 to a request that carried a token ends the session: storage is cleared and the
- * parent is sent to the welcome screen, once, however many such replies arrive together.
- * The caller still gets its own failure.
+ * A 401 to a request that carried the current token ends the session: storage is
+ * cleared, what the session left in memory is forgotten, and the parent is sent to the
+ * welcome screen, once, however many such replies arrive together. The caller still
+ * gets its own failure.
  */
 export class SessionExpiredInterceptor implements ApiInterceptor {
-  private forcedLogoutRunning = false;
+  /** The Authorization values whose log-out is running. */
+  private readonly runningFor = new Set<string>();
 
   constructor(
     private readonly tokenStorage: AuthTokenStorage,
     private readonly sessionStorage: UserSessionStorage,
     private readonly navigator: SessionExpiredNavigator,
+    private readonly sessionEndHooks: SessionEndHooks,
     private readonly onForcedLogoutError: (error: unknown) => void = () => {},
   ) {}
 
@@ -34,18 +38,33 @@ export class SessionExpiredInterceptor implements ApiInterceptor {
   }
 
   async _forceLogout(requestAuthorization: string): Promise<void> {
+    // Compared before anything else: a late 401 for an older session (or one replaced
+    // by a new sign-in) must neither sign out nor hold back the log-out of the current one.
+    const stored = await this.tokenStorage.read();
+    if (!stored || requestAuthorization !== `Bearer ${stored}`) return;
     // Tested and set with no await in between: atomic on the single event loop.
-    if (this.forcedLogoutRunning) return;
-    this.forcedLogoutRunning = true;
+    if (this.runningFor.has(requestAuthorization)) return;
+    this.runningFor.add(requestAuthorization);
     try {
-      // A late 401 for a session that has already ended (or been replaced by a new
-      // sign-in) must not sign out or navigate a second time.
-      const stored = await this.tokenStorage.read();
-      if (!stored || requestAuthorization !== `Bearer ${stored}`) return;
-      await Promise.all([this.tokenStorage.clear(), this.sessionStorage.clear()]);
-      if (this.navigator.isMounted) this.navigator.goToWelcome();
+      let storageFailure: { error: unknown } | undefined;
+      let hookFailure: { error: unknown } | undefined;
+      try {
+        await Promise.all([this.tokenStorage.clear(), this.sessionStorage.clear()]);
+      } catch (error) {
+        storageFailure = { error };
+      }
+      try {
+        // Forgotten even when clearing failed: nothing of this session may reach the next one.
+        this.sessionEndHooks.run();
+      } catch (error) {
+        hookFailure = { error };
+      }
+      // With the token still stored the parent is still signed in: no welcome screen then.
+      if (!storageFailure && this.navigator.isMounted) this.navigator.goToWelcome();
+      const failure = storageFailure ?? hookFailure;
+      if (failure) throw failure.error;
     } finally {
-      this.forcedLogoutRunning = false;
+      this.runningFor.delete(requestAuthorization);
     }
   }
 }

@@ -1,8 +1,16 @@
 import { ApiService } from '../../../../core/network/api-service';
 import { ChildrenListResponseModel } from '../models/children-list-response-model';
 
+/** The page size the back-end is asked for. */
+export const CHILDREN_PAGE_SIZE = 10;
+/** A back-end that ignored "page" would answer full pages for ever; this many is plenty. */
+export const CHILDREN_MAX_PAGES = 50;
+
 export abstract class ChildrenRemoteDataSource {
-  /** GET the first page (ten children). Throws the API client's errors and format errors. */
+  /**
+   * Every child of the parent: pages of ten are read until a short page arrives (one
+   * request for ten or fewer). Throws the API client's errors and format errors.
+   */
   abstract getChildren(): Promise<ChildrenListResponseModel>;
 }
 
@@ -12,6 +20,14 @@ export class ChildrenRemoteDataSourceImpl extends ChildrenRemoteDataSource {
   }
 
   async getChildren(): Promise<ChildrenListResponseModel> {
-    return ChildrenListResponseModel.fromJson(await this.api.get('/api/v1/children', { page: 1, limit: 10 }));
+    const pages: ChildrenListResponseModel[] = [];
+    for (let page = 1; page <= CHILDREN_MAX_PAGES; page++) {
+      const reply = ChildrenListResponseModel.fromJson(
+        await this.api.get('/api/v1/children', { page, limit: CHILDREN_PAGE_SIZE }),
+      );
+      pages.push(reply);
+      if (reply.data.length < CHILDREN_PAGE_SIZE) break;
+    }
+    return ChildrenListResponseModel.concat(pages);
   }
 }

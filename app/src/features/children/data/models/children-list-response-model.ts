@@ -11,4 +11,16 @@ export class ChildrenListResponseModel {
     );
     return new ChildrenListResponseModel(Object.freeze(items));
   }
+
+  /**
+   * Pages in order, as one list. A child that moved between two page reads (one was
+   * added or deleted meanwhile) would appear twice: only its first entry is kept.
+   */
+  static concat(pages: readonly ChildrenListResponseModel[]): ChildrenListResponseModel {
+    const seen = new Set<string>();
+    const items = pages
+      .flatMap((page) => page.data)
+      .filter((item) => !seen.has(item.id) && seen.add(item.id));
+    return new ChildrenListResponseModel(Object.freeze(items));
+  }
 }

@@ -1,7 +1,12 @@
 import { UnexpectedFailure } from '../../../../core/error/failures';
 import type { Outcome } from '../../../../core/error/outcome';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
-import { ChildrenRemoteDataSource } from '../datasources/children-remote-data-source';
+import type { ApiService } from '../../../../core/network/api-service';
+import {
+  CHILDREN_MAX_PAGES,
+  ChildrenRemoteDataSource,
+  ChildrenRemoteDataSourceImpl,
+} from '../datasources/children-remote-data-source';
 import { ChildrenListResponseModel } from '../models/children-list-response-model';
 import { ChildrenRepositoryImpl } from './children-repository-impl';
 
@@ -62,7 +67,7 @@ describe('ChildrenRepositoryImpl', () => {
     expect(remote.calls).toBe(2);
   });
 
-  test('invalidate during a fetch: the next call fetches again, and the running fetch still fills the cache', async () => {
+  test('invalidate during a fetch: the next call fetches again, and the newer list is the one cached', async () => {
     const remote = new ControlledRemote();
     const repository = new ChildrenRepositoryImpl(remote);
     const running = repository.getChildren();
@@ -74,6 +79,59 @@ describe('ChildrenRepositoryImpl', () => {
     remote.reply('New');
     expect(names(await next)).toEqual(['New']);
     expect(names(await repository.getChildren())).toEqual(['New']);
+  });
+
+  test('a fetch that began before invalidate never writes its older list back', async () => {
+    const remote = new ControlledRemote();
+    const repository = new ChildrenRepositoryImpl(remote);
+    const running = repository.getChildren({ forceRefresh: true });
+    // For example, the parent signs out while home is still loading.
+    repository.invalidate();
+    remote.reply('Previous parent’s child');
+    expect(names(await running)).toEqual(['Previous parent’s child']);
+    const afterwards = repository.getChildren();
+    expect(remote.calls).toBe(2);
+    remote.reply('Lana');
+    expect(names(await afterwards)).toEqual(['Lana']);
+  });
+});
+
+describe('ChildrenRemoteDataSourceImpl paging', () => {
+  const child = (i: number) => ({ id: `c${i}`, name: `Dijete ${i}`, age_group: 'junior' });
+
+  /** A back-end holding `total` children, paged as asked; or one that ignores "page". */
+  function fakeApi(total: number, { ignoresPage = false } = {}) {
+    const queries: Record<string, unknown>[] = [];
+    const api = {
+      get: async (path: string, query: { page: number; limit: number }) => {
+        expect(path).toBe('/api/v1/children');
+        queries.push(query);
+        const start = ignoresPage ? 0 : (query.page - 1) * query.limit;
+        const end = Math.min(total, start + query.limit);
+        return { data: Array.from({ length: Math.max(0, end - start) }, (_, i) => child(start + i)) };
+      },
+    } as unknown as ApiService;
+    return { api, queries };
+  }
+
+  test.each([
+    [0, 1],
+    [3, 1],
+    [10, 2],
+    [11, 2],
+    [25, 3],
+  ])('%p children: all of them, in %p request(s) of ten', async (total, requests) => {
+    const { api, queries } = fakeApi(total);
+    const reply = await new ChildrenRemoteDataSourceImpl(api).getChildren();
+    expect(reply.data.map((item) => item.id)).toEqual(Array.from({ length: total }, (_, i) => `c${i}`));
+    expect(queries).toEqual(Array.from({ length: requests }, (_, i) => ({ page: i + 1, limit: 10 })));
+  });
+
+  test('a back-end that ignores the page number ends the reading, each child once', async () => {
+    const { api, queries } = fakeApi(10, { ignoresPage: true });
+    const reply = await new ChildrenRemoteDataSourceImpl(api).getChildren();
+    expect(reply.data.map((item) => item.id)).toEqual(Array.from({ length: 10 }, (_, i) => `c${i}`));
+    expect(queries.length).toBe(CHILDREN_MAX_PAGES);
   });
 });
 

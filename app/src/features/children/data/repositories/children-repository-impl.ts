@@ -10,6 +10,8 @@ type ChildrenOutcome = Outcome<readonly KidSummary[]>;
 export class ChildrenRepositoryImpl extends ChildrenRepository {
   private cachedChildren: readonly KidSummary[] | undefined;
   private inFlightFetch: Promise<ChildrenOutcome> | undefined;
+  /** Moves on at every invalidate; a fetch started before it no longer writes the cache. */
+  private generation = 0;
 
   constructor(private readonly remote: ChildrenRemoteDataSource) {
     super();
@@ -28,15 +30,18 @@ export class ChildrenRepositoryImpl extends ChildrenRepository {
   }
 
   invalidate(): void {
+    this.generation++;
     this.cachedChildren = undefined;
     this.inFlightFetch = undefined;
   }
 
   private async _fetchFromRemote(): Promise<readonly KidSummary[]> {
+    const generation = this.generation;
     const response = await this.remote.getChildren();
     const children = Object.freeze(response.data.map((item) => item.toKidSummary()));
-    // Stored even when invalidated meanwhile: the list is still the newest one known.
-    this.cachedChildren = children;
+    // A fetch that began before an invalidate holds an older list, possibly another
+    // parent's (a log-out came in between): its caller gets it, the cache does not.
+    if (generation === this.generation) this.cachedChildren = children;
     return children;
   }
 }

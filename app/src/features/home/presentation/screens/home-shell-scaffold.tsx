@@ -1,93 +1,76 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { ShellBranch, shellBranches, type ShellBranch as Branch } from '../../../../core/routing/route-names';
-import { FwText } from '../../../../core/widgets/fw-text';
+import { useEffect, useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+import { AppIcons } from '../../../../core/assets/app-icons';
+import { HomeShellTabIndex } from '../../../../core/routing/home-shell-tab-index';
+import type { ShellViewProps } from '../../../../core/routing/shell-navigator';
+import { PageController, ShellPager } from '../../../../core/routing/shell-pager';
+import { FwBottomNavBar, type FwBottomNavItemData } from '../../../../core/widgets/fw-bottom-nav-bar';
+import { HeaderBackground } from '../../../../core/widgets/header-background';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 
-const Tabs = createMaterialTopTabNavigator();
+/** Tab 0 shows branch 0 (home), tab 1 branch 3 (settings). */
+const tabBranches = [0, 3] as const;
 
-/** The bar's two tabs and the branch each shows; the other two branches have no tab. */
-const tabs = [
-  { branch: ShellBranch.home, label: 'Početna' },
-  { branch: ShellBranch.settings, label: 'Postavke' },
-] as const;
-
+/** Branches without a tab (alerts, report) stack over home, so home's tab stays selected. */
 export function tabOfBranch(branchIndex: number): number {
-  return branchIndex === ShellBranch.settings.index ? 1 : 0;
+  return branchIndex === tabBranches[1] ? 1 : 0;
 }
 
-function BottomBar({ state, navigation }: MaterialTopTabBarProps) {
+export function branchOfTab(tabIndex: number): number {
+  return tabBranches[tabIndex] ?? tabBranches[0];
+}
+
+/** How the pager moves to a newly selected tab. */
+export const pageAnimation = { duration: 240, easing: Easing.out(Easing.cubic) } as const;
+
+/**
+ * The home shell: the two tabs' stacks in a swipeable pager, both kept alive, and the
+ * bottom navigation bar. Pager, bar and the router's branch stay in step.
+ */
+export function HomeShellScaffold({ navigationShell, branchViews }: ShellViewProps) {
+  const l10n = useL10n();
   const colors = useFwColors();
-  const current = tabOfBranch(state.index);
+  const tab = tabOfBranch(navigationShell.currentIndex);
+  const [controller] = useState(() => new PageController(tab));
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useEffect(() => {
+    if (controller.page !== tab) controller.animateToPage(tab, pageAnimation);
+  }, [controller, tab]);
+
+  const items: readonly FwBottomNavItemData[] = [
+    { icon: AppIcons.home6Fill, label: l10n.homeShellTabHome },
+    { icon: AppIcons.settingsFill, label: l10n.homeShellTabSettings },
+  ];
+
+  // Tapping the tab already shown starts its branch over; another tab keeps its history.
+  const _onTabTap = (index: number) => {
+    navigationShell.goBranch(branchOfTab(index), { initialLocation: index === tab });
+  };
+
+  const _onPageChanged = (page: number) => {
+    if (page !== tab) navigationShell.goBranch(branchOfTab(page));
+  };
+
   return (
-    <SafeAreaView
-      edges={['bottom']}
-      style={[styles.bar, { backgroundColor: colors.bgWhite, borderTopColor: colors.strokeSoft }]}
-      testID="core.bottomNavBar"
-    >
-      <View style={styles.row}>
-        {tabs.map((tab, index) => (
-          <Pressable
-            key={tab.branch.navigator}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === current }}
-            testID={`core.bottomNavBar.${index}`}
-            style={styles.item}
-            onPress={() => navigation.navigate(tab.branch.navigator)}
-          >
-            <FwText variant="captionSmall" color={index === current ? 'primary' : 'textSoft'}>
-              {tab.label}
-            </FwText>
-          </Pressable>
-        ))}
-      </View>
-    </SafeAreaView>
+    <View style={[styles.page, { backgroundColor: colors.bgWeak }]} testID="home.shell">
+      <HeaderBackground />
+      <HomeShellTabIndex value={tab}>
+        <ShellPager
+          controller={controller}
+          currentPage={tab}
+          pages={tabBranches.map((branch) => branchViews[branch])}
+          onPageChanged={_onPageChanged}
+          settle={pageAnimation}
+          testID="home.shell.pager"
+        />
+      </HomeShellTabIndex>
+      <FwBottomNavBar items={items} currentIndex={tab} onPress={_onTabTap} testID="core.bottomNavBar" />
+    </View>
   );
 }
 
-function branchNavigator(branch: Branch, screen: ComponentType) {
-  const Stack = createNativeStackNavigator();
-  return function BranchNavigator() {
-    return (
-      <Stack.Navigator initialRouteName={branch.root} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={branch.root} component={screen} />
-      </Stack.Navigator>
-    );
-  };
-}
-
-/**
- * The tab shell with its four branches, each with its own stack and history. No branch
- * is built before it is first shown.
- */
-export function createHomeShell(screens: Readonly<Record<Branch['root'], ComponentType>>) {
-  const branches = shellBranches.map((branch) => ({
-    branch,
-    component: branchNavigator(branch, screens[branch.root]),
-  }));
-  return function HomeShellScaffold() {
-    return (
-      <Tabs.Navigator
-        tabBarPosition="bottom"
-        tabBar={(props) => <BottomBar {...props} />}
-        screenOptions={{ lazy: true, swipeEnabled: false }}
-      >
-        {branches.map(({ branch, component }) => (
-          <Tabs.Screen key={branch.navigator} name={branch.navigator} component={component} />
-        ))}
-      </Tabs.Navigator>
-    );
-  };
-}
-
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  page: { flex: 1 },
 });

@@ -59,6 +59,19 @@ describe('LoginSheet', () => {
     expect(calls).toEqual([]);
   });
 
+  test('a screen reader hears each field by its caption, and both as invalid after an empty submit', async () => {
+    renderSheet();
+    const email = screen.getByLabelText('Email adresa');
+    const password = screen.getByLabelText('Lozinka');
+    expect([email.props.testID, password.props.testID]).toEqual([
+      'login.sheet.emailField',
+      'login.sheet.passwordField',
+    ]);
+    await submit();
+    expect(screen.getByLabelText('Email adresa').props['aria-invalid']).toBe(true);
+    expect(screen.getByLabelText('Lozinka').props['aria-invalid']).toBe(true);
+  });
+
   test('a newer failure replaces the message and gets its own four seconds', async () => {
     renderSheet();
     fill('ana@primjer.com', 'kratka');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc/use-bloc';
 import { sl } from '../../../../core/di/service-locator';
@@ -8,10 +8,13 @@ import { RouteName } from '../../../../core/routing/route-names';
 import { useKeyboardHeight } from '../../../../core/utils/use-keyboard-height';
 import { Button } from '../../../../core/widgets/button';
 import { FocusNode } from '../../../../core/widgets/focus-node';
+import { FwOverflowScrollView } from '../../../../core/widgets/fw-overflow-scroll-view';
 import { FwText } from '../../../../core/widgets/fw-text';
 import { LabeledField } from '../../../../core/widgets/labeled-field';
 import { TextInputField } from '../../../../core/widgets/text-input-field';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { FwRadius } from '../../../../theme/fw-radius';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { Login } from '../../../auth/domain/usecases/login';
 import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
@@ -26,7 +29,7 @@ export interface LoginSheetProps {
   onClose: () => void;
 }
 
-/** The sign-in form shown in the welcome screen's bottom sheet. */
+/** The sign-in form shown in the welcome screen's bottom sheet (`FwModalSheet`); it scrolls when it does not fit. */
 export function LoginSheet({ onClose }: LoginSheetProps) {
   const l10n = useL10n();
   const colors = useFwColors();
@@ -67,13 +70,10 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
 
   const bottomInset = Math.max(insets.bottom, 0);
   return (
-    <View
-      testID="login.sheet"
-      style={[styles.sheet, { backgroundColor: colors.bgWeak, paddingBottom: bottomInset }]}
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: 16 + keyboardHeight }]}
+    <View testID="login.sheet" style={[styles.sheet, { paddingBottom: bottomInset }]}>
+      <FwOverflowScrollView
+        testID="login.sheet.scroll"
+        contentContainerStyle={[styles.content, { paddingBottom: FwSpacing.l + keyboardHeight }]}
       >
         <View style={[styles.handle, { backgroundColor: colors.strokeSoft }]} />
         <FwText variant="title1" color="textStrong" accessibilityRole="header">
@@ -86,11 +86,11 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
           <TextInputField
             kind="email"
             controller={bloc.emailController}
-            identifier="login.sheet.emailField"
+            testID="login.sheet.emailField"
             keyboardType="email-address"
-            textInputAction="next"
+            returnKeyType="next"
             focusNode={emailFocus}
-            onSubmitted={() => passwordFocus.requestFocus()}
+            onSubmitEditing={() => passwordFocus.requestFocus()}
             showErrorsTrigger={bloc.validationTrigger}
           />
         </LabeledField>
@@ -99,11 +99,11 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
           <TextInputField
             kind="loginPassword"
             controller={bloc.passwordController}
-            identifier="login.sheet.passwordField"
-            obscure
-            textInputAction="done"
+            testID="login.sheet.passwordField"
+            secureTextEntry
+            returnKeyType="done"
             focusNode={passwordFocus}
-            onSubmitted={submit}
+            onSubmitEditing={submit}
             showErrorsTrigger={bloc.validationTrigger}
           />
         </LabeledField>
@@ -120,8 +120,8 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
         <Button
           variant="primary"
           label={l10n.loginSheetSubmit}
-          identifier="login.sheet.submitButton"
-          enabled={status !== SubmissionStatus.inProgress}
+          testID="login.sheet.submitButton"
+          disabled={status === SubmissionStatus.inProgress}
           onPress={submit}
         />
         <View style={styles.register}>
@@ -138,24 +138,39 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
             </FwText>
           </Pressable>
         </View>
-      </ScrollView>
+      </FwOverflowScrollView>
       <MessageBar message={message} bottomInset={keyboardHeight + bottomInset} />
     </View>
   );
 }
 
+const minTapTarget = 48;
+
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  content: { paddingHorizontal: 24, paddingTop: 16 },
-  handle: { alignSelf: 'center', width: 56, height: 4, borderRadius: 2, marginBottom: 16 },
-  subtitle: { marginTop: 8, marginBottom: 24 },
-  forgot: { alignSelf: 'flex-end', minHeight: 48, minWidth: 48, justifyContent: 'center', marginBottom: 24 },
+  // Shrinks with the sheet, so the column inside scrolls instead of overflowing the top.
+  sheet: { flexShrink: 1 },
+  content: { paddingHorizontal: FwSpacing.xl, paddingTop: FwSpacing.l },
+  handle: {
+    alignSelf: 'center',
+    width: 56,
+    height: 4,
+    borderRadius: FwRadius.full,
+    marginBottom: FwSpacing.l,
+  },
+  subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xl },
+  forgot: {
+    alignSelf: 'flex-end',
+    minHeight: minTapTarget,
+    minWidth: minTapTarget,
+    justifyContent: 'center',
+    marginBottom: FwSpacing.xl,
+  },
   register: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     flexWrap: 'wrap',
-    marginTop: 32,
-    marginBottom: 16,
+    marginTop: FwSpacing.xxl,
+    marginBottom: FwSpacing.l,
   },
 });

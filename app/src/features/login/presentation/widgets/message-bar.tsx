@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { FwText } from '../../../../core/widgets/fw-text';
+import { FwRadius } from '../../../../theme/fw-radius';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { FwPalette } from '../../../../theme/tokens/fw-palette';
 import type { ShownMessage } from './use-message-bar';
 
 const FADE_MS = 200;
@@ -47,7 +50,7 @@ export function MessageBar({
   }, [message]);
 
   return (
-    <View pointerEvents="box-none" style={[styles.host, { bottom: 16 + bottomInset }]}>
+    <View pointerEvents="box-none" style={[styles.host, { bottom: FwSpacing.l + bottomInset }]}>
       {layers.map((layer) => (
         <Animated.View
           key={layer.message.id}
@@ -66,17 +69,17 @@ export function MessageBar({
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 16, right: 16 },
+  host: { position: 'absolute', left: FwSpacing.l, right: FwSpacing.l },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    borderRadius: FwRadius.m,
+    paddingHorizontal: FwSpacing.l,
+    paddingVertical: FwSpacing.m,
     elevation: 6,
-    shadowColor: '#0F0D08',
+    shadowColor: FwPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImages, imageRegistry } from '../../../../core/assets/app-images';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { RouteName } from '../../../../core/routing/route-names';
 import { BackgroundPattern } from '../../../../core/widgets/background-pattern';
 import { Button } from '../../../../core/widgets/button';
-import { FocusDismissArea } from '../../../../core/widgets/focus-dismiss-area';
 import { FwLogo } from '../../../../core/widgets/fw-logo';
+import { FwModalSheet } from '../../../../core/widgets/fw-modal-sheet';
 import { FwText } from '../../../../core/widgets/fw-text';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { FwRadius } from '../../../../theme/fw-radius';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { LoginSheet } from '../../../login/presentation/widgets/login-sheet';
 
@@ -28,10 +30,13 @@ export function WelcomeScreen() {
 
   return (
     <View testID="welcome.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
+      {/* Decorative: the screen says what it is in its texts. */}
       <Image
         source={imageRegistry[AppImages.familyImage].source}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
+        accessible={false}
+        aria-hidden
         style={styles.photo}
       />
       <BackgroundPattern />
@@ -44,7 +49,7 @@ export function WelcomeScreen() {
           {
             backgroundColor: colors.bgWhite,
             minHeight: welcomeCardMinHeight(height),
-            paddingBottom: 16 + insets.bottom,
+            paddingBottom: FwSpacing.l + insets.bottom,
           },
         ]}
       >
@@ -57,31 +62,25 @@ export function WelcomeScreen() {
         <Button
           variant="primary"
           label={l10n.welcomeCreateAccount}
-          identifier="welcome.createAccountButton"
+          testID="welcome.createAccountButton"
           onPress={() => void AppRouter.push(RouteName.onboardingWizard)}
         />
         <Button
           variant="secondary"
           label={l10n.welcomeHaveAccount}
-          identifier="welcome.loginButton"
+          testID="welcome.loginButton"
           style={styles.second}
           onPress={() => setSheetOpen(true)}
         />
       </View>
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        {/* A modal lives outside the root view on native, so it brings its own tap-to-unfocus. */}
-        <FocusDismissArea>
-          <View style={styles.sheetHost}>
-            <Pressable
-              accessibilityLabel={l10n.sheetDismiss}
-              testID="login.sheet.scrim"
-              style={[StyleSheet.absoluteFill, styles.scrim]}
-              onPress={() => setSheetOpen(false)}
-            />
-            {sheetOpen ? <LoginSheet onClose={() => setSheetOpen(false)} /> : null}
-          </View>
-        </FocusDismissArea>
-      </Modal>
+      <FwModalSheet
+        visible={sheetOpen}
+        onDismiss={() => setSheetOpen(false)}
+        accessibilityLabel={l10n.loginSheetTitle}
+        testID="welcome.loginSheet"
+      >
+        <LoginSheet onClose={() => setSheetOpen(false)} />
+      </FwModalSheet>
     </View>
   );
 }
@@ -92,13 +91,11 @@ const styles = StyleSheet.create({
   photo: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   card: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: 24,
+    borderTopLeftRadius: FwRadius.xl,
+    borderTopRightRadius: FwRadius.xl,
+    paddingHorizontal: FwSpacing.xl,
+    paddingTop: FwSpacing.xl,
   },
-  subtitle: { marginTop: 12, marginBottom: 24 },
-  second: { marginTop: 12 },
-  sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { backgroundColor: 'rgba(15, 13, 8, 0.4)' },
+  subtitle: { marginTop: FwSpacing.m, marginBottom: FwSpacing.xl },
+  second: { marginTop: FwSpacing.m },
 });

@@ -1,0 +1,46 @@
+// The native build's settings that depend on how it is built; everything fixed is in
+// app.json. Release builds (the production flavour) allow no cleartext traffic; only the
+// local flavour, which talks to the back-end on the developer's machine over plain HTTP,
+// may. The Firebase configuration files are the developer's own and never committed:
+// they are looked for beside this file unless a build service hands over their paths.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const flavor = process.env.FERROW_FLAVOR || 'prod';
+const allowsCleartext = flavor === 'local';
+
+/** The path a build service gives, else the file beside this one if it is there. */
+function firebaseFile(setting, fileName) {
+  if (process.env[setting]) return process.env[setting];
+  return fs.existsSync(path.join(__dirname, fileName)) ? `./${fileName}` : undefined;
+}
+
+module.exports = ({ config }) => ({
+  ...config,
+  android: {
+    ...config.android,
+    googleServicesFile: firebaseFile('GOOGLE_SERVICES_JSON', 'google-services.json'),
+  },
+  ios: {
+    ...config.ios,
+    googleServicesFile: firebaseFile('GOOGLE_SERVICE_INFO_PLIST', 'GoogleService-Info.plist'),
+    infoPlist: {
+      ...config.ios?.infoPlist,
+      NSAppTransportSecurity: allowsCleartext
+        ? { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true }
+        : { NSAllowsArbitraryLoads: false },
+      UIBackgroundModes: ['remote-notification'],
+    },
+  },
+  plugins: [
+    ...config.plugins,
+    [
+      'expo-build-properties',
+      {
+        android: { usesCleartextTraffic: allowsCleartext },
+        // The Firebase pods are built as static frameworks.
+        ios: { useFrameworks: 'static' },
+      },
+    ],
+  ],
+});

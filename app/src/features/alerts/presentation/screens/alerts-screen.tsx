@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { sl } from '../../../../core/di/service-locator';
+import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc/use-bloc';
+import { FwFilterTabs } from '../../../../core/widgets/fw-filter-tabs';
+import { FwFilterTabsBar } from '../../../../core/widgets/fw-filter-tabs-bar';
+import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { AlertFilter, alertFilters } from '../../domain/entities/alert-filter';
+import { AlertsBloc } from '../bloc/alerts-bloc';
+import { AlertsFilterChanged, AlertsStarted } from '../bloc/alerts-event';
+import { AlertsLoadFailure, AlertsLoadSuccess, type AlertsState } from '../bloc/alerts-state';
+import { alertFilterLabel } from '../widgets/alert-labels';
+import { AlertsContentView } from '../widgets/alerts-content-view';
+import { AlertsEmptyState } from '../widgets/alerts-empty-state';
+import { AlertsErrorView } from '../widgets/alerts-error-view';
+
+/** How long the pull-to-refresh indicator shows; the sample feed is not reloaded. */
+export const alertsRefreshMs = 2000;
+
+/** The alert feed of the shell's alerts branch. */
+export function AlertsScreen() {
+  const bloc = useBloc(() => {
+    const created = sl(AlertsBloc);
+    created.add(new AlertsStarted());
+    return created;
+  });
+  return <AlertsScreenView bloc={bloc} />;
+}
+
+const lastSuccess = (state: AlertsState) => (state instanceof AlertsLoadSuccess ? state : undefined);
+// The tab row follows successes only: it stays as it was while a later load runs.
+const keepLastSuccess = (previous: AlertsLoadSuccess | undefined, next: AlertsLoadSuccess | undefined) =>
+  next === undefined || previous === next;
+
+/** Renders the bloc's state and sends its events; owns only the refresh indicator. */
+export function AlertsScreenView({ bloc }: { bloc: AlertsBloc }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const state = useBlocState(bloc);
+  const tabs = useBlocSelector(bloc, lastSuccess, keepLastSuccess);
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRefreshing(false), alertsRefreshMs);
+  };
+
+  let body;
+  if (state instanceof AlertsLoadSuccess) {
+    const visible = state.visibleAlerts;
+    body =
+      visible.length > 0 ? (
+        <AlertsContentView alerts={visible} now={new Date()} refreshing={refreshing} onRefresh={onRefresh} />
+      ) : (
+        <AlertsEmptyState filter={state.filter} refreshing={refreshing} onRefresh={onRefresh} />
+      );
+  } else if (state instanceof AlertsLoadFailure) {
+    body = <AlertsErrorView failure={state.failure} onRetry={() => bloc.add(new AlertsStarted())} />;
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primary} testID="alerts.main.progress" />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="alerts.main.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
+      <FwScreenAppBar
+        title={l10n.alertsTitle}
+        bottom={
+          <FwFilterTabsBar>
+            {tabs ? (
+              <FwFilterTabs<AlertFilter>
+                items={alertFilters.map((filter) => ({
+                  value: filter,
+                  label: alertFilterLabel(filter, l10n),
+                  count: filter === AlertFilter.all ? 0 : tabs.unreadCount(filter),
+                }))}
+                selectedValue={tabs.filter}
+                onValueChange={(filter) => bloc.add(new AlertsFilterChanged(filter))}
+                testIDPrefix="alerts.main.filterTab"
+              />
+            ) : null}
+          </FwFilterTabsBar>
+        }
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

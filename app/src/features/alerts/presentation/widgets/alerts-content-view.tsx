@@ -1,0 +1,58 @@
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { TestIds } from '../../../../core/testing/test-ids';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { groupAlertsByDay, type AlertDaySection } from '../../domain/entities/alert-day-section';
+import type { Alert } from '../../domain/entities/alert';
+import { AlertCard } from './alert-card';
+import { AlertDateSectionHeader } from './alert-date-section-header';
+import { alertDayLabel } from './alert-labels';
+
+export interface AlertsContentViewProps {
+  alerts: readonly Alert[];
+  /** The current moment, for "DANAS" and "JUČE". */
+  now: Date;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/** The feed: one entry per day section, its header and then its cards. */
+export function AlertsContentView({ alerts, now, refreshing, onRefresh }: AlertsContentViewProps) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const sections = groupAlertsByDay(alerts);
+  return (
+    <FlatList<AlertDaySection>
+      testID="alerts.main.feed"
+      data={sections}
+      keyExtractor={(_section, index) => String(index)}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.primary}
+          colors={[colors.primary]}
+        />
+      }
+      renderItem={({ item, index }) => {
+        const id = TestIds.dynamicListItem('alerts.main.section', index);
+        return (
+          <View testID={id} style={styles.section}>
+            <AlertDateSectionHeader label={alertDayLabel(item.day, now, l10n)} testID={`${id}.header`} />
+            {item.alerts.map((alert, i) => (
+              <AlertCard key={i} alert={alert} testID={TestIds.dynamicListItem(`${id}.card`, i)} />
+            ))}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Wide windows keep the cards at a readable width, centred.
+  content: { padding: 16, gap: 8, width: '100%', maxWidth: 672, alignSelf: 'center' },
+  section: { gap: 8 },
+});

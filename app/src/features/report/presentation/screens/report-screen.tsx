@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { sl } from '../../../../core/di/service-locator';
+import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc/use-bloc';
+import { FwBackButton } from '../../../../core/widgets/fw-back-button';
+import { FwFilterTabs } from '../../../../core/widgets/fw-filter-tabs';
+import { FwFilterTabsBar } from '../../../../core/widgets/fw-filter-tabs-bar';
+import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { ReportBloc } from '../bloc/report-bloc';
+import { ReportStarted, ReportTabChanged } from '../bloc/report-event';
+import { ReportLoadFailure, ReportLoadSuccess, type ReportState } from '../bloc/report-state';
+import { ReportContentView } from '../widgets/report-content-view';
+import { ReportErrorView } from '../widgets/report-error-view';
+
+/** How long the pull-to-refresh indicator shows; the sample week is not reloaded. */
+export const reportRefreshMs = 2000;
+
+/** The tab key of the all-children report. */
+const allKey = 'all';
+
+export interface ReportScreenProps {
+  /** The report to preselect; none in the report branch. */
+  kidId?: string;
+  /** A child's report above the shell: back button, no tabs. */
+  isChildReport?: boolean;
+  headerTitle?: string;
+  headerSubtitle?: string;
+}
+
+export function ReportScreen({
+  kidId,
+  isChildReport = false,
+  headerTitle,
+  headerSubtitle,
+}: ReportScreenProps) {
+  const bloc = useBloc(() => {
+    const created = sl(ReportBloc);
+    created.add(new ReportStarted(kidId));
+    return created;
+  });
+  return (
+    <ReportScreenView
+      bloc={bloc}
+      kidId={kidId}
+      isChildReport={isChildReport}
+      headerTitle={headerTitle}
+      headerSubtitle={headerSubtitle}
+    />
+  );
+}
+
+const lastSuccess = (state: ReportState) => (state instanceof ReportLoadSuccess ? state : undefined);
+// The tab row follows successes only: it stays as it was while a later load runs.
+const keepLastSuccess = (previous: ReportLoadSuccess | undefined, next: ReportLoadSuccess | undefined) =>
+  next === undefined || previous === next;
+
+export function ReportScreenView({
+  bloc,
+  kidId,
+  isChildReport = false,
+  headerTitle,
+  headerSubtitle,
+}: ReportScreenProps & { bloc: ReportBloc }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const state = useBlocState(bloc);
+  const tabs = useBlocSelector(bloc, lastSuccess, keepLastSuccess);
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRefreshing(false), reportRefreshMs);
+  };
+
+  let body;
+  if (state instanceof ReportLoadSuccess) {
+    body = <ReportContentView report={state.selected} refreshing={refreshing} onRefresh={onRefresh} />;
+  } else if (state instanceof ReportLoadFailure) {
+    body = <ReportErrorView failure={state.failure} onRetry={() => bloc.add(new ReportStarted(kidId))} />;
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primary} testID="report.main.progress" />
+      </View>
+    );
+  }
+
+  const tabRow = isChildReport ? undefined : (
+    <FwFilterTabsBar>
+      {tabs ? (
+        <FwFilterTabs<string>
+          items={tabs.overview.reports.map((report) => ({
+            value: report.kidId ?? allKey,
+            label: report.kidId === undefined ? l10n.reportTabAll : report.kidName,
+            count: 0,
+          }))}
+          selectedValue={tabs.selectedKidId ?? allKey}
+          onValueChange={(key) => bloc.add(new ReportTabChanged(key === allKey ? undefined : key))}
+          testIDPrefix="report.main.filterTab"
+        />
+      ) : null}
+    </FwFilterTabsBar>
+  );
+
+  return (
+    <View testID="report.main.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
+      <FwScreenAppBar
+        title={headerTitle || l10n.reportTitle}
+        subtitle={isChildReport ? headerSubtitle : undefined}
+        leading={isChildReport ? <FwBackButton /> : undefined}
+        bottom={tabRow}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import type { KidWeeklyReport } from '../../domain/entities/kid-weekly-report';
+import { BlockCategoriesCard } from './block-categories-card';
+import { RecommendationsCard } from './recommendations-card';
+import { RiskScoreCard } from './risk-score-card';
+import { TopAppsCard } from './top-apps-card';
+
+export interface ReportContentViewProps {
+  report: KidWeeklyReport;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/** The report's four blocks; the area can always be pulled. */
+export function ReportContentView({ report, refreshing, onRefresh }: ReportContentViewProps) {
+  const colors = useFwColors();
+  return (
+    <ScrollView
+      testID="report.main.content"
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.primary}
+          colors={[colors.primary]}
+        />
+      }
+    >
+      <View style={styles.column}>
+        <RiskScoreCard report={report} />
+        <TopAppsCard apps={report.topApps} />
+        <BlockCategoriesCard categories={report.blockCategories} />
+        {report.recommendations.length > 0 ? (
+          <View style={styles.recommendations}>
+            <RecommendationsCard recommendations={report.recommendations} />
+          </View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Wide windows keep the cards at a readable width, centred.
+  content: { flexGrow: 1, padding: 16, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 640, gap: 12 },
+  recommendations: { marginTop: 12 },
+});
