@@ -11,7 +11,8 @@ ensureWebBundle();
 const server = spawn(repoBin('tsx'), ['server/src/main.ts'], {
   cwd: repoRoot,
   stdio: 'inherit',
-  env: { ...process.env, WEB_ROOT: webBundleDir },
+  // Local development by default: one-time codes are printed to this console.
+  env: { FERROW_MODE: 'development', ...process.env, WEB_ROOT: webBundleDir },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

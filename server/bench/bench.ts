@@ -4,15 +4,32 @@
  * port and a temporary data folder. While log-ins run, /health is measured too:
  * hashing runs off the event loop and must not slow it down.
  *
- *   npm run bench:server            (BENCH_SECONDS=10 by default for the log-in run)
+ * The children list is measured side by side with a bare Fastify route (a plain
+ * instance, no plugins, one small JSON reply) at 20 and 200 connections, so its
+ * cost reads as a share of what Fastify itself does on this machine. The load for
+ * these comes from worker threads (BENCH_WORKERS, default 2), so the client does not
+ * share the servers' event loop.
+ *
+ *   npm run bench:server            (BENCH_SECONDS=10 for the log-in run, BENCH_COMPARE_SECONDS=5 per comparison run)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon, { type Result } from 'autocannon';
+import Fastify from 'fastify';
 import { buildServer } from '../src/app.ts';
+import { DEFAULT_HASH_QUEUE } from '../src/security/password-hasher.ts';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
+const compareSeconds = Number(process.env.BENCH_COMPARE_SECONDS ?? 5);
+const loadWorkers = Number(process.env.BENCH_WORKERS ?? 2);
+
+const bare = Fastify({ logger: false });
+bare.get('/bare', async () => ({ data: [], meta: { total: 0 } }));
+await bare.listen({ host: '127.0.0.1', port: 0 });
+const bareAddress = bare.server.address();
+if (!bareAddress || typeof bareAddress !== 'object') throw new Error('bare server has no address');
+const bareBase = `http://127.0.0.1:${bareAddress.port}`;
 const dataDir = mkdtempSync(join(tmpdir(), 'ferrow-bench-'));
 const app = await buildServer({ dataDir });
 await app.listen({ host: '127.0.0.1', port: 0 });
@@ -53,8 +70,29 @@ for (let i = 0; i < 10; i += 1) {
 const json = { 'content-type': 'application/json', accept: 'application/json' };
 const auth = { ...json, authorization: `Bearer ${token}` };
 
-function run(path: string, options: Omit<autocannon.Options, 'url'>): Promise<Result> {
-  return autocannon({ ...options, url: base + path }) as unknown as Promise<Result>;
+/** Seconds from the start to the last response, per result: what req/s divides by. */
+const elapsed = new WeakMap<Result, number>();
+
+function run(path: string, options: Omit<autocannon.Options, 'url'>, at = base): Promise<Result> {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    let lastResponse = started;
+    const instance = autocannon({ ...options, url: at + path }, (error, result) => {
+      if (error) return reject(error);
+      // autocannon closes a run on its next 1 s sampling tick, so its own start and finish
+      // make a fixed-amount run of 0.2 s read as 1 s. Runs in worker threads report no
+      // responses here; they run for a set duration, which their start and finish match.
+      const seconds =
+        lastResponse > started
+          ? (lastResponse - started) / 1000
+          : (result.finish.getTime() - result.start.getTime()) / 1000;
+      elapsed.set(result, seconds);
+      resolve(result);
+    });
+    instance.on('response', () => {
+      lastResponse = performance.now();
+    });
+  });
 }
 
 interface Row {
@@ -68,7 +106,8 @@ const [login, health] = await Promise.all([
     method: 'POST',
     headers: json,
     body: JSON.stringify({ email, password, client_type: 'mobile' }),
-    connections: 10,
+    // One address gets this many hashes in the queue; more would be refused with 429.
+    connections: DEFAULT_HASH_QUEUE.perClient,
     duration: seconds,
   }),
   run('/health', { method: 'GET', connections: 1, duration: seconds }),
@@ -86,6 +125,26 @@ rows.push({
     amount: 2000,
   }),
 });
+const compared = new Map<string, Result>();
+for (const connections of [20, 200]) {
+  const plain = await run(
+    '/bare',
+    { method: 'GET', headers: json, connections, duration: compareSeconds, workers: loadWorkers },
+    bareBase,
+  );
+  const list = await run('/api/v1/children?page=1&limit=10', {
+    method: 'GET',
+    headers: auth,
+    connections,
+    duration: compareSeconds,
+    workers: loadWorkers,
+  });
+  compared.set(`bare ${connections}`, plain).set(`list ${connections}`, list);
+  rows.push(
+    { name: `GET /bare (Fastify, ${connections} conn)`, result: plain },
+    { name: `GET /api/v1/children (${connections} conn)`, result: list },
+  );
+}
 rows.push({
   name: 'PATCH …/policy/categories',
   result: await run(`/api/v1/devices/${deviceId}/policy/categories`, {
@@ -98,18 +157,27 @@ rows.push({
 });
 
 await app.close();
+await bare.close();
 rmSync(dataDir, { recursive: true, force: true });
 
 const pad = (text: string | number, width: number) => String(text).padStart(width);
+const perSecond = (result: Result) => result.requests.total / Math.max(elapsed.get(result)!, 0.001);
+const WIDTH = 40;
 console.log(
-  `${'route'.padEnd(32)}${pad('req/s', 10)}${pad('p99 ms', 10)}${pad('requests', 10)}${pad('non-2xx', 9)}${pad('errors', 8)}`,
+  `${'route'.padEnd(WIDTH)}${pad('req/s', 10)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('requests', 10)}${pad('non-2xx', 9)}${pad('errors', 8)}`,
 );
 let failures = 0;
 for (const { name, result } of rows) {
   const bad = result.non2xx + result.errors + result.timeouts;
   failures += bad;
   console.log(
-    `${name.padEnd(32)}${pad((result.requests.total / Math.max(result.duration, 0.001)).toFixed(0), 10)}${pad(result.latency.p99, 10)}${pad(result.requests.total, 10)}${pad(result.non2xx, 9)}${pad(result.errors + result.timeouts, 8)}`,
+    `${name.padEnd(WIDTH)}${pad(perSecond(result).toFixed(0), 10)}${pad(result.latency.p50, 8)}${pad(result.latency.p99, 8)}${pad(result.requests.total, 10)}${pad(result.non2xx, 9)}${pad(result.errors + result.timeouts, 8)}`,
   );
 }
+const share = (connections: number) => {
+  const list = compared.get(`list ${connections}`)!;
+  const plain = compared.get(`bare ${connections}`)!;
+  return `${connections} connections: children list at ${(perSecond(list) / perSecond(plain)).toFixed(2)}× bare req/s, p99 ${list.latency.p99} ms vs ${plain.latency.p99} ms`;
+};
+console.log(`\n${share(20)}\n${share(200)}`);
 process.exitCode = failures > 0 ? 1 : 0;

@@ -1,16 +1,23 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.ts';
 import { ApiError } from './core/api-error.ts';
 import { OffsetClock, type Clock } from './core/clock.ts';
 import { messages } from './core/messages.ts';
 import { RateLimiter } from './core/rate-limiter.ts';
 import { openDatabase } from './db/database.ts';
-import { registerErrorHandler, sendError } from './http/error-handler.ts';
-import { BODY_LIMIT_BYTES, registerJsonBody } from './http/json-body.ts';
+import {
+  answerClientError,
+  registerErrorHandler,
+  sendError,
+  sendFrameworkError,
+} from './http/error-handler.ts';
+import { serializeRequest } from './http/request-log.ts';
+import { SessionCache } from './http/session-cache.ts';
+import { registerCors } from './http/cors.ts';
+import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
 import { Mailer } from './mail/mailer.ts';
 import { accessRequestRoutes } from './routes/access-request-routes.ts';
 import { authRoutes } from './routes/auth-routes.ts';
@@ -29,8 +36,10 @@ export interface ServerOptions {
   clock?: Clock;
   /** Folder of the exported web bundle, served at "/" with index.html for every other page path. */
   webRoot?: string;
-  /** Request log (method, URL, status; never bodies or headers) to stderr. Default off. */
+  /** Request log (method, path and query parameter names, status; never bodies or headers). Default off. */
   logger?: boolean;
+  /** Where the log goes. Default stderr. Failures (500s) are logged there even with the request log off. */
+  logStream?: NodeJS.WritableStream;
   /** Write every mail as one line to stderr, code included. Default off. */
   printMail?: boolean;
   /** Password hashing. Default scrypt N=2^17, r=8, p=1; tests pass a cheaper one. */
@@ -51,10 +60,34 @@ function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/') || path === '/dev' || path.startsWith('/dev/');
 }
 
+/** The path as the router reads it: without the query and percent-decoded ("/%61pi" is "/api"). */
+function decodedPath(url: string): string {
+  const path = url.split('?')[0] ?? '/';
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** Dotfiles (.env, .git) are never served, at any depth. */
+function hasDotSegment(path: string): boolean {
+  return path.split('/').some((segment) => segment.startsWith('.'));
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? { level: 'info', stream: process.stderr } : false,
-    bodyLimit: BODY_LIMIT_BYTES,
+    // The request log is at "info"; failures are logged at "error" whether or not it is on.
+    logger: {
+      level: options.logger ? 'info' : 'error',
+      stream: options.logStream ?? process.stderr,
+      serializers: { req: serializeRequest },
+    },
+    // Without the request log a per-request child logger (and its request id) buys nothing.
+    ...(options.logger ? {} : { childLoggerFactory: (logger: FastifyBaseLogger) => logger }),
+    frameworkErrors: sendFrameworkError,
+    clientErrorHandler: answerClientError,
+    bodyLimit: BODY_LIMITS.default,
     // Rate limits and the loopback check read the socket's address, never X-Forwarded-For.
     trustProxy: false,
     ajv: {
@@ -70,6 +103,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     mailer: new Mailer(clock, options.printMail ? (line) => process.stderr.write(`${line}\n`) : null),
     hasher: options.passwordHasher ?? new PasswordHasher(),
     limiter: new RateLimiter(clock),
+    sessions: new SessionCache(),
   };
   app.decorate('ferrow', ctx);
   app.decorateRequest('parent', null);
@@ -85,17 +119,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerJsonBody(app);
   registerErrorHandler(app);
 
-  await app.register(cors, {
-    origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-    maxAge: 600,
-  });
+  const addCorsHeaders = registerCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
 
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
+    addCorsHeaders(request, reply);
     reply.header('x-content-type-options', 'nosniff');
-    // Replies of the API carry personal data and tokens: nothing may keep a copy.
-    if (isApiPath(request.url)) reply.header('cache-control', 'no-store');
+    // Replies of the API carry personal data and tokens: nothing may keep a copy. Decided on
+    // the route that answers (the router decodes "/%61pi/..."); for 404s and the catch-all
+    // routes (preflight, static files) on the decoded path.
+    const route = request.routeOptions.url;
+    if (isApiPath(route === undefined || route.includes('*') ? decodedPath(request.url) : route)) {
+      reply.header('cache-control', 'no-store');
+    }
+    done(null, payload);
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
@@ -112,13 +148,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   const hasIndex = webRoot !== undefined && existsSync(resolve(webRoot, 'index.html'));
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      index: ['index.html'],
+      allowedPath: (pathName) => !hasDotSegment(decodedPath(pathName)),
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0] ?? '/';
+    const path = decodedPath(request.url);
+    const isPage = !isApiPath(path) && !hasDotSegment(path);
     // Page paths are the app's own routes (deep links): the bundle's index.html handles them.
-    if (hasIndex && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path)) {
+    if (hasIndex && (request.method === 'GET' || request.method === 'HEAD') && isPage) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return sendError(reply, new ApiError(404, 'NOT_FOUND', messages.notFound));

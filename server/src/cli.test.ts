@@ -79,4 +79,9 @@ test('server refusals and usage mistakes end with a non-zero code and a readable
   assert.match(wrongCode.err, /422 VALIDATION_ERROR.*code:/);
   assert.equal((await cli('child:request', 'token')).code, 1, 'neither --domain nor --app');
   assert.equal((await cli('frobnicate')).code, 2);
+  assert.equal((await cli('outbox', '--frobnicate')).code, 2, 'an unknown option is a usage mistake');
+  // base64url tokens may begin with "-": still an argument, so the server's 401 is what comes back
+  const dashed = await cli('child:heartbeat', `-${'A'.repeat(42)}`);
+  assert.equal(dashed.code, 1, dashed.err);
+  assert.match(dashed.err, /401/);
 });

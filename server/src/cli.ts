@@ -86,11 +86,37 @@ function need(value: string | undefined, name: string): string {
   return value;
 }
 
+const VALUE_OPTIONS = new Set(['--url', '--domain', '--app', '--label', '--category', '--message']);
+const FLAG_OPTIONS = new Set(['--help', '-h']);
+
+/**
+ * Tokens and codes are base64url and may begin with "-": only the options this CLI
+ * knows are read as options, everything else is an argument.
+ */
+function optionsFirst(argv: string[]): string[] {
+  const options: string[] = [];
+  const positionals: string[] = [];
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i]!;
+    const name = arg.split('=')[0]!;
+    if (VALUE_OPTIONS.has(name)) {
+      options.push(arg);
+      if (!arg.includes('=') && i + 1 < argv.length) options.push(argv[(i += 1)]!);
+    } else if (FLAG_OPTIONS.has(arg) || (arg.startsWith('--') && arg !== '--')) {
+      // unknown "--" options stay options, so parseArgs reports them as a usage mistake
+      options.push(arg);
+    } else if (arg !== '--') {
+      positionals.push(arg);
+    }
+  }
+  return [...options, '--', ...positionals];
+}
+
 export async function runCli(argv: string[], io: CliIo): Promise<number> {
   let parsed;
   try {
     parsed = parseArgs({
-      args: argv,
+      args: optionsFirst(argv),
       allowPositionals: true,
       options: {
         url: { type: 'string', default: DEFAULT_URL },

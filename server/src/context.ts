@@ -1,6 +1,7 @@
 import type { Clock } from './core/clock.ts';
 import type { RateLimiter } from './core/rate-limiter.ts';
 import type { Db } from './db/database.ts';
+import type { SessionCache } from './http/session-cache.ts';
 import type { Mailer } from './mail/mailer.ts';
 import type { PasswordHasher } from './security/password-hasher.ts';
 
@@ -11,4 +12,6 @@ export interface AppContext {
   mailer: Mailer;
   hasher: PasswordHasher;
   limiter: RateLimiter;
+  /** Parent sessions seen lately; call sessions.changed() after any change to sessions or accounts. */
+  sessions: SessionCache;
 }

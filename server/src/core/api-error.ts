@@ -45,21 +45,37 @@ export class ApiError extends Error {
       },
     );
   }
+
+  /** The server has more work queued than it takes on; the client may try again shortly. */
+  static busy(retryAfterSeconds: number): ApiError {
+    return new ApiError(
+      503,
+      'SERVER_BUSY',
+      messages.serverBusy,
+      {},
+      {
+        'retry-after': String(Math.max(1, Math.ceil(retryAfterSeconds))),
+      },
+    );
+  }
 }
 
 /** Collects field errors in the order the fields are checked, which is the order the app shows them. */
 export class FieldErrorCollector {
-  private readonly errors: FieldErrors = {};
+  // Field names can carry text from a body (categories.<key>): a Map keeps them away from Object.prototype.
+  private readonly errors = new Map<string, string[]>();
 
   add(field: string, text: string): void {
-    (this.errors[field] ??= []).push(text);
+    const texts = this.errors.get(field);
+    if (texts) texts.push(text);
+    else this.errors.set(field, [text]);
   }
 
   has(field: string): boolean {
-    return field in this.errors;
+    return this.errors.has(field);
   }
 
   throwIfAny(): void {
-    if (Object.keys(this.errors).length > 0) throw ApiError.validation(this.errors);
+    if (this.errors.size > 0) throw ApiError.validation(Object.fromEntries(this.errors));
   }
 }

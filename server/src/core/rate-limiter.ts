@@ -48,6 +48,12 @@ export class RateLimiter {
     return 0;
   }
 
+  /** Takes back one recorded event, e.g. an attempt that was never evaluated. */
+  release(key: string): void {
+    const window = this.current(key);
+    if (window && window.count > 0) window.count -= 1;
+  }
+
   reset(key: string): void {
     this.windows.delete(key);
   }

@@ -10,6 +10,7 @@ import {
   startServer,
   tempDir,
 } from '../test/harness.ts';
+import { DataDirInUseError } from './database.ts';
 import { migrations } from './migrations.ts';
 
 test('a restart keeps accounts, children, devices, policies and requests', async () => {
@@ -73,6 +74,20 @@ test('a data folder that does not exist yet is created', async () => {
     const app = await buildServer({ dataDir: `${dir.path}/nested/data`, passwordHasher: fastHasher() });
     assert.equal((await app.inject({ method: 'GET', url: '/health' })).statusCode, 200);
     await app.close();
+  } finally {
+    dir.remove();
+  }
+});
+
+test('a data folder serves one server at a time; it is free again once that server stops', async () => {
+  const dir = tempDir();
+  try {
+    const first = await startServer({ dataDir: dir.path });
+    await assert.rejects(startServer({ dataDir: dir.path }), DataDirInUseError);
+    assert.equal((await first.call('GET', '/health')).status, 200, 'the first server goes on');
+    await first.close();
+    const second = await startServer({ dataDir: dir.path });
+    await second.close();
   } finally {
     dir.remove();
   }

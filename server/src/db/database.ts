@@ -7,17 +7,46 @@ export type Db = Database.Database;
 
 export const DATABASE_FILE = 'ferrow.sqlite';
 
+/** Another server holds the data folder: two would split rate limits, the outbox and the clock. */
+export class DataDirInUseError extends Error {
+  constructor(readonly dataDir: string) {
+    super(
+      `The data folder ${dataDir} is in use by another Ferrow server. Stop that server, or give this one another DATA_DIR.`,
+    );
+    this.name = 'DataDirInUseError';
+  }
+}
+
 /**
- * Opens the database in WAL mode (readers never wait for the writer) with foreign
- * keys on and a busy timeout, then brings the schema up to date.
- * Without a data folder the database lives in memory and ends with the process.
+ * Takes the database file for this process alone, for as long as it stays open:
+ * SQLite's exclusive locking mode holds the lock from the first transaction on, and
+ * the operating system drops it when the process ends, however it ends.
+ */
+function lockExclusively(db: Db, dataDir: string): void {
+  db.pragma('busy_timeout = 0');
+  try {
+    db.pragma('locking_mode = EXCLUSIVE');
+    db.pragma('journal_mode = WAL');
+    db.exec('BEGIN EXCLUSIVE; COMMIT');
+  } catch (error) {
+    db.close();
+    if ((error as { code?: string }).code === 'SQLITE_BUSY') throw new DataDirInUseError(dataDir);
+    throw error;
+  }
+}
+
+/**
+ * Opens the database in WAL mode with foreign keys on and a busy timeout, then
+ * brings the schema up to date. A database in a data folder belongs to this process
+ * alone (DataDirInUseError when another holds it). Without a data folder the database
+ * lives in memory and ends with the process.
  */
 export function openDatabase(dataDir?: string): Db {
   let db: Db;
   if (dataDir) {
     mkdirSync(dataDir, { recursive: true });
     db = new Database(join(dataDir, DATABASE_FILE));
-    db.pragma('journal_mode = WAL');
+    lockExclusively(db, dataDir);
     db.pragma('synchronous = NORMAL');
   } else {
     db = new Database(':memory:');
@@ -41,6 +70,6 @@ export function migrate(db: Db, list: Migration[]): void {
     db.transaction(() => {
       db.exec(migration.sql);
       record.run(migration.version, migration.name, new Date().toISOString());
-    })();
+    }).immediate();
   }
 }

@@ -1,9 +1,10 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 import type { DeviceRow, ParentRow } from '../db/rows.ts';
 import { sha256 } from '../security/secrets.ts';
+import type { SessionRow } from './session-cache.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -22,17 +23,30 @@ export function bearerToken(request: FastifyRequest): string | null {
 }
 
 export function parentAuth(ctx: AppContext) {
-  const findSession = ctx.db.prepare<[string], ParentRow & { session_id: string }>(
+  const { sessions } = ctx;
+  const findSession = ctx.db.prepare<[string], SessionRow>(
     `SELECT p.*, s.id AS session_id FROM sessions s JOIN parents p ON p.id = s.parent_id WHERE s.token_hash = ?`,
   );
-  return async function requireParent(request: FastifyRequest): Promise<void> {
+  // Callback style: it runs on nearly every request, and a promise per hook adds up.
+  return function requireParent(
+    request: FastifyRequest,
+    _reply: FastifyReply,
+    done: HookHandlerDoneFunction,
+  ): void {
     const token = bearerToken(request);
-    const row = token ? findSession.get(sha256(token)) : undefined;
-    if (!row) throw ApiError.unauthenticated();
-    const { session_id, ...parent } = row;
-    if (!parent.is_active) throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
-    request.parent = parent;
-    request.sessionId = session_id;
+    if (!token) return done(ApiError.unauthenticated());
+    const tokenHash = sha256(token);
+    let row = sessions.get(tokenHash);
+    if (!row) {
+      row = findSession.get(tokenHash);
+      if (!row) return done(ApiError.unauthenticated());
+      sessions.set(tokenHash, row);
+    }
+    // The row is the parent (presenters pick their fields), with the session id alongside.
+    if (!row.is_active) return done(new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive));
+    request.parent = row;
+    request.sessionId = row.session_id;
+    done();
   };
 }
 
@@ -40,13 +54,18 @@ export function deviceAuth(ctx: AppContext) {
   const findDevice = ctx.db.prepare<[string], DeviceRow & { parent_active: 0 | 1 }>(
     `SELECT d.*, p.is_active AS parent_active FROM devices d JOIN parents p ON p.id = d.parent_id WHERE d.token_hash = ?`,
   );
-  return async function requireDevice(request: FastifyRequest): Promise<void> {
+  return function requireDevice(
+    request: FastifyRequest,
+    _reply: FastifyReply,
+    done: HookHandlerDoneFunction,
+  ): void {
     const token = bearerToken(request);
     const row = token ? findDevice.get(sha256(token)) : undefined;
-    if (!row) throw ApiError.unauthenticated();
+    if (!row) return done(ApiError.unauthenticated());
     const { parent_active, ...device } = row;
-    if (!parent_active) throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
+    if (!parent_active) return done(new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive));
     request.device = device;
+    done();
   };
 }
 

@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, type FieldErrors } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
@@ -59,10 +60,9 @@ function toFieldErrors(issues: SchemaIssue[], order: string[]): FieldErrors {
     const index = order.indexOf(field.split('.')[0] ?? field);
     return index === -1 ? order.length : index;
   };
-  const errors: FieldErrors = {};
-  for (const field of [...byField.keys()].sort((a, b) => rank(a) - rank(b)))
-    errors[field] = byField.get(field)!;
-  return errors;
+  return Object.fromEntries(
+    [...byField.keys()].sort((a, b) => rank(a) - rank(b)).map((field) => [field, byField.get(field)!]),
+  );
 }
 
 export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
@@ -77,6 +77,46 @@ function schemaFieldOrder(request: FastifyRequest, context: string | undefined):
     Record<string, { properties?: object } | undefined> | undefined;
   const part = context === 'querystring' ? schema?.querystring : schema?.body;
   return Object.keys(part?.properties ?? {});
+}
+
+/**
+ * What the router refuses before any route or hook runs (a URL that does not decode,
+ * a parameter over the length limit): the same error reply and headers as the rest,
+ * and never the URL itself.
+ */
+export function sendFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  reply.header('x-content-type-options', 'nosniff').header('cache-control', 'no-store');
+  sendError(reply, new ApiError(status, 'BAD_REQUEST', messages.badRequest));
+}
+
+/** Statuses Node's HTTP parser errors map to; anything else is a plain 400. */
+const CLIENT_ERROR_STATUS = new Map([
+  ['ERR_HTTP_REQUEST_TIMEOUT', '408 Request Timeout'],
+  ['HPE_HEADER_OVERFLOW', '431 Request Header Fields Too Large'],
+]);
+const CLIENT_ERROR_BODY = JSON.stringify({ code: 'BAD_REQUEST', message: messages.badRequest, errors: {} });
+
+/** A request the HTTP parser could not read: answered in the same shape, then the connection closes. */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  // A reset connection has nobody left to answer.
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    socket.write(
+      [
+        `HTTP/1.1 ${CLIENT_ERROR_STATUS.get(error.code ?? '') ?? '400 Bad Request'}`,
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${Buffer.byteLength(CLIENT_ERROR_BODY)}`,
+        'X-Content-Type-Options: nosniff',
+        'Cache-Control: no-store',
+        'Connection: close',
+        '',
+        CLIENT_ERROR_BODY,
+      ].join('\r\n'),
+    );
+  }
+  socket.destroy();
 }
 
 /**

@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { connect } from 'node:net';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import { messages } from '../core/messages.ts';
 import {
   createChild,
   latestCode,
+  parentWithDevice,
   PASSWORD,
   registerParent,
   startServer,
@@ -66,6 +70,98 @@ describe('request bodies', () => {
       assert.equal(typeof reply.body.message, 'string');
     }
     assert.equal(({} as Record<string, unknown>).admin, undefined);
+  });
+
+  test('each route reads no more body than its largest valid request', async () => {
+    const { parent, deviceId } = await parentWithDevice(server);
+    // Every character escaped: the most bytes a valid field can take.
+    const escaped = (length: number) => '\\u017e'.repeat(length);
+    const longHost = (i: number) => `${'a'.repeat(60)}.${'b'.repeat(60)}.${'c'.repeat(60)}.s${i}.com`;
+    const padding = (bytes: number) => ({ email: 'niko@example.com', pad: 'x'.repeat(bytes) });
+    const cases: Array<[string, string, string, number]> = [
+      ['POST', '/api/v1/auth/forgot-password', JSON.stringify(padding(1024 * 1024)), 413],
+      ['POST', '/api/v1/auth/forgot-password', JSON.stringify(padding(20 * 1024)), 413],
+      ['POST', '/api/v1/auth/login', JSON.stringify({ ...padding(20 * 1024), password: 'x' }), 413],
+      [
+        'PATCH',
+        `/api/v1/devices/${deviceId}/policy/categories`,
+        JSON.stringify({ categories: { gaming: 'block' }, pad: 'x'.repeat(20 * 1024) }),
+        413,
+      ],
+      [
+        'POST',
+        '/api/v1/auth/register',
+        `{"name":"${escaped(100)}","email":"${escaped(240)}@example.com","password":"Aa1${escaped(1021)}","password_confirmation":"Aa1${escaped(1021)}"}`,
+        201,
+      ],
+      [
+        'PATCH',
+        `/api/v1/devices/${deviceId}/policy/lists`,
+        JSON.stringify({
+          whitelist: Array.from({ length: 500 }, (_, i) => longHost(i)),
+          blacklist: Array.from({ length: 500 }, (_, i) => longHost(1000 + i)),
+        }),
+        200,
+      ],
+    ];
+    for (const [method, url, payload, status] of cases) {
+      const reply = await server.call(method, url, { token: parent.token, body: payload });
+      assert.equal(
+        reply.status,
+        status,
+        `${url} with ${payload.length} bytes: ${JSON.stringify(reply.body)}`,
+      );
+      if (status === 413) assert.equal(reply.body.code, 'PAYLOAD_TOO_LARGE');
+    }
+  });
+
+  test('ill-formed text is refused with a field error, never stored as U+FFFD', async () => {
+    const parent = await registerParent(server);
+    const raw = (bytes: Buffer) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/v1/children',
+        headers: { authorization: `Bearer ${parent.token}`, 'content-type': 'application/json' },
+        payload: bytes,
+      });
+    const cases: Array<[string, Buffer, string]> = [
+      ['lone high surrogate', Buffer.from('{"name":"Ana\\ud800","age_group":"teen"}'), 'name'],
+      ['lone low surrogate', Buffer.from('{"name":"\\udfffAna","age_group":"teen"}'), 'name'],
+      [
+        'invalid UTF-8 byte',
+        Buffer.concat([
+          Buffer.from('{"name":"Ana'),
+          Buffer.from([0xff]),
+          Buffer.from('","age_group":"teen"}'),
+        ]),
+        'name',
+      ],
+      [
+        'truncated UTF-8 sequence',
+        Buffer.concat([
+          Buffer.from('{"age_group":"teen","name":"Ana'),
+          Buffer.from([0xc5]),
+          Buffer.from('"}'),
+        ]),
+        'name',
+      ],
+      ['lone surrogate in a key', Buffer.from('{"name":"Ana","age_group":"teen","\\ud800":1}'), 'body'],
+    ];
+    for (const [label, bytes, field] of cases) {
+      const reply = await raw(bytes);
+      assert.equal(reply.statusCode, 422, label);
+      assert.deepEqual(JSON.parse(reply.body).errors, { [field]: [messages.field.textIllFormed] }, label);
+    }
+    // Paired surrogates (an emoji) and plain non-ASCII text are fine.
+    assert.equal(
+      (await raw(Buffer.from('{"name":"Ana \\ud83d\\ude00 Žaklina","age_group":"teen"}'))).statusCode,
+      201,
+    );
+    const listed = await server.call('GET', '/api/v1/children', { token: parent.token });
+    assert.deepEqual(
+      listed.body.data.map((c: { name: string }) => c.name),
+      ['Ana 😀 Žaklina'],
+    );
   });
 
   test('ids, owners, statuses and dates in bodies have no effect', async () => {
@@ -163,8 +259,11 @@ describe('reply headers and secrets', () => {
       await server.call('POST', '/api/v1/auth/login', {
         body: { email: parent.email, password: 'Pogresna1234' },
       });
+      // A client that puts a token in the query string: only the parameter's name is logged.
+      await server.call('GET', `/api/v1/children?token=${parent.token}&page=1&code=${code}`);
       const log = lines.join('');
       assert.ok(log.includes('/api/v1/auth/login'), 'requests are logged');
+      assert.ok(log.includes('/api/v1/children?token&page&code'), 'query parameters by name');
       for (const secret of [PASSWORD, 'Pogresna1234', parent.token, str(login.body.token), code])
         assert.ok(!log.includes(secret), secret);
     } finally {
@@ -172,12 +271,92 @@ describe('reply headers and secrets', () => {
     }
   });
 
-  test('an unexpected failure is a generic 500 that tells the client nothing', async () => {
+  test('an unexpected failure is a generic 500 that tells the client nothing, and is logged without the request log', async () => {
+    await server.close();
+    const log: string[] = [];
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        log.push(chunk.toString());
+        done();
+      },
+    });
+    server = await startServer({ logger: false, logStream });
     const parent = await registerParent(server);
     server.app.ferrow.db.close();
-    const reply = await server.call('GET', '/api/v1/children', { token: parent.token });
+    const reply = await server.call('GET', '/api/v1/children?page=1', { token: parent.token });
     assert.equal(reply.status, 500);
     assert.deepEqual(reply.body, { code: 'SERVER_ERROR', message: messages.serverError, errors: {} });
+    const lines = log.join('').trim().split('\n');
+    assert.equal(lines.length, 1, 'only the failure, no request lines');
+    assert.match(lines[0]!, /request failed/);
+    assert.match(lines[0]!, /database connection is not open/);
+  });
+
+  test('no-store is decided on the route that answers, however its path is spelled', async () => {
+    const parent = await registerParent(server);
+    const cases: Array<[string, number]> = [
+      ['/api/v1/children', 200],
+      ['/%61pi/v1/children', 200],
+      ['/api/v1/%63hildren?page=1', 200],
+      ['/%61pi/v1/nothing', 404],
+      ['/%64ev/clock', 200],
+      ['/health', 200],
+    ];
+    for (const [url, status] of cases) {
+      const reply = await server.call('GET', url, { token: parent.token });
+      assert.equal(reply.status, status, url);
+      assert.equal(reply.headers['cache-control'], url === '/health' ? undefined : 'no-store', url);
+    }
+  });
+
+  test("Fastify's own refusals use the error reply, carry nosniff and no-store, and never echo the URL", async () => {
+    const cases: Array<[string, string, Record<string, string>, number]> = [
+      ['GET', '/api/v1/%zz<b>', {}, 400],
+      ['GET', `/api/v1/children/${'x'.repeat(200)}<b>`, {}, 414],
+      ['OPTIONS', '/api/v1/children<b>', {}, 400],
+      ['OPTIONS', '/api/v1/children<b>', { origin: 'http://localhost:8081' }, 400],
+    ];
+    for (const [method, url, headers, status] of cases) {
+      const reply = await server.app.inject({ method: method as 'GET', url, headers });
+      const label = `${method} ${url.slice(0, 30)}`;
+      assert.equal(reply.statusCode, status, label);
+      assert.deepEqual(JSON.parse(reply.body), {
+        code: 'BAD_REQUEST',
+        message: messages.badRequest,
+        errors: {},
+      });
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', label);
+      assert.equal(reply.headers['cache-control'], 'no-store', label);
+      assert.match(String(reply.headers['content-type']), /^application\/json/, label);
+    }
+  });
+
+  test('a request the HTTP parser cannot read gets the error reply too', async () => {
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = server.app.server.address() as AddressInfo;
+    const send = (request: string) =>
+      new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => socket.end(request));
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('end', () => resolve(text));
+        // The server may close while a long request is still being written: the reply counts.
+        socket.on('error', (error) => (text ? resolve(text) : reject(error)));
+      });
+    const cases: Array<[string, string]> = [
+      ['GET /<b> HTTP/1.1\r\nHost: \u0001\r\n\r\n', '400'],
+      [`GET /<b> HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20 * 1024)}\r\n\r\n`, '431'],
+    ];
+    for (const [request, status] of cases) {
+      const raw = await send(request);
+      assert.match(raw, new RegExp(`^HTTP/1\\.1 ${status} `), raw.slice(0, 40));
+      assert.match(raw, /x-content-type-options: nosniff/i);
+      assert.ok(
+        raw.includes(JSON.stringify({ code: 'BAD_REQUEST', message: messages.badRequest, errors: {} })),
+        raw,
+      );
+      assert.ok(!raw.includes('<b>'));
+    }
   });
 
   test('CORS lets the Expo dev server send Authorization with every method the app uses', async () => {
@@ -232,6 +411,18 @@ describe('web bundle', () => {
       assert.equal(JSON.parse(reply.body).code, 'NOT_FOUND');
     }
     assert.equal((await get('POST', '/settings')).statusCode, 404);
+  });
+
+  test('dotfiles and API paths however spelled are never served from the bundle', async () => {
+    writeFileSync(join(web.path, '.env'), 'SECRET=1');
+    mkdirSync(join(web.path, '.git'), { recursive: true });
+    writeFileSync(join(web.path, '.git', 'config'), '[core]');
+    writeFileSync(join(web.path, 'assets', '.hidden'), 'x');
+    for (const url of ['/.env', '/.git/config', '/assets/.hidden', '/%2eenv', '/%61pi/v1/nothing']) {
+      const reply = await site.app.inject({ method: 'GET', url });
+      assert.equal(reply.statusCode, 404, url);
+      assert.equal(JSON.parse(reply.body).code, 'NOT_FOUND', url);
+    }
   });
 });
 

@@ -57,13 +57,21 @@ export function accessRequestRoutes(app: FastifyInstance, ctx: AppContext): void
       const parent = currentParent(request);
       const input = request.body;
       const responseMessage = input.response_message?.trim() || null;
-      const row = db.transaction(() => {
-        const changed = decide.run(status, responseMessage, clock.now(), request.params.requestId, parent.id);
-        const current = ownRequest.get(request.params.requestId, parent.id);
-        if (!current) throw ApiError.notFound();
-        if (changed.changes === 0) throw new ApiError(409, 'ALREADY_DECIDED', messages.alreadyDecided);
-        return current;
-      })();
+      const row = db
+        .transaction(() => {
+          const changed = decide.run(
+            status,
+            responseMessage,
+            clock.now(),
+            request.params.requestId,
+            parent.id,
+          );
+          const current = ownRequest.get(request.params.requestId, parent.id);
+          if (!current) throw ApiError.notFound();
+          if (changed.changes === 0) throw new ApiError(409, 'ALREADY_DECIDED', messages.alreadyDecided);
+          return current;
+        })
+        .immediate();
       return { data: present(row) };
     };
   }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import { messages } from '../core/messages.ts';
-import { PasswordHasher } from '../security/password-hasher.ts';
+import { scryptSync } from 'node:crypto';
+import { PasswordHasher, type ScryptParams } from '../security/password-hasher.ts';
 import {
   latestCode,
   PASSWORD,
@@ -37,6 +38,42 @@ const reset = (email: string, code: string, password = 'NovaLozinka99') =>
     body: { code, email, password, password_confirmation: password },
   });
 const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+/** Key derivation that can be held: hashes started while held wait until released. */
+class HeldHashes {
+  started: string[] = [];
+  private open = true;
+  private readonly waiting: Array<() => void> = [];
+
+  derive = async (password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> => {
+    this.started.push(password);
+    if (!this.open) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    return scryptSync(password, salt, 32, params);
+  };
+
+  hold(): void {
+    this.open = false;
+    this.started = [];
+  }
+
+  release(): void {
+    this.open = true;
+    for (const resolve of this.waiting.splice(0)) resolve();
+  }
+}
+
+/** The first `count` of the promises to settle, in the order they did. */
+function firstSettled<T>(promises: Array<Promise<T>>, count: number): Promise<T[]> {
+  return new Promise((resolve, reject) => {
+    const settled: T[] = [];
+    for (const promise of promises) {
+      promise.then((value) => {
+        settled.push(value);
+        if (settled.length === count) resolve(settled);
+      }, reject);
+    }
+  });
+}
 
 function expectError(reply: Reply, status: number, code: string) {
   assert.equal(reply.status, status, JSON.stringify(reply.body));
@@ -417,6 +454,61 @@ describe('log-in', () => {
     for (let i = 0; i < 30; i += 1) assert.equal((await login(parent.email, PASSWORD)).status, 200);
   });
 
+  test('concurrent wrong passwords for one account are all counted before any is checked', async () => {
+    const target = await registerParent(server);
+    const replies = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        login(target.email, `Pogresna${1000 + i}`, { remoteAddress: `10.1.${i}.1` }),
+      ),
+    );
+    const statuses = replies.map((reply) => reply.status).sort();
+    assert.deepEqual(statuses, [...Array(10).fill(401), ...Array(30).fill(429)]);
+    expectError(await login(target.email, PASSWORD, { remoteAddress: '10.2.0.1' }), 429, 'RATE_LIMITED');
+  });
+
+  test(
+    'the hash queue is bounded per client and overall, so a flood from one address holds nobody else',
+    { timeout: 20_000 },
+    async () => {
+      const held = new HeldHashes();
+      await server.close();
+      server = await startServer({
+        passwordHasher: new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 1, {
+          queue: { perClient: 2, waiting: 4 },
+          derive: held.derive,
+        }),
+      });
+      const honest = await registerParent(server);
+      held.hold();
+      const attempt = (client: string, i: number) =>
+        login(`niko${i}@example.com`, 'Pogresna1234', { remoteAddress: client });
+
+      // One address: two hashes queued, the rest refused at once.
+      const flood = Array.from({ length: 10 }, (_, i) => attempt('192.0.2.1', i));
+      const refused = await firstSettled(flood, 8);
+      for (const reply of refused) {
+        expectError(reply, 429, 'RATE_LIMITED');
+        assert.ok(Number(reply.headers['retry-after']) >= 1);
+      }
+      const real = login(honest.email, PASSWORD, { remoteAddress: '198.51.100.7' });
+      // Other addresses fill what is left of the queue; past it the server is busy.
+      const others = ['203.0.113.1', '203.0.113.2', '203.0.113.3'].map((client, i) =>
+        attempt(client, 100 + i),
+      );
+      const [busy] = await firstSettled(others, 1);
+      expectError(busy!, 503, 'SERVER_BUSY');
+      assert.ok(Number(busy!.headers['retry-after']) >= 1);
+
+      held.release();
+      assert.equal((await real).status, 200);
+      assert.ok(
+        held.started.indexOf(PASSWORD) <= 2,
+        `the real log-in waited behind ${held.started.indexOf(PASSWORD)}`,
+      );
+      await Promise.all([...flood, ...others]);
+    },
+  );
+
   test('an unknown address costs a full password check', async () => {
     let verifications = 0;
     class CountingHasher extends PasswordHasher {
@@ -429,5 +521,50 @@ describe('log-in', () => {
     server = await startServer({ passwordHasher: new CountingHasher({ N: 2 ** 10, r: 8, p: 1 }) });
     expectError(await login('niko@example.com', PASSWORD), 401, 'INVALID_CREDENTIALS');
     assert.equal(verifications, 1);
+  });
+});
+
+describe('sessions', () => {
+  test('a session that was just used ends at once: log-out, password reset, deactivation', async () => {
+    const children = (token: string) => server.call('GET', '/api/v1/children', { token });
+    const cases: Array<[string, (email: string, token: string) => Promise<unknown>, boolean]> = [
+      [
+        'log-out ends that session only',
+        (_email, token) => server.call('POST', '/api/v1/auth/logout', { token }),
+        true,
+      ],
+      [
+        'a reset ends every session',
+        async (email) => {
+          await forgot(email);
+          await reset(email, await latestCode(server, email));
+        },
+        false,
+      ],
+      [
+        'deactivation ends every session',
+        (email) => server.call('POST', '/dev/parents/deactivate', { body: { email } }),
+        false,
+      ],
+    ];
+    for (const [label, end, otherSessionLives] of cases) {
+      const parent = await registerParent(server);
+      const other = str((await login(parent.email, PASSWORD)).body.token);
+      for (const token of [parent.token, other]) assert.equal((await children(token)).status, 200, label);
+      await end(parent.email, parent.token);
+      expectError(await children(parent.token), 401, 'UNAUTHENTICATED');
+      assert.equal(
+        (await children(other)).status,
+        otherSessionLives ? 200 : 401,
+        `${label}: the other session`,
+      );
+    }
+  });
+
+  test('what a session knows of its account follows the account at once', async () => {
+    const parent = await registerParent(server);
+    assert.equal((await server.call('GET', '/api/v1/children', { token: parent.token })).status, 200);
+    await verifyEmail(parent.token, await latestCode(server, parent.email));
+    assert.equal((await resend(parent.token)).body.message, messages.emailAlreadyVerified);
   });
 });

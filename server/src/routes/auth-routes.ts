@@ -9,14 +9,18 @@ import type { ParentRow } from '../db/rows.ts';
 import { currentParent, parentAuth } from '../http/auth.ts';
 import { presentUser } from '../http/presenters.ts';
 import { body, text } from '../http/schema.ts';
+import { HashQueueFullError } from '../security/password-hasher.ts';
 import { newToken, sha256 } from '../security/secrets.ts';
 import { OtpService } from '../services/otp-service.ts';
+import { BODY_LIMITS } from '../http/json-body.ts';
 
 const NAME_MAX = 100;
 const EMAIL_MAX = 254;
 // Long enough for any passphrase, short enough that nobody posts a megabyte to the hasher.
 const PASSWORD_MAX = 1024;
 const CODE_MAX = 32;
+// About what the queued hashes ahead of a refused one take.
+const HASH_RETRY_SECONDS = 2;
 
 interface RegisterBody {
   name: string;
@@ -46,8 +50,20 @@ interface ResetBody {
   password_confirmation: string;
 }
 
+/** Hashing work the queue refused becomes a reply the client can act on. */
+async function hashing<T>(work: Promise<T>): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    if (!(error instanceof HashQueueFullError)) throw error;
+    throw error.scope === 'client'
+      ? ApiError.rateLimited(HASH_RETRY_SECONDS)
+      : ApiError.busy(HASH_RETRY_SECONDS);
+  }
+}
+
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock, hasher, limiter } = ctx;
+  const { db, clock, hasher, limiter, sessions } = ctx;
   const otp = new OtpService(ctx);
   const requireParent = parentAuth(ctx);
 
@@ -74,6 +90,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: RegisterBody }>(
     '/api/v1/auth/register',
     {
+      bodyLimit: BODY_LIMITS.longText,
       schema: {
         body: body(
           {
@@ -99,16 +116,18 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       const address = normaliseEmail(email);
       if (parentByEmail.get(address)) throw ApiError.field('email', messages.field.emailTaken);
-      const passwordHash = await hasher.hash(password);
+      const passwordHash = await hashing(hasher.hash(password, request.ip));
 
       const id = randomUUID();
       const now = clock.now();
-      const token = db.transaction(() => {
-        // The address may have been taken while the hash was computed.
-        if (parentByEmail.get(address)) throw ApiError.field('email', messages.field.emailTaken);
-        insertParent.run(id, address, name.trim(), passwordHash, now, now);
-        return openSession(id);
-      })();
+      const token = db
+        .transaction(() => {
+          // The address may have been taken while the hash was computed.
+          if (parentByEmail.get(address)) throw ApiError.field('email', messages.field.emailTaken);
+          insertParent.run(id, address, name.trim(), passwordHash, now, now);
+          return openSession(id);
+        })
+        .immediate();
       try {
         otp.issue({
           purpose: 'email_verification',
@@ -150,21 +169,34 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         limiter.blockedFor(emailKey, limits.loginFailuresPerEmail) ||
         limiter.blockedFor(clientKey, limits.loginFailuresPerClient);
       if (wait > 0) throw ApiError.rateLimited(wait);
+      // The attempt counts before the hash is awaited: concurrent guesses all meet the limit.
+      limiter.record(emailKey, limits.loginFailuresPerEmail);
+      limiter.record(clientKey, limits.loginFailuresPerClient);
+      const uncount = () => {
+        limiter.release(emailKey);
+        limiter.release(clientKey);
+      };
 
       const parent = parentByEmail.get(address);
-      const valid = parent
-        ? await hasher.verify(password, parent.password_hash)
-        : await hasher.verifyDummy(password);
-      if (!parent || !valid) {
-        limiter.record(emailKey, limits.loginFailuresPerEmail);
-        limiter.record(clientKey, limits.loginFailuresPerClient);
-        throw new ApiError(401, 'INVALID_CREDENTIALS', messages.invalidCredentials);
+      let valid: boolean;
+      try {
+        valid = parent
+          ? await hashing(hasher.verify(password, parent.password_hash, request.ip))
+          : await hashing(hasher.verifyDummy(password, request.ip));
+      } catch (error) {
+        // Refused before it was evaluated: not a failed log-in.
+        uncount();
+        throw error;
       }
+      if (!parent || !valid) throw new ApiError(401, 'INVALID_CREDENTIALS', messages.invalidCredentials);
+      // Successful log-ins are not counted.
+      uncount();
       if (!parent.is_active) throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
       limiter.reset(emailKey);
 
       if (hasher.needsRehash(parent.password_hash)) {
         setPassword.run(await hasher.hash(password), clock.now(), parent.id);
+        sessions.changed();
       }
       return { token: openSession(parent.id), data: presentUser(parent) };
     },
@@ -172,6 +204,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/v1/auth/logout', { onRequest: requireParent }, async (request) => {
     deleteSession.run(request.sessionId);
+    sessions.changed();
     return { message: messages.loggedOut };
   });
 
@@ -191,7 +224,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       db.transaction(() => {
         if (!otp.spend(challenge)) throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
         markVerified.run(clock.now(), clock.now(), parent.id);
-      })();
+      }).immediate();
+      sessions.changed();
       return { message: messages.emailVerified, data: presentUser(parentById.get(parent.id)!) };
     },
   );
@@ -252,6 +286,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: ResetBody }>(
     '/api/v1/auth/reset-password',
     {
+      bodyLimit: BODY_LIMITS.longText,
       schema: {
         body: body(
           {
@@ -274,7 +309,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       const address = normaliseEmail(email);
       const challenge = otp.check('password_reset', address, code.trim(), request.ip);
-      const passwordHash = await hasher.hash(password);
+      const passwordHash = await hashing(hasher.hash(password, request.ip));
 
       db.transaction(() => {
         const parent = challenge.parent_id ? parentById.get(challenge.parent_id) : undefined;
@@ -284,7 +319,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         setPassword.run(passwordHash, clock.now(), parent.id);
         // A new password ends every session of the account.
         deleteSessionsOf.run(parent.id);
-      })();
+      }).immediate();
+      sessions.changed();
       return { message: messages.passwordReset };
     },
   );

@@ -9,6 +9,7 @@ import { currentDevice, deviceAuth } from '../http/auth.ts';
 import { presentAccessRequest, presentDevice, presentPolicy } from '../http/presenters.ts';
 import { body, optionalText, text } from '../http/schema.ts';
 import { PolicyStore } from '../services/policy-store.ts';
+import { BODY_LIMITS } from '../http/json-body.ts';
 
 interface AccessRequestBody {
   target_type: string;
@@ -53,6 +54,7 @@ export function childDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/api/v1/device/access-requests',
     {
       onRequest: requireDevice,
+      bodyLimit: BODY_LIMITS.longText,
       schema: {
         body: body(
           {

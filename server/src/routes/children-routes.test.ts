@@ -87,3 +87,30 @@ test('a deleted child is gone for good', async () => {
     );
   }
 });
+
+test('the list answers every change at once, on every page, and only to its own parent', async () => {
+  const parent = await registerParent(server);
+  const other = await registerParent(server);
+  const list = async (query = '', token = parent.token) =>
+    (await server.call('GET', `/api/v1/children?${query}`, { token })).body;
+  const names = async (query = '') => (await list(query)).data.map((c: { name: string }) => c.name);
+  const first = await createChild(server, parent, 'junior', 'Lana');
+  assert.deepEqual([await names(), await names('limit=1')], [['Lana'], ['Lana']]);
+
+  server.clock.advanceSeconds(1);
+  const second = await createChild(server, parent, 'teen', 'Mia');
+  assert.deepEqual([await names(), await names('limit=1&page=2')], [['Lana', 'Mia'], ['Mia']]);
+  assert.equal((await list('limit=1')).meta.total, 2);
+
+  await server.call('PUT', `/api/v1/children/${first}`, {
+    token: parent.token,
+    body: { name: 'Lana Nova', age_group: 'bear' },
+  });
+  const renamed = (await list()).data[0];
+  assert.deepEqual([renamed.name, renamed.age_group, renamed.age_range], ['Lana Nova', 'bear', '0-8']);
+
+  await server.call('DELETE', `/api/v1/children/${second}`, { token: parent.token });
+  assert.deepEqual(await names(), ['Lana Nova']);
+  assert.deepEqual((await list('limit=1&page=2')).data, []);
+  assert.deepEqual((await list('', other.token)).data, [], 'another parent sees none of it');
+});

@@ -8,6 +8,7 @@ import type { ChildRow } from '../db/rows.ts';
 import { currentParent, parentAuth } from '../http/auth.ts';
 import { presentChild } from '../http/presenters.ts';
 import { intParam } from '../http/query.ts';
+import { ReplyCache } from '../http/reply-cache.ts';
 import { body, text } from '../http/schema.ts';
 import { ACTIVE_MODE } from '../policy/policy-defaults.ts';
 
@@ -34,6 +35,7 @@ function checkChild(input: ChildBody): { name: string; ageGroup: AgeGroup } {
 export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock } = ctx;
   const requireParent = parentAuth(ctx);
+  const pages = new ReplyCache();
 
   const insertChild = db.prepare(
     'INSERT INTO children (id, parent_id, name, age_group, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -70,21 +72,37 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
       const id = randomUUID();
       const now = clock.now();
       insertChild.run(id, parent.id, name, ageGroup, now, now);
+      pages.forget(parent.id);
       return reply.code(201).send({ data: presentChild(ownChild.get(id, parent.id)!) });
     },
   );
 
-  app.get('/api/v1/children', { onRequest: requireParent }, async (request) => {
+  // The app reads the list on every visit of the home screen and the directory; it changes
+  // only through the routes below, which drop the parent's cached pages.
+  app.get('/api/v1/children', { onRequest: requireParent }, async (request, reply) => {
     const parent = currentParent(request);
     const query = request.query as Record<string, unknown>;
     const page = intParam(query, 'page', 1, 1, 1_000_000);
     const limit = intParam(query, 'limit', 10, 1, 100);
-    const total = countChildren.get(parent.id) ?? 0;
-    const rows = listChildren.all(parent.id, limit, (page - 1) * limit);
-    return {
-      data: rows.map(presentChild),
-      meta: { current_page: page, per_page: limit, total, last_page: Math.max(1, Math.ceil(total / limit)) },
-    };
+    const key = `${page}:${limit}`;
+    let body = pages.get(parent.id, key);
+    if (body === undefined) {
+      const total = countChildren.get(parent.id) ?? 0;
+      const rows = listChildren.all(parent.id, limit, (page - 1) * limit);
+      body = Buffer.from(
+        JSON.stringify({
+          data: rows.map(presentChild),
+          meta: {
+            current_page: page,
+            per_page: limit,
+            total,
+            last_page: Math.max(1, Math.ceil(total / limit)),
+          },
+        }),
+      );
+      pages.set(parent.id, key, body);
+    }
+    return reply.header('content-type', 'application/json; charset=utf-8').send(body);
   });
 
   app.get<{ Params: ChildParams }>(
@@ -111,7 +129,8 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
       db.transaction(() => {
         updateChild.run(name, ageGroup, now, request.params.childId, parent.id);
         followAgeGroup.run(ageGroup, ACTIVE_MODE[ageGroup], now, ageGroup, request.params.childId);
-      })();
+      }).immediate();
+      pages.forget(parent.id);
       return {
         data: presentChild(ownChild.get(request.params.childId, parent.id)!),
         message: messages.childUpdated,
@@ -124,8 +143,10 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
     { onRequest: requireParent },
     async (request) => {
       // Devices, their policies, pairing codes and access requests go with the child.
-      const result = deleteChild.run(request.params.childId, currentParent(request).id);
+      const parent = currentParent(request);
+      const result = deleteChild.run(request.params.childId, parent.id);
       if (result.changes === 0) throw ApiError.notFound();
+      pages.forget(parent.id);
       return { message: messages.childDeleted };
     },
   );

@@ -22,7 +22,7 @@ const MAX_ADVANCE_SECONDS = 10 * 365 * 24 * 3600;
  * clock forward, deactivating an account. Only clients on the loopback address get in.
  */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock, mailer } = ctx;
+  const { db, clock, mailer, sessions } = ctx;
   const deactivate = db.prepare('UPDATE parents SET is_active = 0, updated_at = ? WHERE email = ?');
   const parentId = db.prepare<[string], string>('SELECT id FROM parents WHERE email = ?').pluck();
   const endSessions = db.prepare('DELETE FROM sessions WHERE parent_id = ?');
@@ -75,7 +75,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
         deactivate.run(clock.now(), address);
         // Open sessions end, so the app signs out and the next log-in meets TENANT_INACTIVE.
         endSessions.run(id);
-      })();
+      }).immediate();
+      sessions.changed();
       return { data: { email: address, is_active: false } };
     },
   );

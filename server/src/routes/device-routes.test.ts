@@ -89,6 +89,11 @@ describe('policy updates', () => {
       [{ categories: { weapons: 'block' } }, 'categories.weapons'],
       [{ categories: { gaming: 'maybe' } }, 'categories.gaming'],
       [{ categories: { gaming: true } }, 'categories.gaming'],
+      // Names of Object.prototype members are neither decisions nor categories.
+      [{ categories: { adult: 'constructor', malware: '__proto__' } }, 'categories.adult'],
+      [{ categories: { music: 'toString' } }, 'categories.music'],
+      [{ categories: { constructor: 'block' } }, 'categories.constructor'],
+      [{ categories: { hasOwnProperty: 'allow' } }, 'categories.hasOwnProperty'],
       [{ categories: {} }, 'categories'],
       [{ categories: ['gaming'] }, 'categories'],
       [{}, 'categories'],
@@ -138,6 +143,16 @@ describe('policy updates', () => {
       [{ whitelist: [`${'a'.repeat(250)}.com`], blacklist: [] }, 'whitelist.0'],
       [{ whitelist: [], blacklist: ['two words.com'] }, 'blacklist'],
       [{ whitelist: [], blacklist: ['   '] }, 'blacklist'],
+      [{ whitelist: ['javascript:alert(1)'], blacklist: [] }, 'whitelist'],
+      [{ whitelist: ['../../etc/passwd'], blacklist: [] }, 'whitelist'],
+      [{ whitelist: [], blacklist: ['<script>'] }, 'blacklist'],
+      [{ whitelist: [], blacklist: ['<script>alert(1)</script>.com'] }, 'blacklist'],
+      [{ whitelist: ['ana@skola.ba'], blacklist: [] }, 'whitelist'],
+      [{ whitelist: ['ftp://skola.ba'], blacklist: [] }, 'whitelist'],
+      [{ whitelist: ['-skola.ba'], blacklist: [] }, 'whitelist'],
+      [{ whitelist: ['skola..ba'], blacklist: [] }, 'whitelist'],
+      [{ whitelist: ['skola'], blacklist: [] }, 'whitelist'],
+      [{ whitelist: [`${'a'.repeat(64)}.com`], blacklist: [] }, 'whitelist'],
       [{ whitelist: [5], blacklist: [] }, 'whitelist.0'],
       [{ whitelist: 'skola.ba', blacklist: [] }, 'whitelist'],
       [{ whitelist: [] }, 'blacklist'],
@@ -151,6 +166,28 @@ describe('policy updates', () => {
       assert.ok(field in reply.body.errors, `${field} → ${JSON.stringify(reply.body.errors)}`);
     }
     assert.equal((await policyOf(parent.token, deviceId)).version, 1);
+  });
+
+  test('sites may be typed as addresses: the host name is kept', async () => {
+    const { parent, deviceId } = await parentWithDevice(server);
+    const cases: Array<[string, string]> = [
+      ['skola.ba', 'skola.ba'],
+      ['WWW.Wikipedia.ORG', 'www.wikipedia.org'],
+      ['https://www.roblox.com/games/123?ref=x#top', 'www.roblox.com'],
+      ['http://ucionica.skola.ba:8080/', 'ucionica.skola.ba'],
+      ['biblioteka.ba.', 'biblioteka.ba'],
+      ['Škola-Žepče.ba', 'škola-žepče.ba'],
+      ['192.168.1.10', '192.168.1.10'],
+    ];
+    const reply = await server.call('PATCH', `/api/v1/devices/${deviceId}/policy/lists`, {
+      token: parent.token,
+      body: { whitelist: cases.map(([typed]) => typed), blacklist: [] },
+    });
+    assert.equal(reply.status, 200, JSON.stringify(reply.body));
+    assert.deepEqual(
+      reply.body.data.payload.whitelist,
+      cases.map(([, stored]) => stored),
+    );
   });
 
   test("a new age group for the child carries over to the policy, keeping the parent's choices", async () => {

@@ -13,7 +13,9 @@ import {
   SITE_MAX_LENGTH,
   type Decision,
 } from '../policy/policy-defaults.ts';
+import { siteHost } from '../policy/sites.ts';
 import { PolicyStore } from '../services/policy-store.ts';
+import { BODY_LIMITS } from '../http/json-body.ts';
 
 interface DeviceParams {
   deviceId: string;
@@ -26,24 +28,28 @@ interface ListsBody {
   blacklist: string[];
 }
 
-/** The app switches a category with "allow" or "block"; a plain block is stored as a hard block. */
-const DECISION_INPUT: Record<string, Decision> = {
-  allow: 'allow',
-  block: 'hard_block',
-  soft_block: 'soft_block',
-  hard_block: 'hard_block',
-};
+/**
+ * The app switches a category with "allow" or "block"; a plain block is stored as a hard block.
+ * A Map, so text from a body can never reach an Object.prototype member ("constructor", "__proto__").
+ */
+const DECISION_INPUT = new Map<string, Decision>([
+  ['allow', 'allow'],
+  ['block', 'hard_block'],
+  ['soft_block', 'soft_block'],
+  ['hard_block', 'hard_block'],
+]);
+const CATEGORY_KEYS: ReadonlySet<string> = new Set(CONTENT_CATEGORIES);
 
 /** Sites are host names: compared without case, so they are kept in lower case, once each, in the order given. */
 function normaliseSites(field: string, sites: string[], errors: FieldErrorCollector): string[] {
   const result: string[] = [];
-  for (const raw of sites) {
-    const site = raw.trim().toLowerCase();
-    if (site === '' || /\s/.test(site)) {
+  for (const typed of sites) {
+    const host = siteHost(typed);
+    if (host === undefined) {
       if (!errors.has(field)) errors.add(field, messages.field.siteInvalid);
       continue;
     }
-    if (!result.includes(site)) result.push(site);
+    if (!result.includes(host)) result.push(host);
   }
   return result;
 }
@@ -121,9 +127,8 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (entries.length === 0) errors.add('categories', messages.field.categoriesEmpty);
       const changes: Array<[string, Decision]> = [];
       for (const [key, value] of entries) {
-        const decision = typeof value === 'string' ? DECISION_INPUT[value] : undefined;
-        if (!(CONTENT_CATEGORIES as readonly string[]).includes(key))
-          errors.add(`categories.${key}`, messages.field.unknownCategory(key));
+        const decision = typeof value === 'string' ? DECISION_INPUT.get(value) : undefined;
+        if (!CATEGORY_KEYS.has(key)) errors.add(`categories.${key}`, messages.field.unknownCategory(key));
         else if (!decision) errors.add(`categories.${key}`, messages.field.unknownDecision);
         else changes.push([key, decision]);
       }
@@ -141,6 +146,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/api/v1/devices/:deviceId/policy/lists',
     {
       onRequest: requireParent,
+      bodyLimit: BODY_LIMITS.siteLists,
       schema: {
         body: body(
           {

@@ -109,6 +109,18 @@ test('failed claims are capped per client; other clients and real codes still ge
   assert.equal((await claim(await generate())).status, 201);
 });
 
+test('a crowd of failed claims slows guessing everywhere but never blocks a valid code', async () => {
+  for (let client = 0; client < 25; client += 1) {
+    for (let i = 0; i < 20; i += 1) assertRefusedCode(await claim('AAAAAA', `10.3.${client}.1`));
+  }
+  const guess = await claim('BBBBBB', '192.0.2.50');
+  assert.equal(guess.status, 429, 'past the overall cap a wrong code from a fresh address is refused');
+  assert.equal(guess.body.code, 'RATE_LIMITED');
+  assert.equal((await claim(await generate(), '192.0.2.51')).status, 201);
+  server.clock.advanceSeconds(600);
+  assertRefusedCode(await claim('BBBBBB', '192.0.2.50'));
+});
+
 test('claim without a code is a field error on "code"', async () => {
   const reply = await server.call('POST', '/api/v1/devices/pair/claim', { body: { device_name: 'Telefon' } });
   assert.equal(reply.status, 422);

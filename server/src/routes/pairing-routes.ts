@@ -28,6 +28,7 @@ interface ClaimBody {
 }
 
 const DEFAULT_DEVICE_NAME = 'Telefon djeteta';
+const GLOBAL_CLAIM_KEY = 'claim-fail-global';
 
 export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, limiter } = ctx;
@@ -84,7 +85,7 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
         // One live code per child: a new code makes the previous one useless.
         revokeOpenCodes.run(now, child.id);
         insertCode.run(randomUUID(), child.id, sha256(code), now, expiresAt);
-      })();
+      }).immediate();
       return reply.code(201).send({
         data: {
           code,
@@ -148,42 +149,46 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       // Codes are not bound to an account, so failed guesses are capped per client and overall.
+      // The overall cap refuses only codes that do not claim: a crowd of failures slows every
+      // guesser down, but a parent's valid open code always pairs.
       const clientKey = `claim-fail-client:${request.ip}`;
-      const wait =
-        limiter.blockedFor(clientKey, limits.pairingClaimFailuresPerClient) ||
-        limiter.blockedFor('claim-fail-global', limits.pairingClaimFailuresGlobal);
-      if (wait > 0) throw ApiError.rateLimited(wait);
+      const clientWait = limiter.blockedFor(clientKey, limits.pairingClaimFailuresPerClient);
+      if (clientWait > 0) throw ApiError.rateLimited(clientWait);
 
       const input = request.body;
       const now = clock.now();
       const token = newToken();
       const deviceId = randomUUID();
-      const claimed = db.transaction(() => {
-        const code = claimableCode.get(sha256(normalisePairingCode(input.code)), now);
-        const child = code ? childById.get(code.child_id) : undefined;
-        if (!code || !child) return undefined;
-        // A child has one phone: pairing a new one replaces the old (its token stops working).
-        deleteDevicesOfChild.run(child.id);
-        insertDevice.run({
-          id: deviceId,
-          parent_id: child.parent_id,
-          child_id: child.id,
-          token_hash: sha256(token),
-          device_name: input.device_name?.trim() || DEFAULT_DEVICE_NAME,
-          platform: input.platform?.trim() || 'android',
-          device_model: input.device_model?.trim() ?? '',
-          os_version: input.os_version?.trim() ?? '',
-          app_version: input.app_version?.trim() ?? '',
-          paired_at: now,
-        });
-        policies.createDefault(deviceId, child.age_group, now);
-        markClaimed.run(now, deviceId, code.id);
-        return deviceById.get(deviceId);
-      })();
+      const claimed = db
+        .transaction(() => {
+          const code = claimableCode.get(sha256(normalisePairingCode(input.code)), now);
+          const child = code ? childById.get(code.child_id) : undefined;
+          if (!code || !child) return undefined;
+          // A child has one phone: pairing a new one replaces the old (its token stops working).
+          deleteDevicesOfChild.run(child.id);
+          insertDevice.run({
+            id: deviceId,
+            parent_id: child.parent_id,
+            child_id: child.id,
+            token_hash: sha256(token),
+            device_name: input.device_name?.trim() || DEFAULT_DEVICE_NAME,
+            platform: input.platform?.trim() || 'android',
+            device_model: input.device_model?.trim() ?? '',
+            os_version: input.os_version?.trim() ?? '',
+            app_version: input.app_version?.trim() ?? '',
+            paired_at: now,
+          });
+          policies.createDefault(deviceId, child.age_group, now);
+          markClaimed.run(now, deviceId, code.id);
+          return deviceById.get(deviceId);
+        })
+        .immediate();
 
       if (!claimed) {
         limiter.record(clientKey, limits.pairingClaimFailuresPerClient);
-        limiter.record('claim-fail-global', limits.pairingClaimFailuresGlobal);
+        const globalWait = limiter.blockedFor(GLOBAL_CLAIM_KEY, limits.pairingClaimFailuresGlobal);
+        if (globalWait > 0) throw ApiError.rateLimited(globalWait);
+        limiter.record(GLOBAL_CLAIM_KEY, limits.pairingClaimFailuresGlobal);
         throw ApiError.field('code', messages.field.pairingCodeInvalid);
       }
       return reply.code(201).send({ data: { device: presentDevice(claimed, now), device_token: token } });

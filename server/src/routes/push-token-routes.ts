@@ -6,6 +6,7 @@ import { isoTime } from '../core/clock.ts';
 import { messages } from '../core/messages.ts';
 import { currentParent, parentAuth } from '../http/auth.ts';
 import { body, text } from '../http/schema.ts';
+import { BODY_LIMITS } from '../http/json-body.ts';
 
 interface PushTokenBody {
   fcm_token: string;
@@ -32,6 +33,7 @@ export function pushTokenRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/api/v1/push-tokens',
     {
       onRequest: requireParent,
+      bodyLimit: BODY_LIMITS.longText,
       schema: { body: body({ fcm_token: text(4096), platform: text(16) }, ['fcm_token', 'platform']) },
     },
     async (request) => {

@@ -23,27 +23,77 @@ function scryptAsync(password: string, salt: Buffer, params: ScryptParams): Prom
   });
 }
 
-/** Limits concurrent hashes so log-in bursts neither exhaust memory nor take every libuv thread. */
-class Semaphore {
+export interface HashQueueBounds {
+  /** Hashes one client may have running or waiting at once. */
+  perClient: number;
+  /** Hashes that may wait for a free slot, all clients together. */
+  waiting: number;
+}
+
+/** Production bounds: one address gets a few hashes in the queue, never the whole queue. */
+export const DEFAULT_HASH_QUEUE: HashQueueBounds = { perClient: 4, waiting: 32 };
+
+/** The hash queue refused work: the client has too much queued ("client") or the queue is full ("server"). */
+export class HashQueueFullError extends Error {
+  constructor(readonly scope: 'client' | 'server') {
+    super(`hash queue full (${scope})`);
+    this.name = 'HashQueueFullError';
+  }
+}
+
+/**
+ * Limits concurrent hashes so log-in bursts neither exhaust memory nor take every
+ * libuv thread, and bounds the wait: work beyond a client's share, or beyond the
+ * queue, is refused at once instead of holding everybody else's log-in.
+ */
+class HashQueue {
   private active = 0;
   private readonly waiting: Array<() => void> = [];
+  private readonly perClient = new Map<string, number>();
 
-  constructor(private readonly size: number) {}
+  constructor(
+    private readonly size: number,
+    private readonly bounds: HashQueueBounds,
+  ) {}
 
-  async run<T>(task: () => Promise<T>): Promise<T> {
-    if (this.active >= this.size) {
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
-    } else {
-      this.active += 1;
+  async run<T>(client: string | undefined, task: () => Promise<T>): Promise<T> {
+    if (client !== undefined) {
+      const held = this.perClient.get(client) ?? 0;
+      if (held >= this.bounds.perClient) throw new HashQueueFullError('client');
+      if (this.active >= this.size && this.waiting.length >= this.bounds.waiting) {
+        throw new HashQueueFullError('server');
+      }
+      this.perClient.set(client, held + 1);
     }
     try {
-      return await task();
+      if (this.active >= this.size) {
+        await new Promise<void>((resolve) => this.waiting.push(resolve));
+      } else {
+        this.active += 1;
+      }
+      try {
+        return await task();
+      } finally {
+        const next = this.waiting.shift();
+        if (next) next();
+        else this.active -= 1;
+      }
     } finally {
-      const next = this.waiting.shift();
-      if (next) next();
-      else this.active -= 1;
+      if (client !== undefined) {
+        const held = (this.perClient.get(client) ?? 1) - 1;
+        if (held === 0) this.perClient.delete(client);
+        else this.perClient.set(client, held);
+      }
     }
   }
+}
+
+export type DeriveKey = (password: string, salt: Buffer, params: ScryptParams) => Promise<Buffer>;
+
+export interface HasherOptions {
+  queue?: HashQueueBounds;
+  /** The key derivation; tests replace it to hold hashes at will. */
+  derive?: DeriveKey;
 }
 
 /**
@@ -53,28 +103,38 @@ class Semaphore {
  * (composed or decomposed letters) still matches.
  */
 export class PasswordHasher {
-  private readonly limiter: Semaphore;
+  private readonly queue: HashQueue;
+  private readonly derive: DeriveKey;
   private dummyHash: Promise<string> | undefined;
 
   constructor(
     readonly params: ScryptParams = PRODUCTION_SCRYPT,
     concurrency = 2,
+    options: HasherOptions = {},
   ) {
-    this.limiter = new Semaphore(concurrency);
+    this.queue = new HashQueue(concurrency, options.queue ?? DEFAULT_HASH_QUEUE);
+    this.derive = options.derive ?? scryptAsync;
   }
 
-  async hash(password: string): Promise<string> {
+  /**
+   * `client` (the caller's address) puts the work under that client's share of the
+   * queue; work for the server itself (the dummy hash) passes without one.
+   * Throws HashQueueFullError when the queue refuses the work.
+   */
+  async hash(password: string, client?: string): Promise<string> {
     const salt = randomBytes(SALT_LENGTH);
-    const key = await this.limiter.run(() => scryptAsync(password.normalize('NFKC'), salt, this.params));
+    const key = await this.queue.run(client, () =>
+      this.derive(password.normalize('NFKC'), salt, this.params),
+    );
     const { N, r, p } = this.params;
     return ['scrypt', N, r, p, salt.toString('base64url'), key.toString('base64url')].join('$');
   }
 
-  async verify(password: string, stored: string): Promise<boolean> {
+  async verify(password: string, stored: string, client?: string): Promise<boolean> {
     const parsed = parseHash(stored);
     if (!parsed) return false;
-    const key = await this.limiter.run(() =>
-      scryptAsync(password.normalize('NFKC'), parsed.salt, parsed.params),
+    const key = await this.queue.run(client, () =>
+      this.derive(password.normalize('NFKC'), parsed.salt, parsed.params),
     );
     return key.length === parsed.key.length && timingSafeEqual(key, parsed.key);
   }
@@ -83,8 +143,8 @@ export class PasswordHasher {
    * Log-in for an address without an account verifies against this hash, so it
    * costs the same work and takes the same time as a wrong password.
    */
-  async verifyDummy(password: string): Promise<false> {
-    await this.verify(password, await this.prepare());
+  async verifyDummy(password: string, client?: string): Promise<false> {
+    await this.verify(password, await this.prepare(), client);
     return false;
   }
 

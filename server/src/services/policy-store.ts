@@ -39,13 +39,15 @@ export class PolicyStore {
 
   /** Read, change and write in one transaction, so two concurrent edits cannot lose each other. */
   update(deviceId: string, now: number, change: (payload: PolicyPayload) => void): PolicyRow | undefined {
-    return this.db.transaction(() => {
-      const row = this.byDevice.get(deviceId);
-      if (!row) return undefined;
-      const payload = JSON.parse(row.payload) as PolicyPayload;
-      change(payload);
-      this.write.run(JSON.stringify(payload), now, deviceId);
-      return this.byDevice.get(deviceId);
-    })();
+    return this.db
+      .transaction(() => {
+        const row = this.byDevice.get(deviceId);
+        if (!row) return undefined;
+        const payload = JSON.parse(row.payload) as PolicyPayload;
+        change(payload);
+        this.write.run(JSON.stringify(payload), now, deviceId);
+        return this.byDevice.get(deviceId);
+      })
+      .immediate();
   }
 }

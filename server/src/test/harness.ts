@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app.ts';
 import { ManualClock } from '../core/clock.ts';
@@ -54,7 +55,9 @@ export interface TestServer {
 
 export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const clock = (options.clock as ManualClock | undefined) ?? new ManualClock();
-  const app = await buildServer({ passwordHasher: fastHasher(), ...options, clock });
+  // Failures a test provokes on purpose stay out of the test output, unless the test reads the log.
+  const logStream = options.logger ? undefined : new Writable({ write: (_chunk, _encoding, done) => done() });
+  const app = await buildServer({ passwordHasher: fastHasher(), logStream, ...options, clock });
   return {
     app,
     clock,

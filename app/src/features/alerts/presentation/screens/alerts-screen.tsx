@@ -15,7 +15,7 @@ import { AlertsLoadFailure, AlertsLoadSuccess, type AlertsState } from '../bloc/
 import { alertFilterLabel } from '../widgets/alert-labels';
 import { AlertsContentView } from '../widgets/alerts-content-view';
 import { AlertsEmptyState } from '../widgets/alerts-empty-state';
-import { AlertsErrorView } from '../widgets/alerts-error-view';
+import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 
 /** How long the pull-to-refresh indicator shows; the sample feed is not reloaded. */
 export const alertsRefreshMs = 2000;
@@ -61,7 +61,13 @@ export function AlertsScreenView({ bloc }: { bloc: AlertsBloc }) {
         <AlertsEmptyState filter={state.filter} refreshing={refreshing} onRefresh={onRefresh} />
       );
   } else if (state instanceof AlertsLoadFailure) {
-    body = <AlertsErrorView failure={state.failure} onRetry={() => bloc.add(new AlertsStarted())} />;
+    body = (
+      <ErrorView
+        testIDPrefix="alerts.main"
+        failure={state.failure}
+        onRetry={() => bloc.add(new AlertsStarted())}
+      />
+    );
   } else {
     body = (
       <View style={styles.centre}>

@@ -13,7 +13,7 @@ import { ReportBloc } from '../bloc/report-bloc';
 import { ReportStarted, ReportTabChanged } from '../bloc/report-event';
 import { ReportLoadFailure, ReportLoadSuccess, type ReportState } from '../bloc/report-state';
 import { ReportContentView } from '../widgets/report-content-view';
-import { ReportErrorView } from '../widgets/report-error-view';
+import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 
 /** How long the pull-to-refresh indicator shows; the sample week is not reloaded. */
 export const reportRefreshMs = 2000;
@@ -82,7 +82,13 @@ export function ReportScreenView({
   if (state instanceof ReportLoadSuccess) {
     body = <ReportContentView report={state.selected} refreshing={refreshing} onRefresh={onRefresh} />;
   } else if (state instanceof ReportLoadFailure) {
-    body = <ReportErrorView failure={state.failure} onRetry={() => bloc.add(new ReportStarted(kidId))} />;
+    body = (
+      <ErrorView
+        testIDPrefix="report.main"
+        failure={state.failure}
+        onRetry={() => bloc.add(new ReportStarted(kidId))}
+      />
+    );
   } else {
     body = (
       <View style={styles.centre}>

@@ -6,9 +6,9 @@ import {
   UnexpectedFailure,
   ValidationFailure,
   type Failure,
-} from '../../../../core/error/failures';
-import { AppLocalizationsSr } from '../../../../l10n/generated/app-localizations-sr';
-import { failureText } from './alerts-error-view';
+} from '../../core/error/failures';
+import { AppLocalizationsSr } from '../../l10n/generated/app-localizations-sr';
+import { failureText } from './failure-text';
 
 test.each<[string, Failure, string]>([
   [

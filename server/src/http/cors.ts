@@ -1,0 +1,42 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiError } from '../core/api-error.ts';
+import { messages } from '../core/messages.ts';
+
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE';
+const ALLOWED_HEADERS = 'Authorization, Content-Type';
+const PREFLIGHT_MAX_AGE_SECONDS = '600';
+
+/**
+ * CORS for the Expo web dev server, which runs on another origin than this server:
+ * preflights of any path are answered here, and the returned function adds the
+ * headers of every other reply (called from the server's one onSend hook, since it
+ * runs on every request).
+ */
+export function registerCors(
+  app: FastifyInstance,
+  origins: string[],
+): (request: FastifyRequest, reply: FastifyReply) => void {
+  const allowed: ReadonlySet<string> = new Set(origins);
+
+  app.options('*', async (request, reply) => {
+    const { origin } = request.headers;
+    // A preflight names its origin and method; anything else is a malformed request.
+    if (!origin || !request.headers['access-control-request-method']) {
+      throw new ApiError(400, 'BAD_REQUEST', messages.badRequest);
+    }
+    if (allowed.has(origin)) {
+      reply
+        .header('access-control-allow-methods', ALLOWED_METHODS)
+        .header('access-control-allow-headers', ALLOWED_HEADERS)
+        .header('access-control-max-age', PREFLIGHT_MAX_AGE_SECONDS);
+    }
+    return reply.code(204).send();
+  });
+
+  return (request, reply) => {
+    const origin = request.headers.origin;
+    // Replies differ by Origin, so caches must keep them apart.
+    reply.header('vary', 'Origin');
+    if (origin !== undefined && allowed.has(origin)) reply.header('access-control-allow-origin', origin);
+  };
+}
