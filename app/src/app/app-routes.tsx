@@ -2,6 +2,7 @@ import { placeholder } from '../core/routing/placeholder-screen';
 import type { ScreenTable } from '../core/routing/app-navigator';
 import { AlertsScreen } from '../features/alerts/presentation/screens/alerts-screen';
 import { ChildAppsScreen } from '../features/child_profile/presentation/screens/child-apps-screen';
+import { ChildPolicyScreen } from '../features/child_profile/presentation/screens/child-policy-screen';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
 import {
@@ -26,7 +27,7 @@ export const appScreens: ScreenTable = {
   childApps: ChildAppsScreen,
   childProfile: placeholder('childProfile.profile.screen'),
   childAccessRequest: placeholder('childProfile.accessRequest.screen'),
-  childPolicy: placeholder('childProfile.policy.screen'),
+  childPolicy: ChildPolicyScreen,
   welcome: WelcomeScreen,
   resetPassword: placeholder('login.resetPassword.screen'),
   passwordRecoveryEmail: placeholder('login.passwordRecoveryEmail.screen'),

@@ -1,5 +1,7 @@
 import { alertsSr } from './sr/alerts';
 import { childAppsSr } from './sr/child-apps';
+import { childProfileSr } from './sr/child-profile';
+import { settingsSr } from './sr/settings';
 import { reportSr } from './sr/report';
 
 /**
@@ -16,6 +18,8 @@ export const AppLocalizationsSr = Object.freeze({
   ...alertsSr,
   ...reportSr,
   ...childAppsSr,
+  ...childProfileSr,
+  ...settingsSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',
