@@ -13,4 +13,6 @@ module.exports = {
     '\\.svg$': '<rootDir>/src/test/svg-mock.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // A cold cache transforms the whole UI stack on a suite's first render: 5 s is not enough there.
+  testTimeout: 30000,
 };

@@ -86,18 +86,18 @@ describe('welcome screen and sign-in', () => {
     await openSheet(page, env.stack.url);
     await signIn(page, `  ${parent.email} `, parent.password);
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
-    await expect(page.getByTestId(`home.placeholder.child.${childId}`)).toContainText('Lana');
+    await expect(page.getByTestId(`home.main.childCard.${childId}`)).toContainText('Lana');
     assert.match(page.url(), /\/home$/);
 
     await page.reload();
-    await expect(page.getByTestId(`home.placeholder.child.${childId}`)).toContainText('Lana');
+    await expect(page.getByTestId(`home.main.childCard.${childId}`)).toContainText('Lana');
 
     // Sign-in replaced the welcome screen: back leaves the app instead of returning to it.
     await page.goBack();
     assert.ok(!page.url().includes('/welcome'));
     // A fresh start with the stored token goes straight to home.
     await page.goto(env.stack.url);
-    await expect(page.getByTestId(`home.placeholder.child.${childId}`)).toContainText('Lana');
+    await expect(page.getByTestId(`home.main.childCard.${childId}`)).toContainText('Lana');
     assert.match(page.url(), /\/home$/);
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + document.cookie);
     assert.ok(!stored.includes(parent.email), 'nothing of the session sits in clear text in web storage');

@@ -19,6 +19,8 @@ import { registerAlerts } from '../../features/alerts/alerts-registrations';
 import { registerAuth } from '../../features/auth/auth-registrations';
 import { registerChildProfile } from '../../features/child_profile/child-profile-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
+import { registerHome } from '../../features/home/home-registrations';
+import { registerOnboarding } from '../../features/onboarding/onboarding-registrations';
 import { registerPushToken } from '../../features/push_token/push-token-registrations';
 import { registerReport } from '../../features/report/report-registrations';
 import { registerSettings } from '../../features/settings/settings-registrations';
@@ -82,8 +84,10 @@ export async function initInjector(
   // One registration function per feature, in the order of the table.
   registerChildren(registry);
   registerAuth(registry);
-  registerChildProfile(registry);
+  registerOnboarding(registry);
+  registerHome(registry);
   registerSettings(registry);
+  registerChildProfile(registry);
   registerAlerts(registry);
   registerReport(registry);
   registerPushToken(registry);

@@ -62,6 +62,9 @@ const current = () => rootNavigatorKey.getCurrentRoute()?.name;
 const goTo = (location: string) => AppRouter.go(location as AppLocation);
 const go = (location: string) => act(() => goTo(location));
 
+// The extra's type is the app's feature type (declared in app-routes); any object shows the hand-over.
+const requestExtra = { id: 'r1' } as never;
+
 describe('AppRouter', () => {
   test('go by path fills path parameters; a location that matches nothing shows the error page', () => {
     go('/settings/profile-instructions/junior');
@@ -76,7 +79,7 @@ describe('AppRouter', () => {
     go('/welcome');
     let result: Promise<boolean | undefined> | undefined;
     act(() => {
-      result = AppRouter.push(RouteName.childAccessRequest, { extra: { id: 'r1' } });
+      result = AppRouter.push(RouteName.childAccessRequest, { extra: requestExtra });
     });
     expect(inputsOf(RouteName.childAccessRequest).extra).toEqual({ id: 'r1' });
     expect(AppRouter.canPop()).toBe(true);
@@ -90,7 +93,7 @@ describe('AppRouter', () => {
     go('/welcome');
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = AppRouter.push(RouteName.childAccessRequest, { extra: { id: 'r1' } });
+      result = AppRouter.push(RouteName.childAccessRequest, { extra: requestExtra });
     });
     act(() => AppRouter.goNamed(RouteName.home));
     await expect(result).resolves.toBeUndefined();

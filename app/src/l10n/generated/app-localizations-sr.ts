@@ -1,7 +1,10 @@
+import { homeSr } from './sr/home';
 import { alertsSr } from './sr/alerts';
 import { childAppsSr } from './sr/child-apps';
 import { childProfileSr } from './sr/child-profile';
 import { settingsSr } from './sr/settings';
+import { onboardingSr } from './sr/onboarding';
+import { profileInstructionsSr } from './sr/profile-instructions';
 import { reportSr } from './sr/report';
 
 /**
@@ -20,6 +23,8 @@ export const AppLocalizationsSr = Object.freeze({
   ...childAppsSr,
   ...childProfileSr,
   ...settingsSr,
+  ...onboardingSr,
+  ...profileInstructionsSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',
@@ -57,7 +62,7 @@ export const AppLocalizationsSr = Object.freeze({
   homeShellTabSettings: 'Postavke',
 
   // Home
-  homePlaceholderNoChildren: 'Još niste dodali dijete.',
+  ...homeSr,
 
   // Welcome screen and sign-in sheet
   welcomeTitle: 'Zaštita koja raste s Vašim djetetom',

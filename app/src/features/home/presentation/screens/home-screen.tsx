@@ -1,62 +1,172 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '../../../../core/bloc/use-bloc';
 import { sl } from '../../../../core/di/service-locator';
-import { PlaceholderScreen } from '../../../../core/routing/placeholder-screen';
-import { FwText } from '../../../../core/widgets/fw-text';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { useHomeShellTabIndex } from '../../../../core/routing/home-shell-tab-index';
+import { RouteName } from '../../../../core/routing/route-names';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
-import { authFailureMessageKey } from '../../../login/presentation/bloc/auth-failure-message-key';
-import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
+import { useFwColors, useFwTheme } from '../../../../theme/fw-theme-provider';
+import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { PushTokenBloc } from '../../../push_token/presentation/bloc/push-token-bloc';
+import { PushTokenStarted } from '../../../push_token/presentation/bloc/push-token-event';
+import type { AccessRequest } from '../../domain/entities/access-request';
+import type { HomeOverview } from '../../domain/entities/home-overview';
+import { HomeBloc } from '../bloc/home-bloc';
+import { HomeRefreshed, HomeStarted } from '../bloc/home-event';
+import { HomeLoadFailure, HomeLoadSuccess } from '../bloc/home-state';
+import { greetingForHour } from '../utils/greeting-for-hour';
+import { ChildCard } from '../widgets/child-card';
+import { HomeGreeting } from '../widgets/home-greeting';
+import { RequestCard } from '../widgets/request-card';
+import { FwSpacing } from '../../../../theme/fw-spacing';
 
-type Load =
-  { kind: 'loading' } | { kind: 'loaded'; kids: readonly KidSummary[] } | { kind: 'failed'; message: string };
-
-/**
- * Home until its overview is built: it loads the children through the directory, so a
- * signed-in start makes a real authenticated request, and lists their names.
- */
+/** The home tab: owns its bloc for as long as the home branch keeps it, and starts it. */
 export function HomeScreen() {
-  const l10n = useL10n();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-
+  const bloc = useBloc(() => {
+    const created = sl(HomeBloc);
+    created.add(new HomeStarted());
+    return created;
+  });
+  // Each time home is built the phone's push token goes to the back-end (one process-wide holder).
   useEffect(() => {
-    let mounted = true;
-    void sl(ChildrenRepository)
-      .getChildren({ forceRefresh: true })
-      .then((outcome) => {
-        const next = outcome.fold<Load>(
-          (failure) => ({
-            kind: 'failed',
-            message: resolveErrorMessage(authFailureMessageKey(failure), l10n),
-          }),
-          (kids) => ({ kind: 'loaded', kids }),
-        );
-        if (mounted) setLoad(next);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [l10n]);
+    sl(PushTokenBloc).add(new PushTokenStarted());
+  }, []);
+  return <HomeScreenView bloc={bloc} />;
+}
+
+/** Renders the bloc's state; refreshes when the home tab is shown again. */
+export function HomeScreenView({ bloc }: { bloc: HomeBloc }) {
+  const state = useBlocState(bloc);
+  const colors = useFwColors();
+  const { brightness } = useFwTheme();
+  useRefreshOnReturnToTab(bloc);
 
   return (
-    <PlaceholderScreen testID="home.main.screen">
-      {load.kind === 'loaded'
-        ? load.kids.map((kid) => (
-            <FwText key={kid.kidId} testID={`home.placeholder.child.${kid.kidId}`}>
-              {kid.name}
-            </FwText>
-          ))
-        : null}
-      {load.kind === 'loaded' && load.kids.length === 0 ? (
-        <FwText color="textSub" testID="home.placeholder.noChildren">
-          {l10n.homePlaceholderNoChildren}
-        </FwText>
-      ) : null}
-      {load.kind === 'failed' ? (
-        <FwText color="redBase" testID="home.placeholder.error">
-          {load.message}
-        </FwText>
-      ) : null}
-    </PlaceholderScreen>
+    <View testID="home.main.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
+      {/* No app bar here: the page itself sits under the status bar. */}
+      <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+      {state instanceof HomeLoadSuccess ? (
+        <HomeContent bloc={bloc} overview={state.overview} />
+      ) : state instanceof HomeLoadFailure ? (
+        <ErrorView
+          testIDPrefix="home.main"
+          failure={state.failure}
+          onRetry={() => bloc.add(new HomeStarted())}
+        />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="home.main.loading" size="large" color={colors.primary} />
+        </View>
+      )}
+    </View>
   );
 }
+
+/** The first value seen is the initial show (loaded by HomeStarted); later returns to tab 0 refresh. */
+function useRefreshOnReturnToTab(bloc: HomeBloc) {
+  const tabIndex = useHomeShellTabIndex();
+  const dependenciesSeen = useRef(false);
+  useEffect(() => {
+    if (dependenciesSeen.current && tabIndex === 0) bloc.add(new HomeRefreshed());
+    dependenciesSeen.current = true;
+  }, [bloc, tabIndex]);
+}
+
+function useIsMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOverview }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const mounted = useIsMounted();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const _onRefresh = useCallback(() => {
+    setRefreshing(true);
+    // Ends on the refresh's end, also when it failed and nothing new is shown.
+    bloc.add(new HomeRefreshed(() => mounted.current && setRefreshing(false)));
+  }, [bloc, mounted]);
+
+  // A decision taken elsewhere changes what home shows: reload when one reports it.
+  const refreshIfDecided = useCallback(
+    (result: unknown) => {
+      if (result === true && mounted.current) bloc.add(new HomeRefreshed());
+    },
+    [bloc, mounted],
+  );
+
+  const openProfile = (kid: KidSummary) => {
+    void AppRouter.push(RouteName.childProfile, { params: { kidId: kid.kidId }, extra: kid });
+  };
+  const openSettings = (kid: KidSummary) => {
+    void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } }).then(refreshIfDecided);
+  };
+  const openRequest = (request: AccessRequest) => {
+    void AppRouter.push(RouteName.childAccessRequest, { extra: request }).then(refreshIfDecided);
+  };
+
+  return (
+    <ScrollView
+      testID="home.main.scroll"
+      alwaysBounceVertical
+      contentContainerStyle={[styles.content, { paddingTop: topInset + FwSpacing.l }]}
+      refreshControl={
+        <RefreshControl
+          testID="home.main.refresh"
+          refreshing={refreshing}
+          onRefresh={_onRefresh}
+          tintColor={colors.primary}
+          colors={[colors.primary]}
+        />
+      }
+    >
+      <HomeGreeting
+        greeting={greetingForHour(new Date().getHours(), l10n)}
+        parentName={overview.parentName}
+      />
+      {overview.children.map((kid) => (
+        <ChildCard
+          key={kid.kidId}
+          kid={kid}
+          testID={`home.main.childCard.${kid.kidId}`}
+          onPress={() => openProfile(kid)}
+          onEditPress={() => openSettings(kid)}
+        />
+      ))}
+      {overview.accessRequests.map((request, index) => (
+        <RequestCard
+          key={request.id}
+          request={request}
+          testID={`home.main.requestCard.${index}`}
+          onPress={() => openRequest(request)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: FwSpacing.xl,
+    gap: FwSpacing.m,
+  },
+  content: { flexGrow: 1, paddingHorizontal: FwSpacing.l, paddingBottom: FwSpacing.xl, gap: FwSpacing.m },
+});

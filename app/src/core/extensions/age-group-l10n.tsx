@@ -1,0 +1,51 @@
+import type { ColorValue } from 'react-native';
+
+import type { AppLocalizations } from '../../l10n/generated/app-localizations';
+import { AgeGroup } from '../../shared/domain/age-group';
+import { AppIcons, type AppIconPath } from '../assets/app-icons';
+import { FwVectorIcon } from '../widgets/fw-vector-icon';
+
+interface AgeGroupLook {
+  title: (l10n: AppLocalizations) => string;
+  subtitle: (l10n: AppLocalizations) => string;
+  icon: AppIconPath;
+}
+
+const looks: Readonly<Record<AgeGroup, AgeGroupLook>> = {
+  [AgeGroup.bear]: {
+    title: (l) => l.ageGroupBearTitle,
+    subtitle: (l) => l.ageGroupBearSubtitle,
+    icon: AppIcons.bearSmileFill,
+  },
+  [AgeGroup.explorer]: {
+    title: (l) => l.ageGroupExplorerTitle,
+    subtitle: (l) => l.ageGroupExplorerSubtitle,
+    icon: AppIcons.flaskFillIcon,
+  },
+  [AgeGroup.junior]: {
+    title: (l) => l.ageGroupJuniorTitle,
+    subtitle: (l) => l.ageGroupJuniorSubtitle,
+    icon: AppIcons.gamepadFillIcon,
+  },
+  [AgeGroup.teen]: {
+    title: (l) => l.ageGroupTeenTitle,
+    subtitle: (l) => l.ageGroupTeenSubtitle,
+    icon: AppIcons.headphoneFillIcon,
+  },
+};
+
+/** How an age group is shown: its title ("Medo"), subtitle ("Do 8 godina") and icon. */
+export const AgeGroupL10n = {
+  title(group: AgeGroup, l10n: AppLocalizations): string {
+    return looks[group].title(l10n);
+  },
+  subtitle(group: AgeGroup, l10n: AppLocalizations): string {
+    return looks[group].subtitle(l10n);
+  },
+  iconAsset(group: AgeGroup): AppIconPath {
+    return looks[group].icon;
+  },
+  icon(group: AgeGroup, color: ColorValue, size = 54) {
+    return <FwVectorIcon asset={looks[group].icon} size={size} color={color} />;
+  },
+} as const;

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { sl } from '../../../../core/di/service-locator';
+import { NoConnectionFailure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { RouteName } from '../../../../core/routing/route-names';
+import { AppProviders } from '../../../../test/app-providers';
+import type { AccessRequest } from '../../../home/domain/entities/access-request';
+import {
+  ApproveAccessRequestParams,
+  RejectAccessRequestParams,
+} from '../../../home/domain/usecases/access-request-params';
+import { ApproveAccessRequest } from '../../../home/domain/usecases/approve-access-request';
+import { RejectAccessRequest } from '../../../home/domain/usecases/reject-access-request';
+import { ChildAccessRequestScreen } from './child-access-request-screen';
+
+// Built on first access, slowly on a cold transform cache: do it while the file loads.
+void ScrollView;
+
+const mockRequest: AccessRequest = {
+  id: 'r1',
+  targetType: 'app',
+  childName: 'Lana',
+  domain: undefined,
+  packageName: 'com.roblox.client',
+  appLabel: 'Roblox',
+  category: undefined,
+  status: 'pending',
+  minutesAgo: 4,
+};
+
+jest.mock('../../../../core/routing/route-hooks', () => ({ useRouteExtra: () => mockRequest }));
+
+/** Every decision waits for the test's answer. */
+let calls: unknown[];
+let pending: ((outcome: Outcome<void>) => void)[];
+let pop: jest.SpyInstance;
+
+beforeEach(() => {
+  calls = [];
+  pending = [];
+  const decision = (params: unknown) => {
+    calls.push(params);
+    return new Promise<Outcome<void>>((resolve) => pending.push(resolve));
+  };
+  sl.registry.registerInstance(ApproveAccessRequest, { call: decision } as unknown as ApproveAccessRequest);
+  sl.registry.registerInstance(RejectAccessRequest, { call: decision } as unknown as RejectAccessRequest);
+  pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  sl.registry.reset();
+  jest.restoreAllMocks();
+});
+
+const renderScreen = () =>
+  render(
+    <AppProviders>
+      <ChildAccessRequestScreen />
+    </AppProviders>,
+  );
+
+const tap = (id: 'allowButton' | 'denyButton') =>
+  act(async () => fireEvent.press(screen.getByTestId(`childProfile.accessRequest.${id}`)));
+
+async function answer(outcome: Outcome<void>) {
+  await act(async () => pending.shift()!(outcome));
+}
+
+describe('ChildAccessRequestScreen', () => {
+  test('shows who asks and for what', () => {
+    renderScreen();
+    expect(screen.getByTestId('childProfile.accessRequest.childCard')).toHaveTextContent(
+      'LanaLanaNA ČEKANJU',
+    );
+    expect(screen.getByTestId('childProfile.accessRequest.target')).toHaveTextContent('AplikacijaRoblox');
+    expect(screen.getByText('Zahtjev za pristup')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      '"Odobri" approves with the package name',
+      'allowButton',
+      new ApproveAccessRequestParams('r1', 'com.roblox.client'),
+    ],
+    ['"Odbij" rejects', 'denyButton', new RejectAccessRequestParams('r1')],
+  ] as const)('%s and pops with true; taps while it runs are ignored', async (_label, button, params) => {
+    renderScreen();
+    await tap(button);
+    await tap(button);
+    await tap(button === 'allowButton' ? 'denyButton' : 'allowButton');
+    expect(calls).toEqual([params]);
+    expect(pop).not.toHaveBeenCalled();
+    await answer(Outcome.ok());
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledWith(true, RouteName.childAccessRequest);
+  });
+
+  test('a failed decision stays on the screen, silently, and both buttons work again', async () => {
+    renderScreen();
+    await tap('allowButton');
+    await answer(Outcome.failure(new NoConnectionFailure()));
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('childProfile.accessRequest.screen')).toBeTruthy();
+    await tap('denyButton');
+    expect(calls).toHaveLength(2);
+    await answer(Outcome.ok());
+    expect(pop).toHaveBeenCalledWith(true, RouteName.childAccessRequest);
+  });
+
+  test('a screen closed while its decision runs drops the result', async () => {
+    const view = renderScreen();
+    await tap('allowButton');
+    view.unmount();
+    await answer(Outcome.ok());
+    expect(pop).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Outcome } from '../../../../core/error/outcome';
+import { sl } from '../../../../core/di/service-locator';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { useRouteExtra } from '../../../../core/routing/route-hooks';
+import { RouteName } from '../../../../core/routing/route-names';
+import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
+import { FwBackButton } from '../../../../core/widgets/fw-back-button';
+import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import type { AccessRequest } from '../../../home/domain/entities/access-request';
+import {
+  ApproveAccessRequestParams,
+  RejectAccessRequestParams,
+} from '../../../home/domain/usecases/access-request-params';
+import { ApproveAccessRequest } from '../../../home/domain/usecases/approve-access-request';
+import { RejectAccessRequest } from '../../../home/domain/usecases/reject-access-request';
+import { childAccessAppInfo, childAccessChildInfo } from '../models/child-access-info';
+import { ChildAccessActionButtons } from '../widgets/child-access-action-buttons';
+import { ChildAccessAppRequestCard } from '../widgets/child-access-app-request-card';
+import { ChildAccessChildInfoCard } from '../widgets/child-access-child-info-card';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+
+/**
+ * One access request, approved or rejected here. Pops with true once decided; a failed
+ * decision leaves the screen as it was, ready for another try.
+ */
+export function ChildAccessRequestScreen() {
+  // Required: after a reload (the request lived in memory) the router shows its error page instead.
+  const request = useRouteExtra(RouteName.childAccessRequest);
+  return <ChildAccessRequestView request={request} />;
+}
+
+function ChildAccessRequestView({ request }: { request: AccessRequest }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  // A ref, not state: it only keeps double taps out and never changes the look.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const decide = useCallback(async (run: () => Promise<Outcome<void>>) => {
+    if (busy.current) return;
+    busy.current = true;
+    const outcome = await run();
+    if (!mounted.current) return;
+    outcome.fold(
+      () => {
+        busy.current = false;
+      },
+      () => AppRouter.pop(true, RouteName.childAccessRequest),
+    );
+  }, []);
+
+  const _handleApprove = () =>
+    void decide(() =>
+      sl(ApproveAccessRequest).call(new ApproveAccessRequestParams(request.id, request.packageName)),
+    );
+  const _handleReject = () =>
+    void decide(() => sl(RejectAccessRequest).call(new RejectAccessRequestParams(request.id)));
+
+  return (
+    <View
+      testID="childProfile.accessRequest.screen"
+      style={[styles.page, { backgroundColor: colors.bgWeak }]}
+    >
+      <FwScreenAppBar title={l10n.homeAccessRequestTitle} leading={<FwBackButton />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ChildAccessChildInfoCard info={childAccessChildInfo(request, l10n)} />
+        <ChildAccessAppRequestCard info={childAccessAppInfo(request, l10n)} />
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.bgWhite }}>
+        <FwAppBarDivider />
+        <View style={styles.actions}>
+          <ChildAccessActionButtons onReject={_handleReject} onApprove={_handleApprove} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: FwSpacing.l, gap: FwSpacing.m },
+  actions: { paddingHorizontal: FwSpacing.l, paddingVertical: FwSpacing.m },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../../core/widgets/button';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+
+export interface ChildAccessActionButtonsProps {
+  onReject: () => void;
+  onApprove: () => void;
+}
+
+/** "Odbij" and "Odobri", side by side and of equal width. */
+export function ChildAccessActionButtons({ onReject, onApprove }: ChildAccessActionButtonsProps) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.row}>
+      <Button
+        label={l10n.homeAccessRequestReject}
+        variant="outline"
+        testID="childProfile.accessRequest.denyButton"
+        onPress={onReject}
+        style={styles.button}
+      />
+      <Button
+        label={l10n.homeAccessRequestApprove}
+        variant="primary"
+        testID="childProfile.accessRequest.allowButton"
+        onPress={onApprove}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: FwSpacing.m },
+  button: { flex: 1, flexBasis: 0 },
+});

@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { PillBadge } from '../../../../core/widgets/pill-badge';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import type { ChildAccessAppInfo } from '../models/child-access-info';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { FwRadius } from '../../../../theme/fw-radius';
+
+/** What is asked for: the badge, the target and its category. */
+export function ChildAccessAppRequestCard({ info }: { info: ChildAccessAppInfo }) {
+  const colors = useFwColors();
+  return (
+    <View
+      testID="childProfile.accessRequest.requestCard"
+      style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
+    >
+      {info.badge ? (
+        <View style={styles.badgeRow}>
+          <PillBadge
+            label={info.badge}
+            backgroundColor={colors.bgSoft}
+            textColor={colors.textSub}
+            letterSpacing={0.5}
+          />
+        </View>
+      ) : null}
+      <FwAppBarDivider />
+      <InfoRow label={info.targetLabel} value={info.targetValue} testID="childProfile.accessRequest.target" />
+      <FwAppBarDivider />
+      <InfoRow
+        label={info.categoryLabel}
+        value={info.categoryValue}
+        testID="childProfile.accessRequest.category"
+      />
+      <FwAppBarDivider />
+    </View>
+  );
+}
+
+function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <FwText variant="subheadline" color="textSub">
+        {label}
+      </FwText>
+      <FwText variant="subheadlineMedium" color="textStrong" style={styles.value} numberOfLines={2}>
+        {value}
+      </FwText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: FwRadius.l,
+    borderWidth: 1,
+    paddingHorizontal: FwSpacing.l,
+    paddingTop: FwSpacing.l,
+    paddingBottom: FwSpacing.xs,
+  },
+  badgeRow: { flexDirection: 'row', paddingBottom: FwSpacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: FwSpacing.m, gap: FwSpacing.l },
+  value: { flex: 1, textAlign: 'right' },
+});

@@ -1,0 +1,38 @@
+import { ApiService } from '../../../../core/network/api-service';
+import { apiPath } from '../../../../core/network/api-path';
+import type {
+  ApproveAccessRequestParams,
+  RejectAccessRequestParams,
+} from '../../domain/usecases/access-request-params';
+import { AccessRequestListResponseModel } from '../models/access-request-list-response-model';
+
+export abstract class AccessRequestRemoteDataSource {
+  /** GET the pending requests. Throws the API client's errors and format errors. */
+  abstract getAccessRequests(): Promise<AccessRequestListResponseModel>;
+  /** Any 2xx reply is success; throws the API client's errors. */
+  abstract approveAccessRequest(params: ApproveAccessRequestParams): Promise<void>;
+  /** Any 2xx reply is success; throws the API client's errors. */
+  abstract rejectAccessRequest(params: RejectAccessRequestParams): Promise<void>;
+}
+
+export class AccessRequestRemoteDataSourceImpl extends AccessRequestRemoteDataSource {
+  constructor(private readonly api: ApiService) {
+    super();
+  }
+
+  async getAccessRequests(): Promise<AccessRequestListResponseModel> {
+    return AccessRequestListResponseModel.fromJson(
+      await this.api.get('/api/v1/access-requests?filter[status]=pending'),
+    );
+  }
+
+  async approveAccessRequest({ accessRequestUuid, packageName }: ApproveAccessRequestParams): Promise<void> {
+    const body: Record<string, string> = { response_message: '' };
+    if (packageName !== undefined) body.package_name = packageName;
+    await this.api.post(apiPath('/api/v1/access-requests/:id/approve', { id: accessRequestUuid }), body);
+  }
+
+  async rejectAccessRequest({ accessRequestUuid }: RejectAccessRequestParams): Promise<void> {
+    await this.api.post(apiPath('/api/v1/access-requests/:id/reject', { id: accessRequestUuid }));
+  }
+}

@@ -1,0 +1,14 @@
+import { objectElement, requireList, type Json } from '../../../../core/utils/json-readers';
+import { AccessRequestItemModel } from './access-request-item-model';
+
+export class AccessRequestListResponseModel {
+  private constructor(readonly data: readonly AccessRequestItemModel[]) {}
+
+  /** One malformed request fails the whole list. */
+  static fromJson(json: Json): AccessRequestListResponseModel {
+    const items = requireList(json, 'data').map((item, i) =>
+      AccessRequestItemModel.fromJson(objectElement(item, `data[${i}]`)),
+    );
+    return new AccessRequestListResponseModel(Object.freeze(items));
+  }
+}

@@ -1,0 +1,170 @@
+import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
+import { NoConnectionFailure, ServerFailure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import { AgeGroup } from '../../../../shared/domain/age-group';
+import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
+import { FakeApiService, serverException } from '../../../../test/fake-api-service';
+import { failureOf } from '../../../../test/failure-of';
+import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import {
+  ApproveAccessRequestParams,
+  RejectAccessRequestParams,
+} from '../../domain/usecases/access-request-params';
+import { AccessRequestRemoteDataSourceImpl } from '../datasources/access-request-remote-data-source';
+import { AccessRequestRepositoryImpl } from './access-request-repository-impl';
+import { HomeRepositoryImpl } from './home-repository-impl';
+
+const lana: KidSummary = {
+  kidId: 'c1',
+  name: 'Lana',
+  age: 9,
+  ageGroup: AgeGroup.explorer,
+  gender: Gender.male,
+  isOnline: false,
+  todayUsage: 0,
+  blockedToday: 0,
+  riskScore: 0,
+  riskLevel: RiskLevel.low,
+};
+
+const pendingRequest = {
+  id: 'r1',
+  target_type: 'domain',
+  domain: 'roblox.com',
+  category: 'Gaming',
+  status: 'pending',
+  child: { id: 'c1', name: 'Lana' },
+  created_at: new Date().toISOString(),
+};
+
+class FixedChildren extends ChildrenRepository {
+  forced: boolean[] = [];
+  constructor(private readonly outcome: Outcome<readonly KidSummary[]>) {
+    super();
+  }
+  getChildren(options?: { forceRefresh?: boolean }) {
+    this.forced.push(options?.forceRefresh === true);
+    return Promise.resolve(this.outcome);
+  }
+  invalidate() {}
+}
+
+class FixedSession extends UserSessionStorage {
+  constructor(private readonly name: string | undefined) {
+    super();
+  }
+  readEmail = () => Promise.resolve(undefined);
+  readDisplayName = () => Promise.resolve(this.name);
+  writeEmail = () => Promise.resolve();
+  writeDisplayName = () => Promise.resolve();
+  clear = () => Promise.resolve();
+}
+
+const valueOf = <T>(outcome: Outcome<T>) =>
+  outcome.fold(
+    () => undefined,
+    (value) => value,
+  );
+
+const REQUESTS = '/api/v1/access-requests?filter[status]=pending';
+
+/** `requests` is the list reply, or an error the list call throws. */
+function homeRepository(
+  children: Outcome<readonly KidSummary[]>,
+  name: string | undefined,
+  requests: unknown,
+) {
+  const api = new FakeApiService();
+  if (requests instanceof Error) api.when('GET', REQUESTS).throw(requests);
+  else api.when('GET', REQUESTS).reply(requests as Record<string, unknown>);
+  const directory = new FixedChildren(children);
+  const repository = new HomeRepositoryImpl(
+    directory,
+    new FixedSession(name),
+    new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+  );
+  return { repository, calls: api.calls, directory };
+}
+
+describe('HomeRepositoryImpl', () => {
+  test('composes the name, the freshly read children and the pending requests', async () => {
+    const { repository, calls, directory } = homeRepository(Outcome.success([lana]), 'Ana', {
+      data: [pendingRequest],
+    });
+    const overview = valueOf(await repository.getOverview());
+    expect(directory.forced).toEqual([true]);
+    expect(overview?.parentName).toBe('Ana');
+    expect(overview?.children).toEqual([lana]);
+    expect(
+      overview?.accessRequests.map((request) => [request.id, request.childName, request.minutesAgo]),
+    ).toEqual([['r1', 'Lana', 0]]);
+    expect(calls).toEqual([{ method: 'GET', path: REQUESTS }]);
+  });
+
+  test.each([
+    ['a failed request list', new Error('offline')],
+    ['a malformed request list', { data: [{ ...pendingRequest, child: { id: 'c1' } }] }],
+  ])('%s counts as no requests; no stored name is an empty name', async (_label, requests) => {
+    const { repository } = homeRepository(Outcome.success([lana]), undefined, requests);
+    const overview = valueOf(await repository.getOverview());
+    expect(overview).toEqual({ parentName: '', children: [lana], accessRequests: [] });
+  });
+
+  test('a failed child list is the overview’s failure, and nothing else is asked for', async () => {
+    const failure = new NoConnectionFailure();
+    const { repository, calls } = homeRepository(Outcome.failure(failure), 'Ana', { data: [] });
+    expect(failureOf(await repository.getOverview())).toBe(failure);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('AccessRequestRepositoryImpl', () => {
+  test.each([
+    [
+      'an app approval sends the package name',
+      (repository: AccessRequestRepositoryImpl) =>
+        repository.approve(new ApproveAccessRequestParams('r1', 'com.roblox.client')),
+      {
+        method: 'POST',
+        path: '/api/v1/access-requests/r1/approve',
+        body: { response_message: '', package_name: 'com.roblox.client' },
+      },
+    ],
+    [
+      'a domain approval sends only the empty response message',
+      (repository: AccessRequestRepositoryImpl) =>
+        repository.approve(new ApproveAccessRequestParams('r1', undefined)),
+      { method: 'POST', path: '/api/v1/access-requests/r1/approve', body: { response_message: '' } },
+    ],
+    [
+      'a rejection sends no body',
+      (repository: AccessRequestRepositoryImpl) => repository.reject(new RejectAccessRequestParams('r1')),
+      { method: 'POST', path: '/api/v1/access-requests/r1/reject' },
+    ],
+    [
+      'an id stays one path segment',
+      (repository: AccessRequestRepositoryImpl) =>
+        repository.reject(new RejectAccessRequestParams('../children/x')),
+      { method: 'POST', path: '/api/v1/access-requests/..%2Fchildren%2Fx/reject' },
+    ],
+  ])('%s', async (_label, decide, expected) => {
+    const api = new FakeApiService();
+    api.when('POST', expected.path).reply({ data: {} });
+    const remote = new AccessRequestRemoteDataSourceImpl(api.asApiService());
+    expect(failureOf(await decide(new AccessRequestRepositoryImpl(remote)))).toBeUndefined();
+    expect(api.calls).toEqual([expected]);
+  });
+
+  test('a failed call comes back as a failure, never thrown', async () => {
+    const api = new FakeApiService();
+    api
+      .when('POST', '/api/v1/access-requests/r1/approve')
+      .throw(serverException(409, { code: 'ALREADY_DECIDED', message: 'Zahtjev je već riješen.' }));
+    const repository = new AccessRequestRepositoryImpl(
+      new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+    );
+    expect(failureOf(await repository.approve(new ApproveAccessRequestParams('r1', undefined)))).toEqual(
+      new ServerFailure('Zahtjev je već riješen.'),
+    );
+  });
+});

@@ -1,0 +1,11 @@
+import type { KidSummary } from '../../../../shared/domain/kid-summary';
+import type { AccessRequest } from './access-request';
+
+/** What home shows: the parent's name, the children and their pending requests. */
+export interface HomeOverview {
+  /** Empty when no name is stored. */
+  readonly parentName: string;
+  readonly children: readonly KidSummary[];
+  /** Empty when the request list could not be loaded. */
+  readonly accessRequests: readonly AccessRequest[];
+}

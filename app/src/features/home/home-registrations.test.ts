@@ -1,0 +1,29 @@
+import { AppConfig } from '../../core/config/app-config';
+import { AppFlavor } from '../../core/config/app-flavor';
+import { initInjector } from '../../core/di/injector';
+import { ServiceLocator } from '../../core/di/service-locator';
+import { LocalFirebaseServices } from '../../core/firebase/local-firebase-services';
+import { ChildrenRepository } from '../children/domain/repositories/children-repository';
+import { ApproveAccessRequest } from './domain/usecases/approve-access-request';
+import { GetHomeOverview } from './domain/usecases/get-home-overview';
+import { RejectAccessRequest } from './domain/usecases/reject-access-request';
+import { HomeBloc } from './presentation/bloc/home-bloc';
+
+describe('registerHome', () => {
+  test('every home screen gets its own bloc over one overview; home reads the one children directory', async () => {
+    const registry = new ServiceLocator();
+    await initInjector(
+      new AppConfig(AppFlavor.local, 'Ferrow Parent', 'http://127.0.0.1:8787'),
+      new LocalFirebaseServices(),
+      registry,
+    );
+    const first = registry.get(HomeBloc);
+    expect(registry.get(HomeBloc)).not.toBe(first);
+    expect(registry.get(GetHomeOverview)).toBe(registry.get(GetHomeOverview));
+    const repository = (registry.get(GetHomeOverview) as unknown as { repository: { children: unknown } })
+      .repository;
+    expect(repository.children).toBe(registry.get(ChildrenRepository));
+    expect(registry.get(ApproveAccessRequest)).toBe(registry.get(ApproveAccessRequest));
+    expect(registry.get(RejectAccessRequest)).toBe(registry.get(RejectAccessRequest));
+  });
+});

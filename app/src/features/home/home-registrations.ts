@@ -1,0 +1,48 @@
+import { UserSessionStorage } from '../../core/auth/user-session-storage';
+import type { ServiceLocator } from '../../core/di/service-locator';
+import { ApiService } from '../../core/network/api-service';
+import { ChildrenRepository } from '../children/domain/repositories/children-repository';
+import {
+  AccessRequestRemoteDataSource,
+  AccessRequestRemoteDataSourceImpl,
+} from './data/datasources/access-request-remote-data-source';
+import { AccessRequestRepositoryImpl } from './data/repositories/access-request-repository-impl';
+import { HomeRepositoryImpl } from './data/repositories/home-repository-impl';
+import { AccessRequestRepository } from './domain/repositories/access-request-repository';
+import { HomeRepository } from './domain/repositories/home-repository';
+import { ApproveAccessRequest } from './domain/usecases/approve-access-request';
+import { GetHomeOverview } from './domain/usecases/get-home-overview';
+import { RejectAccessRequest } from './domain/usecases/reject-access-request';
+import { HomeBloc } from './presentation/bloc/home-bloc';
+
+/** The home overview and the decisions on access requests; a new HomeBloc per home screen. */
+export function registerHome(registry: ServiceLocator): void {
+  const get = registry.get.bind(registry);
+  registry.registerLazySingleton(
+    AccessRequestRemoteDataSource,
+    () => new AccessRequestRemoteDataSourceImpl(get(ApiService)),
+  );
+  registry.registerLazySingleton(
+    AccessRequestRepository,
+    () => new AccessRequestRepositoryImpl(get(AccessRequestRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    ApproveAccessRequest,
+    () => new ApproveAccessRequest(get(AccessRequestRepository)),
+  );
+  registry.registerLazySingleton(
+    RejectAccessRequest,
+    () => new RejectAccessRequest(get(AccessRequestRepository)),
+  );
+  registry.registerLazySingleton(
+    HomeRepository,
+    () =>
+      new HomeRepositoryImpl(
+        get(ChildrenRepository),
+        get(UserSessionStorage),
+        get(AccessRequestRemoteDataSource),
+      ),
+  );
+  registry.registerLazySingleton(GetHomeOverview, () => new GetHomeOverview(get(HomeRepository)));
+  registry.registerFactory(HomeBloc, () => new HomeBloc(get(GetHomeOverview)));
+}

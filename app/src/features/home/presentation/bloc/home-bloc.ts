@@ -1,0 +1,58 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { GetHomeOverview } from '../../domain/usecases/get-home-overview';
+import { HomeEvent, HomeRefreshed, HomeStarted } from './home-event';
+import {
+  HomeInitial,
+  HomeLoadFailure,
+  HomeLoadInProgress,
+  HomeLoadSuccess,
+  type HomeState,
+} from './home-state';
+
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  /** Number of the last load started, and of the newest load whose result was shown. */
+  private loadsStarted = 0;
+  private newestShown = 0;
+
+  constructor(private readonly getHomeOverview: GetHomeOverview) {
+    super(new HomeInitial());
+    this.on(HomeStarted, (_event, emit) => this._onStarted(emit));
+    this.on(HomeRefreshed, (event, emit) => this._onRefreshed(event, emit));
+  }
+
+  private async _onStarted(emit: Emitter<HomeState>): Promise<void> {
+    emit(new HomeLoadInProgress());
+    await this._loadOverview(emit, { quiet: false });
+  }
+
+  private async _onRefreshed(event: HomeRefreshed, emit: Emitter<HomeState>): Promise<void> {
+    try {
+      await this._loadOverview(emit, { quiet: true });
+    } finally {
+      event.onSettled?.();
+    }
+  }
+
+  /**
+   * Loads may overlap (a tab return and a pull-to-refresh); one that finishes after a
+   * newer one was shown is dropped, so an older list never replaces a newer one (a
+   * request just decided would come back). A quiet load that fails while content is
+   * shown leaves it in place.
+   */
+  private async _loadOverview(emit: Emitter<HomeState>, { quiet }: { quiet: boolean }): Promise<void> {
+    const load = ++this.loadsStarted;
+    const outcome = await this.getHomeOverview.call();
+    if (load < this.newestShown) return;
+    outcome.fold(
+      (failure) => {
+        if (quiet && this.state instanceof HomeLoadSuccess) return;
+        this.newestShown = load;
+        emit(new HomeLoadFailure(failure));
+      },
+      (overview) => {
+        this.newestShown = load;
+        emit(new HomeLoadSuccess(overview));
+      },
+    );
+  }
+}

@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, RefreshControl, ScrollView } from 'react-native';
+
+import { sl } from '../../../../core/di/service-locator';
+import { NoConnectionFailure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { HomeShellTabIndex } from '../../../../core/routing/home-shell-tab-index';
+import { RouteName } from '../../../../core/routing/route-names';
+import { AgeGroup } from '../../../../shared/domain/age-group';
+import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
+import { AppProviders } from '../../../../test/app-providers';
+import type { AccessRequest } from '../../domain/entities/access-request';
+import type { HomeOverview } from '../../domain/entities/home-overview';
+import type { GetHomeOverview } from '../../domain/usecases/get-home-overview';
+import { PushTokenBloc } from '../../../push_token/presentation/bloc/push-token-bloc';
+import { PushTokenStarted } from '../../../push_token/presentation/bloc/push-token-event';
+import { HomeBloc } from '../bloc/home-bloc';
+import { HomeScreen } from './home-screen';
+
+// react-native builds these on first access, which takes seconds on a cold transform cache:
+// do it while the file loads rather than inside the first test's time limit.
+void [ActivityIndicator, RefreshControl, ScrollView];
+
+const lana: KidSummary = {
+  kidId: 'c1',
+  name: 'Lana',
+  age: 9,
+  ageGroup: AgeGroup.explorer,
+  gender: Gender.male,
+  isOnline: false,
+  todayUsage: 65 * 60_000,
+  blockedToday: 3,
+  riskScore: 12,
+  riskLevel: RiskLevel.low,
+};
+
+const request: AccessRequest = {
+  id: 'r1',
+  targetType: 'domain',
+  childName: 'Lana',
+  domain: 'roblox.com',
+  packageName: undefined,
+  appLabel: undefined,
+  category: undefined,
+  status: 'pending',
+  minutesAgo: 3,
+};
+
+const overview: HomeOverview = { parentName: 'Ana', children: [lana], accessRequests: [request] };
+
+/** Overview calls wait for the test's answer, so in-between states can be seen. */
+let pending: ((outcome: Outcome<HomeOverview>) => void)[];
+/** What reached the process-wide push-token holder. */
+let pushTokenEvents: unknown[];
+
+beforeEach(() => {
+  pushTokenEvents = [];
+  sl.registry.registerInstance(PushTokenBloc, {
+    add: (event: unknown) => pushTokenEvents.push(event),
+  } as unknown as PushTokenBloc);
+  pending = [];
+  const useCase = {
+    call: () => new Promise<Outcome<HomeOverview>>((resolve) => pending.push(resolve)),
+  } as unknown as GetHomeOverview;
+  sl.registry.registerFactory(HomeBloc, () => new HomeBloc(useCase));
+});
+
+afterEach(() => {
+  sl.registry.reset();
+  jest.restoreAllMocks();
+});
+
+async function answer(outcome: Outcome<HomeOverview>) {
+  await act(async () => {
+    pending[pending.length - 1](outcome);
+  });
+}
+
+function renderHome(tab = 0) {
+  const ui = (index: number) => (
+    <AppProviders>
+      <HomeShellTabIndex value={index}>
+        <HomeScreen />
+      </HomeShellTabIndex>
+    </AppProviders>
+  );
+  const view = render(ui(tab));
+  return { showTab: (index: number) => view.rerender(ui(index)) };
+}
+
+const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+
+describe('HomeScreen', () => {
+  test('shows the greeting, the parent, each child card and each request card', async () => {
+    renderHome();
+    expect(screen.getByTestId('home.main.loading')).toBeTruthy();
+    expect(pushTokenEvents).toEqual([new PushTokenStarted()]);
+    await answer(Outcome.success(overview));
+    expect(screen.getByTestId('home.main.greeting')).toHaveTextContent(
+      /^(Dobro jutro,|Dobar dan,|Dobro veče,)Ana$/,
+    );
+    const card = screen.getByTestId('home.main.childCard.c1');
+    expect(card).toHaveTextContent('Lana', { exact: false });
+    for (const text of ['9 god. - Istraživač', 'OFFLINE', 'Danas1h 5m', 'Blokirano3', 'Rizik12/100']) {
+      expect(card).toHaveTextContent(text, { exact: false });
+    }
+    // Neither category nor app label: the subtitle runs straight on to the age.
+    expect(screen.getByTestId('home.main.requestCard.0')).toHaveTextContent(
+      'Lana je poslala zahtjevTraži pristup kategoriji  • 3 min',
+    );
+  });
+
+  test('no children and no requests: only the greeting, no empty-state text', async () => {
+    renderHome();
+    await answer(Outcome.success({ parentName: '', children: [], accessRequests: [] }));
+    expect(screen.queryByTestId(/home\.main\.(childCard|requestCard)/)).toBeNull();
+    expect(screen.getByTestId('home.main.scroll')).toHaveTextContent(
+      /^(Dobro jutro,|Dobar dan,|Dobro veče,)$/,
+    );
+  });
+
+  test('the first show loads once; leaving the tab does not refresh, coming back does, without the progress indicator', async () => {
+    const { showTab } = renderHome();
+    await answer(Outcome.success(overview));
+    expect(pending).toHaveLength(1);
+    showTab(1);
+    expect(pending).toHaveLength(1);
+    showTab(0);
+    expect(pending).toHaveLength(2);
+    expect(screen.queryByTestId('home.main.loading')).toBeNull();
+    await answer(Outcome.success({ ...overview, accessRequests: [] }));
+    expect(screen.queryByTestId('home.main.requestCard.0')).toBeNull();
+  });
+
+  test.each([
+    ['new content', Outcome.success(overview)],
+    ['a failure, which keeps the content', Outcome.failure<HomeOverview>(new NoConnectionFailure())],
+  ])('pull-to-refresh ends its indicator on %s', async (_label, outcome) => {
+    renderHome();
+    await answer(Outcome.success(overview));
+    await act(async () => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await answer(outcome);
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByTestId('home.main.childCard.c1')).toBeTruthy();
+  });
+
+  test.each([
+    ['a decision (true) refreshes', true, 2],
+    ['back without a result changes nothing', undefined, 1],
+    ['false changes nothing', false, 1],
+  ])('the request screen: %s', async (_label, result, loads) => {
+    const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(result);
+    renderHome();
+    await answer(Outcome.success(overview));
+    await act(async () => fireEvent.press(screen.getByTestId('home.main.requestCard.0')));
+    expect(push).toHaveBeenCalledWith(RouteName.childAccessRequest, { extra: request });
+    expect(pending).toHaveLength(loads);
+  });
+
+  test('the card opens the child profile with the child; the pencil opens its settings', async () => {
+    const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
+    renderHome();
+    await answer(Outcome.success(overview));
+    await act(async () => fireEvent.press(screen.getByTestId('home.main.childCard.c1')));
+    expect(push).toHaveBeenLastCalledWith(RouteName.childProfile, { params: { kidId: 'c1' }, extra: lana });
+    await act(async () => fireEvent.press(screen.getByTestId('home.main.childCard.c1.edit')));
+    expect(push).toHaveBeenLastCalledWith(RouteName.childSettings, { params: { kidId: 'c1' } });
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed first load shows the Serbian text; "Pokušaj ponovo" shows progress and loads again', async () => {
+    renderHome();
+    await answer(Outcome.failure(new NoConnectionFailure('No internet connection')));
+    expect(screen.getByTestId('home.main.error')).toHaveTextContent(
+      'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.Pokušaj ponovo',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('home.main.retryButton')));
+    expect(screen.getByTestId('home.main.loading')).toBeTruthy();
+    await answer(Outcome.success(overview));
+    expect(screen.getByTestId('home.main.childCard.c1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,92 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
+import { FwPressable } from '../../../../core/widgets/fw-pressable';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
+import { IconTile } from '../../../../core/widgets/icon-tile';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import type { KidSummary } from '../../../../shared/domain/kid-summary';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { _formatToday } from '../utils/format-today';
+import { ageGroupLook } from './age-group-look';
+import { KidStatColumn } from './kid-stat-column';
+import { PencilIcon } from './pencil-icon';
+import { StatusBadge } from './status-badge';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { FwRadius } from '../../../../theme/fw-radius';
+
+export interface ChildCardProps {
+  kid: KidSummary;
+  /** The whole card: the child's profile. */
+  onPress: () => void;
+  /** The pencil beside the name: the child's settings. */
+  onEditPress: () => void;
+  testID?: string;
+}
+
+export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps) {
+  const colors = useFwColors();
+  const l10n = useL10n();
+  const look = ageGroupLook[kid.ageGroup];
+  return (
+    <FwPressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={kid.name}
+      onPress={onPress}
+      feedbackColor={colors.textStrong}
+      style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
+    >
+      <View style={styles.header}>
+        <IconTile backgroundColor={colors.primaryLighter} padding={FwSpacing.m}>
+          <FwVectorIcon asset={look.icon} size={24} color={colors.primary} />
+        </IconTile>
+        <View style={styles.titles}>
+          <View style={styles.nameRow}>
+            <FwText variant="headline" color="textStrong" numberOfLines={1} style={styles.name}>
+              {kid.name}
+            </FwText>
+            <FwPressable
+              testID={testID ? `${testID}.edit` : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={l10n.homeEditChild}
+              onPress={onEditPress}
+              feedbackColor={colors.iconSub}
+              style={styles.pencil}
+            >
+              <PencilIcon size={16} color={colors.iconSub} />
+            </FwPressable>
+          </View>
+          <FwText variant="caption" color="textSub" numberOfLines={1}>
+            {l10n.kidAgeAndGroup(kid.age, look.title)}
+          </FwText>
+        </View>
+        <StatusBadge isOnline={kid.isOnline} testID={testID ? `${testID}.status` : undefined} />
+      </View>
+      <FwAppBarDivider color={colors.strokeSoft} />
+      <View style={styles.stats}>
+        <KidStatColumn label={l10n.homeStatToday} value={_formatToday(kid.todayUsage, l10n)} />
+        <KidStatColumn label={l10n.homeStatBlocked} value={String(kid.blockedToday)} />
+        <KidStatColumn label={l10n.homeStatRisk} value={l10n.riskScore(kid.riskScore)} />
+      </View>
+    </FwPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: FwRadius.l,
+    borderWidth: 1,
+    paddingHorizontal: FwSpacing.l,
+    paddingVertical: FwSpacing.m,
+    gap: FwSpacing.m,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: FwSpacing.m },
+  titles: { flex: 1, gap: FwSpacing.xxs },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1 },
+  // A real padding, not hitSlop: the web ignores hitSlop.
+  pencil: { padding: FwSpacing.s, marginStart: FwSpacing.xxs, borderRadius: FwRadius.s },
+  stats: { flexDirection: 'row', gap: FwSpacing.s },
+});

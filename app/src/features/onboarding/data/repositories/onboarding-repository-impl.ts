@@ -1,0 +1,67 @@
+import { AuthTokenStorage } from '../../../../core/auth/auth-token-storage';
+import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
+import type { Outcome } from '../../../../core/error/outcome';
+import { safeApiCall } from '../../../../core/error/safe-api-call';
+import type { User } from '../../../auth/domain/entities/user';
+import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import type { Child } from '../../domain/entities/child';
+import type { DevicePairingStatus } from '../../domain/entities/device-pairing-status';
+import type { PairingCode } from '../../domain/entities/pairing-code';
+import { OnboardingRepository } from '../../domain/repositories/onboarding-repository';
+import type {
+  CreateChildParams,
+  GeneratePairingCodeParams,
+  GetPairingStatusParams,
+  RegisterParams,
+  VerifyEmailParams,
+} from '../../domain/usecases/onboarding-params';
+import { OnboardingRemoteDataSource } from '../datasources/onboarding-remote-data-source';
+
+export class OnboardingRepositoryImpl extends OnboardingRepository {
+  constructor(
+    private readonly remote: OnboardingRemoteDataSource,
+    private readonly tokenStorage: AuthTokenStorage,
+    private readonly sessionStorage: UserSessionStorage,
+    private readonly children: ChildrenRepository,
+  ) {
+    super();
+  }
+
+  register(params: RegisterParams): Promise<Outcome<User>> {
+    return safeApiCall(async () => {
+      // Sent as typed: the form has already trimmed what it trims.
+      const response = await this.remote.register(params);
+      await this.tokenStorage.write(response.token);
+      const user = response.data.toEntity();
+      // Empty values are not written, so an older stored value stays.
+      if (user.name) await this.sessionStorage.writeDisplayName(user.name);
+      if (user.email) await this.sessionStorage.writeEmail(user.email);
+      return user;
+    });
+  }
+
+  verifyEmail(params: VerifyEmailParams): Promise<Outcome<void>> {
+    return safeApiCall(() => this.remote.verifyEmail(params));
+  }
+
+  resendEmailVerification(): Promise<Outcome<void>> {
+    return safeApiCall(() => this.remote.resendEmailVerification());
+  }
+
+  createChild(params: CreateChildParams): Promise<Outcome<Child>> {
+    return safeApiCall(async () => {
+      const response = await this.remote.createChild(params);
+      // Only a reply that was read: home and settings then fetch the list with the new child.
+      this.children.invalidate();
+      return response.data.toEntity();
+    });
+  }
+
+  generatePairingCode(params: GeneratePairingCodeParams): Promise<Outcome<PairingCode>> {
+    return safeApiCall(async () => (await this.remote.generatePairingCode(params)).toEntity());
+  }
+
+  getPairingStatus(params: GetPairingStatusParams): Promise<Outcome<DevicePairingStatus>> {
+    return safeApiCall(async () => (await this.remote.getPairingStatus(params)).toEntity());
+  }
+}

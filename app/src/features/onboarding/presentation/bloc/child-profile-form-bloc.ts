@@ -1,0 +1,84 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { FormValidators } from '../../../../core/validation/form-validators';
+import { TextController } from '../../../../core/widgets/text-controller';
+import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
+import { MessageKeys } from '../../../../shared/presentation/message-key';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import type { CreateChild } from '../../domain/usecases/create-child';
+import {
+  ChildProfileFormAgeGroupSelected,
+  ChildProfileFormEvent,
+  ChildProfileFormInputChanged,
+  ChildProfileFormSubmitted,
+} from './child-profile-form-event';
+import { ChildProfileFormState } from './child-profile-form-state';
+import { formFailureMessage } from './onboarding-failure-message';
+
+export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfileFormState> {
+  readonly nameController = new TextController();
+  readonly validationTrigger = new ValidationTrigger();
+  private readonly onInputChanged = () => this.add(new ChildProfileFormInputChanged());
+
+  constructor(private readonly createChild: CreateChild) {
+    super(new ChildProfileFormState());
+    this.nameController.addListener(this.onInputChanged);
+
+    this.on(ChildProfileFormInputChanged, (_event, emit) => {
+      if (this.state.status === SubmissionStatus.inProgress) return;
+      if (this.state.status === SubmissionStatus.initial && this.state.errorMessage === undefined) return;
+      emit(this.state.copyWith({ status: SubmissionStatus.initial, clearErrorMessage: true }));
+    });
+
+    this.on(ChildProfileFormAgeGroupSelected, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          ageGroup: event.ageGroup,
+          status: SubmissionStatus.initial,
+          clearErrorMessage: true,
+        }),
+      ),
+    );
+
+    this.on(ChildProfileFormSubmitted, async (_event, emit) => {
+      if (this.state.status === SubmissionStatus.inProgress) return;
+      const name = this.nameController.text.trim();
+      this.validationTrigger.notify();
+      if (FormValidators.validateName(name) !== undefined) return;
+      const ageGroup = this.state.ageGroup;
+      if (ageGroup === undefined) {
+        emit(
+          this.state.copyWith({
+            status: SubmissionStatus.failure,
+            errorMessage: MessageKeys.validationAgeGroupRequired,
+          }),
+        );
+        return;
+      }
+      emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));
+      const outcome = await this.createChild.call({ name, ageGroup });
+      outcome.fold(
+        (failure) =>
+          emit(
+            this.state.copyWith({
+              status: SubmissionStatus.failure,
+              errorMessage: formFailureMessage(failure),
+            }),
+          ),
+        (child) =>
+          emit(
+            this.state.copyWith({
+              status: SubmissionStatus.success,
+              createdChild: child,
+              clearErrorMessage: true,
+            }),
+          ),
+      );
+    });
+  }
+
+  protected override onClose(): void {
+    this.nameController.removeListener(this.onInputChanged);
+    this.nameController.dispose();
+    this.validationTrigger.dispose();
+  }
+}

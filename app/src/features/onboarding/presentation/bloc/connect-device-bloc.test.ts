@@ -1,0 +1,240 @@
+import { NoConnectionFailure, ValidationFailure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import { DevicePairingPhase, type DevicePairingStatus } from '../../domain/entities/device-pairing-status';
+import type { PairingCode } from '../../domain/entities/pairing-code';
+import type { GeneratePairingCode } from '../../domain/usecases/generate-pairing-code';
+import type { GetPairingStatus } from '../../domain/usecases/get-pairing-status';
+import { ConnectDeviceBloc } from './connect-device-bloc';
+import {
+  ConnectDeviceRegenerateRequested,
+  ConnectDeviceStarted,
+  ConnectDeviceStopped,
+} from './connect-device-event';
+import { ConnectDeviceStatus } from './connect-device-state';
+
+const device = {
+  id: 'd1',
+  childId: 'c1',
+  platform: 'android',
+  deviceName: 'Lanin telefon',
+  deviceModel: '',
+  osVersion: '',
+  appVersion: '',
+  isActive: true,
+  isOnline: false,
+};
+const pending = (pollInterval = 3): Outcome<DevicePairingStatus> =>
+  Outcome.success({ phase: DevicePairingPhase.pending, pollInterval });
+const paired: Outcome<DevicePairingStatus> = Outcome.success({
+  phase: DevicePairingPhase.paired,
+  device,
+  pollInterval: 3,
+});
+const expired: Outcome<DevicePairingStatus> = Outcome.success({
+  phase: DevicePairingPhase.expired,
+  pollInterval: 3,
+});
+
+/** Use cases whose answers the test hands out one request at a time, in order of asking. */
+function setUp() {
+  const codes: string[] = [];
+  const statusRequests: { code: string; answer: (outcome: Outcome<DevicePairingStatus>) => void }[] = [];
+  const generateRequests: { childId: string; answer: (outcome: Outcome<PairingCode>) => void }[] = [];
+  const generate = {
+    call: ({ childId }: { childId: string }) =>
+      new Promise<Outcome<PairingCode>>((resolve) => generateRequests.push({ childId, answer: resolve })),
+  } as unknown as GeneratePairingCode;
+  const status = {
+    call: ({ code }: { code: string }) =>
+      new Promise<Outcome<DevicePairingStatus>>((resolve) => {
+        codes.push(code);
+        statusRequests.push({ code, answer: resolve });
+      }),
+  } as unknown as GetPairingStatus;
+  const bloc = new ConnectDeviceBloc(generate, status);
+  const statuses: ConnectDeviceStatus[] = [];
+  bloc.subscribe((state) => statuses.push(state.status));
+
+  /** Answers the oldest open code request with this code. */
+  const giveCode = async (code: string, expiresIn = 600) => {
+    generateRequests.shift()!.answer(Outcome.success({ code, expiresIn }));
+    await jest.advanceTimersByTimeAsync(0);
+  };
+  /** Answers the oldest open status request. */
+  const answerStatus = async (outcome: Outcome<DevicePairingStatus>) => {
+    statusRequests.shift()!.answer(outcome);
+    await jest.advanceTimersByTimeAsync(0);
+  };
+  return { bloc, statuses, codes, statusRequests, generateRequests, giveCode, answerStatus };
+}
+
+const seconds = (n: number) => jest.advanceTimersByTimeAsync(n * 1000);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ConnectDeviceBloc', () => {
+  test('asks for a code, polls at once, then at the interval of each pending answer (3 s when none)', async () => {
+    const { bloc, statuses, codes, generateRequests, giveCode, answerStatus } = setUp();
+    bloc.add(new ConnectDeviceStarted('c1'));
+    expect(generateRequests[0].childId).toBe('c1');
+    await giveCode('K7MX2Q');
+    expect(bloc.state).toMatchObject({
+      status: ConnectDeviceStatus.waitingForPair,
+      code: 'K7MX2Q',
+      expiresIn: 600,
+    });
+    expect(codes).toEqual(['K7MX2Q']);
+
+    await answerStatus(pending(5));
+    await seconds(4.9);
+    expect(codes).toHaveLength(1);
+    await seconds(0.1);
+    expect(codes).toHaveLength(2);
+
+    await answerStatus(pending());
+    await seconds(2.9);
+    expect(codes).toHaveLength(2);
+    await seconds(0.1);
+    expect(codes).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(0);
+
+    await answerStatus(paired);
+    expect(bloc.state).toMatchObject({ status: ConnectDeviceStatus.paired, code: 'K7MX2Q', device });
+    expect(statuses).toEqual([
+      ConnectDeviceStatus.generating,
+      ConnectDeviceStatus.waitingForPair,
+      ConnectDeviceStatus.paired,
+    ]);
+    await seconds(60);
+    expect(codes).toHaveLength(3);
+  });
+
+  test.each([
+    ['0', 0],
+    ['0.5 (read as 0)', 0],
+  ])('a poll interval of %s waits at least one second', async (_label, interval) => {
+    const { bloc, codes, giveCode, answerStatus } = setUp();
+    bloc.add(new ConnectDeviceStarted('c1'));
+    await giveCode('K7MX2Q');
+    await answerStatus(pending(interval));
+    await seconds(0.99);
+    expect(codes).toHaveLength(1);
+    await seconds(0.01);
+    expect(codes).toHaveLength(2);
+  });
+
+  test('a stop cancels the scheduled poll and keeps what is shown', async () => {
+    const { bloc, codes, giveCode, answerStatus } = setUp();
+    bloc.add(new ConnectDeviceStarted('c1'));
+    await giveCode('K7MX2Q');
+    await answerStatus(pending());
+    bloc.add(new ConnectDeviceStopped());
+    expect(jest.getTimerCount()).toBe(0);
+    await seconds(30);
+    expect(codes).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ status: ConnectDeviceStatus.waitingForPair, code: 'K7MX2Q' });
+  });
+
+  test('answers that arrive after a stop are dropped: no new state, no next poll', async () => {
+    const { bloc, statuses, codes, giveCode, answerStatus, generateRequests } = setUp();
+    bloc.add(new ConnectDeviceStarted('c1'));
+    await giveCode('K7MX2Q');
+    // A status request is in flight when the parent leaves the page.
+    bloc.add(new ConnectDeviceStopped());
+    await answerStatus(pending());
+    await seconds(30);
+    expect(codes).toHaveLength(1);
+
+    // A code that arrives after a stop is neither shown nor polled.
+    bloc.add(new ConnectDeviceStarted('c1'));
+    bloc.add(new ConnectDeviceStopped());
+    const before = [...statuses];
+    generateRequests.shift()!.answer(Outcome.success({ code: 'LATE22', expiresIn: 600 }));
+    await seconds(30);
+    expect(statuses).toEqual(before);
+    expect(codes).toHaveLength(1);
+  });
+
+  test('a late answer for an old code does not end the polling of a fresh one', async () => {
+    const { bloc, codes, giveCode, answerStatus, statusRequests } = setUp();
+    bloc.add(new ConnectDeviceStarted('c1'));
+    await giveCode('OLD111');
+    bloc.add(new ConnectDeviceRegenerateRequested());
+    await giveCode('NEW222');
+    expect(statusRequests.map((request) => request.code)).toEqual(['OLD111', 'NEW222']);
+    await answerStatus(expired); // the old code's answer
+    expect(bloc.state).toMatchObject({ status: ConnectDeviceStatus.waitingForPair, code: 'NEW222' });
+    await answerStatus(pending());
+    await seconds(3);
+    expect(codes).toEqual(['OLD111', 'NEW222', 'NEW222']);
+  });
+
+  test('an expired code ends polling; regenerating shows a new code and polls at 3 s again', async () => {
+    const { bloc, statuses, codes, giveCode, answerStatus } = setUp();
+    bloc.add(new ConnectDeviceStarted('c1'));
+    await giveCode('K7MX2Q');
+    await answerStatus(pending(7));
+    await seconds(7);
+    await answerStatus(expired);
+    expect(bloc.state).toMatchObject({
+      status: ConnectDeviceStatus.expired,
+      code: 'K7MX2Q',
+      errorMessage: 'pairing_code_expired',
+    });
+    expect(jest.getTimerCount()).toBe(0);
+
+    bloc.add(new ConnectDeviceRegenerateRequested());
+    expect(bloc.state).toMatchObject({ status: ConnectDeviceStatus.generating, code: undefined });
+    await giveCode('P2Q3R4');
+    await answerStatus(pending());
+    await seconds(3);
+    expect(codes.slice(-2)).toEqual(['P2Q3R4', 'P2Q3R4']);
+    expect(statuses.slice(-2)).toEqual([ConnectDeviceStatus.generating, ConnectDeviceStatus.waitingForPair]);
+  });
+
+  test('failures: of the code request, of a status request, and without a child', async () => {
+    const { bloc, codes, giveCode, answerStatus, generateRequests } = setUp();
+    bloc.add(new ConnectDeviceStarted('c1'));
+    generateRequests
+      .shift()!
+      .answer(Outcome.failure(new ValidationFailure('m', new Map([['child_id', 'Dijete ne postoji.']]))));
+    await seconds(0);
+    expect(bloc.state).toMatchObject({
+      status: ConnectDeviceStatus.failure,
+      code: undefined,
+      errorMessage: 'Dijete ne postoji.',
+    });
+
+    bloc.add(new ConnectDeviceRegenerateRequested());
+    await giveCode('K7MX2Q');
+    await answerStatus(Outcome.failure(new NoConnectionFailure()));
+    expect(bloc.state).toMatchObject({
+      status: ConnectDeviceStatus.failure,
+      code: 'K7MX2Q',
+      errorMessage: 'failure_no_connection',
+    });
+    await seconds(30);
+    expect(codes).toHaveLength(1);
+
+    bloc.add(new ConnectDeviceStarted(''));
+    expect(bloc.state).toMatchObject({
+      status: ConnectDeviceStatus.failure,
+      errorMessage: 'failure_unexpected_generic',
+    });
+    expect(generateRequests).toHaveLength(0);
+  });
+
+  test('after close, answers change nothing and no timer is left', async () => {
+    const { bloc, statuses, giveCode, answerStatus } = setUp();
+    bloc.add(new ConnectDeviceStarted('c1'));
+    await giveCode('K7MX2Q');
+    await answerStatus(pending());
+    await seconds(3);
+    const before = [...statuses];
+    await bloc.close();
+    await answerStatus(paired);
+    expect(statuses).toEqual(before);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

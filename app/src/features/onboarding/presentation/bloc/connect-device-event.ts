@@ -1,0 +1,15 @@
+export abstract class ConnectDeviceEvent {}
+
+export class ConnectDeviceStarted extends ConnectDeviceEvent {
+  constructor(readonly childId: string) {
+    super();
+  }
+}
+
+export class ConnectDeviceRegenerateRequested extends ConnectDeviceEvent {}
+
+/** Stops polling; what is shown stays until the next start. */
+export class ConnectDeviceStopped extends ConnectDeviceEvent {}
+
+/** Added only by the bloc's own poll timer. */
+export class _ConnectDevicePollRequested extends ConnectDeviceEvent {}

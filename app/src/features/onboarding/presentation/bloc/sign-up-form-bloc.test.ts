@@ -1,0 +1,202 @@
+import {
+  Failure,
+  NetworkFailure,
+  NoConnectionFailure,
+  OtpExpiredFailure,
+  OtpInvalidFailure,
+  OtpMaxAttemptsFailure,
+  RateLimitFailure,
+  ResendCooldownFailure,
+  ServerFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { flush } from '../../../../test/flush';
+import type { User } from '../../../auth/domain/entities/user';
+import type { RegisterParams } from '../../domain/usecases/onboarding-params';
+import type { Register } from '../../domain/usecases/register';
+import { formFailureMessage, verifyCodeFailureMessage } from './onboarding-failure-message';
+import { SignUpFormBloc } from './sign-up-form-bloc';
+import { SignUpFormSubmitted } from './sign-up-form-event';
+
+function setUp(
+  answer: () => Outcome<User> = () => Outcome.success({ email: 'ana@primjer.com', name: 'Ana' }),
+) {
+  const calls: RegisterParams[] = [];
+  const register = {
+    call: async (params: RegisterParams) => {
+      calls.push(params);
+      return answer();
+    },
+  } as unknown as Register;
+  const bloc = new SignUpFormBloc(register);
+  const statuses: SubmissionStatus[] = [];
+  bloc.subscribe((state) => statuses.push(state.status));
+  const triggered = jest.fn();
+  bloc.validationTrigger.addListener(triggered);
+  const fill = (name: string, email: string, password: string, repeated = password) => {
+    bloc.nameController.text = name;
+    bloc.emailController.text = email;
+    bloc.passwordController.text = password;
+    bloc.repeatPasswordController.text = repeated;
+  };
+  return { bloc, calls, statuses, triggered, fill };
+}
+
+describe('SignUpFormBloc', () => {
+  test('sends the name and e-mail trimmed, the passwords exactly as typed', async () => {
+    const { bloc, calls, statuses, fill } = setUp();
+    fill('  Ana ', ' ana@primjer.com  ', ' Lozinka-2026 ');
+    bloc.add(new SignUpFormSubmitted());
+    await flush();
+    expect(calls).toEqual([
+      {
+        name: 'Ana',
+        email: 'ana@primjer.com',
+        password: ' Lozinka-2026 ',
+        passwordConfirmation: ' Lozinka-2026 ',
+      },
+    ]);
+    expect(statuses).toEqual([SubmissionStatus.inProgress, SubmissionStatus.success]);
+  });
+
+  test.each([
+    ['an empty form', '', '', '', ''],
+    ['a name of spaces', '   ', 'ana@primjer.com', 'Lozinka-2026', 'Lozinka-2026'],
+    ['an invalid e-mail', 'Ana', 'ana@primjer', 'Lozinka-2026', 'Lozinka-2026'],
+    ['a weak password', 'Ana', 'ana@primjer.com', 'lozinka', 'lozinka'],
+    ['a repeat that differs by a trailing space', 'Ana', 'ana@primjer.com', 'Lozinka-2026', 'Lozinka-2026 '],
+  ])(
+    '%s: the fields show their errors and nothing is sent',
+    async (_label, name, email, password, repeated) => {
+      const { bloc, calls, statuses, triggered, fill } = setUp();
+      fill(name, email, password, repeated);
+      bloc.add(new SignUpFormSubmitted());
+      await flush();
+      expect(triggered).toHaveBeenCalledTimes(1);
+      expect(calls).toEqual([]);
+      expect(statuses).toEqual([]);
+    },
+  );
+
+  test('a refusal shows the first field text; typing afterwards returns to initial', async () => {
+    const { bloc, statuses, fill } = setUp(() =>
+      Outcome.failure(
+        new ValidationFailure(
+          'Neispravni podaci.',
+          new Map([
+            ['email', 'validation_email_invalid'],
+            ['name', 'x'],
+          ]),
+        ),
+      ),
+    );
+    fill('Ana', 'ana@primjer.com', 'Lozinka-2026');
+    bloc.add(new SignUpFormSubmitted());
+    await flush();
+    expect(bloc.state.errorMessage).toBe('validation_email_invalid');
+    bloc.nameController.text = 'Ana M';
+    expect(statuses).toEqual([
+      SubmissionStatus.inProgress,
+      SubmissionStatus.failure,
+      SubmissionStatus.initial,
+    ]);
+    expect(bloc.state.errorMessage).toBeUndefined();
+  });
+
+  test('submitting again for the address already registered reopens the code step without a second registration', async () => {
+    const { bloc, calls, statuses, fill } = setUp();
+    fill('Ana', 'ana@primjer.com', 'Lozinka-2026');
+    bloc.add(new SignUpFormSubmitted());
+    await flush();
+    // The parent left the overlay with back and taps the button again, with or without edits.
+    bloc.add(new SignUpFormSubmitted());
+    await flush();
+    bloc.emailController.text = ' ANA@primjer.com';
+    bloc.add(new SignUpFormSubmitted());
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(statuses.filter((status) => status === SubmissionStatus.success)).toHaveLength(3);
+
+    bloc.emailController.text = 'druga@primjer.com';
+    bloc.add(new SignUpFormSubmitted());
+    await flush();
+    expect(calls.map((call) => call.email)).toEqual(['ana@primjer.com', 'druga@primjer.com']);
+  });
+
+  test('a failed registration is not remembered: the next submit registers', async () => {
+    let answer: Outcome<User> = Outcome.failure(new NoConnectionFailure());
+    const { bloc, calls, fill } = setUp(() => answer);
+    fill('Ana', 'ana@primjer.com', 'Lozinka-2026');
+    bloc.add(new SignUpFormSubmitted());
+    await flush();
+    expect(bloc.state.errorMessage).toBe('failure_no_connection');
+    answer = Outcome.success({ email: 'ana@primjer.com', name: 'Ana' });
+    bloc.add(new SignUpFormSubmitted());
+    await flush();
+    expect(calls).toHaveLength(2);
+    expect(bloc.state.status).toBe(SubmissionStatus.success);
+  });
+
+  test('close disposes of the four controllers', async () => {
+    const { bloc, statuses } = setUp();
+    await bloc.close();
+    bloc.nameController.text = 'late';
+    expect(statuses).toEqual([]);
+    expect(bloc.repeatPasswordController.isDisposed).toBe(true);
+  });
+});
+
+describe('failure messages', () => {
+  test.each<[string, Failure, string, string]>([
+    // label, failure, form message, code-entry message
+    ['first field text', new ValidationFailure('m', new Map([['name', 'Prazno.']])), 'Prazno.', 'm'],
+    ['bare validation', new ValidationFailure(), 'failure_unexpected_generic', 'failure_unexpected_generic'],
+    [
+      'no connection',
+      new NoConnectionFailure('No internet connection'),
+      'failure_no_connection',
+      'failure_no_connection',
+    ],
+    ['network', new NetworkFailure('timeout'), 'failure_network_generic', 'failure_network_generic'],
+    [
+      'wrong code without text',
+      new OtpInvalidFailure(),
+      'failure_server_generic',
+      'verify_email_invalid_code',
+    ],
+    [
+      'wrong code with text',
+      new OtpInvalidFailure('Kod nije ispravan.'),
+      'Kod nije ispravan.',
+      'Kod nije ispravan.',
+    ],
+    ['too many tries', new OtpMaxAttemptsFailure(), 'failure_server_generic', 'verify_email_invalid_code'],
+    ['expired without text', new OtpExpiredFailure(), 'failure_server_generic', 'verify_email_expired'],
+    [
+      'cooldown without text',
+      new ResendCooldownFailure(),
+      'failure_server_generic',
+      'failure_server_generic',
+    ],
+    [
+      'rate limit with text',
+      new RateLimitFailure('Previše pokušaja.'),
+      'Previše pokušaja.',
+      'Previše pokušaja.',
+    ],
+    ['server without text', new ServerFailure(), 'failure_server_generic', 'failure_server_generic'],
+    [
+      'an unexpected failure never shows its own text',
+      new UnexpectedFailure('FormatException: Unknown age_group: Junior'),
+      'failure_unexpected_generic',
+      'failure_unexpected_generic',
+    ],
+    ['bare unexpected', new UnexpectedFailure(), 'failure_unexpected_generic', 'failure_unexpected_generic'],
+  ])('%s', (_label, failure, form, code) => {
+    expect(formFailureMessage(failure)).toBe(form);
+    expect(verifyCodeFailureMessage(failure)).toBe(code);
+  });
+});

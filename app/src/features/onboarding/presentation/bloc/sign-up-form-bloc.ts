@@ -1,0 +1,96 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { FormValidators } from '../../../../core/validation/form-validators';
+import { TextController } from '../../../../core/widgets/text-controller';
+import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import type { Register } from '../../domain/usecases/register';
+import { formFailureMessage } from './onboarding-failure-message';
+import { SignUpFormEvent, SignUpFormInputChanged, SignUpFormSubmitted } from './sign-up-form-event';
+import { SignUpFormState } from './sign-up-form-state';
+
+/** Addresses compare as the server stores them: trimmed and in lower case. */
+function sameAddress(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
+export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
+  readonly nameController = new TextController();
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly repeatPasswordController = new TextController();
+  readonly validationTrigger = new ValidationTrigger();
+  /** The address of the account this form already created, if any. */
+  private registeredEmail: string | undefined;
+  private readonly onInputChanged = () => this.add(new SignUpFormInputChanged());
+
+  constructor(private readonly register: Register) {
+    super(new SignUpFormState());
+    for (const controller of this.controllers) controller.addListener(this.onInputChanged);
+
+    this.on(SignUpFormInputChanged, (_event, emit) => {
+      if (this.state.status === SubmissionStatus.inProgress) return;
+      if (this.state.status !== SubmissionStatus.initial || this.state.errorMessage !== undefined) {
+        emit(new SignUpFormState());
+      }
+    });
+
+    this.on(SignUpFormSubmitted, async (_event, emit) => {
+      if (this.state.status === SubmissionStatus.inProgress) return;
+      const name = this.nameController.text.trim();
+      const email = this.emailController.text.trim();
+      const password = this.passwordController.text;
+      const repeated = this.repeatPasswordController.text;
+      this.validationTrigger.notify();
+      const valid =
+        FormValidators.validateName(name) === undefined &&
+        FormValidators.validateEmail(email) === undefined &&
+        FormValidators.validatePassword(password) === undefined &&
+        repeated === password;
+      if (!valid) return;
+
+      emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));
+      // The account exists already (the parent left the code overlay and came back):
+      // a second registration would be refused, so the code step simply opens again.
+      if (this.registeredEmail !== undefined && sameAddress(this.registeredEmail, email)) {
+        emit(new SignUpFormState(SubmissionStatus.success));
+        return;
+      }
+      const outcome = await this.register.call({
+        name,
+        email,
+        password,
+        passwordConfirmation: repeated,
+      });
+      outcome.fold(
+        (failure) =>
+          emit(
+            this.state.copyWith({
+              status: SubmissionStatus.failure,
+              errorMessage: formFailureMessage(failure),
+            }),
+          ),
+        () => {
+          this.registeredEmail = email;
+          emit(new SignUpFormState(SubmissionStatus.success));
+        },
+      );
+    });
+  }
+
+  private get controllers(): readonly TextController[] {
+    return [
+      this.nameController,
+      this.emailController,
+      this.passwordController,
+      this.repeatPasswordController,
+    ];
+  }
+
+  protected override onClose(): void {
+    for (const controller of this.controllers) {
+      controller.removeListener(this.onInputChanged);
+      controller.dispose();
+    }
+    this.validationTrigger.dispose();
+  }
+}

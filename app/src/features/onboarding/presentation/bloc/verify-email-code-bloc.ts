@@ -1,0 +1,125 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { OtpExpiredFailure } from '../../../../core/error/failures';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
+import type { VerifyEmail } from '../../domain/usecases/verify-email';
+import { MessageKeys } from '../../../../shared/presentation/message-key';
+import { verifyCodeFailureMessage } from './onboarding-failure-message';
+import {
+  VerifyEmailCodeChanged,
+  VerifyEmailCodeEvent,
+  VerifyEmailCodeResendRequested,
+  VerifyEmailCodeStarted,
+  VerifyEmailCodeSubmitted,
+  _VerifyEmailCodeTicked,
+} from './verify-email-code-event';
+import { EMAIL_CODE_LIFETIME_SECONDS, VerifyEmailCodeState } from './verify-email-code-state';
+
+export const EMAIL_CODE_LENGTH = 6;
+
+/**
+ * The six-digit code entry with its ten-minute countdown. Ticks keep coming while a
+ * call is in flight; its answer is applied to the state of that moment.
+ */
+export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailCodeState> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly verifyEmail: VerifyEmail,
+    private readonly resendEmailVerification: ResendEmailVerification,
+  ) {
+    super(new VerifyEmailCodeState());
+
+    this.on(VerifyEmailCodeStarted, (event, emit) => {
+      emit(new VerifyEmailCodeState(event.email));
+      this.startTimer();
+    });
+
+    this.on(_VerifyEmailCodeTicked, (_event, emit) => {
+      const next = this.state.remaining - 1;
+      if (next > 0) {
+        emit(this.state.copyWith({ remaining: next }));
+      } else {
+        this.cancelTimer();
+        emit(this.state.copyWith({ remaining: 0, expired: true }));
+      }
+    });
+
+    this.on(VerifyEmailCodeChanged, (event, emit) =>
+      emit(
+        this.state.copyWith({ code: event.code, status: SubmissionStatus.initial, clearErrorMessage: true }),
+      ),
+    );
+
+    this.on(VerifyEmailCodeSubmitted, async (_event, emit) => {
+      if (this.state.code.length !== EMAIL_CODE_LENGTH) return;
+      if (this.state.expired) {
+        emit(
+          this.state.copyWith({
+            status: SubmissionStatus.failure,
+            errorMessage: MessageKeys.verifyEmailExpired,
+          }),
+        );
+        return;
+      }
+      emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));
+      const outcome = await this.verifyEmail.call({ code: this.state.code });
+      outcome.fold(
+        (failure) => {
+          const expired = failure instanceof OtpExpiredFailure;
+          if (expired) this.cancelTimer();
+          emit(
+            this.state.copyWith({
+              status: SubmissionStatus.failure,
+              errorMessage: verifyCodeFailureMessage(failure),
+              expired: expired || undefined,
+            }),
+          );
+        },
+        () => {
+          this.cancelTimer();
+          emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true }));
+        },
+      );
+    });
+
+    this.on(VerifyEmailCodeResendRequested, async (_event, emit) => {
+      const outcome = await this.resendEmailVerification.call();
+      outcome.fold(
+        (failure) =>
+          emit(
+            this.state.copyWith({
+              status: SubmissionStatus.failure,
+              errorMessage: verifyCodeFailureMessage(failure),
+            }),
+          ),
+        () => {
+          emit(
+            this.state.copyWith({
+              code: '',
+              remaining: EMAIL_CODE_LIFETIME_SECONDS,
+              expired: false,
+              status: SubmissionStatus.initial,
+              clearErrorMessage: true,
+            }),
+          );
+          this.startTimer();
+        },
+      );
+    });
+  }
+
+  private startTimer(): void {
+    this.cancelTimer();
+    this.timer = setInterval(() => this.add(new _VerifyEmailCodeTicked()), 1000);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  protected override onClose(): void {
+    this.cancelTimer();
+  }
+}

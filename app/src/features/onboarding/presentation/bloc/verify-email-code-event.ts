@@ -1,0 +1,21 @@
+export abstract class VerifyEmailCodeEvent {}
+
+export class VerifyEmailCodeStarted extends VerifyEmailCodeEvent {
+  constructor(readonly email: string) {
+    super();
+  }
+}
+
+/** The digits entered so far. */
+export class VerifyEmailCodeChanged extends VerifyEmailCodeEvent {
+  constructor(readonly code: string) {
+    super();
+  }
+}
+
+export class VerifyEmailCodeSubmitted extends VerifyEmailCodeEvent {}
+
+export class VerifyEmailCodeResendRequested extends VerifyEmailCodeEvent {}
+
+/** Added only by the bloc's own one-second timer. */
+export class _VerifyEmailCodeTicked extends VerifyEmailCodeEvent {}

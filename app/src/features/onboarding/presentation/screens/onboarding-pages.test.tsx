@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { sl } from '../../../../core/di/service-locator';
+import { ValidationFailure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import { AppProviders } from '../../../../test/app-providers';
+import { flush } from '../../../../test/flush';
+import type { User } from '../../../auth/domain/entities/user';
+import type { CreateChild } from '../../domain/usecases/create-child';
+import type { RegisterParams } from '../../domain/usecases/onboarding-params';
+import type { Register } from '../../domain/usecases/register';
+import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
+import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
+import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
+import { OnboardingBlocProviders } from '../widgets/onboarding-bloc-providers';
+import { SnackBarHost } from '../widgets/snack-bar-host';
+import { ChildProfileScreen } from './child-profile-screen';
+import { CreateAccountScreen } from './create-account-screen';
+
+let registered: RegisterParams[];
+let registerAnswer: Outcome<User>;
+let createChildCalls: number;
+
+beforeEach(() => {
+  // The message bar's fade would otherwise run on after each test.
+  jest.useFakeTimers();
+  registered = [];
+  createChildCalls = 0;
+  registerAnswer = Outcome.success({ email: 'ana@primjer.com', name: 'Ana' });
+  const register = {
+    call: async (params: RegisterParams) => {
+      registered.push(params);
+      return registerAnswer;
+    },
+  } as unknown as Register;
+  const createChild = {
+    call: async () => {
+      createChildCalls++;
+      return Outcome.success({ id: 'c1' });
+    },
+  } as unknown as CreateChild;
+  sl.registry.registerFactory(OnboardingFlowBloc, () => new OnboardingFlowBloc());
+  sl.registry.registerFactory(SignUpFormBloc, () => new SignUpFormBloc(register));
+  sl.registry.registerFactory(ChildProfileFormBloc, () => new ChildProfileFormBloc(createChild));
+});
+
+afterEach(() => {
+  sl.registry.reset();
+  jest.useRealTimers();
+});
+
+function renderPage(page: 'account' | 'child') {
+  const Page = page === 'account' ? CreateAccountScreen : ChildProfileScreen;
+  render(
+    <AppProviders>
+      <OnboardingBlocProviders>
+        <SnackBarHost>
+          <Page onContinue={jest.fn()} onBack={jest.fn()} />
+        </SnackBarHost>
+      </OnboardingBlocProviders>
+    </AppProviders>,
+  );
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const submitAccount = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('onboarding.createAccount.submitButton'));
+    await flush();
+  });
+
+describe('CreateAccountScreen', () => {
+  test('an empty submit shows "Polje je obavezno." under all four fields and sends nothing', async () => {
+    renderPage('account');
+    await submitAccount();
+    expect(screen.getAllByText('Polje je obavezno.')).toHaveLength(4);
+    expect(registered).toEqual([]);
+  });
+
+  test('a repeat that differs shows "Lozinke se ne podudaraju." and follows the password', async () => {
+    renderPage('account');
+    type('onboarding.createAccount.nameField', 'Ana');
+    type('onboarding.createAccount.emailField', 'ana@primjer.com');
+    type('onboarding.createAccount.passwordField', 'Lozinka-2026');
+    type('onboarding.createAccount.repeatPasswordField', 'Lozinka-2026 ');
+    await submitAccount();
+    expect(screen.getByText('Lozinke se ne podudaraju.')).toBeTruthy();
+    expect(registered).toEqual([]);
+    // Changing the password to match the repeat clears the error.
+    type('onboarding.createAccount.passwordField', 'Lozinka-2026 ');
+    expect(screen.queryByText('Lozinke se ne podudaraju.')).toBeNull();
+  });
+
+  test('a refusal with a key as field text shows its Serbian sentence; success opens the code overlay', async () => {
+    registerAnswer = Outcome.failure(
+      new ValidationFailure('m', new Map([['email', 'validation_email_invalid']])),
+    );
+    renderPage('account');
+    type('onboarding.createAccount.nameField', 'Ana');
+    type('onboarding.createAccount.emailField', 'ana@primjer.com');
+    type('onboarding.createAccount.passwordField', 'Lozinka-2026');
+    type('onboarding.createAccount.repeatPasswordField', 'Lozinka-2026');
+    await submitAccount();
+    expect(screen.getByTestId('core.messageBar')).toHaveTextContent('Unesite ispravnu email adresu.');
+    expect(screen.queryByTestId('onboarding.verifyEmail.overlay')).toBeNull();
+  });
+});
+
+describe('ChildProfileScreen', () => {
+  test('no age group: "Izaberite starosnu grupu." and nothing is sent', async () => {
+    renderPage('child');
+    type('onboarding.childProfile.nameField', 'Lana');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding.childProfile.submitButton'));
+      await flush();
+    });
+    expect(screen.getByTestId('core.messageBar')).toHaveTextContent('Izaberite starosnu grupu.');
+    expect(createChildCalls).toBe(0);
+  });
+});

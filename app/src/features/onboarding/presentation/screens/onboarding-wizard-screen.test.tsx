@@ -1,0 +1,206 @@
+import { DefaultTheme } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { sl } from '../../../../core/di/service-locator';
+import { Outcome } from '../../../../core/error/outcome';
+import { AnalyticsClient } from '../../../../core/firebase/firebase-services';
+import { LocalAnalyticsClient } from '../../../../core/firebase/local-firebase-services';
+import { AppNavigator, type ScreenTable } from '../../../../core/routing/app-navigator';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { useRouteName } from '../../../../core/routing/route-hooks';
+import type { OnboardingWizardExtra } from '../../../../core/routing/route-inputs';
+import { RouteName } from '../../../../core/routing/route-names';
+import { routeInfos } from '../../../../core/routing/route-table';
+import { AppProviders } from '../../../../test/app-providers';
+import { DevicePairingPhase, type DevicePairingStatus } from '../../domain/entities/device-pairing-status';
+import type { GeneratePairingCode } from '../../domain/usecases/generate-pairing-code';
+import type { GetPairingStatus } from '../../domain/usecases/get-pairing-status';
+import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
+import { ConnectDeviceBloc } from '../bloc/connect-device-bloc';
+import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
+import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
+import type { CreateChild } from '../../domain/usecases/create-child';
+import type { CreateChildParams } from '../../domain/usecases/onboarding-params';
+import type { Register } from '../../domain/usecases/register';
+import { OnboardingWizardRoute } from './onboarding-wizard-screen';
+import { ProtectionActiveRoute } from './protection-active-screen';
+
+/** Generous: a cold cache makes the first renders of a suite slow. */
+const patience = { timeout: 10000 };
+
+function Probe() {
+  return <Text testID={`probe.${useRouteName()}`}>{useRouteName()}</Text>;
+}
+
+const screens = {
+  ...Object.fromEntries(routeInfos.map((info) => [info.name, Probe])),
+  onboardingWizard: OnboardingWizardRoute,
+  protectionActive: ProtectionActiveRoute,
+} as unknown as ScreenTable;
+
+let generated: string[];
+let polled: string[];
+let statusAnswers: Outcome<DevicePairingStatus>[];
+let created: CreateChildParams[];
+let pairingEventLog: object[];
+// Events the wizard itself adds (the bloc's own poll events do not pass through here).
+const pairingEvents = () => pairingEventLog.map((event) => event.constructor.name);
+
+beforeEach(async () => {
+  generated = [];
+  polled = [];
+  statusAnswers = [];
+  created = [];
+  pairingEventLog = [];
+  const registry = sl.registry;
+  registry.registerInstance(AnalyticsClient, new LocalAnalyticsClient());
+  const generate = {
+    call: async ({ childId }: { childId: string }) => {
+      generated.push(childId);
+      return Outcome.success({ code: 'K7MX2Q', expiresIn: 600 });
+    },
+  } as unknown as GeneratePairingCode;
+  const status = {
+    call: async ({ code }: { code: string }) => {
+      polled.push(code);
+      return statusAnswers.shift() ?? Outcome.success({ phase: DevicePairingPhase.pending, pollInterval: 3 });
+    },
+  } as unknown as GetPairingStatus;
+  registry.registerFactory(OnboardingFlowBloc, () => new OnboardingFlowBloc());
+  registry.registerFactory(
+    SignUpFormBloc,
+    () => new SignUpFormBloc({ call: jest.fn() } as unknown as Register),
+  );
+  const createChild = {
+    call: async (params: CreateChildParams) => {
+      created.push(params);
+      return Outcome.success({ id: 'c5' });
+    },
+  } as unknown as CreateChild;
+  registry.registerFactory(ChildProfileFormBloc, () => new ChildProfileFormBloc(createChild));
+  registry.registerFactory(ConnectDeviceBloc, () => {
+    const bloc = new ConnectDeviceBloc(generate, status);
+    const add = bloc.add.bind(bloc);
+    bloc.add = (event) => {
+      pairingEventLog.push(event);
+      add(event);
+    };
+    return bloc;
+  });
+  render(
+    <AppProviders>
+      <AppNavigator screens={screens} shell={Probe} theme={DefaultTheme} title="Ferrow Parent" />
+    </AppProviders>,
+  );
+  await screen.findByTestId('probe.splash', {}, patience);
+  // The caller the wizard was opened from.
+  act(() => AppRouter.go('/settings/child_profile/c9'));
+});
+
+afterEach(() => sl.registry.reset());
+
+const stepShown = () => screen.getByTestId('onboarding.wizard.stepIndicator');
+/** Waits until the page is shown alone, its slide over. */
+const settledOn = (page: string) =>
+  waitFor(() => {
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(screen.getAllByTestId('onboarding.wizard.stepIndicator')).toHaveLength(1);
+  }, patience);
+const backButton = () => screen.getAllByTestId('core.backButton').at(-1)!;
+const open = (extra?: OnboardingWizardExtra) =>
+  act(() => void AppRouter.push(RouteName.onboardingWizard, { extra }));
+
+describe('OnboardingWizardScreen entries', () => {
+  test('pairing a device from child settings: starts on the pairing page for that child; back stops and returns', async () => {
+    open({
+      initialPage: 2,
+      closeWizardOnContinue: true,
+      returnToCallerOnConnectBack: true,
+      childId: 'c9',
+      childName: 'Lana',
+      childAgeGroup: 'teen',
+    });
+    await screen.findByTestId('onboarding.connectDevice.screen', {}, patience);
+    expect(stepShown()).toHaveTextContent('3/4');
+    await waitFor(
+      () => expect(screen.getByTestId('onboarding.connectDevice.pin')).toHaveTextContent('K 7 M X 2 Q'),
+      patience,
+    );
+    expect(generated).toEqual(['c9']);
+
+    fireEvent.press(backButton());
+    await screen.findByTestId('probe.childSettings', {}, patience);
+    expect(screen.queryByTestId('onboarding.wizard.screen')).toBeNull();
+    expect(pairingEvents()).toEqual(['ConnectDeviceStarted', 'ConnectDeviceStopped']);
+  });
+
+  test('adding a child from settings: the child page shows 2/4 and back closes the wizard at once', async () => {
+    open({ initialPage: 1, closeWizardOnContinue: true });
+    await screen.findByTestId('onboarding.childProfile.screen', {}, patience);
+    expect(stepShown()).toHaveTextContent('2/4');
+    fireEvent.press(backButton());
+    await screen.findByTestId('probe.childSettings', {}, patience);
+    expect(generated).toEqual([]);
+  });
+
+  test('adding a child: the age group comes from its instructions; the system back on the pairing page goes one page back and stops polling', async () => {
+    open({ initialPage: 1, closeWizardOnContinue: true });
+    await screen.findByTestId('onboarding.childProfile.screen', {}, patience);
+    fireEvent.changeText(screen.getByTestId('onboarding.childProfile.nameField'), ' Lana ');
+    // Back from the instructions without confirming changes nothing.
+    fireEvent.press(screen.getByTestId('onboarding.ageGroup.card.junior'));
+    await screen.findByTestId('probe.profileInstructions', {}, patience);
+    act(() => AppRouter.pop());
+    await screen.findByTestId('onboarding.childProfile.screen', {}, patience);
+    expect(screen.queryByTestId('onboarding.ageGroup.card.junior.selected')).toBeNull();
+    fireEvent.press(screen.getByTestId('onboarding.ageGroup.card.junior'));
+    await screen.findByTestId('probe.profileInstructions', {}, patience);
+    act(() => AppRouter.pop('teen'));
+    await screen.findByTestId('onboarding.ageGroup.card.teen.selected', {}, patience);
+    fireEvent.press(screen.getByTestId('onboarding.childProfile.submitButton'));
+    await settledOn('onboarding.connectDevice.screen');
+    expect(created).toEqual([{ name: 'Lana', ageGroup: 'teen' }]);
+    await waitFor(() => expect(polled).toEqual(['K7MX2Q']), patience);
+    expect(generated).toEqual(['c5']);
+
+    // The platform's back: absorbed by the wizard, which goes to the child page.
+    act(() => AppRouter.pop());
+    await settledOn('onboarding.childProfile.screen');
+    expect(screen.getByTestId('onboarding.wizard.screen')).toBeTruthy();
+    expect(stepShown()).toHaveTextContent('2/4');
+    expect(pairingEvents()).toEqual(['ConnectDeviceStarted', 'ConnectDeviceStopped']);
+  });
+
+  test('paired at once, then the note; without an age group the protection screen says explorer, and "Nastavi" returns to the caller', async () => {
+    statusAnswers.push(
+      Outcome.success({
+        phase: DevicePairingPhase.paired,
+        device: {
+          id: 'd1',
+          childId: 'c9',
+          platform: 'android',
+          deviceName: '',
+          deviceModel: '',
+          osVersion: '',
+          appVersion: '',
+          isActive: true,
+          isOnline: false,
+        },
+        pollInterval: 3,
+      }),
+    );
+    open({ initialPage: 2, closeWizardOnContinue: true, childId: 'c9', childName: 'Mia' });
+    await settledOn('onboarding.importantNote.screen');
+    expect(stepShown()).toHaveTextContent('4/4');
+    fireEvent.press(screen.getByTestId('onboarding.importantNote.continueButton'));
+    await screen.findByTestId('onboarding.protectionActive.screen', {}, patience);
+    expect(screen.getByText('Profil: Istraživač (9-11)')).toBeTruthy();
+    expect(screen.getByTestId('onboarding.protectionActive.subtitle')).toHaveTextContent(
+      'Mia telefon je sada zaštićen. Obavještenja stižu u realnom vremenu.',
+    );
+    fireEvent.press(screen.getByTestId('onboarding.protectionActive.continueButton'));
+    await screen.findByTestId('probe.childSettings', {}, patience);
+    expect(screen.queryByTestId('onboarding.wizard.screen')).toBeNull();
+  });
+});

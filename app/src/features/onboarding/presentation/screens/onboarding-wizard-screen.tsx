@@ -1,0 +1,214 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppRouter } from '../../../../core/routing/app-router';
+import { useRouteExtra } from '../../../../core/routing/route-hooks';
+import type { OnboardingWizardArgs } from '../../../../core/routing/route-inputs';
+import { RouteName } from '../../../../core/routing/route-names';
+import { AgeGroup } from '../../../../shared/domain/age-group';
+import { ConnectDeviceStarted, ConnectDeviceStopped } from '../bloc/connect-device-event';
+import { OnboardingFlowChildProfileCompleted } from '../bloc/onboarding-flow-event';
+import { OnboardingBlocProviders, useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
+import { SnackBarHost } from '../widgets/snack-bar-host';
+import type { WizardPageProps } from '../widgets/wizard-page-props';
+import { ChildProfileScreen } from './child-profile-screen';
+import { ConnectDeviceScreen } from './connect-device-screen';
+import { CreateAccountScreen } from './create-account-screen';
+import { ImportantNoteScreen } from './important-note-screen';
+import {
+  CONNECT_DEVICE_PAGE,
+  clampWizardPage,
+  systemBackDecision,
+  wizardBackDecision,
+} from './onboarding-wizard-navigation';
+import type { ProtectionActiveArgs } from './protection-active-args';
+
+const pages: readonly ComponentType<WizardPageProps>[] = [
+  CreateAccountScreen,
+  ChildProfileScreen,
+  ConnectDeviceScreen,
+  ImportantNoteScreen,
+];
+
+export const PAGE_TRANSITION_MS = 280;
+
+/** The route "onboardingWizard": its state holders around the wizard, opened with the route's extra. */
+export function OnboardingWizardRoute() {
+  const args = useRouteExtra(RouteName.onboardingWizard);
+  return (
+    <OnboardingBlocProviders>
+      <SnackBarHost>
+        <OnboardingWizardScreen args={args} />
+      </SnackBarHost>
+    </OnboardingBlocProviders>
+  );
+}
+
+interface Transition {
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * Four pages that change only through their own actions, each change sliding over
+ * 280 ms. Pairing runs exactly while the pairing page is settled on screen.
+ */
+export function OnboardingWizardScreen({ args }: { args: OnboardingWizardArgs }) {
+  const blocs = useOnboardingBlocs();
+  const navigation = useNavigation();
+  const initialPage = clampWizardPage(args.initialPage);
+  const [currentPage, setCurrentPage] = useState(initialPage);
+  const currentPageRef = useRef(initialPage);
+  const [transition, setTransition] = useState<Transition | undefined>(undefined);
+  const transitionRef = useRef<Transition | undefined>(undefined);
+  const queuedPage = useRef<number | undefined>(undefined);
+  const progress = useRef(new Animated.Value(1)).current;
+  const mounted = useRef(true);
+  const closing = useRef(false);
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(windowWidth);
+
+  const startConnectDevice = useCallback(() => {
+    blocs.connectDevice.add(new ConnectDeviceStarted(args.childId || blocs.flow.state.childId));
+  }, [args.childId, blocs]);
+  const stopConnectDevice = useCallback(() => blocs.connectDevice.add(new ConnectDeviceStopped()), [blocs]);
+
+  const onPageChanged = useCallback(
+    (page: number) => {
+      const previous = currentPageRef.current;
+      currentPageRef.current = page;
+      if (mounted.current) setCurrentPage(page);
+      if (previous === CONNECT_DEVICE_PAGE && page !== CONNECT_DEVICE_PAGE) stopConnectDevice();
+      else if (page === CONNECT_DEVICE_PAGE && previous !== CONNECT_DEVICE_PAGE) startConnectDevice();
+    },
+    [startConnectDevice, stopConnectDevice],
+  );
+
+  const animateTo = useCallback(
+    (page: number) => {
+      if (page < 0 || page >= pages.length) return;
+      if (transitionRef.current) {
+        queuedPage.current = page;
+        return;
+      }
+      const from = currentPageRef.current;
+      if (page === from) return;
+      const next = { from, to: page };
+      transitionRef.current = next;
+      setTransition(next);
+      progress.setValue(0);
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: PAGE_TRANSITION_MS,
+        easing: Easing.inOut(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(() => {
+        transitionRef.current = undefined;
+        if (!mounted.current) return;
+        setTransition(undefined);
+        onPageChanged(page);
+        const queued = queuedPage.current;
+        queuedPage.current = undefined;
+        if (queued !== undefined) animateTo(queued);
+      });
+    },
+    [onPageChanged, progress],
+  );
+
+  const closeWizard = useCallback(() => {
+    closing.current = true;
+    if (AppRouter.canPop()) AppRouter.pop();
+    else AppRouter.goNamed(RouteName.splash);
+  }, []);
+
+  const goBack = useCallback(() => {
+    const decision = wizardBackDecision(
+      currentPageRef.current,
+      initialPage,
+      args.returnToCallerOnConnectBack,
+    );
+    if (decision.stopPairing) stopConnectDevice();
+    if (decision.action === 'previousPage') animateTo(currentPageRef.current - 1);
+    else closeWizard();
+  }, [animateTo, args.returnToCallerOnConnectBack, closeWizard, initialPage, stopConnectDevice]);
+
+  const advance = useCallback(() => animateTo(currentPageRef.current + 1), [animateTo]);
+
+  const exitToProtectionActive = useCallback(async () => {
+    stopConnectDevice();
+    const flow = blocs.flow.state;
+    const protection: ProtectionActiveArgs = {
+      // An entry that named its child but no age group seeds no flow; its name still counts.
+      childName: flow.childName || args.childName,
+      ageGroup: flow.childAgeGroup ?? AgeGroup.explorer,
+      closeWizardOnContinue: args.closeWizardOnContinue,
+    };
+    const result = await AppRouter.push(RouteName.protectionActive, { extra: protection });
+    if (result === true && mounted.current) closeWizard();
+  }, [args.childName, args.closeWizardOnContinue, blocs, closeWizard, stopConnectDevice]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A pairing entry brings its child along instead of a child-profile step.
+    if (args.childId && args.childAgeGroup) {
+      blocs.flow.add(
+        new OnboardingFlowChildProfileCompleted(args.childId, args.childName, args.childAgeGroup),
+      );
+    }
+    if (currentPageRef.current === CONNECT_DEVICE_PAGE) startConnectDevice();
+    return () => {
+      mounted.current = false;
+    };
+    // Once, when the wizard opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The platform's back gesture, key or the browser's back button.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const type = event.data.action.type;
+        if (closing.current || (type !== 'GO_BACK' && type !== 'POP')) return;
+        const decision = systemBackDecision(currentPageRef.current, initialPage);
+        if (decision === 'closeWizard') return;
+        event.preventDefault();
+        if (decision === 'previousPage') animateTo(currentPageRef.current - 1);
+      }),
+    [animateTo, initialPage, navigation],
+  );
+
+  const shown = transition ? [transition.from, transition.to] : [currentPage];
+  const direction = transition && transition.to > transition.from ? 1 : -1;
+  return (
+    <View
+      testID="onboarding.wizard.screen"
+      style={styles.frame}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {shown.map((page) => {
+        const Page = pages[page];
+        const isLast = page === pages.length - 1;
+        const translateX = !transition
+          ? 0
+          : progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: page === transition.from ? [0, -direction * width] : [direction * width, 0],
+            });
+        return (
+          <Animated.View
+            key={page}
+            style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+            pointerEvents={transition ? 'none' : 'auto'}
+          >
+            <Page onContinue={isLast ? () => void exitToProtectionActive() : advance} onBack={goBack} />
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { AppIcons } from '../../../../core/assets/app-icons';
+import { FwPressable } from '../../../../core/widgets/fw-pressable';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { FwRadius } from '../../../../theme/fw-radius';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+
+/** Always enabled: the service enforces its own cooldown and says so. */
+export function ResendCodeLink({ onPress }: { onPress: () => void }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  return (
+    <FwPressable
+      testID="onboarding.verifyEmail.resendLink"
+      accessibilityRole="button"
+      onPress={onPress}
+      feedbackColor={colors.primary}
+      style={styles.link}
+    >
+      <FwVectorIcon asset={AppIcons.restartLineIcon} size={15} color={colors.primary} />
+      <FwText variant="callout" color="primary" style={styles.label}>
+        {l10n.onboardingVerifyEmailResend}
+      </FwText>
+    </FwPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    minHeight: 48,
+    paddingHorizontal: FwSpacing.m,
+    borderRadius: FwRadius.m,
+  },
+  label: { marginStart: 6 },
+});

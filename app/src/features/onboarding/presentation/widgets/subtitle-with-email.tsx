@@ -1,0 +1,16 @@
+import { FwText } from '../../../../core/widgets/fw-text';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+
+/** "We sent a code to", a line break, and the address in the primary text colour. */
+export function SubtitleWithEmail({ email }: { email: string }) {
+  const l10n = useL10n();
+  return (
+    <FwText variant="body" color="textSub" style={{ textAlign: 'center' }}>
+      {l10n.onboardingVerifyEmailSentTo}
+      {'\n'}
+      <FwText variant="body" color="textStrong" testID="onboarding.verifyEmail.email">
+        {email}
+      </FwText>
+    </FwText>
+  );
+}

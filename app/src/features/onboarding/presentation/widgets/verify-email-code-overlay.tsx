@@ -1,0 +1,136 @@
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppIcons } from '../../../../core/assets/app-icons';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc/use-bloc';
+import { sl } from '../../../../core/di/service-locator';
+import { FocusNode } from '../../../../core/widgets/focus-node';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
+import { HaloIconBadge } from '../../../../core/widgets/halo-icon-badge';
+import { HeaderBackgroundScaffold } from '../../../../core/widgets/header-background-scaffold';
+import { OtpInput } from '../../../../core/widgets/otp-input';
+import { WizardBackButton } from '../../../../core/widgets/wizard-back-button';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
+import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { EMAIL_CODE_LENGTH, VerifyEmailCodeBloc } from '../bloc/verify-email-code-bloc';
+import {
+  VerifyEmailCodeChanged,
+  VerifyEmailCodeResendRequested,
+  VerifyEmailCodeStarted,
+  VerifyEmailCodeSubmitted,
+} from '../bloc/verify-email-code-event';
+import { CountdownLine } from './countdown-line';
+import { ResendCodeLink } from './resend-code-link';
+import { SnackBarHost, useSnackBar } from './snack-bar-host';
+import { SubtitleWithEmail } from './subtitle-with-email';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+
+export interface VerifyEmailCodeOverlayProps {
+  /** The overlay is open while an address is given. */
+  email: string | undefined;
+  /** Runs after the overlay has closed itself on a confirmed code. */
+  onCompleted: () => void;
+  /** Back (the system's, or the overlay's own button) closes it without a code. */
+  onDismiss: () => void;
+}
+
+/** The code entry that slides up over the create-account page; its state holder lives as long as it is open. */
+export function VerifyEmailCodeOverlay({ email, onCompleted, onDismiss }: VerifyEmailCodeOverlayProps) {
+  const colors = useFwColors();
+  return (
+    <Modal visible={email !== undefined} transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={[styles.fill, { backgroundColor: colors.overlayWeak }]}>
+        {email !== undefined ? (
+          <SnackBarHost>
+            <VerifyEmailCodeBody email={email} onCompleted={onCompleted} onDismiss={onDismiss} />
+          </SnackBarHost>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+function VerifyEmailCodeBody({
+  email,
+  onCompleted,
+  onDismiss,
+}: VerifyEmailCodeOverlayProps & { email: string }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const snackBar = useSnackBar();
+  const bloc = useBloc(() => {
+    const created = sl(VerifyEmailCodeBloc);
+    created.add(new VerifyEmailCodeStarted(email));
+    return created;
+  });
+  const remaining = useBlocSelector(bloc, (state) => state.remaining);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.status === SubmissionStatus.success) {
+        onDismiss();
+        onCompleted();
+      } else if (state.status === SubmissionStatus.failure && state.errorMessage) {
+        snackBar.show(resolveErrorMessage(state.errorMessage, l10n));
+      }
+    },
+    // A new message counts too: otherwise a refused resend right after a wrong code
+    // (failure after failure) would pass in silence, as if a new code were on its way.
+    (previous, next) => previous.status !== next.status || previous.errorMessage !== next.errorMessage,
+  );
+
+  return (
+    <HeaderBackgroundScaffold testID="onboarding.verifyEmail.overlay">
+      <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.topRow}>
+            <WizardBackButton onPress={onDismiss} />
+          </View>
+          <HaloIconBadge
+            icon={<FwVectorIcon asset={AppIcons.mailFillIcon} size={32} color={colors.primary} />}
+          />
+          <FwText variant="title1" accessibilityRole="header" style={styles.title}>
+            {l10n.onboardingVerifyEmailTitle}
+          </FwText>
+          <View style={styles.subtitle}>
+            <SubtitleWithEmail email={email} />
+          </View>
+          <OtpInput
+            length={EMAIL_CODE_LENGTH}
+            testID="onboarding.verifyEmail.codeInput"
+            cellLabel={l10n.onboardingCodeDigitLabel}
+            onChanged={(code) => bloc.add(new VerifyEmailCodeChanged(code))}
+            onCompleted={() => {
+              FocusNode.unfocusAll();
+              bloc.add(new VerifyEmailCodeSubmitted());
+            }}
+          />
+          <View style={styles.countdown}>
+            <CountdownLine remainingSeconds={remaining} />
+          </View>
+          <ResendCodeLink onPress={() => bloc.add(new VerifyEmailCodeResendRequested())} />
+        </ScrollView>
+      </SafeAreaView>
+    </HeaderBackgroundScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    paddingHorizontal: FwSpacing.xl,
+    paddingTop: FwSpacing.l,
+    paddingBottom: FwSpacing.xl,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  topRow: { flexDirection: 'row', marginBottom: FwSpacing.l },
+  title: { textAlign: 'center', marginTop: FwSpacing.xl },
+  subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xxl },
+  countdown: { marginTop: FwSpacing.xl, marginBottom: FwSpacing.s },
+});

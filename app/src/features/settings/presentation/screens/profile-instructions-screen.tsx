@@ -1,0 +1,109 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcons } from '../../../../core/assets/app-icons';
+import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { useRouteParams } from '../../../../core/routing/route-hooks';
+import { RouteName } from '../../../../core/routing/route-names';
+import { Button } from '../../../../core/widgets/button';
+import { FwBackButton } from '../../../../core/widgets/fw-back-button';
+import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
+import { InfoRow } from '../../../../core/widgets/info-row';
+import { PillBadge } from '../../../../core/widgets/pill-badge';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import type { AgeGroup } from '../../../../shared/domain/age-group';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { ProfileInstructionsResources } from '../models/profile-instructions-resources';
+import { ProfileInstructionOverlayPreview } from '../widgets/profile-instruction-overlay-preview';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+
+/** The route "profileInstructions": its path names the group, exactly, else it is `explorer`. */
+export function ProfileInstructionsRoute() {
+  return <ProfileInstructionsScreen ageGroup={useRouteParams(RouteName.profileInstructions).ageGroup} />;
+}
+
+/** What an age group's protection profile means; confirming closes with the group's name. */
+export function ProfileInstructionsScreen({ ageGroup }: { ageGroup: AgeGroup }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const insets = useSafeAreaInsets();
+  const data = ProfileInstructionsResources.resolve(ageGroup, l10n);
+  return (
+    <View
+      testID="settings.profileInstructions.screen"
+      style={[styles.page, { backgroundColor: colors.bgWeak }]}
+    >
+      <FwScreenAppBar
+        title={data.title}
+        subtitle={data.ageRangeLabel}
+        icon={AgeGroupL10n.icon(ageGroup, colors.primary, 16)}
+        leading={<FwBackButton />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.pills}>
+          {data.features.map((feature) => (
+            <PillBadge
+              key={feature}
+              label={feature}
+              backgroundColor={colors.primaryLighter}
+              textColor={colors.primaryDark}
+            />
+          ))}
+        </View>
+        <FwText variant="headline" style={styles.heading}>
+          {l10n.profileInstructionsForWhom}
+        </FwText>
+        <FwText variant="body" color="textSub" style={styles.text}>
+          {data.audience}
+        </FwText>
+        <FwText variant="headline" style={styles.heading}>
+          {l10n.profileInstructionsLauncherHeading}
+        </FwText>
+        <FwText variant="body" color="textSub" style={styles.text}>
+          {data.modeDescription}
+        </FwText>
+        <View style={styles.preview}>
+          <ProfileInstructionOverlayPreview data={data.overlayPreview} />
+        </View>
+        <InfoRow
+          icon={<FwVectorIcon asset={AppIcons.informationFillIcon} size={20} color={colors.iconSub} />}
+          title={l10n.profileInstructionsNoteTitle}
+          subtitle={data.note}
+        />
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+        <Button
+          label={l10n.profileInstructionsChoose}
+          testID="settings.profileInstructions.closeButton"
+          onPress={() => AppRouter.pop(ageGroup, RouteName.profileInstructions)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: {
+    paddingHorizontal: FwSpacing.xl,
+    paddingTop: FwSpacing.l,
+    paddingBottom: FwSpacing.xl,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: FwSpacing.s },
+  heading: { marginTop: FwSpacing.xl },
+  text: { marginTop: FwSpacing.s },
+  preview: { marginTop: FwSpacing.xl, marginBottom: FwSpacing.xl },
+  bottom: {
+    paddingHorizontal: FwSpacing.xl,
+    paddingTop: FwSpacing.m,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+});

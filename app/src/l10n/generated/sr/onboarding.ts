@@ -1,0 +1,82 @@
+/** Texts of the onboarding wizard and the screens around it. */
+export const onboardingSr = {
+  // Wizard frame
+  onboardingStepIndicator: (step: number, total: number): string => `${step}/${total}`,
+
+  // Create account
+  onboardingCreateAccountTitle: 'Kreiraj nalog',
+  onboardingCreateAccountSubtitle: 'Tvoj roditeljski nalog. Sigurno i GDPR usklađeno.',
+  onboardingNameLabel: 'Ime',
+  onboardingEmailLabel: 'Email adresa',
+  onboardingPasswordLabel: 'Lozinka',
+  onboardingPasswordHint: 'Min. 10 znakova',
+  onboardingRepeatPasswordLabel: 'Ponovi lozinku',
+  onboardingRepeatPasswordHint: 'Isti unos',
+  /** The consent sentence in parts; the emphasised ones are plain text, not links. */
+  onboardingTermsSentence: [
+    { text: 'Kreiranjem naloga prihvataš naše ', emphasised: false },
+    { text: 'Uslove korištenja', emphasised: true },
+    { text: ' i ', emphasised: false },
+    { text: 'Politiku privatnosti', emphasised: true },
+    { text: '.', emphasised: false },
+  ] as readonly { readonly text: string; readonly emphasised: boolean }[],
+  onboardingStartSetup: 'Započni podešavanje',
+
+  // E-mail verification
+  onboardingVerifyEmailTitle: 'Provjerite Vaš email',
+  onboardingVerifyEmailSentTo: 'Poslali smo 6-cifreni kod na adresu',
+  onboardingVerifyEmailResend: 'Pošalji novi kod',
+  onboardingCodeDigitLabel: (position: number): string => `Cifra ${position} od 6`,
+
+  // Child profile
+  onboardingChildProfileTitle: 'Profil djeteta',
+  onboardingChildProfileSubtitle: 'Zaštita se automatski prilagođava uzrastu',
+  onboardingChildNameLabel: 'Ime djeteta',
+  onboardingChildNameHint: 'Npr. Lana',
+  onboardingAgeGroupLabel: 'Starosna grupa',
+  onboardingActivateProtection: 'Aktiviraj zaštitu',
+  ageGroupBearTitle: 'Medo',
+  ageGroupExplorerTitle: 'Istraživač',
+  ageGroupJuniorTitle: 'Junior',
+  ageGroupTeenTitle: 'Teen',
+  ageGroupBearSubtitle: 'Do 8 godina',
+  ageGroupExplorerSubtitle: '9-11 godina',
+  ageGroupJuniorSubtitle: '12-15 godina',
+  ageGroupTeenSubtitle: '16-18 godina',
+  ageGroupSelected: 'Selected',
+
+  // Pairing
+  onboardingConnectDeviceTitle: 'Povežite uređaj djeteta',
+  onboardingConnectDeviceSubtitle: 'Instalirajte Ferrow na telefon djeteta',
+  onboardingScanQrCode: 'Skenirajte QR code',
+  onboardingOrUsePin: 'ILI KORISTITE JEDNOKRATNI PIN',
+  onboardingPinPlaceholder: '— — — —',
+  onboardingGenerateNewCode: 'Generiši novi kod',
+  onboardingQrCodeLabel: 'qr code',
+
+  // Important note
+  onboardingImportantNoteTitle: 'Važna napomena',
+  onboardingImportantNoteSubtitle: 'Pročitajte pažljivo prije nastavka',
+  onboardingHowItWorksTitle: 'Kako Ferrow funkcioniše',
+  onboardingHowItWorksBody:
+    'Lokalni sigurnosni sloj na uređaju. Sav internet saobraćaj prolazi kroz njega bez napuštanja telefona.',
+  onboardingNoteAllNetworksTitle: 'Zaštita na svim mrežama',
+  onboardingNoteAllNetworksBody: 'Mobilni internet, svaki WiFi. Uvijek aktivno.',
+  onboardingNoteDataStaysTitle: 'Podaci ostaju na uređaju',
+  onboardingNoteDataStaysBody: 'Privatni saobraćaj se ne šalje na tuđe servere',
+  onboardingNoteOneVpnTitle: 'Android: samo jedan VPN',
+  onboardingNoteOneVpnBody:
+    'Android dozvoljava samo jedan aktivan VPN. Ako koristite komercijalni VPN (NordVPN i sl.), potrebno ga je deaktivirati dok je Ferrow aktivan.',
+  onboardingContinue: 'Nastavi',
+
+  // Protection active
+  onboardingProtectionActiveTitle: 'Zaštita je aktivna!',
+  onboardingNetworkProtectionTitle: 'Mrežna zaštita aktivna',
+  onboardingNetworkProtectionBody: 'Sav saobraćaj se filtrira 24/7',
+  onboardingDefaultPoliciesApplied: 'Zadane politike primijenjene',
+  onboardingNotificationsOnTitle: 'Obavještenja uključena',
+  onboardingNotificationsOnBody: 'Upozorenja u realnom vremenu',
+  onboardingWeeklyReportTitle: 'Sedmični izvještaj',
+  onboardingWeeklyReportBody: 'Svake nedjelje u 9:00',
+  onboardingAddAnotherChild: 'Dodajte još jedno dijete',
+};

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcons } from '../../../core/assets/app-icons';
+import { AgeGroupL10n } from '../../../core/extensions/age-group-l10n';
+import { FwPressable } from '../../../core/widgets/fw-pressable';
+import { FwText } from '../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../core/widgets/fw-vector-icon';
+import { useL10n } from '../../../l10n/app-localizations-provider';
+import { FwFontFamily } from '../../../theme/fw-fonts';
+import { useFwColors } from '../../../theme/fw-theme-provider';
+import type { AgeGroup } from '../../domain/age-group';
+import { FwRadius } from '../../../theme/fw-radius';
+import { FwSpacing } from '../../../theme/fw-spacing';
+
+export interface AgeGroupCardProps {
+  group: AgeGroup;
+  selected: boolean;
+  onPress: () => void;
+  backgroundColor?: string;
+}
+
+/** One age group to choose: icon, title and range; the chosen one has an accent border and a check mark. */
+export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeGroupCardProps) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  return (
+    <FwPressable
+      testID={`onboarding.ageGroup.card.${group}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      feedbackColor={colors.primary}
+      style={[
+        styles.card,
+        {
+          backgroundColor: backgroundColor ?? colors.bgWhite,
+          borderColor: selected ? colors.primary : colors.strokeSoft,
+          borderWidth: selected ? 1.5 : 1,
+        },
+      ]}
+    >
+      {selected ? (
+        <View style={styles.check}>
+          <FwVectorIcon
+            asset={AppIcons.checkmarkIcon}
+            size={20}
+            color={colors.primary}
+            accessibilityLabel={l10n.ageGroupSelected}
+            testID={`onboarding.ageGroup.card.${group}.selected`}
+          />
+        </View>
+      ) : null}
+      {AgeGroupL10n.icon(group, colors.primary)}
+      <FwText variant="subheadlineMedium" color="textStrong" style={styles.title}>
+        {AgeGroupL10n.title(group, l10n)}
+      </FwText>
+      <FwText variant="footnote" color="textSub" style={styles.subtitle}>
+        {AgeGroupL10n.subtitle(group, l10n)}
+      </FwText>
+    </FwPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: FwRadius.m,
+    paddingLeft: FwSpacing.l,
+    paddingTop: FwSpacing.s,
+    paddingRight: FwSpacing.s,
+    paddingBottom: FwSpacing.l,
+  },
+  check: { alignSelf: 'flex-end', height: 20 },
+  title: { marginTop: FwSpacing.s, fontFamily: FwFontFamily.inter600 },
+  subtitle: { marginTop: FwSpacing.xxs, textAlign: 'center' },
+});

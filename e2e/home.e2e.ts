@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { createChild, createParent, type Parent } from './harness/api.ts';
+import { openApp, screenshot } from './harness/browser.ts';
+import { decideAsParent, fileAccessRequest, pairPhone, sendHeartbeat } from './harness/child-device.ts';
+import { expect } from './harness/expect.ts';
+import { useJourneyStack } from './harness/journey.ts';
+
+async function signIn(page: Page, url: string, parent: Parent) {
+  await page.goto(url);
+  await page.getByTestId('welcome.loginButton').click();
+  await page.getByTestId('login.sheet.emailField').fill(parent.email);
+  await page.getByTestId('login.sheet.passwordField').fill(parent.password);
+  await page.getByTestId('login.sheet.submitButton').click();
+  await expect(page.getByTestId('home.main.screen')).toBeVisible();
+}
+
+/** API calls the page makes, as "METHOD /path?query", observed passively. */
+function apiCalls(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/'))
+      seen.push(`${request.method()} ${decodeURI(url.pathname + url.search)}`);
+  });
+  return seen;
+}
+
+const count = (calls: string[], call: string) => calls.filter((line) => line === call).length;
+
+/** A parent with Lana (explorer, paired phone that sent a heartbeat) and Marko (junior, no phone). */
+async function family(url: string) {
+  const parent = await createParent(url, 'Ana Test');
+  const lana = await createChild(url, parent, 'Lana', 'explorer');
+  const marko = await createChild(url, parent, 'Marko', 'junior');
+  const phone = await pairPhone(url, parent, lana);
+  await sendHeartbeat(url, phone);
+  return { parent, lana, marko, phone };
+}
+
+async function greetingOfPageHour(page: Page): Promise<string> {
+  const hour = await page.evaluate(() => new Date().getHours());
+  return hour >= 5 && hour < 12 ? 'Dobro jutro,' : hour >= 12 && hour < 18 ? 'Dobar dan,' : 'Dobro veče,';
+}
+
+/** Leaves the home tab for settings and comes back, as a parent would. */
+async function returnToHomeTab(page: Page) {
+  await page.getByTestId('core.bottomNavBar.1').click();
+  await expect(page.getByTestId('settings.main.screen')).toBeVisible();
+  await page.getByTestId('core.bottomNavBar.0').click();
+  await expect(page.getByTestId('home.main.screen')).toBeVisible();
+}
+
+describe('home overview and access requests', () => {
+  const env = useJourneyStack();
+
+  test('greets the parent and shows both children, with one children and one request-list read', async () => {
+    const { parent, lana, marko } = await family(env.stack.url);
+    const { page, context } = await openApp(env.browser);
+    const calls = apiCalls(page);
+    await signIn(page, env.stack.url, parent);
+
+    const lanaCard = page.getByTestId(`home.main.childCard.${lana}`);
+    const markoCard = page.getByTestId(`home.main.childCard.${marko}`);
+    await expect(lanaCard).toContainText('9 god. - Istraživač');
+    await expect(markoCard).toContainText('12 god. - Junior');
+    await expect(page.getByTestId('home.main.greeting')).toContainText(await greetingOfPageHour(page));
+    await expect(page.getByTestId('home.main.parentName')).toContainText('Ana Test');
+    // The list reply carries no status: even the phone that just sent a heartbeat reads OFFLINE.
+    for (const card of [lanaCard, markoCard]) {
+      await expect(card).toContainText('OFFLINE');
+      await expect(card).toContainText('0h 0m');
+      await expect(card).toContainText('0/100');
+    }
+    assert.ok(
+      (await lanaCard.boundingBox())!.y < (await markoCard.boundingBox())!.y,
+      'children in list order',
+    );
+    await expect(page.getByTestId('home.main.requestCard.0')).toHaveCount(0);
+
+    await page.waitForTimeout(500);
+    assert.equal(count(calls, 'GET /api/v1/children?page=1&limit=10'), 1, calls.join('\n'));
+    assert.equal(count(calls, 'GET /api/v1/access-requests?filter[status]=pending'), 1, calls.join('\n'));
+    await context.close();
+  });
+
+  test('a request from the phone appears on returning to the tab; "Odobri" decides it and home reloads without it', async () => {
+    const { parent, phone } = await family(env.stack.url);
+    const { page, context } = await openApp(env.browser);
+    const calls = apiCalls(page);
+    await signIn(page, env.stack.url, parent);
+    await expect(page.getByTestId('home.main.scroll')).toBeVisible();
+    await expect(page.getByTestId('home.main.requestCard.0')).toHaveCount(0);
+    await fileAccessRequest(env.stack.url, phone, {
+      target_type: 'domain',
+      domain: 'roblox.com',
+      category: 'Gaming',
+    });
+
+    await returnToHomeTab(page);
+    const card = page.getByTestId('home.main.requestCard.0');
+    await expect(card).toContainText('Lana je poslala zahtjev');
+    await expect(card).toContainText('Traži pristup kategoriji Gaming • 0 min');
+    await expect(page.getByTestId('home.main.loading')).toHaveCount(0);
+
+    await card.click();
+    const screen = page.getByTestId('childProfile.accessRequest.screen');
+    await expect(screen).toContainText('Zahtjev za pristup');
+    await expect(page.getByTestId('childProfile.accessRequest.childCard')).toContainText('NA ČEKANJU');
+    await expect(page.getByTestId('childProfile.accessRequest.requestCard')).toContainText('GAMING');
+    await expect(page.getByTestId('childProfile.accessRequest.target')).toContainText('roblox.com');
+
+    await page.getByTestId('childProfile.accessRequest.allowButton').click();
+    // Popped, so gone from the page (waiting on an element that goes away can stall the check).
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    // Gone from the page, not merely covered: home reloaded without it.
+    await expect(card).toHaveCount(0);
+    assert.match(page.url(), /\/home$/);
+    assert.equal(
+      calls.filter((line) => /^POST \/api\/v1\/access-requests\/.+\/approve$/.test(line)).length,
+      1,
+    );
+    assert.equal(calls.filter((line) => /\/reject$/.test(line)).length, 0);
+    await context.close();
+  });
+
+  test('"Odbij" rejects an app request and home reloads without it', async () => {
+    const { parent, phone } = await family(env.stack.url);
+    await fileAccessRequest(env.stack.url, phone, {
+      target_type: 'app',
+      package_name: 'com.roblox.client',
+      app_label: 'Roblox',
+    });
+    const { page, context } = await openApp(env.browser);
+    const calls = apiCalls(page);
+    await signIn(page, env.stack.url, parent);
+    const card = page.getByTestId('home.main.requestCard.0');
+    await expect(card).toContainText('Traži pristup kategoriji Roblox • 0 min');
+    await card.click();
+    await expect(page.getByTestId('childProfile.accessRequest.target')).toContainText('Aplikacija');
+    await expect(page.getByTestId('childProfile.accessRequest.target')).toContainText('Roblox');
+
+    await page.getByTestId('childProfile.accessRequest.denyButton').click();
+    await expect(page.getByTestId('childProfile.accessRequest.screen')).toHaveCount(0);
+    // Gone from the page, not merely covered: home reloaded without it.
+    await expect(card).toHaveCount(0);
+    assert.equal(
+      calls.filter((line) => /^POST \/api\/v1\/access-requests\/.+\/reject$/.test(line)).length,
+      1,
+    );
+    assert.equal(calls.filter((line) => /\/approve$/.test(line)).length, 0);
+    await context.close();
+  });
+
+  test('a decision the server refuses keeps the request screen open and usable', async () => {
+    const { parent, phone } = await family(env.stack.url);
+    const requestId = await fileAccessRequest(env.stack.url, phone, {
+      target_type: 'domain',
+      domain: 'example.org',
+    });
+    const { page, context } = await openApp(env.browser);
+    const calls = apiCalls(page);
+    await signIn(page, env.stack.url, parent);
+    await page.getByTestId('home.main.requestCard.0').click();
+    const screen = page.getByTestId('childProfile.accessRequest.screen');
+    await expect(screen).toBeVisible();
+
+    // Decided meanwhile elsewhere: the server answers 409.
+    await decideAsParent(env.stack.url, parent, requestId, 'reject');
+    await page.getByTestId('childProfile.accessRequest.allowButton').click();
+    await page.waitForTimeout(700);
+    await expect(screen).toBeVisible();
+    assert.equal(calls.filter((line) => /\/approve$/.test(line)).length, 1);
+
+    // Offline, too, it stays; and the buttons still answer.
+    await context.setOffline(true);
+    await page.getByTestId('childProfile.accessRequest.denyButton').click();
+    await page.waitForTimeout(500);
+    await expect(screen).toBeVisible();
+    await context.close();
+  });
+
+  test('home with requests, phone and wide, light and dark', async () => {
+    const { parent, phone } = await family(env.stack.url);
+    await fileAccessRequest(env.stack.url, phone, {
+      target_type: 'domain',
+      domain: 'roblox.com',
+      category: 'Gaming',
+    });
+    await fileAccessRequest(env.stack.url, phone, {
+      target_type: 'app',
+      package_name: 'com.whatsapp',
+      app_label: 'WhatsApp',
+    });
+    for (const scheme of ['light', 'dark'] as const) {
+      const { page, context } = await openApp(env.browser, { colorScheme: scheme });
+      await signIn(page, env.stack.url, parent);
+      await expect(page.getByTestId('home.main.requestCard.1')).toBeVisible();
+      await screenshot(page, `home-${scheme}`);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.waitForTimeout(300);
+      await screenshot(page, `home-wide-${scheme}`);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByTestId('home.main.requestCard.0').click();
+      await expect(page.getByTestId('childProfile.accessRequest.screen')).toBeVisible();
+      await page.waitForTimeout(300);
+      await screenshot(page, `access-request-${scheme}`);
+      await context.close();
+    }
+  });
+});
