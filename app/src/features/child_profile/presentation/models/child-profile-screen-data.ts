@@ -1,3 +1,4 @@
+import type { AppIconPath } from '../../../../core/assets/app-icons';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
 
 export enum ChildProfileActionType {
@@ -11,7 +12,7 @@ export interface ChildProfileActionCardItem {
   readonly title: string;
   readonly subtitle: string;
   /** Path of the vector icon asset. */
-  readonly iconAsset: string;
+  readonly iconAsset: AppIconPath;
   readonly isEnabled: boolean;
 }
 

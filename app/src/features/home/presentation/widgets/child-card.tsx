@@ -18,8 +18,8 @@ import { FwRadius } from '../../../../theme/fw-radius';
 
 export interface ChildCardProps {
   kid: KidSummary;
-  /** The whole card: the child's profile. */
-  onPress: () => void;
+  /** The whole card: the child's profile. Without one the card itself does not react. */
+  onPress?: () => void;
   /** The pencil beside the name: the child's settings. */
   onEditPress: () => void;
   testID?: string;
@@ -32,9 +32,10 @@ export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps)
   return (
     <FwPressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={kid.name}
       onPress={onPress}
+      disabled={!onPress}
       feedbackColor={colors.textStrong}
       style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
     >
