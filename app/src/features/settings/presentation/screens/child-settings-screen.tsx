@@ -26,6 +26,7 @@ import { failureText } from '../../../../shared/presentation/failure-text';
 import { AgeGroupGridView } from '../../../../shared/presentation/widgets/age-group-grid-view';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 import { FwRadius } from '../../../../theme/fw-radius';
+import { FwPalette } from '../../../../theme/tokens/fw-palette';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { MessageBar } from '../../../login/presentation/widgets/message-bar';
@@ -148,7 +149,7 @@ function ChildSettingsContentView({
         style={[styles.summary, { backgroundColor: colors.bgWhite }]}
         testID="settings.childSettings.summary"
       >
-        <IconTile backgroundColor={colors.blueDark} padding={FwSpacing.s}>
+        <IconTile backgroundColor={FwPalette.kidTile} padding={FwSpacing.s}>
           <FwVectorIcon asset={AgeGroupL10n.iconAsset(kid.ageGroup)} size={24} color={colors.staticWhite} />
         </IconTile>
         <View style={styles.flex}>

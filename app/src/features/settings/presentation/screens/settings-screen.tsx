@@ -20,6 +20,7 @@ import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 import { FwRadius } from '../../../../theme/fw-radius';
+import { FwPalette } from '../../../../theme/tokens/fw-palette';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { Logout } from '../../../auth/domain/usecases/logout';
@@ -146,7 +147,7 @@ function SettingsContentView({
                 key={kid.kidId}
                 testID={`settings.main.child.${kid.kidId}`}
                 leading={
-                  <IconTile backgroundColor={colors.blueDark} padding={FwSpacing.s}>
+                  <IconTile backgroundColor={FwPalette.kidTile} padding={FwSpacing.s}>
                     <FwVectorIcon
                       asset={AgeGroupL10n.iconAsset(kid.ageGroup)}
                       size={24}
