@@ -59,3 +59,22 @@ export function expect(locator: Locator, timeout?: number) {
       poll(`${locator} has ${count} elements`, async () => (await locator.count()) === count, timeout),
   };
 }
+
+/** Waits until `read()` gives a value equal (as JSON) to `expected`; for counts, bodies and states. */
+export async function eventually<T>(
+  read: () => T | Promise<T>,
+  expected: T,
+  timeout?: number,
+): Promise<void> {
+  let last: unknown;
+  await poll(
+    `the value is ${JSON.stringify(expected)} (last seen ${JSON.stringify(last)})`,
+    async () => {
+      last = await read();
+      return JSON.stringify(last) === JSON.stringify(expected);
+    },
+    timeout,
+  ).catch((error: Error) => {
+    throw new Error(`${error.message}; last seen ${JSON.stringify(last)}`);
+  });
+}

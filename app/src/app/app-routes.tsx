@@ -3,6 +3,10 @@ import type { ScreenTable } from '../core/routing/app-navigator';
 import { ChildAccessRequestScreen } from '../features/child_profile/presentation/screens/child-access-request-screen';
 import { AlertsScreen } from '../features/alerts/presentation/screens/alerts-screen';
 import { ChildAppsScreen } from '../features/child_profile/presentation/screens/child-apps-screen';
+import { ChildPolicyScreen } from '../features/child_profile/presentation/screens/child-policy-screen';
+import { ChildProfileScreen } from '../features/child_profile/presentation/screens/child-profile-screen';
+import { ChildSettingsScreen } from '../features/settings/presentation/screens/child-settings-screen';
+import { SettingsScreen } from '../features/settings/presentation/screens/settings-screen';
 import type { AccessRequest } from '../features/home/domain/entities/access-request';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
@@ -35,9 +39,9 @@ declare module '../core/routing/route-table' {
 export const appScreens: ScreenTable = {
   splash: StartupSplashScreen,
   childApps: ChildAppsScreen,
-  childProfile: placeholder('childProfile.profile.screen'),
+  childProfile: ChildProfileScreen,
   childAccessRequest: ChildAccessRequestScreen,
-  childPolicy: placeholder('childProfile.policy.screen'),
+  childPolicy: ChildPolicyScreen,
   welcome: WelcomeScreen,
   resetPassword: ResetPasswordRoute,
   passwordRecoveryEmail: PasswordRecoveryEmailRoute,
@@ -48,8 +52,8 @@ export const appScreens: ScreenTable = {
   home: HomeScreen,
   alerts: AlertsScreen,
   report: ReportBranchScreen,
-  settings: placeholder('settings.main.screen'),
+  settings: SettingsScreen,
   childReport: ChildReportScreen,
-  childSettings: placeholder('settings.childSettings.screen'),
+  childSettings: ChildSettingsScreen,
   profileInstructions: ProfileInstructionsRoute,
 };

@@ -1,5 +1,6 @@
 /** Paths of the app's vector icons, as screens name them. */
 export const AppIcons = {
+  addLine: 'assets/icons/add_line.svg',
   alertFill: 'assets/icons/alert_fill.svg',
   arrowLeftLineIcon: 'assets/icons/arrow_left_line_icon.svg',
   arrowRightLine: 'assets/icons/arrow_right_line.svg',

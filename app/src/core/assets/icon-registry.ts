@@ -1,6 +1,7 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import AddLineSvg from '../../../assets/icons/add_line.svg';
 import AlertFillSvg from '../../../assets/icons/alert_fill.svg';
 import ArrowLeftLineIconSvg from '../../../assets/icons/arrow_left_line_icon.svg';
 import ArrowRightLineSvg from '../../../assets/icons/arrow_right_line.svg';
@@ -52,6 +53,7 @@ import type { AppIconPath } from './app-icons';
  * icon is imported here once; `FwVectorIcon` looks the path up.
  */
 export const iconRegistry: Readonly<Record<AppIconPath, FC<SvgProps>>> = {
+  'assets/icons/add_line.svg': AddLineSvg,
   'assets/icons/alert_fill.svg': AlertFillSvg,
   'assets/icons/arrow_left_line_icon.svg': ArrowLeftLineIconSvg,
   'assets/icons/arrow_right_line.svg': ArrowRightLineSvg,

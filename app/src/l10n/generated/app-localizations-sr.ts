@@ -2,6 +2,8 @@ import { recoverySr } from './sr/recovery';
 import { homeSr } from './sr/home';
 import { alertsSr } from './sr/alerts';
 import { childAppsSr } from './sr/child-apps';
+import { childProfileSr } from './sr/child-profile';
+import { settingsSr } from './sr/settings';
 import { onboardingSr } from './sr/onboarding';
 import { profileInstructionsSr } from './sr/profile-instructions';
 import { reportSr } from './sr/report';
@@ -21,6 +23,8 @@ export const AppLocalizationsSr = Object.freeze({
   ...alertsSr,
   ...reportSr,
   ...childAppsSr,
+  ...childProfileSr,
+  ...settingsSr,
   ...onboardingSr,
   ...profileInstructionsSr,
 

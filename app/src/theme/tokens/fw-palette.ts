@@ -31,4 +31,6 @@ export const FwPalette = {
   /** The grey of the icon badges' halo, drawn at low opacity. */
   haloGrey: argb(0xff717784),
   transparent: argb(0x00000000),
+  /** The tile behind a child's age-group icon in the settings lists, the same in both modes. */
+  kidTile: argb(0xff4d82ff),
 } as const;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
 import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
 import { FwPressable } from '../../../../core/widgets/fw-pressable';
 import { FwText } from '../../../../core/widgets/fw-text';
@@ -9,7 +10,6 @@ import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { _formatToday } from '../utils/format-today';
-import { ageGroupLook } from './age-group-look';
 import { KidStatColumn } from './kid-stat-column';
 import { PencilIcon } from './pencil-icon';
 import { StatusBadge } from './status-badge';
@@ -18,8 +18,8 @@ import { FwRadius } from '../../../../theme/fw-radius';
 
 export interface ChildCardProps {
   kid: KidSummary;
-  /** The whole card: the child's profile. */
-  onPress: () => void;
+  /** The whole card: the child's profile. Without one the card itself does not react. */
+  onPress?: () => void;
   /** The pencil beside the name: the child's settings. */
   onEditPress: () => void;
   testID?: string;
@@ -28,19 +28,19 @@ export interface ChildCardProps {
 export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps) {
   const colors = useFwColors();
   const l10n = useL10n();
-  const look = ageGroupLook[kid.ageGroup];
   return (
     <FwPressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={kid.name}
       onPress={onPress}
+      disabled={!onPress}
       feedbackColor={colors.textStrong}
       style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
     >
       <View style={styles.header}>
         <IconTile backgroundColor={colors.primaryLighter} padding={FwSpacing.m}>
-          <FwVectorIcon asset={look.icon} size={24} color={colors.primary} />
+          <FwVectorIcon asset={AgeGroupL10n.iconAsset(kid.ageGroup)} size={24} color={colors.primary} />
         </IconTile>
         <View style={styles.titles}>
           <View style={styles.nameRow}>
@@ -59,7 +59,7 @@ export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps)
             </FwPressable>
           </View>
           <FwText variant="caption" color="textSub" numberOfLines={1}>
-            {l10n.kidAgeAndGroup(kid.age, look.title)}
+            {l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n))}
           </FwText>
         </View>
         <StatusBadge isOnline={kid.isOnline} testID={testID ? `${testID}.status` : undefined} />

@@ -178,10 +178,11 @@ describe('authFailureMessageKey', () => {
     ['server text', new InvalidCredentialsFailure('Pogrešna lozinka.'), 'Pogrešna lozinka.'],
     ['rate limit without text', new RateLimitFailure(), 'failure_server_generic'],
     ['server without text', new ServerFailure(), 'failure_server_generic'],
+    // The app's own (English) error description is never shown.
     [
       'unexpected text',
       new UnexpectedFailure('Bad state: MFA required but not yet supported'),
-      'Bad state: MFA required but not yet supported',
+      'failure_unexpected_generic',
     ],
     ['bare unexpected', new UnexpectedFailure(), 'failure_unexpected_generic'],
   ])('%s', (_label, failure, key) => {

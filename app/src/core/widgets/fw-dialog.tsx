@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { FwLayout } from '../../theme/fw-layout';
+import { FwPalette } from '../../theme/tokens/fw-palette';
+import { FwRadius } from '../../theme/fw-radius';
+import { FwSpacing } from '../../theme/fw-spacing';
+import { useFwColors } from '../../theme/fw-theme-provider';
+import { FocusDismissArea } from './focus-dismiss-area';
+import { FwText } from './fw-text';
+
+export interface FwDialogProps {
+  visible: boolean;
+  /** Backdrop tap, Escape in the browser, Android's back: closes without a result. */
+  onDismiss: () => void;
+  title: string;
+  children: ReactNode;
+  /** The dialog's buttons, in a row at its end. */
+  actions: ReactNode;
+  testID?: string;
+}
+
+/** A small centred dialog over a dimmed backdrop, named by its title. */
+export function FwDialog({ visible, onDismiss, title, children, actions, testID }: FwDialogProps) {
+  const colors = useFwColors();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
+      <FocusDismissArea>
+        <View style={styles.host}>
+          <View
+            testID={testID ? `${testID}.backdrop` : undefined}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onDismiss}
+            style={[StyleSheet.absoluteFill, { backgroundColor: FwPalette.scrim }]}
+          />
+          <View
+            testID={testID}
+            accessibilityViewIsModal
+            onAccessibilityEscape={onDismiss}
+            style={[styles.card, { backgroundColor: colors.bgWhite }]}
+          >
+            <FwText variant="headline" accessibilityRole="header">
+              {title}
+            </FwText>
+            {visible ? children : null}
+            <View style={styles.actions}>{actions}</View>
+          </View>
+        </View>
+      </FocusDismissArea>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: FwSpacing.xl },
+  card: {
+    width: '100%',
+    maxWidth: FwLayout.maxColumnWidth - 2 * FwSpacing.xl,
+    borderRadius: FwRadius.xl,
+    padding: FwSpacing.xl,
+    gap: FwSpacing.m,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: FwSpacing.s },
+});

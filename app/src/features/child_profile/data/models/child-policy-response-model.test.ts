@@ -1,0 +1,64 @@
+import { ChildPolicyResponseModel } from './child-policy-response-model';
+
+const decode = (data: unknown) => ChildPolicyResponseModel.fromJson({ data }).data;
+
+describe('ChildPolicyResponseModel', () => {
+  test('a reply without payload gives no categories and two empty lists', () => {
+    const entity = decode({ id: 'p1' }).toEntity();
+    expect([...entity.contentCategories]).toEqual([]);
+    expect(entity.whitelist).toEqual([]);
+    expect(entity.blacklist).toEqual([]);
+    expect(entity.payload).toEqual({});
+  });
+
+  test('categories keep text decisions in reply order; lists keep text elements in order', () => {
+    const model = decode({
+      payload: {
+        content_categories: { violence: 'soft_block', adult: 'hard_block', music: true },
+        whitelist: ['a.com', 5, null, 'b.com'],
+        blacklist: 'not a list',
+      },
+    });
+    expect([...model.contentCategories]).toEqual([
+      ['violence', 'soft_block'],
+      ['adult', 'hard_block'],
+    ]);
+    expect(model.whitelist).toEqual(['a.com', 'b.com']);
+    expect(model.blacklist).toEqual([]);
+  });
+
+  test.each([
+    [7, 7],
+    ['7', 7],
+    [7.9, 7],
+    [-7.9, -7],
+    ['x', 0],
+    ['7.5', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('version %p reads as %p', (version, expected) => {
+    expect(decode({ version }).version).toBe(expected);
+  });
+
+  test.each([
+    ['data absent', { other: 1 }, 'Expected `data` to be a map, got null'],
+    ['data a list', { data: [] }, 'Expected `data` to be a map, got []'],
+    ['id a number', { data: { id: 42 } }, 'id'],
+    ['age_group a number', { data: { age_group: 1 } }, 'age_group'],
+    ['active_mode a list', { data: { active_mode: [] } }, 'active_mode'],
+    ['is_active a text', { data: { is_active: 'yes' } }, 'is_active'],
+  ])('%s fails the whole reply', (_label, json, text) => {
+    expect(() => ChildPolicyResponseModel.fromJson(json)).toThrow(text);
+  });
+
+  test('the payload is a deep copy: changing the reply afterwards changes nothing; "__proto__" stays data', () => {
+    const reply = JSON.parse(
+      '{"payload": {"nested": {"list": [1, {"a": 2}]}, "__proto__": {"polluted": true}}}',
+    ) as Record<string, unknown>;
+    const model = decode(reply);
+    ((reply.payload as Record<string, Record<string, unknown[]>>).nested.list as unknown[]).push(3);
+    expect(model.payload.nested).toEqual({ list: [1, { a: 2 }] });
+    expect(Object.getPrototypeOf(model.payload)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});

@@ -1,0 +1,116 @@
+import { FormatException } from '../../../../core/error/exceptions';
+import { isJsonObject, optionalString, type Json } from '../../../../core/utils/json-readers';
+import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+function shown(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Integers as they are, other numbers truncated, integer texts parsed; anything else is 0. */
+export function _toInt(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return 0;
+}
+
+/** A JSON object as a map; anything else gives nothing. */
+export function _asMap(value: unknown): JsonMap | undefined {
+  return isJsonObject(value) ? value : undefined;
+}
+
+function _deepCopyValue(value: unknown): unknown {
+  if (Array.isArray(value)) return Object.freeze(value.map(_deepCopyValue));
+  if (isJsonObject(value)) return _deepCopyMap(value);
+  return value;
+}
+
+/** A copy that shares nothing with the reply, so later edits cannot reach back into it. */
+export function _deepCopyMap(map: JsonMap): JsonMap {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(map)) {
+    // defineProperty, so a member named "__proto__" stays a plain member.
+    Object.defineProperty(copy, key, { value: _deepCopyValue(value), enumerable: true, writable: false });
+  }
+  return Object.freeze(copy);
+}
+
+/** The text elements of an array, in order; anything else gives an empty list. */
+export function _toStringList(value: unknown): readonly string[] {
+  return Array.isArray(value)
+    ? Object.freeze(value.filter((item): item is string => typeof item === 'string'))
+    : Object.freeze([]);
+}
+
+function stringOrEmpty(json: Json, key: string): string {
+  return optionalString(json, key) ?? '';
+}
+
+function booleanOrFalse(json: Json, key: string): boolean {
+  const value = json[key];
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean')
+    throw new TypeError(`Expected \`${key}\` to be a boolean or null, got ${shown(value)}`);
+  return value;
+}
+
+/** One device policy as the back-end sends it. */
+export class ChildPolicyDataModel {
+  private constructor(
+    readonly id: string,
+    readonly version: number,
+    readonly ageGroup: string,
+    readonly activeMode: string,
+    readonly isActive: boolean,
+    readonly payload: JsonMap,
+    readonly contentCategories: ReadonlyMap<string, string>,
+    readonly whitelist: readonly string[],
+    readonly blacklist: readonly string[],
+  ) {}
+
+  static fromJson(json: Json): ChildPolicyDataModel {
+    const payload = _asMap(json.payload) ?? {};
+    const categories = new Map<string, string>();
+    for (const [key, decision] of Object.entries(_asMap(payload.content_categories) ?? {})) {
+      if (typeof decision === 'string') categories.set(key, decision);
+    }
+    return new ChildPolicyDataModel(
+      stringOrEmpty(json, 'id'),
+      _toInt(json.version),
+      stringOrEmpty(json, 'age_group'),
+      stringOrEmpty(json, 'active_mode'),
+      booleanOrFalse(json, 'is_active'),
+      _deepCopyMap(payload),
+      categories,
+      _toStringList(payload.whitelist),
+      _toStringList(payload.blacklist),
+    );
+  }
+
+  toEntity(): ChildPolicyDetail {
+    return {
+      payload: this.payload,
+      contentCategories: this.contentCategories,
+      whitelist: this.whitelist,
+      blacklist: this.blacklist,
+    };
+  }
+}
+
+/** The reply envelope of every policy call. */
+export class ChildPolicyResponseModel {
+  private constructor(readonly data: ChildPolicyDataModel) {}
+
+  static fromJson(json: Json): ChildPolicyResponseModel {
+    const data = json.data;
+    if (!isJsonObject(data)) throw new FormatException(`Expected \`data\` to be a map, got ${shown(data)}`);
+    return new ChildPolicyResponseModel(ChildPolicyDataModel.fromJson(data));
+  }
+}

@@ -1,0 +1,12 @@
+import type { Outcome } from '../../../../core/error/outcome';
+import type { UseCase } from '../../../../core/usecase/usecase';
+import type { ChildPolicyDetail } from '../entities/child-policy-detail';
+import { ChildPolicyRepository, type UpdateChildPolicyParams } from '../repositories/child-policy-repository';
+
+export class UpdateChildPolicy implements UseCase<ChildPolicyDetail, UpdateChildPolicyParams> {
+  constructor(private readonly repository: ChildPolicyRepository) {}
+
+  call(params: UpdateChildPolicyParams): Promise<Outcome<ChildPolicyDetail>> {
+    return this.repository.updateChildPolicy(params);
+  }
+}

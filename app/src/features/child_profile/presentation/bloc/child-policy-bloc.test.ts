@@ -1,0 +1,220 @@
+import { NoConnectionFailure, ServerFailure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
+import {
+  ChildPolicyRepository,
+  type UpdateChildPolicyListsParams,
+  type UpdateChildPolicyParams,
+} from '../../domain/repositories/child-policy-repository';
+import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
+import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
+import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';
+import { ChildPolicyBloc } from './child-policy-bloc';
+import {
+  ChildPolicyBlacklistSiteAdded,
+  ChildPolicyCategoryToggled,
+  ChildPolicyStarted,
+  ChildPolicyWhitelistSiteAdded,
+  ChildPolicyWhitelistSiteRemoved,
+} from './child-policy-event';
+import { ChildPolicyStatus, type ChildPolicyState } from './child-policy-state';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type Request =
+  | { kind: 'categories'; body: Record<string, string> }
+  | { kind: 'lists'; whitelist: readonly string[]; blacklist: readonly string[] };
+
+/**
+ * Behaves like the back-end: holds a policy and applies each request when the test
+ * lets it through (`answer`) or refuses it (`refuse`), so replies can be delayed.
+ */
+class FakePolicyServer extends ChildPolicyRepository {
+  categories = new Map<string, string>([
+    ['gaming', 'allow'],
+    ['music', 'soft_block'],
+    ['adult', 'hard_block'],
+  ]);
+  whitelist: string[] = ['school.org'];
+  blacklist: string[] = [];
+  readonly requests: Request[] = [];
+  private readonly waiting: { apply: () => void; resolve: (o: Outcome<ChildPolicyDetail>) => void }[] = [];
+
+  detail(): ChildPolicyDetail {
+    return {
+      payload: { content_categories: Object.fromEntries(this.categories) },
+      contentCategories: new Map(this.categories),
+      whitelist: [...this.whitelist],
+      blacklist: [...this.blacklist],
+    };
+  }
+
+  getChildPolicyByDeviceId() {
+    return Promise.resolve(Outcome.success(this.detail()));
+  }
+
+  updateChildPolicy({ categories }: UpdateChildPolicyParams) {
+    this.requests.push({ kind: 'categories', body: Object.fromEntries(categories) });
+    return this.later(() => categories.forEach((decision, key) => this.categories.set(key, decision)));
+  }
+
+  updateChildPolicyLists({ whitelist, blacklist }: UpdateChildPolicyListsParams) {
+    this.requests.push({ kind: 'lists', whitelist, blacklist });
+    return this.later(() => {
+      this.whitelist = [...whitelist];
+      this.blacklist = [...blacklist];
+    });
+  }
+
+  private later(apply: () => void): Promise<Outcome<ChildPolicyDetail>> {
+    return new Promise((resolve) => this.waiting.push({ apply, resolve }));
+  }
+
+  get inFlight(): number {
+    return this.waiting.length;
+  }
+
+  async answer(): Promise<void> {
+    const next = this.waiting.shift()!;
+    next.apply();
+    next.resolve(Outcome.success(this.detail()));
+    await flush();
+  }
+
+  async refuse(failure = new ServerFailure('Odbijeno')): Promise<void> {
+    this.waiting.shift()!.resolve(Outcome.failure(failure));
+    await flush();
+  }
+}
+
+async function readyBloc(server = new FakePolicyServer()) {
+  const bloc = new ChildPolicyBloc(
+    'd1',
+    new GetChildPolicyByDeviceId(server),
+    new UpdateChildPolicy(server),
+    new UpdateChildPolicyLists(server),
+  );
+  bloc.add(new ChildPolicyStarted());
+  await flush();
+  return { bloc, server };
+}
+
+const shown = (state: ChildPolicyState) => ({
+  categories: Object.fromEntries(state.categories.map((item) => [item.key, item.statusLabel])),
+  whitelist: state.whitelistSites.map((site) => site.domain),
+  blacklist: state.blacklistSites.map((site) => site.domain),
+});
+
+describe('ChildPolicyBloc', () => {
+  test('opens with the policy sorted by key, titled and labelled', async () => {
+    const { bloc } = await readyBloc();
+    expect(bloc.state.status).toBe(ChildPolicyStatus.ready);
+    expect(
+      bloc.state.categories.map((item) => [item.key, item.title, item.statusLabel, item.isAllowed]),
+    ).toEqual([
+      ['adult', 'Sadržaj za odrasle', 'Blokirano', false],
+      ['gaming', 'Gaming', 'Dozvoljeno', true],
+      ['music', 'Muzika', 'Meko blokiranje', false],
+    ]);
+  });
+
+  test('a toggle shows at once, sends only its own category, then shows what the server holds', async () => {
+    const { bloc, server } = await readyBloc();
+    bloc.add(new ChildPolicyCategoryToggled('gaming', false));
+    expect(shown(bloc.state).categories).toEqual({ adult: 'Block', gaming: 'Block', music: 'Block' });
+    expect(server.requests).toEqual([{ kind: 'categories', body: { gaming: 'block' } }]);
+    await server.answer();
+    expect(shown(bloc.state).categories).toEqual({
+      adult: 'Blokirano',
+      gaming: 'Block',
+      music: 'Meko blokiranje',
+    });
+  });
+
+  test('overlapping edits go one at a time: no reply undoes a later edit and no list drops a site', async () => {
+    const { bloc, server } = await readyBloc();
+    bloc.add(new ChildPolicyCategoryToggled('gaming', false));
+    bloc.add(new ChildPolicyWhitelistSiteAdded('a.com'));
+    bloc.add(new ChildPolicyWhitelistSiteAdded('b.com'));
+    expect(server.inFlight).toBe(1);
+    await server.answer(); // the toggle's reply knows nothing of a.com and b.com
+    expect(shown(bloc.state).whitelist).toEqual(['school.org', 'a.com', 'b.com']);
+    await server.answer();
+    await server.answer();
+    expect(server.requests.slice(1)).toEqual([
+      { kind: 'lists', whitelist: ['school.org', 'a.com'], blacklist: [] },
+      { kind: 'lists', whitelist: ['school.org', 'a.com', 'b.com'], blacklist: [] },
+    ]);
+    expect(shown(bloc.state)).toEqual({
+      categories: { adult: 'Blokirano', gaming: 'Block', music: 'Meko blokiranje' },
+      whitelist: ['school.org', 'a.com', 'b.com'],
+      blacklist: [],
+    });
+    expect(bloc.state.whitelistSites.map((site) => site.subtitle)).toEqual(['', '', '']);
+  });
+
+  test('a refused edit leaves what the server holds on screen, counts a failure, and later edits still go', async () => {
+    const { bloc, server } = await readyBloc();
+    bloc.add(new ChildPolicyCategoryToggled('adult', true));
+    bloc.add(new ChildPolicyBlacklistSiteAdded('bad.example'));
+    await server.refuse(new NoConnectionFailure());
+    expect(shown(bloc.state).categories.adult).toBe('Blokirano');
+    expect(shown(bloc.state).blacklist).toEqual(['bad.example']);
+    expect(bloc.state.editFailures).toBe(1);
+    expect(bloc.state.failure).toBeInstanceOf(NoConnectionFailure);
+    await server.answer();
+    expect(server.requests[1]).toEqual({
+      kind: 'lists',
+      whitelist: ['school.org'],
+      blacklist: ['bad.example'],
+    });
+    expect(shown(bloc.state).blacklist).toEqual(['bad.example']);
+    expect(bloc.state.status).toBe(ChildPolicyStatus.ready);
+  });
+
+  test('a site shows with its subtitle until the reply; removal is by exact text, not by a look-alike row id', async () => {
+    const server = new FakePolicyServer();
+    server.whitelist = ['my-site.com', 'my.site.com', 'Example.com', 'example.com'];
+    const { bloc } = await readyBloc(server);
+    expect(bloc.state.whitelistSites.map((site) => site.id)).toEqual([
+      'my_site_com',
+      'my_site_com_2',
+      'example_com',
+      'example_com_2',
+    ]);
+    bloc.add(new ChildPolicyWhitelistSiteRemoved('my_site_com'));
+    bloc.add(new ChildPolicyWhitelistSiteAdded('Added.COM'));
+    expect(bloc.state.whitelistSites.at(-1)).toMatchObject({
+      domain: 'Added.COM',
+      subtitle: 'Ručno dodan sajt',
+    });
+    await server.answer();
+    await server.answer();
+    expect(server.whitelist).toEqual(['my.site.com', 'Example.com', 'example.com', 'Added.COM']);
+  });
+
+  test('ignored: toggles of unknown categories, blank sites, unknown row ids; nothing is sent', async () => {
+    const { bloc, server } = await readyBloc();
+    const before = bloc.state;
+    bloc.add(new ChildPolicyCategoryToggled('nope', false));
+    bloc.add(new ChildPolicyWhitelistSiteAdded('   '));
+    bloc.add(new ChildPolicyWhitelistSiteRemoved('missing'));
+    await flush();
+    expect(bloc.state).toBe(before);
+    expect(server.requests).toEqual([]);
+  });
+
+  test('a failed load shows the failure; replies after close change nothing', async () => {
+    const server = new FakePolicyServer();
+    server.getChildPolicyByDeviceId = () => Promise.resolve(Outcome.failure(new ServerFailure('x')));
+    const { bloc } = await readyBloc(server);
+    expect(bloc.state.status).toBe(ChildPolicyStatus.failure);
+
+    const open = await readyBloc();
+    open.bloc.add(new ChildPolicyCategoryToggled('gaming', false));
+    const last = open.bloc.state;
+    await open.bloc.close();
+    await open.server.answer();
+    expect(open.bloc.state).toBe(last);
+  });
+});

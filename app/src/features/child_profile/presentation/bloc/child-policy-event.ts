@@ -1,0 +1,37 @@
+export abstract class ChildPolicyEvent {}
+
+export class ChildPolicyStarted extends ChildPolicyEvent {}
+
+export class ChildPolicyCategoryToggled extends ChildPolicyEvent {
+  constructor(
+    readonly categoryKey: string,
+    /** The switch's new position. */
+    readonly isAllowed: boolean,
+  ) {
+    super();
+  }
+}
+
+export class ChildPolicyWhitelistSiteAdded extends ChildPolicyEvent {
+  constructor(readonly domain: string) {
+    super();
+  }
+}
+
+export class ChildPolicyWhitelistSiteRemoved extends ChildPolicyEvent {
+  constructor(readonly siteId: string) {
+    super();
+  }
+}
+
+export class ChildPolicyBlacklistSiteAdded extends ChildPolicyEvent {
+  constructor(readonly domain: string) {
+    super();
+  }
+}
+
+export class ChildPolicyBlacklistSiteRemoved extends ChildPolicyEvent {
+  constructor(readonly siteId: string) {
+    super();
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class ChildProfileEvent {}
+
+export class ChildProfileStarted extends ChildProfileEvent {}

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NoConnectionFailure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import { AppLocalizationsSr } from '../../../../l10n/generated/app-localizations-sr';
+import { AppProviders } from '../../../../test/app-providers';
+import { flush } from '../../../../test/flush';
+import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
+import {
+  ChildPolicyRepository,
+  type UpdateChildPolicyListsParams,
+} from '../../domain/repositories/child-policy-repository';
+import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
+import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
+import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';
+import { ChildPolicyBloc } from '../bloc/child-policy-bloc';
+import { ChildPolicyStarted } from '../bloc/child-policy-event';
+import { ChildPolicyScreenView, _buildSubtitle } from './child-policy-screen';
+
+const policy: ChildPolicyDetail = {
+  payload: {},
+  contentCategories: new Map([
+    ['violence', 'soft_block'],
+    ['adult', 'hard_block'],
+    ['gaming', 'allow'],
+  ]),
+  whitelist: [],
+  blacklist: [],
+};
+
+class StubRepository extends ChildPolicyRepository {
+  lists: UpdateChildPolicyListsParams[] = [];
+  categoryReply: Outcome<ChildPolicyDetail> = Outcome.success(policy);
+  getChildPolicyByDeviceId = () => Promise.resolve(Outcome.success(policy));
+  updateChildPolicy = () => Promise.resolve(this.categoryReply);
+  updateChildPolicyLists = (params: UpdateChildPolicyListsParams) => {
+    this.lists.push(params);
+    return Promise.resolve(Outcome.success({ ...policy, whitelist: params.whitelist }));
+  };
+}
+
+async function renderScreen(repository = new StubRepository()) {
+  const bloc = new ChildPolicyBloc(
+    'd1',
+    new GetChildPolicyByDeviceId(repository),
+    new UpdateChildPolicy(repository),
+    new UpdateChildPolicyLists(repository),
+  );
+  bloc.add(new ChildPolicyStarted());
+  render(
+    <AppProviders>
+      <ChildPolicyScreenView bloc={bloc} childName="  Lana " childAgeGroup="teen" />
+    </AppProviders>,
+  );
+  await act(flush);
+  return { bloc, repository };
+}
+
+describe('ChildPolicyScreen', () => {
+  test('categories sorted by key with their titles; the app bar names the child', async () => {
+    await renderScreen();
+    expect(screen.getAllByRole('switch').map((toggle) => toggle.props.accessibilityLabel)).toEqual([
+      'Sadržaj za odrasle',
+      'Gaming',
+      'Nasilje',
+    ]);
+    expect(screen.getByText('Lana · Teen')).toBeTruthy();
+    expect(screen.getByTestId('childProfile.policy.screen.toggle.gaming').props.value).toBe(true);
+  });
+
+  test('a site entered with spaces is added trimmed; a blank one adds nothing', async () => {
+    const { repository } = await renderScreen();
+    fireEvent.press(screen.getAllByTestId('childProfile.policy.addSiteButton')[0]);
+    fireEvent.changeText(screen.getByTestId('childProfile.policy.addSiteDialog.field'), '   ');
+    fireEvent.press(screen.getByTestId('childProfile.policy.addSiteDialog.add'));
+    await act(flush);
+    expect(repository.lists).toEqual([]);
+    fireEvent.press(screen.getAllByTestId('childProfile.policy.addSiteButton')[0]);
+    fireEvent.changeText(screen.getByTestId('childProfile.policy.addSiteDialog.field'), ' Example.COM ');
+    fireEvent.press(screen.getByTestId('childProfile.policy.addSiteDialog.add'));
+    await act(flush);
+    expect(repository.lists).toEqual([{ deviceId: 'd1', whitelist: ['Example.COM'], blacklist: [] }]);
+    expect(screen.getByText('Example.COM')).toBeTruthy();
+  });
+
+  test('a refused switch goes back to what the server holds and says why', async () => {
+    const repository = new StubRepository();
+    repository.categoryReply = Outcome.failure(new NoConnectionFailure('No internet connection'));
+    await renderScreen(repository);
+    fireEvent(screen.getByTestId('childProfile.policy.screen.toggle.gaming'), 'valueChange', false);
+    await act(flush);
+    expect(screen.getByTestId('childProfile.policy.screen.toggle.gaming').props.value).toBe(true);
+    expect(screen.getByText(AppLocalizationsSr.failureNoConnection)).toBeTruthy();
+  });
+
+  test.each([
+    ['Lana', 'teen', 'Lana · Teen'],
+    [undefined, 'teen', 'Zaštita djeteta'],
+    ['Lana', '  ', 'Zaštita djeteta'],
+  ])('subtitle for %p / %p is %p', (name, group, subtitle) => {
+    expect(_buildSubtitle(AppLocalizationsSr, name, group)).toBe(subtitle);
+  });
+});

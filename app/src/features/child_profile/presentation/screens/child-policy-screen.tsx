@@ -1,0 +1,185 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sl } from '../../../../core/di/service-locator';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
+import { useRouteExtra, useRouteParams } from '../../../../core/routing/route-hooks';
+import { RouteName } from '../../../../core/routing/route-names';
+import { FwBackButton } from '../../../../core/widgets/fw-back-button';
+import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
+import { failureText } from '../../../../shared/presentation/failure-text';
+import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { MessageBar } from '../../../login/presentation/widgets/message-bar';
+import { useMessageBar } from '../../../login/presentation/widgets/use-message-bar';
+import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
+import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
+import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';
+import { ChildPolicyBloc } from '../bloc/child-policy-bloc';
+import {
+  ChildPolicyBlacklistSiteAdded,
+  ChildPolicyBlacklistSiteRemoved,
+  ChildPolicyCategoryToggled,
+  ChildPolicyStarted,
+  ChildPolicyWhitelistSiteAdded,
+  ChildPolicyWhitelistSiteRemoved,
+} from '../bloc/child-policy-event';
+import { ChildPolicyStatus, type ChildPolicyAllowedSiteItem } from '../bloc/child-policy-state';
+import { AddSiteDialog, type SiteList } from '../widgets/add-site-dialog';
+import {
+  ChildPolicyAddSiteButton,
+  ChildPolicyAllowedSiteRow,
+  ChildPolicyInfoBanner,
+  ChildPolicyToggleRow,
+  POLICY_SCREEN_ID,
+  PolicySectionHeader,
+} from '../widgets/child-policy-rows';
+
+/** "teen" gives "Teen". */
+export function _capitalize(text: string): string {
+  return text === '' ? '' : text[0].toUpperCase() + text.slice(1);
+}
+
+/** The child's name and age group, or the generic line when either is missing. */
+export function _buildSubtitle(l10n: AppLocalizations, childName?: string, childAgeGroup?: string): string {
+  const name = (childName ?? '').trim();
+  const group = (childAgeGroup ?? '').trim();
+  return name && group ? l10n.childPolicySubtitle(name, _capitalize(group)) : l10n.childPolicyDefaultSubtitle;
+}
+
+/** "/child-policy/:kidId/:deviceId": one device's policy, edited in place. */
+export function ChildPolicyScreen() {
+  const { deviceId } = useRouteParams(RouteName.childPolicy);
+  const { childName, childAgeGroup } = useRouteExtra(RouteName.childPolicy);
+  const bloc = useBloc(() => {
+    const created = new ChildPolicyBloc(
+      deviceId,
+      sl(GetChildPolicyByDeviceId),
+      sl(UpdateChildPolicy),
+      sl(UpdateChildPolicyLists),
+    );
+    created.add(new ChildPolicyStarted());
+    return created;
+  });
+  return <ChildPolicyScreenView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />;
+}
+
+export function ChildPolicyScreenView({
+  bloc,
+  childName,
+  childAgeGroup,
+}: {
+  bloc: ChildPolicyBloc;
+  childName?: string;
+  childAgeGroup?: string;
+}) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const insets = useSafeAreaInsets();
+  const state = useBlocState(bloc);
+  const [dialogList, setDialogList] = useState<SiteList | undefined>(undefined);
+  const { message, show } = useMessageBar();
+
+  // A change the server refused or never got is gone from the screen: say why.
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.failure) show(failureText(next.failure, l10n));
+    },
+    (previous, next) => next.editFailures > previous.editFailures,
+  );
+
+  const onDialogClosed = (site: string | undefined) => {
+    const list = dialogList;
+    setDialogList(undefined);
+    if (!site || !list || bloc.isClosed) return;
+    bloc.add(
+      list === 'whitelist'
+        ? new ChildPolicyWhitelistSiteAdded(site)
+        : new ChildPolicyBlacklistSiteAdded(site),
+    );
+  };
+
+  let body;
+  if (state.status === ChildPolicyStatus.failure && state.failure) {
+    body = (
+      <ErrorView
+        testIDPrefix="childProfile.policy"
+        failure={state.failure}
+        onRetry={() => bloc.add(new ChildPolicyStarted())}
+      />
+    );
+  } else if (state.status === ChildPolicyStatus.ready) {
+    const siteRows = (items: readonly ChildPolicyAllowedSiteItem[], list: SiteList) =>
+      items.map((item) => (
+        <ChildPolicyAllowedSiteRow
+          key={item.id}
+          item={item}
+          testID={`${POLICY_SCREEN_ID}.${list}.${item.id}`}
+          onRemove={() =>
+            bloc.add(
+              list === 'whitelist'
+                ? new ChildPolicyWhitelistSiteRemoved(item.id)
+                : new ChildPolicyBlacklistSiteRemoved(item.id),
+            )
+          }
+        />
+      ));
+    body = (
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}>
+        <ChildPolicyInfoBanner />
+        <PolicySectionHeader title={l10n.childPolicyCategoriesSection} />
+        {state.categories.map((item) => (
+          <ChildPolicyToggleRow
+            key={item.key}
+            item={item}
+            onChanged={(isAllowed) => bloc.add(new ChildPolicyCategoryToggled(item.key, isAllowed))}
+          />
+        ))}
+        <PolicySectionHeader title={l10n.childPolicyWhitelistSection} />
+        {siteRows(state.whitelistSites, 'whitelist')}
+        <ChildPolicyAddSiteButton
+          testID="childProfile.policy.addSiteButton"
+          label={l10n.childPolicyAddWhitelistSite}
+          onPress={() => setDialogList('whitelist')}
+        />
+        <PolicySectionHeader title={l10n.childPolicyBlacklistSection} />
+        {siteRows(state.blacklistSites, 'blacklist')}
+        <ChildPolicyAddSiteButton
+          testID="childProfile.policy.addSiteButton"
+          label={l10n.childPolicyAddBlacklistSite}
+          onPress={() => setDialogList('blacklist')}
+        />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID={POLICY_SCREEN_ID} style={[styles.page, { backgroundColor: colors.bgWeak }]}>
+      <FwScreenAppBar
+        title={l10n.childPolicyTitle}
+        subtitle={_buildSubtitle(l10n, childName, childAgeGroup)}
+        leading={<FwBackButton />}
+      />
+      <View style={styles.page}>{body}</View>
+      <AddSiteDialog list={dialogList} onClose={onDialogClosed} />
+      <MessageBar message={message} bottomInset={insets.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: FwSpacing.l, paddingTop: FwSpacing.l },
+});

@@ -1,0 +1,58 @@
+import { objectElement, requireList, requireString, type Json } from '../../../../core/utils/json-readers';
+import type { ChildDevice } from '../../domain/entities/settings-entities';
+
+function requireBoolean(json: Json, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean')
+    throw new TypeError(`Expected \`${key}\` to be a boolean, got ${String(value)}`);
+  return value;
+}
+
+const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
+
+/** A non-empty ISO 8601 text as a date-time; anything else (or text that does not parse) is nothing. */
+export function _parseDateTime(value: unknown): Date | undefined {
+  if (typeof value !== 'string' || !isoDateTime.test(value.trim())) return undefined;
+  const date = new Date(value.trim());
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export class ChildDeviceModel {
+  private constructor(
+    readonly id: string,
+    readonly childId: string,
+    readonly platform: string,
+    readonly deviceName: string,
+    readonly isActive: boolean,
+    readonly isOnline: boolean,
+    readonly lastHeartbeatAt: Date | undefined,
+  ) {}
+
+  static fromJson(json: Json): ChildDeviceModel {
+    return new ChildDeviceModel(
+      requireString(json, 'id'),
+      requireString(json, 'child_id'),
+      requireString(json, 'platform'),
+      requireString(json, 'device_name'),
+      requireBoolean(json, 'is_active'),
+      requireBoolean(json, 'is_online'),
+      _parseDateTime(json.last_heartbeat_at),
+    );
+  }
+
+  toEntity(): ChildDevice {
+    return { id: this.id, name: this.deviceName, isActive: this.isActive, lastSeenAt: this.lastHeartbeatAt };
+  }
+}
+
+export class DevicesListResponseModel {
+  private constructor(readonly data: readonly ChildDeviceModel[]) {}
+
+  static fromJson(json: Json): DevicesListResponseModel {
+    return new DevicesListResponseModel(
+      requireList(json, 'data').map((item, i) =>
+        ChildDeviceModel.fromJson(objectElement(item, `data[${i}]`)),
+      ),
+    );
+  }
+}

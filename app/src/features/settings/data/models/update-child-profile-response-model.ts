@@ -1,0 +1,46 @@
+import { optionalString, requireObject, requireString, type Json } from '../../../../core/utils/json-readers';
+import { parseAgeGroup, type AgeGroup } from '../../../../shared/domain/age-group';
+import { Gender, RiskLevel, parseAgeFromRange, type KidSummary } from '../../../../shared/domain/kid-summary';
+
+export class UpdatedChildModel {
+  private constructor(
+    readonly ageGroup: AgeGroup,
+    readonly id: string,
+    readonly name: string,
+    readonly ageRange: string | undefined,
+  ) {}
+
+  static fromJson(json: Json): UpdatedChildModel {
+    return new UpdatedChildModel(
+      parseAgeGroup(requireString(json, 'age_group')),
+      requireString(json, 'id'),
+      requireString(json, 'name'),
+      optionalString(json, 'age_range'),
+    );
+  }
+
+  /** The reply carries no usage data: that stays from the summary the child had. */
+  toKidSummary(previous: KidSummary): KidSummary {
+    return {
+      kidId: this.id,
+      name: this.name,
+      age: parseAgeFromRange(this.ageRange) || previous.age,
+      ageGroup: this.ageGroup,
+      gender: Gender.male,
+      isOnline: previous.isOnline,
+      todayUsage: previous.todayUsage,
+      blockedToday: previous.blockedToday,
+      riskScore: previous.riskScore,
+      riskLevel: RiskLevel.low,
+    };
+  }
+}
+
+export class UpdateChildProfileResponseModel {
+  private constructor(readonly data: UpdatedChildModel) {}
+
+  static fromJson(json: Json): UpdateChildProfileResponseModel {
+    optionalString(json, 'message');
+    return new UpdateChildProfileResponseModel(UpdatedChildModel.fromJson(requireObject(json, 'data')));
+  }
+}

@@ -1,0 +1,178 @@
+import { SecureUserSessionStorage } from '../../../../core/auth/user-session-storage';
+import { ServerFailure, UnexpectedFailure, type Failure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
+import type { ApiService } from '../../../../core/network/api-service';
+import { AppInfoService } from '../../../../core/platform/app-info-service';
+import { AgeGroup } from '../../../../shared/domain/age-group';
+import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
+import { MemorySecureStore } from '../../../../test/memory-secure-store';
+import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import { SettingsRemoteDataSourceImpl } from '../datasources/settings-remote-data-source';
+import { _parseDateTime } from '../models/devices-list-response-model';
+import { SettingsRepositoryImpl } from './settings-repository-impl';
+
+const lana: KidSummary = {
+  kidId: 'k1',
+  name: 'Lana',
+  age: 12,
+  ageGroup: AgeGroup.junior,
+  gender: Gender.male,
+  isOnline: true,
+  todayUsage: 60_000,
+  blockedToday: 2,
+  riskScore: 30,
+  riskLevel: RiskLevel.medium,
+};
+
+class FakeChildren extends ChildrenRepository {
+  reads = 0;
+  invalidated = 0;
+  outcome: Outcome<readonly KidSummary[]> = Outcome.success([lana]);
+  getChildren() {
+    this.reads++;
+    return Promise.resolve(this.outcome);
+  }
+  invalidate() {
+    this.invalidated++;
+  }
+}
+
+const device = {
+  id: 'd1',
+  child_id: 'k1',
+  platform: 'android',
+  device_name: 'Lanin telefon',
+  is_active: true,
+  is_online: true,
+  last_heartbeat_at: '2026-03-07T10:15:00Z',
+};
+
+function setup(replies: Record<string, unknown> = {}) {
+  const calls: string[] = [];
+  const answer = (method: string) => (path: string, arg?: unknown) => {
+    calls.push(`${method} ${path}${arg === undefined ? '' : ' ' + JSON.stringify(arg)}`);
+    const reply = replies[method];
+    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply ?? {});
+  };
+  const api = {
+    get: answer('GET'),
+    put: answer('PUT'),
+    delete: answer('DELETE'),
+  } as unknown as ApiService;
+  const children = new FakeChildren();
+  const store = new MemorySecureStore();
+  const appInfo = new (class extends AppInfoService {
+    appVersion = () => Promise.resolve({ version: '1.2.3', buildNumber: '45' });
+  })();
+  const repository = new SettingsRepositoryImpl(
+    children,
+    new SettingsRemoteDataSourceImpl(api),
+    new SecureUserSessionStorage(store),
+    appInfo,
+  );
+  return { repository, calls, children, store };
+}
+
+const failureOf = <T>(outcome: Outcome<T>): Failure | undefined =>
+  outcome.fold(
+    (failure) => failure,
+    () => undefined,
+  );
+const valueOf = <T>(outcome: Outcome<T>): T =>
+  outcome.fold(
+    (failure) => {
+      throw new Error(String(failure));
+    },
+    (value) => value,
+  );
+
+describe('SettingsRepositoryImpl', () => {
+  test('the overview has the stored parent (empty when nothing is stored), the cached children and the version', async () => {
+    const { repository, store, children } = setup();
+    expect(valueOf(await repository.getSettings()).parent).toEqual({ displayName: '', email: '' });
+    store.values.set('fw.auth.display_name', 'Ana').set('fw.auth.email', 'ana@primjer.com');
+    expect(valueOf(await repository.getSettings())).toEqual({
+      parent: { displayName: 'Ana', email: 'ana@primjer.com' },
+      children: [lana],
+      appVersion: { version: '1.2.3', buildNumber: '45' },
+    });
+    children.outcome = Outcome.failure(new ServerFailure('down'));
+    expect(failureOf(await repository.getSettings())).toEqual(new ServerFailure('down'));
+  });
+
+  test('a child with its devices: the devices query asks for one, by the child id', async () => {
+    const { repository, calls } = setup({ GET: { data: [{ ...device, last_heartbeat_at: 'yesterday' }] } });
+    const detail = valueOf(await repository.getChildSettings({ kidId: 'k1' }));
+    expect(detail.devices).toEqual([
+      { id: 'd1', name: 'Lanin telefon', isActive: true, lastSeenAt: undefined },
+    ]);
+    expect(calls).toEqual(['GET /api/v1/devices {"limit":1,"filter[child_id]":"k1"}']);
+  });
+
+  test.each([
+    ['a child the directory does not hold', 'k2', {}, undefined],
+    ['a devices reply without a list', 'k1', { GET: { data: {} } }, 'Expected `data` to be a list, got {}'],
+    [
+      'a device without its name',
+      'k1',
+      { GET: { data: [{ ...device, device_name: undefined }] } },
+      'device_name',
+    ],
+  ])('%s is an unexpected failure', async (_label, kidId, replies, text) => {
+    const failure = failureOf(await setup(replies).repository.getChildSettings({ kidId }));
+    expect(failure).toBeInstanceOf(UnexpectedFailure);
+    if (text) expect(failure?.message).toContain(text);
+    else expect(failure?.message).toBeUndefined();
+  });
+
+  test('an update sends name and group, resets the directory, keeps the usage data, reads the age from the range', async () => {
+    const { repository, calls, children } = setup({
+      PUT: { data: { id: 'k1', name: 'Lana M.', age_group: 'explorer', age_range: '9-11' } },
+      GET: { data: [] },
+    });
+    const detail = valueOf(
+      await repository.updateChildProfile({ kidId: 'k1', name: 'Lana M.', ageGroup: AgeGroup.explorer }),
+    );
+    expect(calls[0]).toBe('PUT /api/v1/children/k1 {"name":"Lana M.","age_group":"explorer"}');
+    expect(children.invalidated).toBe(1);
+    expect(detail).toEqual({
+      kid: { ...lana, name: 'Lana M.', age: 9, ageGroup: AgeGroup.explorer, riskLevel: RiskLevel.low },
+      devices: [],
+    });
+  });
+
+  test('an update reply without a range keeps the age; one with an unknown group fails with its text', async () => {
+    const kept = setup({ PUT: { data: { id: 'k1', name: 'L', age_group: 'teen' } }, GET: { data: [] } });
+    expect(
+      valueOf(await kept.repository.updateChildProfile({ kidId: 'k1', name: 'L', ageGroup: AgeGroup.teen }))
+        .kid.age,
+    ).toBe(12);
+    const odd = setup({ PUT: { data: { id: 'k1', name: 'L', age_group: 'toddler' } } });
+    const failure = failureOf(
+      await odd.repository.updateChildProfile({ kidId: 'k1', name: 'L', ageGroup: AgeGroup.teen }),
+    );
+    expect(failure).toBeInstanceOf(UnexpectedFailure);
+    expect(failure?.message).toContain('Unknown age_group: toddler');
+  });
+
+  test('a deletion addresses the encoded id and resets the directory; a refused one does not', async () => {
+    const ok = setup();
+    expect((await ok.repository.deleteChildProfile({ kidId: 'a/b' })).isFailure).toBe(false);
+    expect(ok.calls).toEqual(['DELETE /api/v1/children/a%2Fb']);
+    expect(ok.children.invalidated).toBe(1);
+    const refused = setup({ DELETE: new Error('offline') });
+    expect((await refused.repository.deleteChildProfile({ kidId: 'k1' })).isFailure).toBe(true);
+    expect(refused.children.invalidated).toBe(0);
+  });
+
+  test.each([
+    ['2026-03-07T10:15:00Z', '2026-03-07T10:15:00.000Z'],
+    ['2026-03-07T10:15:00+01:00', '2026-03-07T09:15:00.000Z'],
+    ['', undefined],
+    ['not a date', undefined],
+    ['2026-13-45T99:00:00Z', undefined],
+    [1700000000, undefined],
+  ])('_parseDateTime(%p)', (value, iso) => {
+    expect(_parseDateTime(value)?.toISOString()).toBe(iso);
+  });
+});

@@ -1,0 +1,29 @@
+import type { KidSummary } from '../../../../shared/domain/kid-summary';
+
+export interface ChildDevice {
+  readonly id: string;
+  readonly name: string;
+  readonly isActive: boolean;
+  readonly lastSeenAt?: Date;
+}
+
+export interface ChildSettingsDetail {
+  readonly kid: KidSummary;
+  readonly devices: readonly ChildDevice[];
+}
+
+export interface ParentProfile {
+  readonly displayName: string;
+  readonly email: string;
+}
+
+export interface AppVersionInfo {
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export interface SettingsOverview {
+  readonly parent: ParentProfile;
+  readonly children: readonly KidSummary[];
+  readonly appVersion: AppVersionInfo;
+}

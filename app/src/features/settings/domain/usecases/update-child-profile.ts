@@ -1,0 +1,12 @@
+import type { Outcome } from '../../../../core/error/outcome';
+import type { UseCase } from '../../../../core/usecase/usecase';
+import type { ChildSettingsDetail } from '../entities/settings-entities';
+import { SettingsRepository, type UpdateChildProfileParams } from '../repositories/settings-repository';
+
+export class UpdateChildProfile implements UseCase<ChildSettingsDetail, UpdateChildProfileParams> {
+  constructor(private readonly repository: SettingsRepository) {}
+
+  call(params: UpdateChildProfileParams): Promise<Outcome<ChildSettingsDetail>> {
+    return this.repository.updateChildProfile(params);
+  }
+}

@@ -1,0 +1,34 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { GetSettings } from '../../domain/usecases/get-settings';
+import { SettingsRefreshed, SettingsStarted, type SettingsEvent } from './settings-event';
+import {
+  SettingsInitial,
+  SettingsLoadFailure,
+  SettingsLoadInProgress,
+  SettingsLoadSuccess,
+  type SettingsState,
+} from './settings-state';
+
+export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
+  private generation = 0;
+
+  constructor(private readonly getSettings: GetSettings) {
+    super(new SettingsInitial());
+    this.on(SettingsStarted, (_event, emit) => this._onLoad(emit));
+    this.on(SettingsRefreshed, (_event, emit) => this._onLoad(emit));
+  }
+
+  private async _onLoad(emit: Emitter<SettingsState>): Promise<void> {
+    // Only the newest load may show its result: an older one finishing late is dropped.
+    const generation = ++this.generation;
+    emit(new SettingsLoadInProgress());
+    const outcome = await this.getSettings.call();
+    if (generation !== this.generation) return;
+    emit(
+      outcome.fold<SettingsState>(
+        (failure) => new SettingsLoadFailure(failure),
+        (overview) => new SettingsLoadSuccess(overview),
+      ),
+    );
+  }
+}

@@ -1,0 +1,270 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcons } from '../../../../core/assets/app-icons';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
+import { sl } from '../../../../core/di/service-locator';
+import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { useRouteParams } from '../../../../core/routing/route-hooks';
+import { RouteName } from '../../../../core/routing/route-names';
+import { Button } from '../../../../core/widgets/button';
+import { FocusNode } from '../../../../core/widgets/focus-node';
+import { FwBackButton } from '../../../../core/widgets/fw-back-button';
+import { FwListRow } from '../../../../core/widgets/fw-list-row';
+import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { FwSectionCard } from '../../../../core/widgets/fw-section-card';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
+import { IconTile } from '../../../../core/widgets/icon-tile';
+import { LabeledField } from '../../../../core/widgets/labeled-field';
+import { TextInputField } from '../../../../core/widgets/text-input-field';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { ageGroupByName, type AgeGroup } from '../../../../shared/domain/age-group';
+import { failureText } from '../../../../shared/presentation/failure-text';
+import { AgeGroupGridView } from '../../../../shared/presentation/widgets/age-group-grid-view';
+import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { FwRadius } from '../../../../theme/fw-radius';
+import { FwPalette } from '../../../../theme/tokens/fw-palette';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { MessageBar } from '../../../login/presentation/widgets/message-bar';
+import { useMessageBar } from '../../../login/presentation/widgets/use-message-bar';
+import {
+  OnboardingStep,
+  onboardingWizardPageIndex,
+} from '../../../onboarding/presentation/screens/onboarding-wizard-navigation';
+import type { ChildSettingsDetail } from '../../domain/entities/settings-entities';
+import { DeleteChildProfile } from '../../domain/usecases/delete-child-profile';
+import { GetChildSettings } from '../../domain/usecases/get-child-settings';
+import { UpdateChildProfile } from '../../domain/usecases/update-child-profile';
+import { ChildSettingsBloc } from '../bloc/child-settings-bloc';
+import {
+  ChildSettingsAgeGroupChanged,
+  ChildSettingsDeleteRequested,
+  ChildSettingsSaveRequested,
+  ChildSettingsStarted,
+} from '../bloc/child-settings-event';
+import { ChildSettingsStatus, type ChildSettingsState } from '../bloc/child-settings-state';
+import { _formatLastSeen } from '../utils/format-last-seen';
+import { SettingsPrimaryGlyphTile, SettingsSection } from '../widgets/settings-section-widgets';
+
+/** "/settings/child_profile/:kidId": one child's name, age group, device and deletion. */
+export function ChildSettingsScreen() {
+  const { kidId } = useRouteParams(RouteName.childSettings);
+  const bloc = useBloc(() => {
+    const created = new ChildSettingsBloc(
+      kidId,
+      sl(GetChildSettings),
+      sl(UpdateChildProfile),
+      sl(DeleteChildProfile),
+    );
+    created.add(new ChildSettingsStarted());
+    return created;
+  });
+  return <ChildSettingsScreenView bloc={bloc} />;
+}
+
+export function ChildSettingsScreenView({ bloc }: { bloc: ChildSettingsBloc }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const insets = useSafeAreaInsets();
+  const state = useBlocState(bloc);
+  const { message, show } = useMessageBar();
+
+  useBlocListener(
+    bloc,
+    () => AppRouter.pop(true, RouteName.childSettings),
+    (previous, next) => !previous.isDeleted && next.isDeleted,
+  );
+  // A save or deletion that did not go through says so; the parent's edit stays.
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.failure) show(failureText(next.failure, l10n));
+    },
+    (previous, next) => next.saveFailures > previous.saveFailures,
+  );
+
+  let body;
+  if (state.detail) {
+    body = <ChildSettingsContentView bloc={bloc} state={state} detail={state.detail} />;
+  } else if (state.status === ChildSettingsStatus.failure && state.failure) {
+    body = (
+      <ErrorView
+        testIDPrefix="settings.childSettings"
+        failure={state.failure}
+        onRetry={() => bloc.add(new ChildSettingsStarted())}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <View testID="settings.childSettings.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
+      <FwScreenAppBar title={l10n.childSettingsTitle} leading={<FwBackButton />} />
+      <View style={styles.page}>{body}</View>
+      <MessageBar message={message} bottomInset={insets.bottom} />
+    </View>
+  );
+}
+
+function ChildSettingsContentView({
+  bloc,
+  state,
+  detail,
+}: {
+  bloc: ChildSettingsBloc;
+  state: ChildSettingsState;
+  detail: ChildSettingsDetail;
+}) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const insets = useSafeAreaInsets();
+  const kid = detail.kid;
+  const replaceDevice = async () => {
+    await AppRouter.push(RouteName.onboardingWizard, {
+      extra: {
+        initialPage: onboardingWizardPageIndex(OnboardingStep.connectDevice),
+        closeWizardOnContinue: true,
+        returnToCallerOnConnectBack: true,
+        childId: kid.kidId,
+        childName: kid.name,
+        childAgeGroup: kid.ageGroup,
+      },
+    });
+    if (!bloc.isClosed) bloc.add(new ChildSettingsStarted());
+  };
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
+    >
+      <View
+        style={[styles.summary, { backgroundColor: colors.bgWhite }]}
+        testID="settings.childSettings.summary"
+      >
+        <IconTile backgroundColor={FwPalette.kidTile} padding={FwSpacing.s}>
+          <FwVectorIcon asset={AgeGroupL10n.iconAsset(kid.ageGroup)} size={24} color={colors.staticWhite} />
+        </IconTile>
+        <View style={styles.flex}>
+          <FwText variant="headline">{kid.name}</FwText>
+          <FwText variant="footnote" color="textSoft">
+            {l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n))}
+          </FwText>
+        </View>
+      </View>
+      <ChildProfileEditSection bloc={bloc} selected={state.draftAgeGroup} />
+      <SettingsSection title={l10n.childSettingsDevicesSection}>
+        <FwSectionCard testID="settings.childSettings.devices">
+          {detail.devices.map((device) => (
+            <FwListRow
+              key={device.id}
+              testID={`settings.childSettings.device.${device.id}`}
+              leading={<SettingsPrimaryGlyphTile asset={AppIcons.smartphoneLine} />}
+              title={device.name}
+              subtitle={
+                device.isActive
+                  ? l10n.childSettingsDeviceActive(_formatLastSeen(device.lastSeenAt))
+                  : undefined
+              }
+            />
+          ))}
+          <FwListRow
+            testID="settings.childSettings.replaceDevice"
+            leading={<SettingsPrimaryGlyphTile asset={AppIcons.repeatLine} />}
+            title={l10n.childSettingsReplaceDevice}
+            chevron
+            onPress={() => void replaceDevice()}
+          />
+        </FwSectionCard>
+        <FwText variant="footnote" color="textSoft" style={styles.note}>
+          {l10n.childSettingsReplaceDeviceNote}
+        </FwText>
+      </SettingsSection>
+      <SettingsSection title={l10n.childSettingsDangerZone} titleColor="redBase">
+        <View style={[styles.danger, { backgroundColor: colors.bgWhite }]}>
+          <FwText variant="callout">{l10n.childSettingsDangerRemoveTitle(kid.name)}</FwText>
+          <FwText variant="footnote" color="textSoft">
+            {l10n.childSettingsDangerRemoveBody}
+          </FwText>
+          <Button
+            variant="destructive"
+            label={l10n.childSettingsDangerRemoveButton}
+            testID="settings.childSettings.deleteButton"
+            onPress={() => bloc.add(new ChildSettingsDeleteRequested())}
+          />
+        </View>
+      </SettingsSection>
+    </ScrollView>
+  );
+}
+
+/** The name saved when the field loses focus or is submitted; the age group through its instructions. */
+function ChildProfileEditSection({ bloc, selected }: { bloc: ChildSettingsBloc; selected?: AgeGroup }) {
+  const l10n = useL10n();
+  const [nameFocusNode] = useState(() => new FocusNode());
+  const mounted = useRef(true);
+  useEffect(() => {
+    let hadFocus = nameFocusNode.hasFocus;
+    const _onNameFocusChanged = () => {
+      if (hadFocus && !nameFocusNode.hasFocus && !bloc.isClosed) bloc.add(new ChildSettingsSaveRequested());
+      hadFocus = nameFocusNode.hasFocus;
+    };
+    nameFocusNode.addListener(_onNameFocusChanged);
+    return () => {
+      mounted.current = false;
+      nameFocusNode.removeListener(_onNameFocusChanged);
+      nameFocusNode.dispose();
+    };
+  }, [bloc, nameFocusNode]);
+
+  const chooseAgeGroup = async (tapped: AgeGroup) => {
+    const result = await AppRouter.push(RouteName.profileInstructions, { params: { ageGroup: tapped } });
+    if (result === undefined || !mounted.current || bloc.isClosed) return;
+    bloc.add(new ChildSettingsAgeGroupChanged(ageGroupByName(result) ?? tapped));
+  };
+
+  return (
+    <View style={styles.edit}>
+      <LabeledField label={l10n.childSettingsNameCaption}>
+        <TextInputField
+          kind="name"
+          controller={bloc.nameController}
+          placeholder={l10n.childSettingsNameHint}
+          focusNode={nameFocusNode}
+          showErrorsTrigger={bloc.validationTrigger}
+          returnKeyType="done"
+          onSubmitEditing={() => bloc.add(new ChildSettingsSaveRequested())}
+          testID="settings.childSettings.nameField"
+        />
+      </LabeledField>
+      <FwText variant="subheadlineMedium" color="textSub">
+        {l10n.childSettingsAgeGroupCaption}
+      </FwText>
+      <AgeGroupGridView selected={selected} onSelect={(group) => void chooseAgeGroup(group)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: FwSpacing.l, gap: FwSpacing.xl },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: FwSpacing.m,
+    padding: FwSpacing.l,
+    borderRadius: FwRadius.l,
+  },
+  edit: { gap: FwSpacing.s },
+  note: { marginTop: FwSpacing.s },
+  danger: { padding: FwSpacing.l, borderRadius: FwRadius.l, gap: FwSpacing.s },
+});

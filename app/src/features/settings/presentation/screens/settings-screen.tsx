@@ -1,0 +1,229 @@
+import { useState } from 'react';
+import { ActivityIndicator, Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcons } from '../../../../core/assets/app-icons';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
+import { AppConfig } from '../../../../core/config/app-config';
+import { sl } from '../../../../core/di/service-locator';
+import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
+import { AppRouter } from '../../../../core/routing/app-router';
+import { RouteName } from '../../../../core/routing/route-names';
+import { Button } from '../../../../core/widgets/button';
+import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
+import { FwListRow } from '../../../../core/widgets/fw-list-row';
+import { FwSectionCard } from '../../../../core/widgets/fw-section-card';
+import { FwText } from '../../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
+import { IconTile } from '../../../../core/widgets/icon-tile';
+import { useL10n } from '../../../../l10n/app-localizations-provider';
+import type { KidSummary } from '../../../../shared/domain/kid-summary';
+import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { FwRadius } from '../../../../theme/fw-radius';
+import { FwPalette } from '../../../../theme/tokens/fw-palette';
+import { FwSpacing } from '../../../../theme/fw-spacing';
+import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { Logout } from '../../../auth/domain/usecases/logout';
+import {
+  OnboardingStep,
+  onboardingWizardPageIndex,
+} from '../../../onboarding/presentation/screens/onboarding-wizard-navigation';
+import type { SettingsOverview } from '../../domain/entities/settings-entities';
+import { SettingsBloc } from '../bloc/settings-bloc';
+import { SettingsRefreshed, SettingsStarted } from '../bloc/settings-event';
+import { SettingsLoadFailure, SettingsLoadSuccess } from '../bloc/settings-state';
+import { SettingsPrimaryGlyphTile, SettingsSection } from '../widgets/settings-section-widgets';
+
+/** "/settings": the shell's second tab. */
+export function SettingsScreen() {
+  const bloc = useBloc(() => {
+    const created = sl(SettingsBloc);
+    created.add(new SettingsStarted());
+    return created;
+  });
+  return <SettingsScreenView bloc={bloc} />;
+}
+
+export function SettingsScreenView({ bloc }: { bloc: SettingsBloc }) {
+  const colors = useFwColors();
+  const state = useBlocState(bloc);
+  const [refreshing, setRefreshing] = useState(false);
+  // The indicator spins until the load it started has a result.
+  useBlocListener(
+    bloc,
+    () => setRefreshing(false),
+    (_previous, next) => next instanceof SettingsLoadSuccess || next instanceof SettingsLoadFailure,
+  );
+  const refresh = () => {
+    if (bloc.isClosed) return;
+    bloc.add(new SettingsRefreshed());
+  };
+
+  let body;
+  if (state instanceof SettingsLoadSuccess) {
+    body = (
+      <SettingsContentView
+        overview={state.overview}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          refresh();
+        }}
+        onReturn={refresh}
+      />
+    );
+  } else if (state instanceof SettingsLoadFailure) {
+    body = <ErrorView testIDPrefix="settings.main" failure={state.failure} onRetry={refresh} />;
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <View testID="settings.main.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
+      {body}
+    </View>
+  );
+}
+
+function SettingsContentView({
+  overview,
+  refreshing,
+  onRefresh,
+  onReturn,
+}: {
+  overview: SettingsOverview;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onReturn: () => void;
+}) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const insets = useSafeAreaInsets();
+  const openChild = async (kid: KidSummary) => {
+    await AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } });
+    onReturn();
+  };
+  const addChild = async () => {
+    await AppRouter.push(RouteName.onboardingWizard, {
+      extra: {
+        initialPage: onboardingWizardPageIndex(OnboardingStep.childProfile),
+        closeWizardOnContinue: true,
+      },
+    });
+    onReturn();
+  };
+  const logout = async () => {
+    await sl(Logout).call();
+    // The session is gone on this phone whatever the server said: the parent is signed out.
+    AppRouter.goNamed(RouteName.welcome);
+  };
+  const { version, buildNumber } = overview.appVersion;
+  return (
+    <View style={styles.page}>
+      <View style={[styles.header, { paddingTop: insets.top + FwSpacing.l }]}>
+        <FwText variant="title2" testID="settings.main.parentName">
+          {overview.parent.displayName}
+        </FwText>
+        <FwText variant="subheadline" color="textSoft" testID="settings.main.parentEmail">
+          {overview.parent.email}
+        </FwText>
+      </View>
+      <FwAppBarDivider color={colors.strokeSoft} />
+      <ScrollView
+        testID="settings.main.scroll"
+        alwaysBounceVertical
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />
+        }
+      >
+        <SettingsSection title={l10n.settingsChildrenSection}>
+          <FwSectionCard testID="settings.main.children">
+            {overview.children.map((kid) => (
+              <FwListRow
+                key={kid.kidId}
+                testID={`settings.main.child.${kid.kidId}`}
+                leading={
+                  <IconTile backgroundColor={FwPalette.kidTile} padding={FwSpacing.s}>
+                    <FwVectorIcon
+                      asset={AgeGroupL10n.iconAsset(kid.ageGroup)}
+                      size={24}
+                      color={colors.staticWhite}
+                    />
+                  </IconTile>
+                }
+                title={kid.name}
+                subtitle={l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n))}
+                chevron
+                onPress={() => void openChild(kid)}
+              />
+            ))}
+            <FwListRow
+              testID="settings.main.addChild"
+              leading={
+                <View style={[styles.addTile, { borderColor: colors.strokeSub }]}>
+                  <FwVectorIcon asset={AppIcons.addLine} size={20} color={colors.primary} />
+                </View>
+              }
+              title={l10n.settingsAddChild}
+              onPress={() => void addChild()}
+            />
+          </FwSectionCard>
+        </SettingsSection>
+        <SettingsSection title={l10n.settingsSecuritySection}>
+          <FwSectionCard>
+            <FwListRow
+              testID="settings.main.changePassword"
+              leading={<SettingsPrimaryGlyphTile asset={AppIcons.lockFill} />}
+              title={l10n.settingsChangePassword}
+              chevron
+              onPress={() => void AppRouter.push(RouteName.resetPassword, { extra: { fromSettings: true } })}
+            />
+          </FwSectionCard>
+        </SettingsSection>
+        <SettingsSection title={l10n.settingsAboutSection}>
+          <FwSectionCard>
+            <FwListRow
+              testID="settings.main.privacyPolicy"
+              leading={<SettingsPrimaryGlyphTile asset={AppIcons.fileTextFill} />}
+              title={l10n.settingsPrivacyPolicy}
+              chevron
+              // Not opening is not reported: there is nothing the parent could do about it.
+              onPress={() => void Linking.openURL(sl(AppConfig).privacyPolicyUrl).catch(() => undefined)}
+            />
+            <FwListRow
+              testID="settings.main.version"
+              leading={<SettingsPrimaryGlyphTile asset={AppIcons.informationFill} />}
+              title={l10n.settingsVersion}
+              subtitle={l10n.settingsVersionSubtitle(version, buildNumber)}
+            />
+          </FwSectionCard>
+        </SettingsSection>
+        <Button
+          variant="destructive"
+          label={l10n.settingsLogout}
+          testID="settings.main.securitySectionButton"
+          onPress={() => void logout()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingHorizontal: FwSpacing.l, paddingBottom: FwSpacing.m, gap: FwSpacing.xxs },
+  content: { padding: FwSpacing.l, gap: FwSpacing.xl },
+  addTile: {
+    width: 40,
+    height: 40,
+    borderRadius: FwRadius.m,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

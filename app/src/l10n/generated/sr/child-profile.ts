@@ -1,0 +1,20 @@
+/** Texts of a child's profile and device policy. */
+export const childProfileSr = {
+  childProfileTitle: 'Profil djeteta',
+  childPolicyTitle: 'Politika',
+  childPolicyDefaultSubtitle: 'Zaštita djeteta',
+  childPolicyBanner: 'Sve promjene stupaju na snagu odmah na uređaju djeteta.',
+  childPolicyCategoriesSection: 'KATEGORIJE SADRŽAJA',
+  childPolicyWhitelistSection: 'BIJELA LISTA: DOZVOLJENI SAJTOVI',
+  childPolicyBlacklistSection: 'CRNA LISTA: BLOKIRANI SAJTOVI',
+  childPolicyAddWhitelistSite: 'Dodaj sajt na listu',
+  childPolicyAddBlacklistSite: 'Dodaj sajt na crnu listu',
+  childPolicyAddSiteTitle: 'Dodaj sajt',
+  childPolicyAddWhitelistSiteBody: 'Unesite naziv sajta koji želite dodati na bijelu listu.',
+  childPolicyAddBlacklistSiteBody: 'Unesite naziv sajta koji želite dodati na crnu listu.',
+  childPolicyAddSiteHint: 'npr. primjer.com',
+  childPolicyAddSiteCaption: 'Sajt',
+  childPolicyRemoveSite: (site: string): string => `Ukloni ${site}`,
+  dialogCancel: 'Otkaži',
+  dialogAdd: 'Dodaj',
+};

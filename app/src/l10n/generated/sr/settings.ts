@@ -1,0 +1,24 @@
+/** Texts of the settings tab and a child's settings. */
+export const settingsSr = {
+  settingsChildrenSection: 'Djeca',
+  settingsAddChild: 'Dodaj dijete',
+  settingsSecuritySection: 'Sigurnost',
+  settingsChangePassword: 'Promijeni lozinku',
+  settingsAboutSection: 'O aplikaciji',
+  settingsPrivacyPolicy: 'Politika privatnosti',
+  settingsVersion: 'Verzija',
+  settingsLogout: 'Odjava',
+  childSettingsTitle: 'Podešavanje profil',
+  childSettingsNameCaption: 'Ime djeteta',
+  childSettingsNameHint: 'Npr. Lana',
+  childSettingsAgeGroupCaption: 'Starosna grupa',
+  childSettingsDevicesSection: 'Uređaji',
+  childSettingsDeviceActive: (lastSeen: string): string => `Aktivan · ${lastSeen}`,
+  childSettingsReplaceDevice: 'Zamijeni uređaj',
+  childSettingsReplaceDeviceNote:
+    'Ova funkcionalnost ce automatski ukloniti Vas postojeci uredjaj sa profila djeteta i zapoceti proces dodavanja novog uredjaja.',
+  childSettingsDangerZone: 'Zona opasnosti',
+  childSettingsDangerRemoveBody:
+    'Briše sve podatke, istoriju i politike za ovaj profil. Uređaj ostaje uparen sve dok se ručno ne ukloni.',
+  childSettingsDangerRemoveButton: 'Ukloni profil djeteta',
+};

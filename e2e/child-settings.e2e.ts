@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { createChild, createParent, type Parent } from './harness/api.ts';
+import { openApp, screenshot } from './harness/browser.ts';
+import { pairPhone } from './harness/child-device.ts';
+import { eventually, expect } from './harness/expect.ts';
+import { useJourneyStack } from './harness/journey.ts';
+
+async function signIn(page: Page, url: string, parent: Parent) {
+  await page.goto(url);
+  await page.getByTestId('welcome.loginButton').click();
+  await page.getByTestId('login.sheet.emailField').fill(parent.email);
+  await page.getByTestId('login.sheet.passwordField').fill(parent.password);
+  await page.getByTestId('login.sheet.submitButton').click();
+  await expect(page.getByTestId('home.main.screen')).toBeVisible();
+}
+
+/** Policy and child writes the page sends, with their bodies, observed passively. */
+function writes(page: Page): { call: string; body: unknown }[] {
+  const seen: { call: string; body: unknown }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/') && ['PATCH', 'PUT', 'DELETE'].includes(request.method())) {
+      const body = request.postData();
+      seen.push({ call: `${request.method()} ${url.pathname}`, body: body ? JSON.parse(body) : undefined });
+    }
+  });
+  return seen;
+}
+
+async function serverPolicy(url: string, parent: Parent, deviceId: string) {
+  const response = await fetch(new URL(`/api/v1/devices/${deviceId}/policy`, url), {
+    headers: { Authorization: `Bearer ${parent.token}` },
+  });
+  return ((await response.json()) as { data: { payload: Record<string, unknown> } }).data.payload;
+}
+
+async function deviceOf(url: string, parent: Parent, childId: string): Promise<string> {
+  const response = await fetch(new URL(`/api/v1/devices?limit=1&filter[child_id]=${childId}`, url), {
+    headers: { Authorization: `Bearer ${parent.token}` },
+  });
+  return ((await response.json()) as { data: { id: string }[] }).data[0].id;
+}
+
+describe('child profile, policy and settings', () => {
+  const env = useJourneyStack();
+
+  test('the policy: sorted categories, one PATCH per switch, sites added and removed, a fresh count back on the profile', async () => {
+    const url = env.stack.url;
+    const parent = await createParent(url, 'Ana Test');
+    const lana = await createChild(url, parent, 'Lana', 'junior');
+    await pairPhone(url, parent, lana);
+    const deviceId = await deviceOf(url, parent, lana);
+    const { page, context } = await openApp(env.browser);
+    const sent = writes(page);
+    await signIn(page, url, parent);
+
+    await page.getByTestId(`home.main.childCard.${lana}`).click();
+    const profile = page.getByTestId('childProfile.profile.screen');
+    await expect(profile).toBeVisible();
+    const openPolicy = page.getByTestId('childProfile.profile.openPolicyButton');
+    await expect(openPolicy).toContainText(' aktivne kategorije');
+    const countBefore = Number(/(\d+) aktivne/.exec((await openPolicy.innerText()) ?? '')![1]);
+    await openPolicy.click();
+
+    const policy = page.getByTestId('childProfile.policy.screen');
+    await expect(policy).toBeVisible();
+    await expect(policy).toContainText('Lana · Junior');
+    const keys = await policy
+      .locator('[data-testid^="childProfile.policy.screen.toggle."]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.split('.').pop()!));
+    assert.deepEqual(keys, [...keys].sort());
+    await expect(policy).toContainText('Sadržaj za odrasle');
+
+    const gaming = page.getByTestId('childProfile.policy.screen.toggle.gaming');
+    const gamingInput = gaming.locator('input');
+    assert.equal(await gamingInput.isChecked(), true);
+    await gaming.click();
+    await eventually(() => gamingInput.isChecked(), false);
+    await eventually(() => sent.length, 1);
+    assert.deepEqual(sent[0], {
+      call: `PATCH /api/v1/devices/${deviceId}/policy/categories`,
+      body: { categories: { gaming: 'block' } },
+    });
+    await eventually(
+      async () =>
+        ((await serverPolicy(url, parent, deviceId)).content_categories as Record<string, string>).gaming,
+      'hard_block', // the server keeps "block" as its hard form
+    );
+
+    await page.getByTestId('childProfile.policy.addSiteButton').first().click();
+    await page.getByTestId('childProfile.policy.addSiteDialog.field').fill(' Example.COM ');
+    await page.getByTestId('childProfile.policy.addSiteDialog.add').click();
+    await eventually(() => sent.length, 2);
+    assert.deepEqual(sent[1].body, { whitelist: ['Example.COM'], blacklist: [] });
+    const row = policy.locator('[data-testid^="childProfile.policy.screen.whitelist."]').first();
+    await expect(row).toBeVisible();
+    await screenshot(page, 'child-policy-light');
+    await row.getByRole('button').click();
+    await eventually(() => sent.length, 3);
+    assert.deepEqual(sent[2].body, { whitelist: [], blacklist: [] });
+    await expect(policy.locator('[data-testid^="childProfile.policy.screen.whitelist."]')).toHaveCount(0);
+
+    await page.getByTestId('core.backButton').last().click();
+    await expect(openPolicy).toContainText(`${countBefore - 1} aktivne kategorije`);
+    await context.close();
+  });
+
+  test('settings lists the children; child settings renames on leaving the field, regroups, deletes; log-out ends on welcome', async () => {
+    const url = env.stack.url;
+    const parent = await createParent(url, 'Ana Test');
+    const lana = await createChild(url, parent, 'Lana', 'explorer');
+    const marko = await createChild(url, parent, 'Marko', 'junior');
+    const { page, context } = await openApp(env.browser);
+    const sent = writes(page);
+    await signIn(page, url, parent);
+
+    await page.getByTestId('core.bottomNavBar.1').click();
+    const settings = page.getByTestId('settings.main.screen');
+    await expect(settings).toBeVisible();
+    await expect(page.getByTestId(`settings.main.child.${lana}`)).toContainText('9 god. - Istraživač');
+    await expect(page.getByTestId(`settings.main.child.${marko}`)).toContainText('12 god. - Junior');
+    await expect(page.getByTestId('settings.main.version')).toContainText(') · GDPR usklađeno');
+    await screenshot(page, 'settings-light');
+
+    await page.getByTestId(`settings.main.child.${lana}`).click();
+    const childSettings = page.getByTestId('settings.childSettings.screen');
+    await expect(childSettings).toBeVisible();
+    const name = page.getByTestId('settings.childSettings.nameField');
+    await eventually(() => name.inputValue(), 'Lana');
+    await name.fill('  Lana M.  ');
+    await page.getByTestId('settings.childSettings.summary').click();
+    await eventually(() => sent.length, 1);
+    assert.deepEqual(sent[0], {
+      call: `PUT /api/v1/children/${lana}`,
+      body: { name: 'Lana M.', age_group: 'explorer' },
+    });
+    await expect(page.getByTestId('settings.childSettings.summary')).toContainText('Lana M.');
+
+    await page.getByTestId('onboarding.ageGroup.card.teen').click();
+    await expect(page.getByTestId('settings.profileInstructions.screen')).toBeVisible();
+    await page.getByTestId('settings.profileInstructions.closeButton').click();
+    await eventually(() => sent.length, 2);
+    assert.deepEqual(sent[1].body, { name: 'Lana M.', age_group: 'teen' });
+    await expect(page.getByTestId('settings.childSettings.summary')).toContainText('Teen');
+    await screenshot(page, 'child-settings-light');
+
+    await page.getByTestId('core.backButton').last().click();
+    await expect(page.getByTestId(`settings.main.child.${lana}`)).toContainText('Lana M.');
+    await page.getByTestId('core.bottomNavBar.0').click();
+    await expect(page.getByTestId(`home.main.childCard.${lana}`)).toContainText('Lana M.');
+
+    await page.getByTestId('core.bottomNavBar.1').click();
+    await page.getByTestId(`settings.main.child.${marko}`).click();
+    await page.getByTestId('settings.childSettings.deleteButton').click();
+    await expect(settings).toBeVisible();
+    await expect(page.getByTestId(`settings.main.child.${marko}`)).toHaveCount(0);
+
+    await page.getByTestId('settings.main.securitySectionButton').click();
+    await expect(page.getByTestId('welcome.screen')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('welcome.screen')).toBeVisible();
+    await context.close();
+  });
+});
