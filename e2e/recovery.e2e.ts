@@ -174,6 +174,34 @@ describe('password recovery', () => {
     await context.close();
   });
 
+  test('opened from settings, both back buttons and the browser back return to the settings tab', async () => {
+    const parent = await createParent(env.stack.url);
+    const { page, context } = await openApp(env.browser);
+    await openSheet(page, env.stack.url);
+    await signIn(page, parent.email, parent.password);
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    await page.getByTestId('core.bottomNavBar.1').click();
+    await expect(page.getByTestId('settings.main.screen')).toBeVisible();
+
+    const backs: ((p: Page) => Promise<void>)[] = [
+      (p) => p.getByTestId('login.passwordRecoveryEmail.backButton').click(),
+      (p) => p.getByTestId('login.sheet.registerButton').click(),
+      (p) => p.goBack().then(() => undefined),
+    ];
+    for (const [i, back] of backs.entries()) {
+      await page.getByTestId('settings.main.changePassword').click();
+      await expect(page.getByTestId('login.resetPassword.screen')).toBeVisible();
+      await back(page);
+      await expect(page.getByTestId('settings.main.screen')).toBeVisible();
+      await expect(page.getByTestId('login.resetPassword.screen')).toBeHidden();
+      for (let tries = 0; tries < 50 && !page.url().endsWith('/settings'); tries++)
+        await page.waitForTimeout(100);
+      assert.match(page.url(), /\/settings$/, `back ${i}`);
+      assert.equal(await page.getByTestId('core.bottomNavBar.1').getAttribute('aria-selected'), 'true');
+    }
+    await context.close();
+  });
+
   test('a wrong code shows the server message and the cells keep the digits', async () => {
     const parent = await createParent(env.stack.url);
     const { page, context } = await openApp(env.browser);

@@ -1,4 +1,3 @@
-import { placeholder } from '../core/routing/placeholder-screen';
 import type { ScreenTable } from '../core/routing/app-navigator';
 import { ChildAccessRequestScreen } from '../features/child_profile/presentation/screens/child-access-request-screen';
 import { AlertsScreen } from '../features/alerts/presentation/screens/alerts-screen';

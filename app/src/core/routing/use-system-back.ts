@@ -1,5 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+/** How long the browser may take to restore the history entry of a prevented back. */
+const ROLLBACK_WAIT_MS = 500;
+
+/**
+ * Runs `fn` once a prevented removal has settled. In the browser that removal was its
+ * back button, and the router answers it by moving the history forward again: running
+ * earlier would let that move overwrite the location `fn` navigates to.
+ */
+function afterPreventedBack(fn: () => void): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') {
+    setTimeout(fn, 0);
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', run);
+    clearTimeout(fallback);
+    setTimeout(fn, 0);
+  };
+  window.addEventListener('popstate', run);
+  const fallback = setTimeout(run, ROLLBACK_WAIT_MS);
+}
 
 export interface SystemBack {
   /** Runs the screen's own navigation away from it (a "go"), which the take-over lets through. */
@@ -37,8 +63,7 @@ export function useSystemBack(onBack: (() => void) | 'block' | undefined): Syste
       if (leaving.current) return;
       event.preventDefault();
       const current = handler.current;
-      // After the prevented removal has settled (on the web it also restores the history entry).
-      if (typeof current === 'function') setTimeout(() => leave(current), 0);
+      if (typeof current === 'function') afterPreventedBack(() => leave(current));
     });
     return () => {
       unsubscribe();

@@ -244,6 +244,11 @@ describe('_messageFor', () => {
     ['validation message', new ValidationFailure('Neispravno.'), 'Neispravno.'],
     ['bare validation', new ValidationFailure(), MessageKeys.unexpectedGeneric],
     ['unexpected', new UnexpectedFailure(), MessageKeys.unexpectedGeneric],
+    [
+      'unexpected with its own text',
+      new UnexpectedFailure('TypeError: x is undefined'),
+      MessageKeys.unexpectedGeneric,
+    ],
   ])('%s', (_label, failure, message) => {
     expect(_messageFor(failure)).toBe(message);
   });

@@ -12,14 +12,9 @@ import {
 } from '../../../../core/error/failures';
 import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import type { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
-import {
-  MessageKeys,
-  serverText,
-  type ErrorMessage,
-  type MessageKey,
-} from '../../../../shared/presentation/message-key';
+import { _firstFieldError, textOr } from '../../../../shared/presentation/failure-message';
+import { MessageKeys, type ErrorMessage } from '../../../../shared/presentation/message-key';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { _firstFieldError } from './auth-failure-message-key';
 import {
   PasswordRecoveryEmailCodeChanged,
   PasswordRecoveryEmailCodeSubmitted,
@@ -34,10 +29,6 @@ export const RECOVERY_CODE_LENGTH = 6;
 /** Sent by the countdown timer once a second. */
 class _PasswordRecoveryEmailTicked extends PasswordRecoveryEmailEvent {}
 
-function textOr(text: string | undefined, key: MessageKey): ErrorMessage {
-  return text ? serverText(text) : key;
-}
-
 /** What the code screen shows for a failure; undefined shows nothing. */
 export function _messageFor(failure: Failure): ErrorMessage | undefined {
   if (failure instanceof NoConnectionFailure) return MessageKeys.noConnection;
@@ -50,7 +41,8 @@ export function _messageFor(failure: Failure): ErrorMessage | undefined {
   if (failure instanceof ServerFailure) return textOr(failure.message, MessageKeys.serverGeneric);
   if (failure instanceof ValidationFailure)
     return textOr(_firstFieldError(failure) || failure.message, MessageKeys.unexpectedGeneric);
-  if (failure instanceof UnexpectedFailure) return textOr(failure.message, MessageKeys.unexpectedGeneric);
+  // Its text is the app's own error description, never meant for the parent.
+  if (failure instanceof UnexpectedFailure) return MessageKeys.unexpectedGeneric;
   return undefined;
 }
 
