@@ -43,6 +43,27 @@ async function deviceOf(url: string, parent: Parent, childId: string): Promise<s
   return ((await response.json()) as { data: { id: string }[] }).data[0].id;
 }
 
+/** The PIN as shown, without its spaces, once a code is there. */
+async function shownPairingCode(page: Page): Promise<string> {
+  const pin = page.getByTestId('onboarding.connectDevice.pin').filter({ visible: true });
+  await expect(pin).toBeVisible();
+  for (let i = 0; i < 100; i++) {
+    const text = (await pin.innerText()).trim();
+    if (!text.includes('—')) return text.replace(/ /g, '');
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no pairing code was shown');
+}
+
+async function claim(base: string, code: string): Promise<void> {
+  const reply = await fetch(new URL('/api/v1/devices/pair/claim', base), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ code, device_name: 'Novi telefon' }),
+  });
+  assert.equal(reply.status, 201, await reply.text());
+}
+
 describe('child profile, policy and settings', () => {
   const env = useJourneyStack();
 
@@ -145,6 +166,18 @@ describe('child profile, policy and settings', () => {
     assert.deepEqual(sent[1].body, { name: 'Lana M.', age_group: 'teen' });
     await expect(page.getByTestId('settings.childSettings.summary')).toContainText('Teen');
     await screenshot(page, 'child-settings-light');
+
+    // The device is replaced through the wizard's pairing page, for this child.
+    await page.getByTestId('settings.childSettings.replaceDevice').click();
+    await claim(url, await shownPairingCode(page));
+    await page.getByTestId('onboarding.importantNote.continueButton').filter({ visible: true }).click();
+    const protectionContinue = page
+      .getByTestId('onboarding.protectionActive.continueButton')
+      .filter({ visible: true });
+    await expect(protectionContinue).toBeVisible();
+    await protectionContinue.click();
+    await expect(childSettings).toBeVisible();
+    await expect(page.getByTestId('settings.childSettings.devices')).toContainText('Novi telefon');
 
     await page.getByTestId('core.backButton').last().click();
     await expect(page.getByTestId(`settings.main.child.${lana}`)).toContainText('Lana M.');

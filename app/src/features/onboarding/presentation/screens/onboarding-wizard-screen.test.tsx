@@ -161,7 +161,8 @@ describe('OnboardingWizardScreen entries', () => {
     fireEvent.press(screen.getByTestId('onboarding.childProfile.submitButton'));
     await settledOn('onboarding.connectDevice.screen');
     expect(created).toEqual([{ name: 'Lana', ageGroup: 'teen' }]);
-    await waitFor(() => expect(polled).toEqual(['K7MX2Q']), patience);
+    // Real timers: on a slow machine more polls of the same code may follow.
+    await waitFor(() => expect(polled[0]).toBe('K7MX2Q'), patience);
     expect(generated).toEqual(['c5']);
 
     // The platform's back: absorbed by the wizard, which goes to the child page.
