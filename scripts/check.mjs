@@ -43,7 +43,7 @@ function testFiles(dir, suffix) {
   return found.sort();
 }
 
-/** node's test runner: spec output for people, TAP to a file for the counts. */
+/** node's test runner: readable output for people, TAP to a file for the counts. */
 function nodeTests(name, files, extraArgs = []) {
   if (files.length === 0) {
     record(`${name}: no test files`, false);

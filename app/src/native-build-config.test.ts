@@ -16,7 +16,7 @@ const easProfiles = JSON.parse(readFileSync(join(appRoot, 'eas.json'), 'utf8')).
   { env?: Record<string, string> }
 >;
 
-interface Introspected {
+interface ResolvedConfig {
   android: { package: string };
   ios: { bundleIdentifier: string; infoPlist: { NSAppTransportSecurity: Record<string, unknown> } };
   _internal: {
@@ -26,7 +26,7 @@ interface Introspected {
   };
 }
 
-function introspect(profile: string): Introspected {
+function resolvedConfig(profile: string): ResolvedConfig {
   const env: NodeJS.ProcessEnv = { ...process.env, ...easProfiles[profile].env };
   for (const key of ['FERROW_FLAVOR', 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST']) {
     if (!easProfiles[profile].env?.[key]) delete env[key];
@@ -38,15 +38,15 @@ function introspect(profile: string): Introspected {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
-  return JSON.parse(result.stdout) as Introspected;
+  return JSON.parse(result.stdout) as ResolvedConfig;
 }
 
-const application = (config: Introspected) =>
+const application = (config: ResolvedConfig) =>
   config._internal.modResults.android.manifest.manifest.application[0].$;
 
 describe('native app config', () => {
   test('the production profile allows no cleartext traffic and keeps the secure store out of backups', () => {
-    const config = introspect('production');
+    const config = resolvedConfig('production');
     expect(config.android.package).toBe('app.ferrow.parent');
     expect(config.ios.bundleIdentifier).toBe('app.ferrow.parent');
     expect(application(config)).toMatchObject({
@@ -60,7 +60,7 @@ describe('native app config', () => {
   }, 60_000);
 
   test('only the local profile (the back-end on the developer’s machine, plain HTTP) allows cleartext', () => {
-    const config = introspect('local');
+    const config = resolvedConfig('local');
     expect(application(config)['android:usesCleartextTraffic']).toBe('true');
     expect(application(config)['android:allowBackup']).toBe('false');
   }, 60_000);

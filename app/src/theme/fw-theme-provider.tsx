@@ -64,12 +64,12 @@ export function useFwTheme(): FwThemeData {
   return useContext(FwThemeContext);
 }
 
-/** The colour set in force (the design's `fwColors`). */
+/** The colour set in force. */
 export function useFwColors(): FwColors {
   return useContext(FwThemeContext).colors;
 }
 
-/** The text style set in force (the design's `fwText`). */
+/** The text style set in force. */
 export function useFwText(): FwTextStyles {
   return useContext(FwThemeContext).text;
 }

@@ -31,7 +31,7 @@ export type DebugConsole = (line: string) => void;
 
 export interface FirebaseBootstrapOptions {
   readonly platform?: string;
-  /** The lines the design writes to the debug console besides the log. */
+  /** Where the start-up's short console lines go, besides the log. */
   readonly debugConsole?: DebugConsole;
   readonly crashHookTargets?: CrashHookTargets;
 }

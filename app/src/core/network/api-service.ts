@@ -13,7 +13,7 @@ import { SessionExpiredInterceptor } from './interceptors/session-expired-interc
 export type JsonObject = Record<string, unknown>;
 
 /**
- * Timeouts: the design gives 15 s to connect, 15 s to send and 20 s to receive. axios
+ * Timeouts: 15 s to connect, 15 s to send and 20 s to receive. axios
  * has a single deadline for the whole exchange, so it is the sum of connecting and
  * receiving (35 s): no exchange those limits allow is cut short, and any timeout
  * becomes the same NetworkFailure.

@@ -48,7 +48,7 @@ type LocationPattern<Path extends string> = Path extends `${infer Head}:${string
  * screen gets. A required extra that is missing (the location was reloaded, so the
  * in-memory object is gone) gives the error page instead of the screen.
  */
-export interface ExtraSpec<In, Out, Required extends boolean> {
+export interface ExtraRule<In, Out, Required extends boolean> {
   readonly required: Required;
   readonly read: (raw: unknown, query: RawQuery) => Out;
   /** Type only: never set. */
@@ -57,22 +57,22 @@ export interface ExtraSpec<In, Out, Required extends boolean> {
 
 /** An optional extra read by `read`, which gives its defaults for anything else. */
 export function optionalExtra<In>() {
-  return <Out>(read: (raw: unknown, query: RawQuery) => Out): ExtraSpec<In, Out, false> => ({
+  return <Out>(read: (raw: unknown, query: RawQuery) => Out): ExtraRule<In, Out, false> => ({
     required: false,
     read,
   });
 }
 
 /** An extra every navigation must supply; the screen always receives it. */
-export function requiredExtra<T>(): ExtraSpec<T, T, true> {
+export function requiredExtra<T>(): ExtraRule<T, T, true> {
   return { required: true, read: (raw) => raw as T };
 }
 
 /** Type only: what the route pops with. */
-export interface ResultSpec<Result> {
+export interface ResultRule<Result> {
   readonly accepts?: (value: Result) => void;
 }
-export function resultOf<Result>(): ResultSpec<Result> {
+export function resultOf<Result>(): ResultRule<Result> {
   return {};
 }
 
@@ -134,8 +134,8 @@ export interface RouteDefinition<
   readonly branch?: ShellBranch;
   readonly parseParams?: (raw: RawPathParams<Path>) => Types['params'];
   readonly readQuery?: (raw: RawQuery) => Types['query'];
-  readonly extra?: ExtraSpec<Types['extraIn'], Types['extraOut'], Types['extraRequired']>;
-  readonly result?: ResultSpec<Types['result']>;
+  readonly extra?: ExtraRule<Types['extraIn'], Types['extraOut'], Types['extraRequired']>;
+  readonly result?: ResultRule<Types['result']>;
   /** Type only: never set. */
   readonly types?: Types;
 }
@@ -159,8 +159,8 @@ function route<
   readonly branch?: ShellBranch;
   readonly parseParams?: (raw: RawPathParams<Path>) => Params;
   readonly readQuery?: (raw: RawQuery) => Query;
-  readonly extra?: ExtraSpec<ExtraIn, ExtraOut, ExtraRequired>;
-  readonly result?: ResultSpec<Result>;
+  readonly extra?: ExtraRule<ExtraIn, ExtraOut, ExtraRequired>;
+  readonly result?: ResultRule<Result>;
 }): RouteDefinition<Path, Name, RouteTypes<Params, Query, ExtraIn, ExtraOut, ExtraRequired, Result>> {
   return definition;
 }
