@@ -3,18 +3,11 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createChild, createParent, type Parent } from './harness/api.ts';
 import { openApp, screenshot } from './harness/browser.ts';
-import { pairPhone } from './harness/child-device.ts';
+import { claimPairingCode, pairPhone } from './harness/child-device.ts';
+import { shownPairingCode } from './harness/pairing-page.ts';
 import { eventually, expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
-
-async function signIn(page: Page, url: string, parent: Parent) {
-  await page.goto(url);
-  await page.getByTestId('welcome.loginButton').click();
-  await page.getByTestId('login.sheet.emailField').fill(parent.email);
-  await page.getByTestId('login.sheet.passwordField').fill(parent.password);
-  await page.getByTestId('login.sheet.submitButton').click();
-  await expect(page.getByTestId('home.main.screen')).toBeVisible();
-}
+import { signInFromWelcome } from './harness/sign-in.ts';
 
 /** Policy and child writes the page sends, with their bodies, observed passively. */
 function writes(page: Page): { call: string; body: unknown }[] {
@@ -43,27 +36,6 @@ async function deviceOf(url: string, parent: Parent, childId: string): Promise<s
   return ((await response.json()) as { data: { id: string }[] }).data[0].id;
 }
 
-/** The PIN as shown, without its spaces, once a code is there. */
-async function shownPairingCode(page: Page): Promise<string> {
-  const pin = page.getByTestId('onboarding.connectDevice.pin').filter({ visible: true });
-  await expect(pin).toBeVisible();
-  for (let i = 0; i < 100; i++) {
-    const text = (await pin.innerText()).trim();
-    if (!text.includes('—')) return text.replace(/ /g, '');
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no pairing code was shown');
-}
-
-async function claim(base: string, code: string): Promise<void> {
-  const reply = await fetch(new URL('/api/v1/devices/pair/claim', base), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ code, device_name: 'Novi telefon' }),
-  });
-  assert.equal(reply.status, 201, await reply.text());
-}
-
 describe('child profile, policy and settings', () => {
   const env = useJourneyStack();
 
@@ -75,7 +47,7 @@ describe('child profile, policy and settings', () => {
     const deviceId = await deviceOf(url, parent, lana);
     const { page, context } = await openApp(env.browser);
     const sent = writes(page);
-    await signIn(page, url, parent);
+    await signInFromWelcome(page, url, parent);
 
     await page.getByTestId(`home.main.childCard.${lana}`).click();
     const profile = page.getByTestId('childProfile.profile.screen');
@@ -135,7 +107,7 @@ describe('child profile, policy and settings', () => {
     const marko = await createChild(url, parent, 'Marko', 'junior');
     const { page, context } = await openApp(env.browser);
     const sent = writes(page);
-    await signIn(page, url, parent);
+    await signInFromWelcome(page, url, parent);
 
     await page.getByTestId('core.bottomNavBar.1').click();
     const settings = page.getByTestId('settings.main.screen');
@@ -169,7 +141,7 @@ describe('child profile, policy and settings', () => {
 
     // The device is replaced through the wizard's pairing page, for this child.
     await page.getByTestId('settings.childSettings.replaceDevice').click();
-    await claim(url, await shownPairingCode(page));
+    await claimPairingCode(url, await shownPairingCode(page), 'Novi telefon');
     await page.getByTestId('onboarding.importantNote.continueButton').filter({ visible: true }).click();
     const protectionContinue = page
       .getByTestId('onboarding.protectionActive.continueButton')

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createChild, createParent, type Parent } from './harness/api.ts';
+import { createChild, createParent } from './harness/api.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { decideAsParent, fileAccessRequest, pairPhone, sendHeartbeat } from './harness/child-device.ts';
 import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
-
-async function signIn(page: Page, url: string, parent: Parent) {
-  await page.goto(url);
-  await page.getByTestId('welcome.loginButton').click();
-  await page.getByTestId('login.sheet.emailField').fill(parent.email);
-  await page.getByTestId('login.sheet.passwordField').fill(parent.password);
-  await page.getByTestId('login.sheet.submitButton').click();
-  await expect(page.getByTestId('home.main.screen')).toBeVisible();
-}
+import { signInFromWelcome } from './harness/sign-in.ts';
 
 /** API calls the page makes, as "METHOD /path?query", observed passively. */
 function apiCalls(page: Page): string[] {
@@ -59,7 +51,7 @@ describe('home overview and access requests', () => {
     const { parent, lana, marko } = await family(env.stack.url);
     const { page, context } = await openApp(env.browser);
     const calls = apiCalls(page);
-    await signIn(page, env.stack.url, parent);
+    await signInFromWelcome(page, env.stack.url, parent);
 
     const lanaCard = page.getByTestId(`home.main.childCard.${lana}`);
     const markoCard = page.getByTestId(`home.main.childCard.${marko}`);
@@ -89,7 +81,7 @@ describe('home overview and access requests', () => {
     const { parent, phone } = await family(env.stack.url);
     const { page, context } = await openApp(env.browser);
     const calls = apiCalls(page);
-    await signIn(page, env.stack.url, parent);
+    await signInFromWelcome(page, env.stack.url, parent);
     await expect(page.getByTestId('home.main.scroll')).toBeVisible();
     await expect(page.getByTestId('home.main.requestCard.0')).toHaveCount(0);
     await fileAccessRequest(env.stack.url, phone, {
@@ -135,7 +127,7 @@ describe('home overview and access requests', () => {
     });
     const { page, context } = await openApp(env.browser);
     const calls = apiCalls(page);
-    await signIn(page, env.stack.url, parent);
+    await signInFromWelcome(page, env.stack.url, parent);
     const card = page.getByTestId('home.main.requestCard.0');
     await expect(card).toContainText('Traži pristup kategoriji Roblox • 0 min');
     await card.click();
@@ -162,7 +154,7 @@ describe('home overview and access requests', () => {
     });
     const { page, context } = await openApp(env.browser);
     const calls = apiCalls(page);
-    await signIn(page, env.stack.url, parent);
+    await signInFromWelcome(page, env.stack.url, parent);
     await page.getByTestId('home.main.requestCard.0').click();
     const screen = page.getByTestId('childProfile.accessRequest.screen');
     await expect(screen).toBeVisible();
@@ -196,7 +188,7 @@ describe('home overview and access requests', () => {
     });
     for (const scheme of ['light', 'dark'] as const) {
       const { page, context } = await openApp(env.browser, { colorScheme: scheme });
-      await signIn(page, env.stack.url, parent);
+      await signInFromWelcome(page, env.stack.url, parent);
       await expect(page.getByTestId('home.main.requestCard.1')).toBeVisible();
       await screenshot(page, `home-${scheme}`);
       await page.setViewportSize({ width: 1280, height: 800 });

@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './harness/browser.ts';
 import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { claimPairingCode } from './harness/child-device.ts';
+import { shownPairingCode } from './harness/pairing-page.ts';
 import { matrixFromPath, readQrVersion1L } from '../app/src/test/qr-symbol-reader.ts';
 
 const PASSWORD = 'Lozinka-2026';
@@ -15,15 +17,6 @@ async function latestCode(base: string, email: string): Promise<string> {
   const { data } = (await reply.json()) as { data: { code: string }[] };
   assert.ok(data.length > 0, `no mail to ${email}`);
   return data[0].code;
-}
-
-async function claim(base: string, code: string): Promise<void> {
-  const reply = await fetch(new URL('/api/v1/devices/pair/claim', base), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ code, device_name: 'Lanin telefon' }),
-  });
-  assert.equal(reply.status, 201, await reply.text());
 }
 
 /** The one element of a test id that is shown (covered stack screens stay in the page). */
@@ -82,18 +75,6 @@ async function shownQrText(page: Page): Promise<string | undefined> {
   return readQrVersion1L(matrixFromPath(drawn.d, drawn.cell, 196));
 }
 
-/** The PIN as shown, without its spaces, once a code is there. */
-async function shownPairingCode(page: Page): Promise<string> {
-  const pin = page.getByTestId('onboarding.connectDevice.pin');
-  await expect(pin).toBeVisible();
-  for (let i = 0; i < 100; i++) {
-    const text = (await pin.innerText()).trim();
-    if (!text.includes('—')) return text.replace(/ /g, '');
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no pairing code was shown');
-}
-
 describe('onboarding', () => {
   const env = useJourneyStack();
 
@@ -126,7 +107,7 @@ describe('onboarding', () => {
       assert.equal(await shownQrText(page), code, 'the QR symbol carries exactly the code');
       await settle(page);
       await screenshot(page, `onboarding-pairing-${scheme}`);
-      await claim(env.stack.url, code);
+      await claimPairingCode(env.stack.url, code, 'Lanin telefon');
 
       // The wizard moves on by itself once the phone has the code.
       await expect(page.getByTestId('onboarding.importantNote.screen')).toBeVisible();
@@ -183,14 +164,14 @@ describe('onboarding', () => {
     await createAccount(page, env.stack.url, email);
     await enterCode(page, await latestCode(env.stack.url, email));
     await addChild(page, 'Lana');
-    await claim(env.stack.url, await shownPairingCode(page));
+    await claimPairingCode(env.stack.url, await shownPairingCode(page), 'Lanin telefon');
     await page.getByTestId('onboarding.importantNote.continueButton').click();
     await page.getByTestId('onboarding.protectionActive.addChildButton').click();
 
     await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
     await expect(page.getByTestId('onboarding.wizard.stepIndicator')).toContainText('2/4');
     await addChild(page, 'Mia');
-    await claim(env.stack.url, await shownPairingCode(page));
+    await claimPairingCode(env.stack.url, await shownPairingCode(page), 'Lanin telefon');
     // The first wizard and its protection screen lie below, still in the page: press the shown ones.
     await shown(page, 'onboarding.importantNote.continueButton').click();
     await expect(page.getByTestId('onboarding.protectionActive.subtitle')).toContainText('Mia telefon');
@@ -307,7 +288,7 @@ describe('onboarding', () => {
     await expect(page.getByTestId('onboarding.connectDevice.expired')).toBeHidden();
     const second = await shownPairingCode(page);
     assert.notEqual(second, first);
-    await claim(env.stack.url, second);
+    await claimPairingCode(env.stack.url, second, 'Lanin telefon');
     await expect(page.getByTestId('onboarding.importantNote.screen')).toBeVisible();
     await context.close();
   });

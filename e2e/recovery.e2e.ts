@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { createParent } from './harness/api.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { fillSignInSheet } from './harness/sign-in.ts';
 import { expect } from './harness/expect.ts';
 
 const RESET_SUBJECT = 'Kod za reset lozinke';
@@ -43,12 +44,6 @@ async function openSheet(page: Page, url: string) {
   await page.goto(url);
   await page.getByTestId('welcome.loginButton').click();
   await expect(page.getByTestId('login.sheet')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login.sheet.emailField').fill(email);
-  await page.getByTestId('login.sheet.passwordField').fill(password);
-  await page.getByTestId('login.sheet.submitButton').click();
 }
 
 /** From the sign-in sheet's link to the code screen, the address typed with spaces around it. */
@@ -143,7 +138,7 @@ describe('password recovery', () => {
     ])
       await expect(page.getByTestId(id)).toHaveCount(0);
     await page.getByTestId('welcome.loginButton').click();
-    await signIn(page, parent.email, parent.password);
+    await fillSignInSheet(page, parent.email, parent.password);
     await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna email adresa ili lozinka.');
     await page.getByTestId('login.sheet.passwordField').fill(NEW_PASSWORD);
     await page.getByTestId('login.sheet.submitButton').click();
@@ -155,7 +150,7 @@ describe('password recovery', () => {
     const parent = await createParent(env.stack.url);
     const { page, context } = await openApp(env.browser);
     await openSheet(page, env.stack.url);
-    await signIn(page, parent.email, parent.password);
+    await fillSignInSheet(page, parent.email, parent.password);
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
 
     await page.goto(new URL('/login/reset-password', env.stack.url).href);
@@ -178,7 +173,7 @@ describe('password recovery', () => {
     const parent = await createParent(env.stack.url);
     const { page, context } = await openApp(env.browser);
     await openSheet(page, env.stack.url);
-    await signIn(page, parent.email, parent.password);
+    await fillSignInSheet(page, parent.email, parent.password);
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
     await page.getByTestId('core.bottomNavBar.1').click();
     await expect(page.getByTestId('settings.main.screen')).toBeVisible();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { createChild, createParent, deactivateParent } from './harness/api.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { fillSignInSheet } from './harness/sign-in.ts';
 import { expect } from './harness/expect.ts';
 
 const OFFLINE_TEXT = 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.';
@@ -12,12 +13,6 @@ async function openSheet(page: Page, url: string) {
   await page.goto(url);
   await page.getByTestId('welcome.loginButton').click();
   await expect(page.getByTestId('login.sheet')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login.sheet.emailField').fill(email);
-  await page.getByTestId('login.sheet.passwordField').fill(password);
-  await page.getByTestId('login.sheet.submitButton').click();
 }
 
 /** Log-in requests the page sends, observed passively. */
@@ -61,7 +56,7 @@ describe('welcome screen and sign-in', () => {
     const parent = await createParent(env.stack.url);
     const { page, context } = await openApp(env.browser);
     await openSheet(page, env.stack.url);
-    await signIn(page, parent.email, 'Pogresna-Lozinka1');
+    await fillSignInSheet(page, parent.email, 'Pogresna-Lozinka1');
     await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna email adresa ili lozinka.');
     await expect(page.getByTestId('login.sheet')).toBeVisible();
     await context.close();
@@ -73,7 +68,7 @@ describe('welcome screen and sign-in', () => {
     await openSheet(page, env.stack.url);
     const sent = loginRequests(page);
     await context.setOffline(true);
-    await signIn(page, parent.email, parent.password);
+    await fillSignInSheet(page, parent.email, parent.password);
     await expect(page.getByTestId('core.messageBar')).toContainText(OFFLINE_TEXT);
     assert.deepEqual(sent, []);
     await context.close();
@@ -84,7 +79,7 @@ describe('welcome screen and sign-in', () => {
     const childId = await createChild(env.stack.url, parent, 'Lana');
     const { page, context } = await openApp(env.browser);
     await openSheet(page, env.stack.url);
-    await signIn(page, `  ${parent.email} `, parent.password);
+    await fillSignInSheet(page, `  ${parent.email} `, parent.password);
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
     await expect(page.getByTestId(`home.main.childCard.${childId}`)).toContainText('Lana');
     assert.match(page.url(), /\/home$/);
@@ -126,7 +121,7 @@ describe('welcome screen and sign-in', () => {
     const parent = await createParent(env.stack.url);
     const { page, context } = await openApp(env.browser);
     await openSheet(page, env.stack.url);
-    await signIn(page, parent.email, parent.password);
+    await fillSignInSheet(page, parent.email, parent.password);
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
 
     await deactivateParent(env.stack.url, parent);

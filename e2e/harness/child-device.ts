@@ -52,3 +52,13 @@ export async function decideAsParent(
 ) {
   await call(base, `/api/v1/access-requests/${requestId}/${decision}`, {}, parent.token);
 }
+
+/** The phone claims a pairing code shown by the app (201 expected). */
+export async function claimPairingCode(base: string, code: string, deviceName: string): Promise<void> {
+  const reply = await fetch(new URL('/api/v1/devices/pair/claim', base), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ code, device_name: deviceName }),
+  });
+  if (reply.status !== 201) throw new Error(`claim answered ${reply.status}: ${await reply.text()}`);
+}

@@ -2,6 +2,7 @@ import { FakeFirebase } from '../../test/fake-firebase';
 import { Logger, type LogRecord } from '../utils/logger';
 import { FOREGROUND_CHANNEL, FirebaseBootstrap } from './firebase-bootstrap';
 import type { RemoteMessage } from './firebase-services';
+import { flush } from '../../test/flush';
 
 const TOKEN = 'fcm-secret-token-7d1e';
 
@@ -33,8 +34,6 @@ function capture(action: () => void) {
   stop();
   return records.map((r) => r.message);
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FirebaseBootstrap.initialize', () => {
   test('runs its steps in order and writes its lines, never the token', async () => {

@@ -4,6 +4,7 @@ import { SecureUserSessionStorage } from '../../auth/user-session-storage';
 import { MemorySecureStore } from '../../../test/memory-secure-store';
 import { SessionEndHooks } from '../session-end-hooks';
 import { SessionExpiredInterceptor } from './session-expired-interceptor';
+import { flush } from '../../../test/flush';
 
 /** A store whose reads wait until released, as the platform's keystore may. */
 class SlowStore extends MemorySecureStore {
@@ -54,8 +55,6 @@ function setUp({ failingHook = false } = {}) {
   );
   return { store, navigator, sessionEnded, errors, interceptor };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('forced log-out', () => {
   test.each([

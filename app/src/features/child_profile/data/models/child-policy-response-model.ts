@@ -1,5 +1,5 @@
 import { FormatException } from '../../../../core/error/exceptions';
-import { isJsonObject, optionalString, type Json } from '../../../../core/utils/json-readers';
+import { booleanOr, isJsonObject, optionalString, type Json } from '../../../../core/utils/json-readers';
 import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -53,14 +53,6 @@ function stringOrEmpty(json: Json, key: string): string {
   return optionalString(json, key) ?? '';
 }
 
-function booleanOrFalse(json: Json, key: string): boolean {
-  const value = json[key];
-  if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean')
-    throw new TypeError(`Expected \`${key}\` to be a boolean or null, got ${shown(value)}`);
-  return value;
-}
-
 /** One device policy as the back-end sends it. */
 export class ChildPolicyDataModel {
   private constructor(
@@ -86,7 +78,7 @@ export class ChildPolicyDataModel {
       _toInt(json.version),
       stringOrEmpty(json, 'age_group'),
       stringOrEmpty(json, 'active_mode'),
-      booleanOrFalse(json, 'is_active'),
+      booleanOr(json, 'is_active', false),
       _deepCopyMap(payload),
       categories,
       _toStringList(payload.whitelist),

@@ -18,8 +18,7 @@ import {
   ChildPolicyWhitelistSiteRemoved,
 } from './child-policy-event';
 import { ChildPolicyStatus, type ChildPolicyState } from './child-policy-state';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../../../test/flush';
 
 type Request =
   | { kind: 'categories'; body: Record<string, string> }

@@ -11,8 +11,7 @@ import { ChildProfileActionType } from '../models/child-profile-screen-data';
 import { ChildProfileBloc } from './child-profile-bloc';
 import { ChildProfileStarted } from './child-profile-event';
 import { ChildProfileStatus, type ChildProfileState } from './child-profile-state';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../../../test/flush';
 
 const kid: KidSummary = {
   kidId: 'k1',

@@ -9,6 +9,7 @@ import {
 } from '../datasources/children-remote-data-source';
 import { ChildrenListResponseModel } from '../models/children-list-response-model';
 import { ChildrenRepositoryImpl } from './children-repository-impl';
+import { flush } from '../../../../test/flush';
 
 /** Answers each GET when told to, so tests control what is in flight. */
 class ControlledRemote extends ChildrenRemoteDataSource {
@@ -38,7 +39,6 @@ const names = (outcome: Outcome<readonly KidSummary[]>) =>
     (failure) => failure,
     (kids) => kids.map((kid) => kid.name),
   );
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ChildrenRepositoryImpl', () => {
   test('callers that arrive during a fetch share it, forced or not; afterwards the cache answers', async () => {

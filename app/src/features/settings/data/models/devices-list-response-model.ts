@@ -1,20 +1,16 @@
-import { objectElement, requireList, requireString, type Json } from '../../../../core/utils/json-readers';
+import {
+  objectElement,
+  parseIsoDateTime,
+  requireBoolean,
+  requireList,
+  requireString,
+  type Json,
+} from '../../../../core/utils/json-readers';
 import type { ChildDevice } from '../../domain/entities/settings-entities';
-
-function requireBoolean(json: Json, key: string): boolean {
-  const value = json[key];
-  if (typeof value !== 'boolean')
-    throw new TypeError(`Expected \`${key}\` to be a boolean, got ${String(value)}`);
-  return value;
-}
-
-const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
 
 /** A non-empty ISO 8601 text as a date-time; anything else (or text that does not parse) is nothing. */
 export function _parseDateTime(value: unknown): Date | undefined {
-  if (typeof value !== 'string' || !isoDateTime.test(value.trim())) return undefined;
-  const date = new Date(value.trim());
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return typeof value === 'string' && value.trim() !== '' ? parseIsoDateTime(value.trim()) : undefined;
 }
 
 export class ChildDeviceModel {

@@ -1,5 +1,5 @@
 import { SecureUserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { ServerFailure, UnexpectedFailure, type Failure } from '../../../../core/error/failures';
+import { ServerFailure, UnexpectedFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import type { ApiService } from '../../../../core/network/api-service';
 import { AppInfoService } from '../../../../core/platform/app-info-service';
@@ -10,6 +10,7 @@ import { ChildrenRepository } from '../../../children/domain/repositories/childr
 import { SettingsRemoteDataSourceImpl } from '../datasources/settings-remote-data-source';
 import { _parseDateTime } from '../models/devices-list-response-model';
 import { SettingsRepositoryImpl } from './settings-repository-impl';
+import { failureOf } from '../../../../test/failure-of';
 
 const lana: KidSummary = {
   kidId: 'k1',
@@ -73,11 +74,6 @@ function setup(replies: Record<string, unknown> = {}) {
   return { repository, calls, children, store };
 }
 
-const failureOf = <T>(outcome: Outcome<T>): Failure | undefined =>
-  outcome.fold(
-    (failure) => failure,
-    () => undefined,
-  );
 const valueOf = <T>(outcome: Outcome<T>): T =>
   outcome.fold(
     (failure) => {

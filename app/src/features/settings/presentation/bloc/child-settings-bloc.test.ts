@@ -15,8 +15,7 @@ import {
   ChildSettingsStarted,
 } from './child-settings-event';
 import { ChildSettingsStatus } from './child-settings-state';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../../../test/flush';
 
 const lana: KidSummary = {
   kidId: 'k1',

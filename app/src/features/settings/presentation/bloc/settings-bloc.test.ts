@@ -10,8 +10,8 @@ import {
   SettingsLoadSuccess,
   type SettingsState,
 } from './settings-state';
+import { flush } from '../../../../test/flush';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const overview = (displayName: string): SettingsOverview => ({
   parent: { displayName, email: '' },
   children: [],
