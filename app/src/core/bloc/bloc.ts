@@ -1,3 +1,4 @@
+import { typeNameOf } from '../utils/type-name';
 import { valueEquals } from '../utils/value-equality';
 
 /** A state change as the global observer sees it. */
@@ -36,6 +37,8 @@ export type AnyBloc = Bloc<any, any>;
  */
 export abstract class Bloc<E extends object, S> {
   static observer: BlocObserver | undefined;
+  /** Each bloc names itself (see `typeNameOf`): the name in its log lines and crash reasons. */
+  static readonly typeName?: string;
 
   private currentState: S;
   private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();
@@ -56,7 +59,7 @@ export abstract class Bloc<E extends object, S> {
 
   protected on<T extends E>(eventClass: EventClass<T>, handler: Handler<T, S>): void {
     if (this.handlers.has(eventClass)) {
-      throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} is already registered`);
+      throw new Error(`${typeNameOf(this)}: a handler for ${eventClass.name} is already registered`);
     }
     this.handlers.set(eventClass, handler as Handler<E, S>);
   }
@@ -65,7 +68,7 @@ export abstract class Bloc<E extends object, S> {
     if (this.closed) return;
     const handler = this.findHandler(event);
     if (!handler) {
-      this.reportError(new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`));
+      this.reportError(new Error(`${typeNameOf(this)}: no handler for ${typeNameOf(event)}`));
       return;
     }
     try {
@@ -138,7 +141,7 @@ export abstract class Bloc<E extends object, S> {
 
 function describe(value: unknown): string {
   if (value === null || typeof value !== 'object') return String(value);
-  const name = value.constructor?.name ?? 'Object';
+  const name = typeNameOf(value);
   try {
     return `${name}${JSON.stringify(value)}`;
   } catch {

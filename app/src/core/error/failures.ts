@@ -1,25 +1,50 @@
-/** The closed family of failure kinds that every back-end operation can end in. */
+import { typeNameOf } from '../utils/type-name';
+
+/**
+ * The closed family of failure kinds that every back-end operation can end in. Each
+ * kind names itself (see `typeNameOf`), as it prints in log lines and crash reasons.
+ */
 export abstract class Failure {
+  static readonly typeName?: string;
+
   constructor(readonly message?: string) {}
 
   toString(): string {
-    return `${this.constructor.name}(${this.message ?? ''})`;
+    return `${typeNameOf(this)}(${this.message ?? ''})`;
   }
 }
 
 /** The server answered with an error that has no more specific kind. */
-export class ServerFailure extends Failure {}
+export class ServerFailure extends Failure {
+  static readonly typeName = 'ServerFailure';
+}
 /** Too many requests (429); carries no waiting time. */
-export class RateLimitFailure extends ServerFailure {}
-export class InvalidCredentialsFailure extends ServerFailure {}
-export class TenantInactiveFailure extends ServerFailure {}
-export class ResendCooldownFailure extends ServerFailure {}
-export class OtpInvalidFailure extends ServerFailure {}
-export class OtpExpiredFailure extends ServerFailure {}
-export class OtpMaxAttemptsFailure extends ServerFailure {}
+export class RateLimitFailure extends ServerFailure {
+  static readonly typeName = 'RateLimitFailure';
+}
+export class InvalidCredentialsFailure extends ServerFailure {
+  static readonly typeName = 'InvalidCredentialsFailure';
+}
+export class TenantInactiveFailure extends ServerFailure {
+  static readonly typeName = 'TenantInactiveFailure';
+}
+export class ResendCooldownFailure extends ServerFailure {
+  static readonly typeName = 'ResendCooldownFailure';
+}
+export class OtpInvalidFailure extends ServerFailure {
+  static readonly typeName = 'OtpInvalidFailure';
+}
+export class OtpExpiredFailure extends ServerFailure {
+  static readonly typeName = 'OtpExpiredFailure';
+}
+export class OtpMaxAttemptsFailure extends ServerFailure {
+  static readonly typeName = 'OtpMaxAttemptsFailure';
+}
 
 /** Not a ServerFailure: a check for the server family must not match it. */
 export class ValidationFailure extends Failure {
+  static readonly typeName = 'ValidationFailure';
+
   constructor(
     message?: string,
     /** Field name to the first error text for that field, in reply order. */
@@ -30,10 +55,16 @@ export class ValidationFailure extends Failure {
 }
 
 /** The transport timed out or the certificate was rejected. */
-export class NetworkFailure extends Failure {}
+export class NetworkFailure extends Failure {
+  static readonly typeName = 'NetworkFailure';
+}
 /** The device has no usable connection. */
-export class NoConnectionFailure extends Failure {}
-export class UnexpectedFailure extends Failure {}
+export class NoConnectionFailure extends Failure {
+  static readonly typeName = 'NoConnectionFailure';
+}
+export class UnexpectedFailure extends Failure {
+  static readonly typeName = 'UnexpectedFailure';
+}
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';
 export const noInternetConnectionFailure = new NoConnectionFailure(NO_INTERNET_CONNECTION);

@@ -80,6 +80,8 @@ function viewOf(detail: ChildPolicyDetail): PolicyView {
  * (the screen shows what the server holds) and the failure is counted for a message.
  */
 export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
+  static readonly typeName = 'ChildPolicyBloc';
+
   private confirmed: ChildPolicyDetail | undefined;
   private readonly pending: PolicyEdit[] = [];
   private sending = false;

@@ -9,6 +9,8 @@ import { LoginFormEvent, LoginFormInputChanged, LoginFormSubmitted } from './log
 import { LoginFormState } from './login-form-state';
 
 export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
+  static readonly typeName = 'LoginFormBloc';
+
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
   readonly validationTrigger = new ValidationTrigger();

@@ -52,6 +52,8 @@ export function _messageFor(failure: Failure): ErrorMessage | undefined {
  * statuses, so one may run while the other does.
  */
 export class PasswordRecoveryEmailBloc extends Bloc<PasswordRecoveryEmailEvent, PasswordRecoveryEmailState> {
+  static readonly typeName = 'PasswordRecoveryEmailBloc';
+
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(

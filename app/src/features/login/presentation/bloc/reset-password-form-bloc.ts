@@ -14,6 +14,8 @@ import { ResetPasswordFormState } from './reset-password-form-state';
 
 /** Asks the service to mail a reset code to the address in its e-mail field. */
 export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, ResetPasswordFormState> {
+  static readonly typeName = 'ResetPasswordFormBloc';
+
   readonly emailController = new TextController();
   readonly validationTrigger = new ValidationTrigger();
   private readonly onInputChanged = () => this.add(new ResetPasswordFormInputChanged());

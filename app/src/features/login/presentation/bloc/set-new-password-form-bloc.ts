@@ -13,6 +13,8 @@ import { SetNewPasswordFormState } from './set-new-password-form-state';
 
 /** The new password and its repeat, checked live, then sent with the verified code. */
 export class SetNewPasswordFormBloc extends Bloc<SetNewPasswordFormEvent, SetNewPasswordFormState> {
+  static readonly typeName = 'SetNewPasswordFormBloc';
+
   constructor(private readonly resetPassword: ResetPassword) {
     super(new SetNewPasswordFormState());
 

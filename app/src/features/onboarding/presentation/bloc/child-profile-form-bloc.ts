@@ -15,6 +15,8 @@ import { ChildProfileFormState } from './child-profile-form-state';
 import { formFailureMessage } from './onboarding-failure-message';
 
 export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfileFormState> {
+  static readonly typeName = 'ChildProfileFormBloc';
+
   readonly nameController = new TextController();
   readonly validationTrigger = new ValidationTrigger();
   private readonly onInputChanged = () => this.add(new ChildProfileFormInputChanged());

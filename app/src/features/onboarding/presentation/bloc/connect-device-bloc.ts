@@ -28,6 +28,8 @@ const MIN_POLL_INTERVAL_SECONDS = 1;
  * a newer code was asked for) neither shows anything nor schedules another poll.
  */
 export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceState> {
+  static readonly typeName = 'ConnectDeviceBloc';
+
   private childId: string | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pollIntervalSeconds = DEFAULT_POLL_INTERVAL_SECONDS;

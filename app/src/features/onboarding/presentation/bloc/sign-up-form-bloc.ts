@@ -14,6 +14,8 @@ function sameAddress(a: string, b: string): boolean {
 }
 
 export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
+  static readonly typeName = 'SignUpFormBloc';
+
   readonly nameController = new TextController();
   readonly emailController = new TextController();
   readonly passwordController = new TextController();

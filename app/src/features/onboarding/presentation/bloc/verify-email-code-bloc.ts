@@ -22,6 +22,8 @@ export const EMAIL_CODE_LENGTH = 6;
  * call is in flight; its answer is applied to the state of that moment.
  */
 export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailCodeState> {
+  static readonly typeName = 'VerifyEmailCodeBloc';
+
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
