@@ -14,7 +14,7 @@ import {
   _ConnectDevicePollRequested,
 } from './connect-device-event';
 import { ConnectDeviceState, ConnectDeviceStatus } from './connect-device-state';
-import { formFailureMessage } from './onboarding-failure-message';
+import { failureMessage } from '../../../../shared/presentation/failure-message';
 
 /** A shorter pause than this (0, 0.5) would poll back to back. */
 const MIN_POLL_INTERVAL_SECONDS = 1;
@@ -86,7 +86,7 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
         this.emit(
           this.state.copyWith({
             status: ConnectDeviceStatus.failure,
-            errorMessage: formFailureMessage(failure),
+            errorMessage: failureMessage(failure),
           }),
         );
       },
@@ -109,7 +109,7 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
         this.emit(
           this.state.copyWith({
             status: ConnectDeviceStatus.failure,
-            errorMessage: formFailureMessage(failure),
+            errorMessage: failureMessage(failure),
           }),
         );
       },
