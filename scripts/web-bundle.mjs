@@ -65,7 +65,16 @@ export function ensureWebBundle({ flavor = 'local', log = console.log, quiet = f
       cwd: appDir,
       stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', FERROW_FLAVOR: flavor },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        FERROW_FLAVOR: flavor,
+        // Drops the exports nothing imports (most of react-native-web's components, for one):
+        // about 16 KB less gzip in the first load.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
   );
   if (result.status !== 0) {

@@ -11,8 +11,8 @@ import { AppNavigator } from '../core/routing/app-navigator';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
 import { fwFontsFirst, fwFontsLater } from '../theme/fw-fonts';
 import { FwThemeProvider, useFwTheme } from '../theme/fw-theme-provider';
-import { HomeShellScaffold } from '../features/home/presentation/screens/home-shell-scaffold';
-import { appScreens } from './app-routes';
+import { appScreens, appShell } from './app-routes';
+import { preloadLaterScreensOnFirstInput } from './later-screens-loader';
 import { FocusDismissArea } from '../core/widgets/focus-dismiss-area';
 import { FwPhoneColumn } from '../core/widgets/fw-phone-column';
 
@@ -24,6 +24,7 @@ export function FerrowParentApp() {
   // (text in a face still on its way shows once it is in).
   const [fontsLoaded, fontError] = useFonts(fwFontsFirst);
   const ready = fontsLoaded || fontError !== null;
+  useEffect(preloadLaterScreensOnFirstInput, []);
   useEffect(() => {
     if (ready && Object.keys(fwFontsLater).length > 0) {
       loadAsync(fwFontsLater).catch((error: unknown) =>
@@ -68,7 +69,7 @@ function ThemedApp({ title, ready }: { title: string; ready: boolean }) {
     <>
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
       {ready ? (
-        <AppNavigator screens={appScreens} shell={HomeShellScaffold} theme={navigationTheme} title={title} />
+        <AppNavigator screens={appScreens} shell={appShell} theme={navigationTheme} title={title} />
       ) : (
         // The fonts load from the bundle in a moment; until then the page colour only.
         <View style={{ flex: 1, backgroundColor: colors.bgWeak }} />
