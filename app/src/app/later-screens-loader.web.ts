@@ -1,3 +1,4 @@
+import { sl } from '../core/di/service-locator';
 import type * as LaterScreensModule from './later-screens';
 
 export type LaterScreens = typeof LaterScreensModule;
@@ -8,11 +9,18 @@ export const laterScreensNow: LaterScreens | undefined = undefined;
 let loading: Promise<LaterScreens> | undefined;
 
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import('./later-screens').catch((error: unknown) => {
-    // A failed fetch (the network dropped) may be retried by the next screen that wants it.
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./later-screens').then(
+    (screens) => {
+      // Their features first: the screens look them up as they are built.
+      screens.registerLaterFeatures(sl.registry);
+      return screens;
+    },
+    (error: unknown) => {
+      // A failed fetch (the network dropped) may be retried by the next screen that wants it.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

@@ -21,3 +21,4 @@ export {
 export { ChildSettingsScreen } from '../features/settings/presentation/screens/child-settings-screen';
 export { ProfileInstructionsRoute } from '../features/settings/presentation/screens/profile-instructions-screen';
 export { SettingsScreen } from '../features/settings/presentation/screens/settings-screen';
+export { registerLaterFeatures } from '../core/di/later-features';
