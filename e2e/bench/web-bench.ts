@@ -404,7 +404,7 @@ function appTarget(url: string, parent: Parent, childId: string): Target {
     journey: async (page, shown) => {
       const sheet = await shown(
         () => page.getByTestId('welcome.loginButton').click(),
-        tid('login.sheet.emailField'),
+        tid('welcome.loginSheet'),
       );
       await page.getByTestId('login.sheet.emailField').fill(parent.email);
       await page.getByTestId('login.sheet.passwordField').fill(parent.password);
@@ -437,7 +437,7 @@ function floorTarget(url: string, dist: string): Target {
     journey: async (page, shown) => {
       const sheet = await shown(
         () => page.getByTestId('floor.welcome.open-sheet').click(),
-        tid('floor.sheet.email'),
+        tid('floor.sheet'),
       );
       await page.getByTestId('floor.sheet.email').fill('ana@primjer.com');
       await page.getByTestId('floor.sheet.password').fill('Lozinka-2026');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -83,6 +83,10 @@ export function ChildPolicyScreenView({
   const state = useBlocState(bloc);
   const [dialogList, setDialogList] = useState<SiteList | undefined>(undefined);
   const { message, show } = useMessageBar();
+  const onToggled = useCallback(
+    (key: string, isAllowed: boolean) => bloc.add(new ChildPolicyCategoryToggled(key, isAllowed)),
+    [bloc],
+  );
 
   // A change the server refused or never got is gone from the screen: say why.
   useBlocListener(
@@ -134,11 +138,7 @@ export function ChildPolicyScreenView({
         <ChildPolicyInfoBanner />
         <PolicySectionHeader title={l10n.childPolicyCategoriesSection} />
         {state.categories.map((item) => (
-          <ChildPolicyToggleRow
-            key={item.key}
-            item={item}
-            onChanged={(isAllowed) => bloc.add(new ChildPolicyCategoryToggled(item.key, isAllowed))}
-          />
+          <ChildPolicyToggleRow key={item.key} item={item} onChanged={onToggled} />
         ))}
         <PolicySectionHeader title={l10n.childPolicyWhitelistSection} />
         {siteRows(state.whitelistSites, 'whitelist')}
