@@ -126,6 +126,30 @@ describe('SignUpFormBloc', () => {
     expect(calls.map((call) => call.email)).toEqual(['ana@primjer.com', 'druga@primjer.com']);
   });
 
+  test.each([
+    ['a changed password', 'Ana', 'Nova-Lozinka-27'],
+    ['a changed name', 'Ana Marić', 'Lozinka-2026'],
+  ])(
+    'after the code step, %s for the same address is sent and the refusal is shown',
+    async (_label, name, password) => {
+      let answer: Outcome<User> = Outcome.success({ email: 'ana@primjer.com', name: 'Ana' });
+      const { bloc, calls, statuses, fill } = setUp(() => answer);
+      fill('Ana', 'ana@primjer.com', 'Lozinka-2026');
+      bloc.add(new SignUpFormSubmitted());
+      await flush();
+      answer = Outcome.failure(new ServerFailure('Nalog sa ovom adresom već postoji.'));
+      fill(name, 'ana@primjer.com', password);
+      bloc.add(new SignUpFormSubmitted());
+      await flush();
+      expect(calls.map((call) => [call.name, call.password])).toEqual([
+        ['Ana', 'Lozinka-2026'],
+        [name, password],
+      ]);
+      expect(statuses.at(-1)).toBe(SubmissionStatus.failure);
+      expect(bloc.state.errorMessage).toBe('Nalog sa ovom adresom već postoji.');
+    },
+  );
+
   test('a failed registration is not remembered: the next submit registers', async () => {
     let answer: Outcome<User> = Outcome.failure(new NoConnectionFailure());
     const { bloc, calls, fill } = setUp(() => answer);
