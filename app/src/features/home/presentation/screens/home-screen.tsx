@@ -110,7 +110,9 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
   );
 
   const openProfile = (kid: KidSummary) => {
-    void AppRouter.push(RouteName.childProfile, { params: { kidId: kid.kidId }, extra: kid });
+    void AppRouter.push(RouteName.childProfile, { params: { kidId: kid.kidId }, extra: kid }).then(
+      refreshIfDecided,
+    );
   };
   const openSettings = (kid: KidSummary) => {
     void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } }).then(refreshIfDecided);
