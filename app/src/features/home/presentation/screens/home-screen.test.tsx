@@ -111,6 +111,14 @@ describe('HomeScreen', () => {
     );
   });
 
+  test('every build of home starts the push-token registration, not only the first', async () => {
+    const { showTab } = renderHome();
+    await answer(Outcome.success(overview));
+    showTab(1);
+    showTab(0);
+    expect(pushTokenEvents).toEqual([new PushTokenStarted(), new PushTokenStarted(), new PushTokenStarted()]);
+  });
+
   test('no children and no requests: only the greeting, no empty-state text', async () => {
     renderHome();
     await answer(Outcome.success({ parentName: '', children: [], accessRequests: [] }));

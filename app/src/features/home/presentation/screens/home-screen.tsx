@@ -32,10 +32,11 @@ export function HomeScreen() {
     created.add(new HomeStarted());
     return created;
   });
-  // Each time home is built the phone's push token goes to the back-end (one process-wide holder).
+  // Each time home is built (every render of this screen, not once per mount) the phone's
+  // push token goes to the back-end: a failed registration has no retry but the next build.
   useEffect(() => {
     sl(PushTokenBloc).add(new PushTokenStarted());
-  }, []);
+  });
   return <HomeScreenView bloc={bloc} />;
 }
 
