@@ -100,7 +100,7 @@ describe('child profile, policy and settings', () => {
     await context.close();
   });
 
-  test('a child deleted through its profile\'s edit leaves home without its card', async () => {
+  test("a child deleted through its profile's edit leaves home without its card", async () => {
     const url = env.stack.url;
     const parent = await createParent(url, 'Ana Test');
     const lana = await createChild(url, parent, 'Lana', 'explorer');
