@@ -5,7 +5,7 @@ import { SubmissionStatus } from '../../../../shared/presentation/submission-sta
 import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
 import type { VerifyEmail } from '../../domain/usecases/verify-email';
 import { MessageKeys } from '../../../../shared/presentation/message-key';
-import { verifyCodeFailureMessage } from './onboarding-failure-message';
+import { failureMessage } from '../../../../shared/presentation/failure-message';
 import {
   VerifyEmailCodeChanged,
   VerifyEmailCodeEvent,
@@ -75,7 +75,7 @@ export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailC
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: verifyCodeFailureMessage(failure),
+              errorMessage: failureMessage(failure),
               expired: expired || undefined,
             }),
           );
@@ -94,7 +94,7 @@ export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailC
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: verifyCodeFailureMessage(failure),
+              errorMessage: failureMessage(failure),
             }),
           ),
         () => {
