@@ -18,6 +18,7 @@ import type { GeneratePairingCode } from '../../domain/usecases/generate-pairing
 import type { GetPairingStatus } from '../../domain/usecases/get-pairing-status';
 import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
 import { ConnectDeviceBloc } from '../bloc/connect-device-bloc';
+import { _ConnectDevicePollRequested } from '../bloc/connect-device-event';
 import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
 import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
 import type { CreateChild } from '../../domain/usecases/create-child';
@@ -44,7 +45,8 @@ let polled: string[];
 let statusAnswers: Outcome<DevicePairingStatus>[];
 let created: CreateChildParams[];
 let pairingEventLog: object[];
-// Events the wizard itself adds (the bloc's own poll events do not pass through here).
+// Events the wizard itself adds: the bloc's own poll events (which a slow run may
+// reach before the test moves on) are left out.
 const pairingEvents = () => pairingEventLog.map((event) => event.constructor.name);
 
 beforeEach(async () => {
@@ -83,7 +85,7 @@ beforeEach(async () => {
     const bloc = new ConnectDeviceBloc(generate, status);
     const add = bloc.add.bind(bloc);
     bloc.add = (event) => {
-      pairingEventLog.push(event);
+      if (!(event instanceof _ConnectDevicePollRequested)) pairingEventLog.push(event);
       add(event);
     };
     return bloc;
