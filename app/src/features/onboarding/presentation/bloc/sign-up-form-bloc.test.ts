@@ -1,4 +1,4 @@
-import { NoConnectionFailure, ServerFailure, ValidationFailure } from '../../../../core/error/failures';
+import { NoConnectionFailure, ValidationFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { flush } from '../../../../test/flush';
@@ -124,7 +124,13 @@ describe('SignUpFormBloc', () => {
       fill('Ana', 'ana@primjer.com', 'Lozinka-2026');
       bloc.add(new SignUpFormSubmitted());
       await flush();
-      answer = Outcome.failure(new ServerFailure('Nalog sa ovom adresom već postoji.'));
+      // The server refuses a second account for the address, naming the field.
+      answer = Outcome.failure(
+        new ValidationFailure(
+          'Neispravni podaci.',
+          new Map([['email', 'Ova email adresa je već registrovana.']]),
+        ),
+      );
       fill(name, 'ana@primjer.com', password);
       bloc.add(new SignUpFormSubmitted());
       await flush();
@@ -133,7 +139,7 @@ describe('SignUpFormBloc', () => {
         [name, password],
       ]);
       expect(statuses.at(-1)).toBe(SubmissionStatus.failure);
-      expect(bloc.state.errorMessage).toBe('Nalog sa ovom adresom već postoji.');
+      expect(bloc.state.errorMessage).toBe('Ova email adresa je već registrovana.');
     },
   );
 
