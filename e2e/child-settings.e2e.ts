@@ -110,6 +110,7 @@ describe('child profile, policy and settings', () => {
 
     await page.getByTestId(`home.main.childCard.${marko}`).click();
     await expect(page.getByTestId('childProfile.profile.screen')).toBeVisible();
+    await screenshot(page, 'child-profile-light');
     await page.getByTestId('childProfile.profile.screen.childCard.edit').click();
     await expect(page.getByTestId('settings.childSettings.screen')).toBeVisible();
     await page.getByTestId('settings.childSettings.deleteButton').click();
