@@ -28,7 +28,9 @@ export function childDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
   const requireDevice = deviceAuth(ctx);
   const policies = new PolicyStore(db);
 
-  const beat = db.prepare('UPDATE devices SET last_heartbeat_at = ? WHERE id = ?');
+  const beat = db.prepare(
+    'UPDATE devices SET last_heartbeat_at = ?, applied_version = ?, applied_at = ? WHERE id = ?',
+  );
   const deviceById = db.prepare<[string], DeviceRow>('SELECT * FROM devices WHERE id = ?');
   const childById = db.prepare<[string], ChildRow>('SELECT * FROM children WHERE id = ?');
   const insertRequest = db.prepare(
@@ -37,17 +39,17 @@ export function childDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
   const requestById = db.prepare<[string], AccessRequestRow>('SELECT * FROM access_requests WHERE id = ?');
 
-  // The reply carries the policy in force, so the phone learns of changes on its next beat.
+  // The reply carries the policy in force, so the phone learns of changes on its next beat;
+  // the version it is handed is recorded as applied, for the parent to see.
   app.post('/api/v1/device/heartbeat', { onRequest: requireDevice }, async (request) => {
     const device = currentDevice(request);
     const now = clock.now();
-    beat.run(now, device.id);
-    return {
-      data: {
-        device: presentDevice(deviceById.get(device.id)!, now),
-        policy: presentPolicy(policies.get(device.id)!),
-      },
-    };
+    const { policy, current } = db.transaction(() => {
+      const policy = policies.get(device.id)!;
+      beat.run(now, policy.version, now, device.id);
+      return { policy, current: deviceById.get(device.id)! };
+    })();
+    return { data: { device: presentDevice(current, now), policy: presentPolicy(policy, current) } };
   });
 
   app.post<{ Body: AccessRequestBody }>(

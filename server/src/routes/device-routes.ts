@@ -99,7 +99,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     { onRequest: requireParent },
     async (request) => {
       const device = deviceOf(request, currentParent(request).id);
-      return { data: presentPolicy(policies.get(device.id)!) };
+      return { data: presentPolicy(policies.get(device.id)!, device) };
     },
   );
 
@@ -138,7 +138,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
         for (const [key, decision] of changes) payload.content_categories[key] = decision;
       });
       if (!policy) throw ApiError.notFound();
-      return { data: presentPolicy(policy) };
+      return { data: presentPolicy(policy, device) };
     },
   );
 
@@ -169,7 +169,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
         payload.blacklist = blacklist;
       });
       if (!policy) throw ApiError.notFound();
-      return { data: presentPolicy(policy) };
+      return { data: presentPolicy(policy, device) };
     },
   );
 }
