@@ -236,10 +236,7 @@ describe('the policy version applied on the phone', () => {
 
     const beat = await server.call('POST', '/api/v1/device/heartbeat', { token: deviceToken });
     const at = new Date(server.clock.now()).toISOString();
-    assert.deepEqual(
-      [beat.body.data.policy.applied_version, beat.body.data.device.applied_at],
-      [1, at],
-    );
+    assert.deepEqual([beat.body.data.policy.applied_version, beat.body.data.device.applied_at], [1, at]);
     assert.deepEqual(await appliedOf(parent.token, deviceId), {
       version: 1,
       policy: [1, at],
