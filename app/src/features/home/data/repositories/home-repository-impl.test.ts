@@ -193,6 +193,32 @@ describe('AccessRequestRepositoryImpl', () => {
       { method: 'POST', path: '/api/v1/access-requests/r1/approve', body: { response_message: '' } },
     ],
     [
+      "an approval sends the parent's answer, trimmed",
+      (repository: AccessRequestRepositoryImpl) =>
+        repository.approve(new ApproveAccessRequestParams('r1', undefined, '  Može, do 20h.\n')),
+      {
+        method: 'POST',
+        path: '/api/v1/access-requests/r1/approve',
+        body: { response_message: 'Može, do 20h.' },
+      },
+    ],
+    [
+      'a rejection with an answer sends it, trimmed',
+      (repository: AccessRequestRepositoryImpl) =>
+        repository.reject(new RejectAccessRequestParams('r1', ' Ne tokom škole. ')),
+      {
+        method: 'POST',
+        path: '/api/v1/access-requests/r1/reject',
+        body: { response_message: 'Ne tokom škole.' },
+      },
+    ],
+    [
+      'a rejection with only spaces for an answer sends no body',
+      (repository: AccessRequestRepositoryImpl) =>
+        repository.reject(new RejectAccessRequestParams('r1', '   ')),
+      { method: 'POST', path: '/api/v1/access-requests/r1/reject' },
+    ],
+    [
       'a rejection sends no body',
       (repository: AccessRequestRepositoryImpl) => repository.reject(new RejectAccessRequestParams('r1')),
       { method: 'POST', path: '/api/v1/access-requests/r1/reject' },
