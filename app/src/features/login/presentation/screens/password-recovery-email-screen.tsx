@@ -25,12 +25,12 @@ import {
   PasswordRecoveryEmailResendRequested,
   PasswordRecoveryEmailStarted,
 } from '../bloc/password-recovery-email-event';
-import { CountdownLine } from '../../../onboarding/presentation/widgets/countdown-line';
-import { ResendCodeLink } from '../../../onboarding/presentation/widgets/resend-code-link';
-import { SubtitleWithEmail } from '../../../onboarding/presentation/widgets/subtitle-with-email';
-import { MessageBar } from '../widgets/message-bar';
+import { CountdownLine } from '../../../../core/widgets/countdown-line';
+import { ResendCodeLink } from '../../../../core/widgets/resend-code-link';
+import { SubtitleWithEmail } from '../../../../core/widgets/subtitle-with-email';
+import { MessageBar } from '../../../../core/widgets/message-bar';
 import { RecoveryPage } from '../widgets/recovery-page';
-import { useMessageBar } from '../widgets/use-message-bar';
+import { useMessageBar } from '../../../../core/widgets/use-message-bar';
 
 /** The "passwordRecoveryEmail" route: the address the code went to comes as the extra. */
 export function PasswordRecoveryEmailRoute() {

@@ -23,9 +23,9 @@ import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import { ResetPasswordFormBloc } from '../bloc/reset-password-form-bloc';
 import { ResetPasswordFormSubmitted } from '../bloc/reset-password-form-event';
-import { MessageBar } from '../widgets/message-bar';
+import { MessageBar } from '../../../../core/widgets/message-bar';
 import { RecoveryPage } from '../widgets/recovery-page';
-import { useMessageBar } from '../widgets/use-message-bar';
+import { useMessageBar } from '../../../../core/widgets/use-message-bar';
 
 /** Opened from settings, back returns to the settings tab; otherwise it pops this screen. */
 export function _handleBackNavigation(fromSettings: boolean): void {

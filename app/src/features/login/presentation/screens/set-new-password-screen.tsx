@@ -26,10 +26,10 @@ import {
   SetNewPasswordFormSubmitted,
 } from '../bloc/set-new-password-form-event';
 import { ConfirmPasswordValidationHint } from '../widgets/confirm-password-validation-hint';
-import { MessageBar } from '../widgets/message-bar';
+import { MessageBar } from '../../../../core/widgets/message-bar';
 import { PasswordValidationHints } from '../widgets/password-validation-hints';
 import { RecoveryPage } from '../widgets/recovery-page';
-import { useMessageBar } from '../widgets/use-message-bar';
+import { useMessageBar } from '../../../../core/widgets/use-message-bar';
 
 /** The "set-new-password" route: code and address from the query, else from the extra. */
 export function SetNewPasswordRoute() {

@@ -21,8 +21,8 @@ import { resolveErrorMessage } from '../../../../shared/presentation/error-messa
 import { LoginFormBloc } from '../bloc/login-form-bloc';
 import { LoginFormSubmitted } from '../bloc/login-form-event';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { MessageBar } from './message-bar';
-import { useMessageBar } from './use-message-bar';
+import { MessageBar } from '../../../../core/widgets/message-bar';
+import { useMessageBar } from '../../../../core/widgets/use-message-bar';
 
 export interface LoginSheetProps {
   /** Closes the sheet; the sheet's content goes away with it. */

@@ -15,7 +15,7 @@ import { ChildProfileFormSubmitted } from '../bloc/child-profile-form-event';
 import { OnboardingFlowChildProfileCompleted } from '../bloc/onboarding-flow-event';
 import { AgeGroupGrid } from '../widgets/age-group-grid';
 import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
-import { useSnackBar } from '../widgets/snack-bar-host';
+import { useSnackBar } from '../../../../core/widgets/snack-bar-host';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 

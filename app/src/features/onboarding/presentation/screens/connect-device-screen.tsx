@@ -17,7 +17,7 @@ import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
 import { OrSeparator } from '../widgets/or-separator';
 import { PairingQrCode } from '../widgets/pairing-qr-code';
 import { QrCodePlaceholder } from '../widgets/qr-code-placeholder';
-import { useSnackBar } from '../widgets/snack-bar-host';
+import { useSnackBar } from '../../../../core/widgets/snack-bar-host';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
 import { FwRadius } from '../../../../theme/fw-radius';
 import { FwSpacing } from '../../../../theme/fw-spacing';

@@ -18,7 +18,7 @@ import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { OnboardingFlowCodeVerified, OnboardingFlowSignUpCompleted } from '../bloc/onboarding-flow-event';
 import { SignUpFormSubmitted } from '../bloc/sign-up-form-event';
 import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
-import { useSnackBar } from '../widgets/snack-bar-host';
+import { useSnackBar } from '../../../../core/widgets/snack-bar-host';
 import { TermsAndPrivacyText } from '../widgets/terms-and-privacy-text';
 import { VerifyEmailCodeOverlay } from '../widgets/verify-email-code-overlay';
 import type { WizardPageProps } from '../widgets/wizard-page-props';

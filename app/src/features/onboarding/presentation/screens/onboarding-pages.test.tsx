@@ -13,7 +13,7 @@ import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
 import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
 import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
 import { OnboardingBlocProviders } from '../widgets/onboarding-bloc-providers';
-import { SnackBarHost } from '../widgets/snack-bar-host';
+import { SnackBarHost } from '../../../../core/widgets/snack-bar-host';
 import { ChildProfileScreen } from './child-profile-screen';
 import { CreateAccountScreen } from './create-account-screen';
 

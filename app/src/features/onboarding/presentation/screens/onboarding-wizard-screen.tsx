@@ -10,7 +10,7 @@ import { AgeGroup } from '../../../../shared/domain/age-group';
 import { ConnectDeviceStarted, ConnectDeviceStopped } from '../bloc/connect-device-event';
 import { OnboardingFlowChildProfileCompleted } from '../bloc/onboarding-flow-event';
 import { OnboardingBlocProviders, useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
-import { SnackBarHost } from '../widgets/snack-bar-host';
+import { SnackBarHost } from '../../../../core/widgets/snack-bar-host';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
 import { ChildProfileScreen } from './child-profile-screen';
 import { ConnectDeviceScreen } from './connect-device-screen';
@@ -21,7 +21,7 @@ import {
   clampWizardPage,
   systemBackDecision,
   wizardBackDecision,
-} from './onboarding-wizard-navigation';
+} from '../../../../core/routing/onboarding-wizard-navigation';
 import type { ProtectionActiveArgs } from './protection-active-args';
 
 const pages: readonly ComponentType<WizardPageProps>[] = [

@@ -22,10 +22,10 @@ import {
   VerifyEmailCodeStarted,
   VerifyEmailCodeSubmitted,
 } from '../bloc/verify-email-code-event';
-import { CountdownLine } from './countdown-line';
-import { ResendCodeLink } from './resend-code-link';
-import { SnackBarHost, useSnackBar } from './snack-bar-host';
-import { SubtitleWithEmail } from './subtitle-with-email';
+import { CountdownLine } from '../../../../core/widgets/countdown-line';
+import { ResendCodeLink } from '../../../../core/widgets/resend-code-link';
+import { SnackBarHost, useSnackBar } from '../../../../core/widgets/snack-bar-host';
+import { SubtitleWithEmail } from '../../../../core/widgets/subtitle-with-email';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 export interface VerifyEmailCodeOverlayProps {

@@ -29,12 +29,12 @@ import { FwRadius } from '../../../../theme/fw-radius';
 import { FwPalette } from '../../../../theme/tokens/fw-palette';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { MessageBar } from '../../../login/presentation/widgets/message-bar';
-import { useMessageBar } from '../../../login/presentation/widgets/use-message-bar';
+import { MessageBar } from '../../../../core/widgets/message-bar';
+import { useMessageBar } from '../../../../core/widgets/use-message-bar';
 import {
   OnboardingStep,
   onboardingWizardPageIndex,
-} from '../../../onboarding/presentation/screens/onboarding-wizard-navigation';
+} from '../../../../core/routing/onboarding-wizard-navigation';
 import type { ChildSettingsDetail } from '../../domain/entities/settings-entities';
 import { DeleteChildProfile } from '../../domain/usecases/delete-child-profile';
 import { GetChildSettings } from '../../domain/usecases/get-child-settings';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwRadius } from '../../../../theme/fw-radius';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { FwPalette } from '../../../../theme/tokens/fw-palette';
+import { FwText } from './fw-text';
+import { FwRadius } from '../../theme/fw-radius';
+import { FwSpacing } from '../../theme/fw-spacing';
+import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwPalette } from '../../theme/tokens/fw-palette';
 import type { ShownMessage } from './use-message-bar';
 
 const FADE_MS = 200;

@@ -2,8 +2,8 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MessageBar } from '../../../login/presentation/widgets/message-bar';
-import { useMessageBar } from '../../../login/presentation/widgets/use-message-bar';
+import { MessageBar } from './message-bar';
+import { useMessageBar } from './use-message-bar';
 
 interface SnackBar {
   /** Replaces the bar on display with a new one. */
