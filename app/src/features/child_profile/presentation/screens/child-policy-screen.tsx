@@ -14,8 +14,7 @@ import { failureText } from '../../../../shared/presentation/failure-message';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { MessageBar } from '../../../../core/widgets/message-bar';
-import { useMessageBar } from '../../../../core/widgets/use-message-bar';
+import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
 import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
 import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';
@@ -65,7 +64,11 @@ export function ChildPolicyScreen() {
     created.add(new ChildPolicyStarted());
     return created;
   });
-  return <ChildPolicyScreenView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />;
+  return (
+    <MessageBarHost>
+      <ChildPolicyScreenView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />
+    </MessageBarHost>
+  );
 }
 
 export function ChildPolicyScreenView({
@@ -82,7 +85,7 @@ export function ChildPolicyScreenView({
   const insets = useSafeAreaInsets();
   const state = useBlocState(bloc);
   const [dialogList, setDialogList] = useState<SiteList | undefined>(undefined);
-  const { message, show } = useMessageBar();
+  const { show } = useMessageBar();
 
   // A change the server refused or never got is gone from the screen: say why.
   useBlocListener(
@@ -173,7 +176,6 @@ export function ChildPolicyScreenView({
       />
       <View style={styles.page}>{body}</View>
       <AddSiteDialog list={dialogList} onClose={onDialogClosed} />
-      <MessageBar message={message} bottomInset={insets.bottom} />
     </View>
   );
 }
