@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
 import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 import type { DeviceRow } from '../db/rows.ts';
-import { currentParent, parentAuth } from '../http/auth.ts';
+import { currentParent } from '../http/auth.ts';
 import { presentDevice, presentPolicy } from '../http/presenters.ts';
 import { intParam, textParam } from '../http/query.ts';
 import { body, textList } from '../http/schema.ts';
@@ -54,9 +53,8 @@ function normaliseSites(field: string, sites: string[], errors: FieldErrorCollec
   return result;
 }
 
-export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock } = ctx;
-  const requireParent = parentAuth(ctx);
+export async function deviceRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock } = app.ferrow;
   const policies = new PolicyStore(db);
 
   const ownDevice = db.prepare<[string, string], DeviceRow>(
@@ -78,7 +76,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     return device;
   }
 
-  app.get('/api/v1/devices', { onRequest: requireParent }, async (request) => {
+  app.get('/devices', async (request) => {
     const parent = currentParent(request);
     const query = request.query as Record<string, unknown>;
     const limit = intParam(query, 'limit', 20, 1, 100);
@@ -94,19 +92,14 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { data: rows.map((row) => presentDevice(row, now)) };
   });
 
-  app.get<{ Params: DeviceParams }>(
-    '/api/v1/devices/:deviceId/policy',
-    { onRequest: requireParent },
-    async (request) => {
-      const device = deviceOf(request, currentParent(request).id);
-      return { data: presentPolicy(policies.get(device.id)!) };
-    },
-  );
+  app.get<{ Params: DeviceParams }>('/devices/:deviceId/policy', async (request) => {
+    const device = deviceOf(request, currentParent(request).id);
+    return { data: presentPolicy(policies.get(device.id)!) };
+  });
 
   app.patch<{ Params: DeviceParams; Body: CategoriesBody }>(
-    '/api/v1/devices/:deviceId/policy/categories',
+    '/devices/:deviceId/policy/categories',
     {
-      onRequest: requireParent,
       schema: {
         body: body(
           {
@@ -143,9 +136,8 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.patch<{ Params: DeviceParams; Body: ListsBody }>(
-    '/api/v1/devices/:deviceId/policy/lists',
+    '/devices/:deviceId/policy/lists',
     {
-      onRequest: requireParent,
       bodyLimit: BODY_LIMITS.siteLists,
       schema: {
         body: body(
