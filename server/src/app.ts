@@ -8,6 +8,7 @@ import { OffsetClock, type Clock } from './core/clock.ts';
 import { messages } from './core/messages.ts';
 import { RateLimiter } from './core/rate-limiter.ts';
 import { openDatabase } from './db/database.ts';
+import { Ownership } from './db/ownership.ts';
 import {
   answerClientError,
   registerErrorHandler,
@@ -105,6 +106,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     hasher: options.passwordHasher ?? new PasswordHasher(),
     limiter: new RateLimiter(clock),
     sessions: new SessionCache(),
+    owned: new Ownership(db),
   };
   app.decorate('ferrow', ctx);
   app.decorateRequest('parent', null);

@@ -32,14 +32,11 @@ function checkChild(input: ChildBody): { name: string; ageGroup: AgeGroup } {
 }
 
 export async function childrenRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app.ferrow;
+  const { db, clock, owned } = app.ferrow;
   const pages = new ReplyCache();
 
   const insertChild = db.prepare(
     'INSERT INTO children (id, parent_id, name, age_group, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const ownChild = db.prepare<[string, string], ChildRow>(
-    'SELECT * FROM children WHERE id = ? AND parent_id = ?',
   );
   const listChildren = db.prepare<[string, number, number], ChildRow>(
     'SELECT * FROM children WHERE parent_id = ? ORDER BY created_at, rowid LIMIT ? OFFSET ?',
@@ -70,7 +67,7 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
       const now = clock.now();
       insertChild.run(id, parent.id, name, ageGroup, now, now);
       pages.forget(parent.id);
-      return reply.code(201).send({ data: presentChild(ownChild.get(id, parent.id)!) });
+      return reply.code(201).send({ data: presentChild(owned.child(parent.id, id)!) });
     },
   );
 
@@ -103,7 +100,7 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get<{ Params: ChildParams }>('/children/:childId', async (request) => {
-    const child = ownChild.get(request.params.childId, currentParent(request).id);
+    const child = owned.child(currentParent(request).id, request.params.childId);
     if (!child) throw ApiError.notFound();
     return { data: presentChild(child) };
   });
@@ -115,7 +112,7 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const parent = currentParent(request);
-      if (!ownChild.get(request.params.childId, parent.id)) throw ApiError.notFound();
+      if (!owned.child(parent.id, request.params.childId)) throw ApiError.notFound();
       const { name, ageGroup } = checkChild(request.body);
       const now = clock.now();
       db.transaction(() => {
@@ -124,7 +121,7 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
       }).immediate();
       pages.forget(parent.id);
       return {
-        data: presentChild(ownChild.get(request.params.childId, parent.id)!),
+        data: presentChild(owned.child(parent.id, request.params.childId)!),
         message: messages.childUpdated,
       };
     },

@@ -54,15 +54,9 @@ function normaliseSites(field: string, sites: string[], errors: FieldErrorCollec
 }
 
 export async function deviceRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app.ferrow;
+  const { db, clock, owned } = app.ferrow;
   const policies = new PolicyStore(db);
 
-  const ownDevice = db.prepare<[string, string], DeviceRow>(
-    'SELECT * FROM devices WHERE id = ? AND parent_id = ?',
-  );
-  const ownChildExists = db
-    .prepare<[string, string], number>('SELECT 1 FROM children WHERE id = ? AND parent_id = ?')
-    .pluck();
   const devicesOfChild = db.prepare<[string, string, number], DeviceRow>(
     'SELECT * FROM devices WHERE child_id = ? AND parent_id = ? ORDER BY paired_at DESC, rowid DESC LIMIT ?',
   );
@@ -71,7 +65,7 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
   );
 
   function deviceOf(request: { params: DeviceParams }, parentId: string): DeviceRow {
-    const device = ownDevice.get(request.params.deviceId, parentId);
+    const device = owned.device(parentId, request.params.deviceId);
     if (!device) throw ApiError.notFound();
     return device;
   }
@@ -83,7 +77,7 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
     const childId = textParam(query, 'filter[child_id]');
     let rows: DeviceRow[];
     if (childId !== undefined) {
-      if (!ownChildExists.get(childId, parent.id)) throw ApiError.notFound();
+      if (!owned.child(parent.id, childId)) throw ApiError.notFound();
       rows = devicesOfChild.all(childId, parent.id, limit);
     } else {
       rows = devicesOfParent.all(parent.id, limit);

@@ -30,11 +30,8 @@ const DEFAULT_DEVICE_NAME = 'Telefon djeteta';
 const GLOBAL_CLAIM_KEY = 'claim-fail-global';
 
 export async function pairingRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app.ferrow;
+  const { db, clock, owned } = app.ferrow;
 
-  const ownChild = db.prepare<[string, string], ChildRow>(
-    'SELECT * FROM children WHERE id = ? AND parent_id = ?',
-  );
   const liveCodeExists = db
     .prepare<[string, number], number>(
       'SELECT 1 FROM pairing_codes WHERE code_hash = ? AND claimed_at IS NULL AND revoked_at IS NULL AND expires_at > ?',
@@ -58,7 +55,7 @@ export async function pairingRoutes(app: FastifyInstance): Promise<void> {
       schema: { body: body({ child_id: text(64) }, ['child_id']) },
     },
     async (request, reply) => {
-      const child = ownChild.get(request.body.child_id, currentParent(request).id);
+      const child = owned.child(currentParent(request).id, request.body.child_id);
       if (!child) throw ApiError.notFound();
       const now = clock.now();
       let code = newPairingCode();
