@@ -185,17 +185,31 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
         uncount();
         throw error;
       }
-      if (!parent || !valid) throw new ApiError(401, 'INVALID_CREDENTIALS', messages.invalidCredentials);
+      const invalid = () => new ApiError(401, 'INVALID_CREDENTIALS', messages.invalidCredentials);
+      if (!parent || !valid) throw invalid();
+      const upgrade =
+        parent.is_active && hasher.needsRehash(parent.password_hash)
+          ? await hasher.hash(password)
+          : undefined;
+
+      // The hash takes most of a second: a reset or a deactivation may have landed meanwhile.
+      // The session opens only if the account is still active and has the password just checked.
+      const outcome = db
+        .transaction(() => {
+          const fresh = parentById.get(parent.id);
+          if (!fresh || fresh.password_hash !== parent.password_hash) return 'stale' as const;
+          if (!fresh.is_active) return 'inactive' as const;
+          if (upgrade) setPassword.run(upgrade, clock.now(), fresh.id);
+          return { user: fresh, token: openSession(fresh.id) };
+        })
+        .immediate();
+      if (outcome === 'stale') throw invalid();
       // Successful log-ins are not counted.
       uncount();
-      if (!parent.is_active) throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
+      if (outcome === 'inactive') throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
       limiter.reset(emailKey);
-
-      if (hasher.needsRehash(parent.password_hash)) {
-        setPassword.run(await hasher.hash(password), clock.now(), parent.id);
-        sessions.changed();
-      }
-      return { token: openSession(parent.id), data: presentUser(parent) };
+      if (upgrade) sessions.changed();
+      return { token: outcome.token, data: presentUser(outcome.user) };
     },
   );
 
