@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.ts';
 import { ApiError } from './core/api-error.ts';
@@ -20,6 +19,7 @@ import { serializeRequest } from './http/request-log.ts';
 import { SessionCache } from './http/session-cache.ts';
 import { registerCors } from './http/cors.ts';
 import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
+import { serveWebBundle } from './http/web-bundle.ts';
 import { Mailer } from './mail/mailer.ts';
 import { accessRequestRoutes } from './routes/access-request-routes.ts';
 import { authRoutes, sessionRoutes } from './routes/auth-routes.ts';
@@ -166,20 +166,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   const hasIndex = webRoot !== undefined && existsSync(resolve(webRoot, 'index.html'));
-  if (webRoot) {
-    await app.register(fastifyStatic, {
-      root: webRoot,
-      index: ['index.html'],
-      allowedPath: (pathName) => !hasDotSegment(decodedPath(pathName)),
-    });
-  }
+  if (webRoot) await serveWebBundle(app, webRoot, (pathName) => !hasDotSegment(decodedPath(pathName)));
 
   app.setNotFoundHandler((request, reply) => {
     const path = decodedPath(request.url);
     const isPage = !isApiPath(path) && !hasDotSegment(path);
     // Page paths are the app's own routes (deep links): the bundle's index.html handles them.
     if (hasIndex && (request.method === 'GET' || request.method === 'HEAD') && isPage) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     return sendError(reply, new ApiError(404, 'NOT_FOUND', messages.notFound));
   });
