@@ -164,7 +164,7 @@ describe('AccessRequestRepositoryImpl', () => {
       new AccessRequestRemoteDataSourceImpl(api.asApiService()),
     );
     expect(failureOf(await repository.approve(new ApproveAccessRequestParams('r1', undefined)))).toEqual(
-      new ServerFailure('Zahtjev je već riješen.'),
+      new ServerFailure('Zahtjev je već riješen.', 409),
     );
   });
 });
