@@ -1,11 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
 import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
 import { limits } from '../core/limits.ts';
 import { messages } from '../core/messages.ts';
 import type { AccessRequestRow, ChildRow, DeviceRow } from '../db/rows.ts';
-import { currentDevice, deviceAuth } from '../http/auth.ts';
+import { currentDevice } from '../http/auth.ts';
 import { presentAccessRequest, presentDevice, presentPolicy } from '../http/presenters.ts';
 import { body, optionalText, text } from '../http/schema.ts';
 import { PolicyStore } from '../services/policy-store.ts';
@@ -23,9 +22,8 @@ interface AccessRequestBody {
 const clean = (value: string | null | undefined): string | null => value?.trim() || null;
 
 /** What the companion app on the child's phone calls with its device token. */
-export function childDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock, limiter } = ctx;
-  const requireDevice = deviceAuth(ctx);
+export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, limiter } = app.ferrow;
   const policies = new PolicyStore(db);
 
   const beat = db.prepare(
@@ -41,7 +39,7 @@ export function childDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   // The reply carries the policy in force, so the phone learns of changes on its next beat;
   // the version it is handed is recorded as applied, for the parent to see.
-  app.post('/api/v1/device/heartbeat', { onRequest: requireDevice }, async (request) => {
+  app.post('/device/heartbeat', async (request) => {
     const device = currentDevice(request);
     const now = clock.now();
     const { policy, current } = db.transaction(() => {
@@ -53,9 +51,8 @@ export function childDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.post<{ Body: AccessRequestBody }>(
-    '/api/v1/device/access-requests',
+    '/device/access-requests',
     {
-      onRequest: requireDevice,
       bodyLimit: BODY_LIMITS.longText,
       schema: {
         body: body(

@@ -17,6 +17,7 @@ import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
 import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';
 import { ChildPolicyBloc } from '../bloc/child-policy-bloc';
 import { ChildPolicyStarted } from '../bloc/child-policy-event';
+import { MessageBarHost } from '../../../../core/widgets/message-bar';
 import { ChildPolicyScreenView, _buildSubtitle } from './child-policy-screen';
 
 const policy: ChildPolicyDetail = {
@@ -52,7 +53,9 @@ async function renderScreen(repository = new StubRepository()) {
   bloc.add(new ChildPolicyStarted());
   render(
     <AppProviders>
-      <ChildPolicyScreenView bloc={bloc} childName="  Lana " childAgeGroup="teen" />
+      <MessageBarHost>
+        <ChildPolicyScreenView bloc={bloc} childName="  Lana " childAgeGroup="teen" />
+      </MessageBarHost>
     </AppProviders>,
   );
   await act(flush);

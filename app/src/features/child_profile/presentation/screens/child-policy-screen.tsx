@@ -14,8 +14,7 @@ import { failureText } from '../../../../shared/presentation/failure-message';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { MessageBar } from '../../../login/presentation/widgets/message-bar';
-import { useMessageBar } from '../../../login/presentation/widgets/use-message-bar';
+import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
 import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
 import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';
@@ -67,7 +66,11 @@ export function ChildPolicyScreen() {
     created.add(new ChildPolicyStarted());
     return created;
   });
-  return <ChildPolicyScreenView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />;
+  return (
+    <MessageBarHost>
+      <ChildPolicyScreenView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />
+    </MessageBarHost>
+  );
 }
 
 export function ChildPolicyScreenView({
@@ -84,7 +87,7 @@ export function ChildPolicyScreenView({
   const insets = useSafeAreaInsets();
   const state = useBlocState(bloc);
   const [dialogList, setDialogList] = useState<SiteList | undefined>(undefined);
-  const { message, show } = useMessageBar();
+  const { show } = useMessageBar();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -202,7 +205,6 @@ export function ChildPolicyScreenView({
       />
       <View style={styles.page}>{body}</View>
       <AddSiteDialog list={dialogList} onClose={onDialogClosed} />
-      <MessageBar message={message} bottomInset={insets.bottom} />
     </View>
   );
 }

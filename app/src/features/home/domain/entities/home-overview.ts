@@ -1,6 +1,6 @@
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import type { AccessRequest } from './access-request';
-import type { ChildDeviceStatus } from './child-device-status';
+import type { ChildDeviceStatus } from '../../../../shared/domain/child-device-status';
 
 /** What home shows: the parent's name, the children and their pending requests. */
 export interface HomeOverview {

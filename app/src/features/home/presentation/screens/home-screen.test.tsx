@@ -13,8 +13,7 @@ import { AppProviders } from '../../../../test/app-providers';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import type { GetHomeOverview } from '../../domain/usecases/get-home-overview';
-import { PushTokenBloc } from '../../../push_token/presentation/bloc/push-token-bloc';
-import { PushTokenStarted } from '../../../push_token/presentation/bloc/push-token-event';
+import { startPushTokenRegistration } from '../../../push_token/start-push-token-registration';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeScreen } from './home-screen';
 
@@ -51,14 +50,12 @@ const overview: HomeOverview = { parentName: 'Ana', children: [lana], accessRequ
 
 /** Overview calls wait for the test's answer, so in-between states can be seen. */
 let pending: ((outcome: Outcome<HomeOverview>) => void)[];
-/** What reached the process-wide push-token holder. */
-let pushTokenEvents: unknown[];
+jest.mock('../../../push_token/start-push-token-registration', () => ({
+  startPushTokenRegistration: jest.fn(),
+}));
 
 beforeEach(() => {
-  pushTokenEvents = [];
-  sl.registry.registerInstance(PushTokenBloc, {
-    add: (event: unknown) => pushTokenEvents.push(event),
-  } as unknown as PushTokenBloc);
+  jest.mocked(startPushTokenRegistration).mockClear();
   pending = [];
   const useCase = {
     call: () => new Promise<Outcome<HomeOverview>>((resolve) => pending.push(resolve)),
@@ -95,7 +92,7 @@ describe('HomeScreen', () => {
   test('shows the greeting, the parent, each child card and each request card', async () => {
     renderHome();
     expect(screen.getByTestId('home.main.loading')).toBeTruthy();
-    expect(pushTokenEvents).toEqual([new PushTokenStarted()]);
+    expect(startPushTokenRegistration).toHaveBeenCalledTimes(1);
     await answer(Outcome.success(overview));
     expect(screen.getByTestId('home.main.greeting')).toHaveTextContent(
       /^(Dobro jutro,|Dobar dan,|Dobro veče,)Ana$/,

@@ -13,13 +13,13 @@ import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
 import { TextController } from '../../../../core/widgets/text-controller';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
-import type { AccessRequest } from '../../../home/domain/entities/access-request';
+import type { AccessRequest } from '../../domain/entities/access-request';
 import {
   ApproveAccessRequestParams,
   RejectAccessRequestParams,
-} from '../../../home/domain/usecases/access-request-params';
-import { ApproveAccessRequest } from '../../../home/domain/usecases/approve-access-request';
-import { RejectAccessRequest } from '../../../home/domain/usecases/reject-access-request';
+} from '../../domain/usecases/access-request-params';
+import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
+import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
 import { childAccessAppInfo, childAccessChildInfo } from '../models/child-access-info';
 import { ChildAccessActionButtons } from '../widgets/child-access-action-buttons';
 import { ChildAccessAppRequestCard } from '../widgets/child-access-app-request-card';

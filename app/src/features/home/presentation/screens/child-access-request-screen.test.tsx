@@ -7,13 +7,13 @@ import { Outcome } from '../../../../core/error/outcome';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { RouteName } from '../../../../core/routing/route-names';
 import { AppProviders } from '../../../../test/app-providers';
-import type { AccessRequest } from '../../../home/domain/entities/access-request';
+import type { AccessRequest } from '../../domain/entities/access-request';
 import {
   ApproveAccessRequestParams,
   RejectAccessRequestParams,
-} from '../../../home/domain/usecases/access-request-params';
-import { ApproveAccessRequest } from '../../../home/domain/usecases/approve-access-request';
-import { RejectAccessRequest } from '../../../home/domain/usecases/reject-access-request';
+} from '../../domain/usecases/access-request-params';
+import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
+import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
 import { ChildAccessRequestScreen } from './child-access-request-screen';
 
 // Built on first access, slowly on a cold transform cache: do it while the file loads.
