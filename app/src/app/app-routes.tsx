@@ -5,7 +5,7 @@ import type { AccessRequest } from '../features/home/domain/entities/access-requ
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
 import type { ProtectionActiveArgs } from '../features/onboarding/presentation/screens/protection-active-args';
 import { laterScreen } from './later-screen';
-import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
+import { WelcomeScreen } from '../features/login/presentation/screens/welcome-screen';
 
 /**
  * Extras whose types live in features, named for the route table (core knows no

@@ -2,7 +2,7 @@
 // sign-up wizard (with the pairing QR code) and password recovery. In the browser this
 // module and what only it imports load after the welcome screen (see later-screens-loader).
 export { AlertsScreen } from '../features/alerts/presentation/screens/alerts-screen';
-export { ChildAccessRequestScreen } from '../features/child_profile/presentation/screens/child-access-request-screen';
+export { ChildAccessRequestScreen } from '../features/home/presentation/screens/child-access-request-screen';
 export { ChildAppsScreen } from '../features/child_profile/presentation/screens/child-apps-screen';
 export { ChildPolicyScreen } from '../features/child_profile/presentation/screens/child-policy-screen';
 export { ChildProfileScreen } from '../features/child_profile/presentation/screens/child-profile-screen';

@@ -1,11 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves assets by static require */
-import type { FwFontFamilyName } from './fw-fonts';
+
+/** The faces by the family names of fw-fonts.ts. */
+export type FontFace =
+  | 'Inter_400Regular'
+  | 'Inter_500Medium'
+  | 'Inter_600SemiBold'
+  | 'SourceSerif4_400Regular'
+  | 'SourceSerif4_500Medium'
+  | 'SourceSerif4_600SemiBold';
 
 /**
  * The six faces as files of our own, cut to the characters the app shows (see
  * app/scripts/make-fonts.mjs): TrueType on the phones.
  */
-export const fwFontFiles: Readonly<Record<FwFontFamilyName, number>> = {
+export const fwFontFiles: Readonly<Record<FontFace, number>> = {
   Inter_400Regular: require('../../assets/fonts/Inter_400Regular.ttf'),
   Inter_500Medium: require('../../assets/fonts/Inter_500Medium.ttf'),
   Inter_600SemiBold: require('../../assets/fonts/Inter_600SemiBold.ttf'),
@@ -15,4 +23,4 @@ export const fwFontFiles: Readonly<Record<FwFontFamilyName, number>> = {
 };
 
 /** The faces the first screen waits for: on a phone all of them, read from the app's own files. */
-export const fwFirstFaces: readonly FwFontFamilyName[] = Object.keys(fwFontFiles) as FwFontFamilyName[];
+export const fwFirstFaces: readonly FontFace[] = Object.keys(fwFontFiles) as FontFace[];

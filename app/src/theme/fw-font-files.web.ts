@@ -1,11 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves assets by static require */
-import type { FwFontFamilyName } from './fw-fonts';
+
+/** The faces by the family names of fw-fonts.ts. */
+export type FontFace =
+  | 'Inter_400Regular'
+  | 'Inter_500Medium'
+  | 'Inter_600SemiBold'
+  | 'SourceSerif4_400Regular'
+  | 'SourceSerif4_500Medium'
+  | 'SourceSerif4_600SemiBold';
 
 /**
  * The six faces as files of our own, cut to the characters the app shows (see
  * app/scripts/make-fonts.mjs): WOFF2 in the browser.
  */
-export const fwFontFiles: Readonly<Record<FwFontFamilyName, number>> = {
+export const fwFontFiles: Readonly<Record<FontFace, number>> = {
   Inter_400Regular: require('../../assets/fonts/Inter_400Regular.woff2'),
   Inter_500Medium: require('../../assets/fonts/Inter_500Medium.woff2'),
   Inter_600SemiBold: require('../../assets/fonts/Inter_600SemiBold.woff2'),
@@ -19,7 +27,7 @@ export const fwFontFiles: Readonly<Record<FwFontFamilyName, number>> = {
  * those of the welcome screen (its title, text and two buttons). The others load
  * after it.
  */
-export const fwFirstFaces: readonly FwFontFamilyName[] = [
+export const fwFirstFaces: readonly FontFace[] = [
   'SourceSerif4_500Medium',
   'SourceSerif4_600SemiBold',
   'Inter_400Regular',

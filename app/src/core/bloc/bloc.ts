@@ -33,12 +33,12 @@ export type AnyBloc = Bloc<any, any>;
  * Events in, immutable states out. Handlers run as events arrive, without waiting
  * for an earlier handler to finish, so a later reply can win. An emit equal to the
  * current state is dropped. Errors go to the global observer and never escape.
- * After `close()` events and emits are ignored.
+ * After `close()` events and emits are ignored. Each bloc names itself
+ * (`static readonly typeName: string = 'LoginFormBloc'`), as its log lines and crash
+ * reasons print it (see `typeNameOf`).
  */
 export abstract class Bloc<E extends object, S> {
   static observer: BlocObserver | undefined;
-  /** Each bloc names itself (see `typeNameOf`): the name in its log lines and crash reasons. */
-  static readonly typeName?: string;
 
   private currentState: S;
   private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();

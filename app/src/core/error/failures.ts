@@ -5,8 +5,6 @@ import { typeNameOf } from '../utils/type-name';
  * kind names itself (see `typeNameOf`), as it prints in log lines and crash reasons.
  */
 export abstract class Failure {
-  static readonly typeName?: string;
-
   constructor(readonly message?: string) {}
 
   toString(): string {
@@ -16,7 +14,7 @@ export abstract class Failure {
 
 /** The server answered with an error that has no more specific kind. */
 export class ServerFailure extends Failure {
-  static readonly typeName = 'ServerFailure';
+  static readonly typeName: string = 'ServerFailure';
 
   constructor(
     message?: string,
@@ -28,30 +26,30 @@ export class ServerFailure extends Failure {
 }
 /** Too many requests (429); carries no waiting time. */
 export class RateLimitFailure extends ServerFailure {
-  static readonly typeName = 'RateLimitFailure';
+  static override readonly typeName: string = 'RateLimitFailure';
 }
 export class InvalidCredentialsFailure extends ServerFailure {
-  static readonly typeName = 'InvalidCredentialsFailure';
+  static override readonly typeName: string = 'InvalidCredentialsFailure';
 }
 export class TenantInactiveFailure extends ServerFailure {
-  static readonly typeName = 'TenantInactiveFailure';
+  static override readonly typeName: string = 'TenantInactiveFailure';
 }
 export class ResendCooldownFailure extends ServerFailure {
-  static readonly typeName = 'ResendCooldownFailure';
+  static override readonly typeName: string = 'ResendCooldownFailure';
 }
 export class OtpInvalidFailure extends ServerFailure {
-  static readonly typeName = 'OtpInvalidFailure';
+  static override readonly typeName: string = 'OtpInvalidFailure';
 }
 export class OtpExpiredFailure extends ServerFailure {
-  static readonly typeName = 'OtpExpiredFailure';
+  static override readonly typeName: string = 'OtpExpiredFailure';
 }
 export class OtpMaxAttemptsFailure extends ServerFailure {
-  static readonly typeName = 'OtpMaxAttemptsFailure';
+  static override readonly typeName: string = 'OtpMaxAttemptsFailure';
 }
 
 /** Not a ServerFailure: a check for the server family must not match it. */
 export class ValidationFailure extends Failure {
-  static readonly typeName = 'ValidationFailure';
+  static readonly typeName: string = 'ValidationFailure';
 
   constructor(
     message?: string,
@@ -64,14 +62,14 @@ export class ValidationFailure extends Failure {
 
 /** The transport timed out or the certificate was rejected. */
 export class NetworkFailure extends Failure {
-  static readonly typeName = 'NetworkFailure';
+  static readonly typeName: string = 'NetworkFailure';
 }
 /** The device has no usable connection. */
 export class NoConnectionFailure extends Failure {
-  static readonly typeName = 'NoConnectionFailure';
+  static readonly typeName: string = 'NoConnectionFailure';
 }
 export class UnexpectedFailure extends Failure {
-  static readonly typeName = 'UnexpectedFailure';
+  static readonly typeName: string = 'UnexpectedFailure';
 }
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';

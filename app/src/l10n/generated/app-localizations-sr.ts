@@ -7,6 +7,7 @@ import { settingsSr } from './sr/settings';
 import { onboardingSr } from './sr/onboarding';
 import { profileInstructionsSr } from './sr/profile-instructions';
 import { reportSr } from './sr/report';
+import { phoneStatusSr } from './sr/phone-status';
 
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the
@@ -27,6 +28,7 @@ export const AppLocalizationsSr = Object.freeze({
   ...settingsSr,
   ...onboardingSr,
   ...profileInstructionsSr,
+  ...phoneStatusSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',
@@ -36,8 +38,8 @@ export const AppLocalizationsSr = Object.freeze({
   textFieldPasswordHint: 'Min. 10 znakova',
   textFieldLoginPasswordHint: 'Lozinka',
   textFieldNameHint: 'Vaše ime',
-  textFieldShowPassword: 'Show password',
-  textFieldHidePassword: 'Hide password',
+  textFieldShowPassword: 'Prikaži lozinku',
+  textFieldHidePassword: 'Sakrij lozinku',
 
   // Messages for failures and message keys
   failureNoConnection: 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.',

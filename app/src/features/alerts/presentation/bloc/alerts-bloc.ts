@@ -12,7 +12,7 @@ import {
 } from './alerts-state';
 
 export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
-  static readonly typeName = 'AlertsBloc';
+  static readonly typeName: string = 'AlertsBloc';
 
   constructor(private readonly getAlerts: GetAlerts) {
     super(new AlertsInitial());

@@ -13,7 +13,7 @@ import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { ChildCard } from '../../../home/presentation/widgets/child-card';
+import { ChildCard } from '../../../../shared/presentation/widgets/child-card';
 import { GetChildSettings } from '../../../settings/domain/usecases/get-child-settings';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
 import { ChildProfileBloc } from '../bloc/child-profile-bloc';
@@ -81,8 +81,9 @@ function ChildProfileContent({ bloc, data }: { bloc: ChildProfileBloc; data: Chi
   const openSettings = async () => {
     const deleted = await AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } });
     if (bloc.isClosed) return;
-    // A deleted child has no profile left to show; any other return may bring a new name.
-    if (deleted === true) AppRouter.pop(undefined, RouteName.childProfile);
+    // A deleted child has no profile left to show, and the screen below must drop its
+    // card; any other return may bring a new name.
+    if (deleted === true) AppRouter.pop(true, RouteName.childProfile);
     else reload();
   };
   const openPolicy = (deviceId: string) => async () => {

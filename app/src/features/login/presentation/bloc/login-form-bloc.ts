@@ -9,7 +9,7 @@ import { LoginFormEvent, LoginFormInputChanged, LoginFormSubmitted } from './log
 import { LoginFormState } from './login-form-state';
 
 export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
-  static readonly typeName = 'LoginFormBloc';
+  static readonly typeName: string = 'LoginFormBloc';
 
   readonly emailController = new TextController();
   readonly passwordController = new TextController();

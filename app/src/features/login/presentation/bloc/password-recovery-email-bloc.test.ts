@@ -14,7 +14,7 @@ import {
   PasswordRecoveryEmailResendRequested,
   PasswordRecoveryEmailStarted,
 } from './password-recovery-email-event';
-import { formatCountdown } from '../../../onboarding/presentation/widgets/countdown-line';
+import { formatCountdown } from '../../../../core/widgets/countdown-line';
 import { PasswordRecoveryEmailState } from './password-recovery-email-state';
 
 const EMAIL = 'ana@primjer.com';
@@ -62,6 +62,22 @@ describe('PasswordRecoveryEmailBloc', () => {
           expect(states.at(-1)).toEqual(
             new PasswordRecoveryEmailState(EMAIL, '', undefined, undefined, 0, true),
           );
+        },
+      });
+    });
+
+    test('time the timer misses in the background still counts, up to expiry at the 600th second', async () => {
+      const { build } = setUp();
+      await runBlocTest({
+        build,
+        act: (bloc) => {
+          // Five minutes in the background: the clock moves on, no tick fires.
+          jest.setSystemTime(Date.now() + 300_000);
+          seconds(1);
+          expect(formatCountdown(bloc.state.remaining)).toBe('4:59');
+          jest.setSystemTime(Date.now() + 298_000);
+          seconds(1);
+          expect([bloc.state.remaining, bloc.state.expired]).toEqual([0, true]);
         },
       });
     });

@@ -14,7 +14,7 @@ import { ResetPasswordFormState } from './reset-password-form-state';
 
 /** Asks the service to mail a reset code to the address in its e-mail field. */
 export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, ResetPasswordFormState> {
-  static readonly typeName = 'ResetPasswordFormBloc';
+  static readonly typeName: string = 'ResetPasswordFormBloc';
 
   readonly emailController = new TextController();
   readonly validationTrigger = new ValidationTrigger();

@@ -13,7 +13,7 @@ import { SetNewPasswordFormState } from './set-new-password-form-state';
 
 /** The new password and its repeat, checked live, then sent with the verified code. */
 export class SetNewPasswordFormBloc extends Bloc<SetNewPasswordFormEvent, SetNewPasswordFormState> {
-  static readonly typeName = 'SetNewPasswordFormBloc';
+  static readonly typeName: string = 'SetNewPasswordFormBloc';
 
   constructor(private readonly resetPassword: ResetPassword) {
     super(new SetNewPasswordFormState());

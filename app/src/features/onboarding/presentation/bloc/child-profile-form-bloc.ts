@@ -15,7 +15,7 @@ import { ChildProfileFormState } from './child-profile-form-state';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
 
 export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfileFormState> {
-  static readonly typeName = 'ChildProfileFormBloc';
+  static readonly typeName: string = 'ChildProfileFormBloc';
 
   readonly nameController = new TextController();
   readonly validationTrigger = new ValidationTrigger();

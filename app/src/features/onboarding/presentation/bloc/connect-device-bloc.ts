@@ -28,7 +28,7 @@ const MIN_POLL_INTERVAL_SECONDS = 1;
  * a newer code was asked for) neither shows anything nor schedules another poll.
  */
 export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceState> {
-  static readonly typeName = 'ConnectDeviceBloc';
+  static readonly typeName: string = 'ConnectDeviceBloc';
 
   private childId: string | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;

@@ -13,7 +13,7 @@ import { OnboardingFlowState } from './onboarding-flow-state';
 
 /** Carries what the wizard's pages learn; pages read it when they need it, nothing redraws on it. */
 export class OnboardingFlowBloc extends Bloc<OnboardingFlowEvent, OnboardingFlowState> {
-  static readonly typeName = 'OnboardingFlowBloc';
+  static readonly typeName: string = 'OnboardingFlowBloc';
 
   constructor() {
     super(new OnboardingFlowState());

@@ -21,7 +21,7 @@ export type DebugConsole = (line: string) => void;
  * Nothing on screen depends on its states.
  */
 export class PushTokenBloc extends Bloc<PushTokenEvent, PushTokenState> {
-  static readonly typeName = 'PushTokenBloc';
+  static readonly typeName: string = 'PushTokenBloc';
 
   private refreshSubscription: Unsubscribe | undefined;
 

@@ -10,7 +10,7 @@ import {
 } from './settings-state';
 
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
-  static readonly typeName = 'SettingsBloc';
+  static readonly typeName: string = 'SettingsBloc';
 
   private generation = 0;
 
