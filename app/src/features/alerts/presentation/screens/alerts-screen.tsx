@@ -27,7 +27,7 @@ export function AlertsScreen() {
     created.add(new AlertsStarted());
     return created;
   });
-  return <AlertsScreenView bloc={bloc} />;
+  return <AlertsView bloc={bloc} />;
 }
 
 const lastSuccess = (state: AlertsState) => (state instanceof AlertsLoadSuccess ? state : undefined);
@@ -36,7 +36,7 @@ const keepLastSuccess = (previous: AlertsLoadSuccess | undefined, next: AlertsLo
   next === undefined || previous === next;
 
 /** Renders the bloc's state and sends its events; owns only the refresh indicator. */
-export function AlertsScreenView({ bloc }: { bloc: AlertsBloc }) {
+export function AlertsView({ bloc }: { bloc: AlertsBloc }) {
   const l10n = useL10n();
   const colors = useFwColors();
   const state = useBlocState(bloc);

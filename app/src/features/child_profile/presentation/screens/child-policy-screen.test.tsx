@@ -16,7 +16,7 @@ import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-polic
 import { ChildPolicyBloc } from '../bloc/child-policy-bloc';
 import { ChildPolicyStarted } from '../bloc/child-policy-event';
 import { MessageBarHost } from '../../../../core/widgets/message-bar';
-import { ChildPolicyScreenView, _buildSubtitle } from './child-policy-screen';
+import { ChildPolicyView, _buildSubtitle } from './child-policy-screen';
 
 const policy: ChildPolicyDetail = {
   payload: {},
@@ -51,7 +51,7 @@ async function renderScreen(repository = new StubRepository()) {
   render(
     <AppProviders>
       <MessageBarHost>
-        <ChildPolicyScreenView bloc={bloc} childName="  Lana " childAgeGroup="teen" />
+        <ChildPolicyView bloc={bloc} childName="  Lana " childAgeGroup="teen" />
       </MessageBarHost>
     </AppProviders>,
   );

@@ -66,12 +66,12 @@ export function ChildPolicyScreen() {
   });
   return (
     <MessageBarHost>
-      <ChildPolicyScreenView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />
+      <ChildPolicyView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />
     </MessageBarHost>
   );
 }
 
-export function ChildPolicyScreenView({
+export function ChildPolicyView({
   bloc,
   childName,
   childAgeGroup,

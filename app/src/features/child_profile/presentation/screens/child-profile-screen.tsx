@@ -38,10 +38,10 @@ export function ChildProfileScreen() {
     created.add(new ChildProfileStarted());
     return created;
   });
-  return <ChildProfileScreenView bloc={bloc} />;
+  return <ChildProfileView bloc={bloc} />;
 }
 
-export function ChildProfileScreenView({ bloc }: { bloc: ChildProfileBloc }) {
+export function ChildProfileView({ bloc }: { bloc: ChildProfileBloc }) {
   const l10n = useL10n();
   const colors = useFwColors();
   const state = useBlocState(bloc);

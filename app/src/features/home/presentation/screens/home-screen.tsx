@@ -33,11 +33,11 @@ export function HomeScreen() {
   });
   // Each time home is built the phone's push token goes to the back-end (one process-wide holder).
   useEffect(startPushTokenRegistration, []);
-  return <HomeScreenView bloc={bloc} />;
+  return <HomeView bloc={bloc} />;
 }
 
 /** Renders the bloc's state; refreshes when the home tab is shown again. */
-export function HomeScreenView({ bloc }: { bloc: HomeBloc }) {
+export function HomeView({ bloc }: { bloc: HomeBloc }) {
   const state = useBlocState(bloc);
   const colors = useFwColors();
   const { brightness } = useFwTheme();

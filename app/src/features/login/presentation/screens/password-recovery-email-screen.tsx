@@ -32,12 +32,12 @@ import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-
 import { RecoveryPage } from '../widgets/recovery-page';
 
 /** The "passwordRecoveryEmail" route: the address the code went to comes as the extra. */
-export function PasswordRecoveryEmailRoute() {
-  return <PasswordRecoveryEmailScreen email={useRouteExtra(RouteName.passwordRecoveryEmail)} />;
+export function PasswordRecoveryEmailScreen() {
+  return <PasswordRecoveryEmailView email={useRouteExtra(RouteName.passwordRecoveryEmail)} />;
 }
 
 /** Second step of password recovery: the mailed code, its lifetime and a new code on request. */
-export function PasswordRecoveryEmailScreen({ email }: { email: string }) {
+export function PasswordRecoveryEmailView({ email }: { email: string }) {
   return (
     <MessageBarHost bottomInset={0}>
       <PasswordRecoveryEmailContent email={email} />

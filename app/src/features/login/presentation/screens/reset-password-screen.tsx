@@ -33,11 +33,11 @@ export function _handleBackNavigation(fromSettings: boolean): void {
 }
 
 /** The "resetPassword" route: reads its inputs and, from settings, takes over the system back. */
-export function ResetPasswordRoute() {
+export function ResetPasswordScreen() {
   const { fromSettings } = useRouteExtra(RouteName.resetPassword);
   const { leave } = useSystemBack(fromSettings ? () => _handleBackNavigation(true) : undefined);
   return (
-    <ResetPasswordScreen
+    <ResetPasswordView
       fromSettings={fromSettings}
       onBack={() => leave(() => _handleBackNavigation(fromSettings))}
     />
@@ -45,7 +45,7 @@ export function ResetPasswordRoute() {
 }
 
 /** First step of password recovery: the account's address, to which a reset code is mailed. */
-export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
+export function ResetPasswordView(props: ResetPasswordViewProps) {
   const keyboardHeight = useKeyboardHeight();
   return (
     <MessageBarHost bottomInset={keyboardHeight}>
@@ -54,7 +54,7 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
   );
 }
 
-interface ResetPasswordScreenProps {
+interface ResetPasswordViewProps {
   fromSettings?: boolean;
   /** Both back buttons: to the settings tab when opened from there, else pop. */
   onBack?: () => void;
@@ -63,7 +63,7 @@ interface ResetPasswordScreenProps {
 function ResetPasswordForm({
   fromSettings = false,
   onBack = () => _handleBackNavigation(fromSettings),
-}: ResetPasswordScreenProps) {
+}: ResetPasswordViewProps) {
   const l10n = useL10n();
   const colors = useFwColors();
   const bloc = useBloc(() => new ResetPasswordFormBloc(sl(PasswordForgotten)));

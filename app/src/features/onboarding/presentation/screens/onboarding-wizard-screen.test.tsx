@@ -23,8 +23,8 @@ import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
 import type { CreateChild } from '../../domain/usecases/create-child';
 import type { CreateChildParams } from '../../domain/usecases/onboarding-params';
 import type { Register } from '../../domain/usecases/register';
-import { OnboardingWizardRoute } from './onboarding-wizard-screen';
-import { ProtectionActiveRoute } from './protection-active-screen';
+import { OnboardingWizardScreen } from './onboarding-wizard-screen';
+import { ProtectionActiveScreen } from './protection-active-screen';
 
 /** Generous: a cold cache makes the first renders of a suite slow. */
 const patience = { timeout: 10000 };
@@ -35,8 +35,8 @@ function Probe() {
 
 const screens = {
   ...Object.fromEntries(routeInfos.map((info) => [info.name, Probe])),
-  onboardingWizard: OnboardingWizardRoute,
-  protectionActive: ProtectionActiveRoute,
+  onboardingWizard: OnboardingWizardScreen,
+  protectionActive: ProtectionActiveScreen,
 } as unknown as ScreenTable;
 
 let generated: string[];
@@ -111,7 +111,7 @@ const backButton = () => screen.getAllByTestId('core.backButton').at(-1)!;
 const open = (extra?: OnboardingWizardExtra) =>
   act(() => void AppRouter.push(RouteName.onboardingWizard, { extra }));
 
-describe('OnboardingWizardScreen entries', () => {
+describe('OnboardingWizardView entries', () => {
   test('pairing a device from child settings: starts on the pairing page for that child; back stops and returns', async () => {
     open({
       initialPage: 2,

@@ -12,10 +12,10 @@ import { OnboardingFlowChildProfileCompleted } from '../bloc/onboarding-flow-eve
 import { OnboardingBlocProviders, useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
 import { MessageBarHost } from '../../../../core/widgets/message-bar';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
-import { ChildProfileScreen } from './child-profile-screen';
-import { ConnectDeviceScreen } from './connect-device-screen';
-import { CreateAccountScreen } from './create-account-screen';
-import { ImportantNoteScreen } from './important-note-screen';
+import { ChildProfilePage } from '../pages/child-profile-page';
+import { ConnectDevicePage } from '../pages/connect-device-page';
+import { CreateAccountPage } from '../pages/create-account-page';
+import { ImportantNotePage } from '../pages/important-note-page';
 import {
   CONNECT_DEVICE_PAGE,
   clampWizardPage,
@@ -25,21 +25,21 @@ import {
 import type { ProtectionActiveArgs } from './protection-active-args';
 
 const pages: readonly ComponentType<WizardPageProps>[] = [
-  CreateAccountScreen,
-  ChildProfileScreen,
-  ConnectDeviceScreen,
-  ImportantNoteScreen,
+  CreateAccountPage,
+  ChildProfilePage,
+  ConnectDevicePage,
+  ImportantNotePage,
 ];
 
 export const PAGE_TRANSITION_MS = 280;
 
 /** The route "onboardingWizard": its state holders around the wizard, opened with the route's extra. */
-export function OnboardingWizardRoute() {
+export function OnboardingWizardScreen() {
   const args = useRouteExtra(RouteName.onboardingWizard);
   return (
     <OnboardingBlocProviders>
       <MessageBarHost>
-        <OnboardingWizardScreen args={args} />
+        <OnboardingWizardView args={args} />
       </MessageBarHost>
     </OnboardingBlocProviders>
   );
@@ -54,7 +54,7 @@ interface Transition {
  * Four pages that change only through their own actions, each change sliding over
  * 280 ms. Pairing runs exactly while the pairing page is settled on screen.
  */
-export function OnboardingWizardScreen({ args }: { args: OnboardingWizardArgs }) {
+export function OnboardingWizardView({ args }: { args: OnboardingWizardArgs }) {
   const blocs = useOnboardingBlocs();
   const navigation = useNavigation();
   const initialPage = clampWizardPage(args.initialPage);

@@ -42,7 +42,7 @@ export function ReportScreen({
     return created;
   });
   return (
-    <ReportScreenView
+    <ReportView
       bloc={bloc}
       kidId={kidId}
       isChildReport={isChildReport}
@@ -57,7 +57,7 @@ const lastSuccess = (state: ReportState) => (state instanceof ReportLoadSuccess 
 const keepLastSuccess = (previous: ReportLoadSuccess | undefined, next: ReportLoadSuccess | undefined) =>
   next === undefined || previous === next;
 
-export function ReportScreenView({
+export function ReportView({
   bloc,
   kidId,
   isChildReport = false,

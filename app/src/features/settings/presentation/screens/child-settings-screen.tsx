@@ -64,12 +64,12 @@ export function ChildSettingsScreen() {
   });
   return (
     <MessageBarHost>
-      <ChildSettingsScreenView bloc={bloc} />
+      <ChildSettingsView bloc={bloc} />
     </MessageBarHost>
   );
 }
 
-export function ChildSettingsScreenView({ bloc }: { bloc: ChildSettingsBloc }) {
+export function ChildSettingsView({ bloc }: { bloc: ChildSettingsBloc }) {
   const l10n = useL10n();
   const colors = useFwColors();
   const state = useBlocState(bloc);

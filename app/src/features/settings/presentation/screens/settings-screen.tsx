@@ -41,10 +41,10 @@ export function SettingsScreen() {
     created.add(new SettingsStarted());
     return created;
   });
-  return <SettingsScreenView bloc={bloc} />;
+  return <SettingsView bloc={bloc} />;
 }
 
-export function SettingsScreenView({ bloc }: { bloc: SettingsBloc }) {
+export function SettingsView({ bloc }: { bloc: SettingsBloc }) {
   const colors = useFwColors();
   const state = useBlocState(bloc);
   const [refreshing, setRefreshing] = useState(false);
