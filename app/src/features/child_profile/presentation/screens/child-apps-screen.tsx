@@ -25,12 +25,17 @@ function useControllerText(controller: TextController): string {
   return useSyncExternalStore(subscribe, () => controller.text);
 }
 
-/** A child's apps (a fixed sample) in two groups, filtered as the parent types. */
+/** The route "childApps": owns the search field's controller. */
 export function ChildAppsScreen() {
-  const l10n = useL10n();
-  const colors = useFwColors();
   const [search] = useState(() => new TextController());
   useEffect(() => () => search.dispose(), [search]);
+  return <ChildAppsView search={search} />;
+}
+
+/** A child's apps (a fixed sample) in two groups, filtered as the parent types. */
+export function ChildAppsView({ search }: { search: TextController }) {
+  const l10n = useL10n();
+  const colors = useFwColors();
   const { limited, blocked } = visibleChildApps(useControllerText(search));
 
   return (

@@ -35,7 +35,7 @@ export function ChildAccessRequestScreen() {
   return <ChildAccessRequestView request={request} />;
 }
 
-function ChildAccessRequestView({ request }: { request: AccessRequest }) {
+export function ChildAccessRequestView({ request }: { request: AccessRequest }) {
   const l10n = useL10n();
   const colors = useFwColors();
   // A ref, not state: it only keeps double taps out and never changes the look.

@@ -6,7 +6,7 @@ import type { Login } from '../../../auth/domain/usecases/login';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { LoginFormBloc } from './login-form-bloc';
 import { LoginFormSubmitted } from './login-form-event';
-import { LoginFormState } from './login-form-state';
+import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 import { blocTest, runBlocTest } from '../../../../test/bloc-test';
 import { flush } from '../../../../test/flush';
 import { MessageKeys, serverText } from '../../../../shared/presentation/message-key';
@@ -36,7 +36,7 @@ function setUp() {
   return { build, calls, release, triggered };
 }
 
-const inProgress = new LoginFormState(SubmissionStatus.inProgress);
+const inProgress = new SubmissionFormState(SubmissionStatus.inProgress);
 
 describe('LoginFormBloc', () => {
   describe('LoginFormSubmitted', () => {
@@ -52,7 +52,7 @@ describe('LoginFormBloc', () => {
           bloc.add(new LoginFormSubmitted());
           signIn.release(Outcome.success({ email: 'ana@primjer.com', name: 'Ana' }));
         },
-        expect: [inProgress, new LoginFormState(SubmissionStatus.success)],
+        expect: [inProgress, new SubmissionFormState(SubmissionStatus.success)],
         verify: () => {
           expect(signIn.calls).toHaveLength(1);
           expect({ ...signIn.calls[0] }).toEqual({ email: 'ana@primjer.com', password: ' kratka ' });
@@ -111,8 +111,8 @@ describe('LoginFormBloc', () => {
         },
         expect: [
           inProgress,
-          new LoginFormState(SubmissionStatus.failure, serverText('Pogrešan email ili lozinka.')),
-          new LoginFormState(),
+          new SubmissionFormState(SubmissionStatus.failure, serverText('Pogrešan email ili lozinka.')),
+          new SubmissionFormState(),
         ],
       },
     );
@@ -121,11 +121,11 @@ describe('LoginFormBloc', () => {
   describe('LoginFormInputChanged', () => {
     blocTest('a keystroke after a failure returns to initial without a message', {
       build: setUp().build,
-      seed: () => new LoginFormState(SubmissionStatus.failure, MessageKeys.noConnection),
+      seed: () => new SubmissionFormState(SubmissionStatus.failure, MessageKeys.noConnection),
       act: (bloc) => {
         bloc.emailController.text = 'a';
       },
-      expect: [new LoginFormState()],
+      expect: [new SubmissionFormState()],
     });
 
     blocTest('a keystroke in the initial state emits nothing', {

@@ -6,14 +6,14 @@ import { SubmissionStatus } from '../../../../shared/presentation/submission-sta
 import type { Register } from '../../domain/usecases/register';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
 import { SignUpFormEvent, SignUpFormInputChanged, SignUpFormSubmitted } from './sign-up-form-event';
-import { SignUpFormState } from './sign-up-form-state';
+import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
 /** Addresses compare as the server stores them: trimmed and in lower case. */
 function sameAddress(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
-export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
+export class SignUpFormBloc extends Bloc<SignUpFormEvent, SubmissionFormState> {
   readonly nameController = new TextController();
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
@@ -24,13 +24,13 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
   private readonly onInputChanged = () => this.add(new SignUpFormInputChanged());
 
   constructor(private readonly register: Register) {
-    super(new SignUpFormState());
+    super(new SubmissionFormState());
     for (const controller of this.controllers) controller.addListener(this.onInputChanged);
 
     this.on(SignUpFormInputChanged, (_event, emit) => {
       if (this.state.status === SubmissionStatus.inProgress) return;
       if (this.state.status !== SubmissionStatus.initial || this.state.errorMessage !== undefined) {
-        emit(new SignUpFormState());
+        emit(new SubmissionFormState());
       }
     });
 
@@ -52,7 +52,7 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
       // The account exists already (the parent left the code overlay and came back):
       // a second registration would be refused, so the code step simply opens again.
       if (this.registeredEmail !== undefined && sameAddress(this.registeredEmail, email)) {
-        emit(new SignUpFormState(SubmissionStatus.success));
+        emit(new SubmissionFormState(SubmissionStatus.success));
         return;
       }
       const outcome = await this.register.call({
@@ -71,7 +71,7 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
           ),
         () => {
           this.registeredEmail = email;
-          emit(new SignUpFormState(SubmissionStatus.success));
+          emit(new SubmissionFormState(SubmissionStatus.success));
         },
       );
     });
