@@ -6,10 +6,8 @@ import { AppLocalizationsSr } from '../../../../l10n/generated/app-localizations
 import { AppProviders } from '../../../../test/app-providers';
 import { flush } from '../../../../test/flush';
 import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
-import {
-  ChildPolicyRepository,
-  type UpdateChildPolicyListsParams,
-} from '../../domain/repositories/child-policy-repository';
+import { ChildPolicyRepository } from '../../domain/repositories/child-policy-repository';
+import type { UpdateChildPolicyListsParams } from '../../domain/usecases/child-profile-params';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
 import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
 import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';

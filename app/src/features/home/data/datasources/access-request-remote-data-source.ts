@@ -3,7 +3,7 @@ import { apiPath } from '../../../../core/network/api-path';
 import type {
   ApproveAccessRequestParams,
   RejectAccessRequestParams,
-} from '../../domain/usecases/access-request-params';
+} from '../../domain/usecases/home-params';
 import { AccessRequestListResponseModel } from '../models/access-request-list-response-model';
 
 export abstract class AccessRequestRemoteDataSource {

@@ -6,10 +6,6 @@ import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/ki
 import { FakeApiService, serverException } from '../../../../test/fake-api-service';
 import { failureOf } from '../../../../test/failure-of';
 import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
-import {
-  ApproveAccessRequestParams,
-  RejectAccessRequestParams,
-} from '../../domain/usecases/access-request-params';
 import { AccessRequestRemoteDataSourceImpl } from '../datasources/access-request-remote-data-source';
 import { AccessRequestRepositoryImpl } from './access-request-repository-impl';
 import { HomeRepositoryImpl } from './home-repository-impl';
@@ -123,7 +119,7 @@ describe('AccessRequestRepositoryImpl', () => {
     [
       'an app approval sends the package name',
       (repository: AccessRequestRepositoryImpl) =>
-        repository.approve(new ApproveAccessRequestParams('r1', 'com.roblox.client')),
+        repository.approve({ accessRequestUuid: 'r1', packageName: 'com.roblox.client' }),
       {
         method: 'POST',
         path: '/api/v1/access-requests/r1/approve',
@@ -133,18 +129,17 @@ describe('AccessRequestRepositoryImpl', () => {
     [
       'a domain approval sends only the empty response message',
       (repository: AccessRequestRepositoryImpl) =>
-        repository.approve(new ApproveAccessRequestParams('r1', undefined)),
+        repository.approve({ accessRequestUuid: 'r1', packageName: undefined }),
       { method: 'POST', path: '/api/v1/access-requests/r1/approve', body: { response_message: '' } },
     ],
     [
       'a rejection sends no body',
-      (repository: AccessRequestRepositoryImpl) => repository.reject(new RejectAccessRequestParams('r1')),
+      (repository: AccessRequestRepositoryImpl) => repository.reject({ accessRequestUuid: 'r1' }),
       { method: 'POST', path: '/api/v1/access-requests/r1/reject' },
     ],
     [
       'an id stays one path segment',
-      (repository: AccessRequestRepositoryImpl) =>
-        repository.reject(new RejectAccessRequestParams('../children/x')),
+      (repository: AccessRequestRepositoryImpl) => repository.reject({ accessRequestUuid: '../children/x' }),
       { method: 'POST', path: '/api/v1/access-requests/..%2Fchildren%2Fx/reject' },
     ],
   ])('%s', async (_label, decide, expected) => {
@@ -163,7 +158,7 @@ describe('AccessRequestRepositoryImpl', () => {
     const repository = new AccessRequestRepositoryImpl(
       new AccessRequestRemoteDataSourceImpl(api.asApiService()),
     );
-    expect(failureOf(await repository.approve(new ApproveAccessRequestParams('r1', undefined)))).toEqual(
+    expect(failureOf(await repository.approve({ accessRequestUuid: 'r1', packageName: undefined }))).toEqual(
       new ServerFailure('Zahtjev je već riješen.', 409),
     );
   });

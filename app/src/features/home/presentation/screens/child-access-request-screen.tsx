@@ -13,10 +13,6 @@ import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import type { AccessRequest } from '../../domain/entities/access-request';
-import {
-  ApproveAccessRequestParams,
-  RejectAccessRequestParams,
-} from '../../domain/usecases/access-request-params';
 import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
 import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
 import { childAccessAppInfo, childAccessChildInfo } from '../models/child-access-info';
@@ -63,10 +59,10 @@ export function ChildAccessRequestView({ request }: { request: AccessRequest }) 
 
   const _handleApprove = () =>
     void decide(() =>
-      sl(ApproveAccessRequest).call(new ApproveAccessRequestParams(request.id, request.packageName)),
+      sl(ApproveAccessRequest).call({ accessRequestUuid: request.id, packageName: request.packageName }),
     );
   const _handleReject = () =>
-    void decide(() => sl(RejectAccessRequest).call(new RejectAccessRequestParams(request.id)));
+    void decide(() => sl(RejectAccessRequest).call({ accessRequestUuid: request.id }));
 
   return (
     <View
