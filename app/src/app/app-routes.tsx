@@ -23,10 +23,7 @@ import {
 } from '../features/report/presentation/screens/report-route-screens';
 import { ProfileInstructionsScreen } from '../features/settings/presentation/screens/profile-instructions-screen';
 
-/**
- * Extras whose types live in features, named for the route table (core knows no
- * feature): add `protectionActive: ProtectionActiveArgs` here when that type lands.
- */
+/** Extras whose types live in features, named for the route table (core knows no feature). */
 declare module '../core/routing/route-table' {
   interface FeatureRouteExtras {
     childAccessRequest: AccessRequest;

@@ -23,7 +23,7 @@ import { SettingsRemoteDataSource } from '../datasources/settings-remote-data-so
 export class ChildNotFoundError extends Error {
   constructor(kidId: string) {
     super(`Child not found: ${kidId}`);
-    this.name = 'StateError';
+    this.name = 'ChildNotFoundError';
   }
 }
 
