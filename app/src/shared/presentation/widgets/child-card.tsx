@@ -9,7 +9,7 @@ import { IconTile } from '../../../core/widgets/icon-tile';
 import { useL10n } from '../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../domain/kid-summary';
 import { useFwColors } from '../../../theme/fw-theme-provider';
-import { _formatToday } from '../format-today';
+import { formatToday } from '../format-today';
 import { KidStatColumn } from './kid-stat-column';
 import { PencilIcon } from './pencil-icon';
 import { StatusBadge } from './status-badge';
@@ -66,7 +66,7 @@ export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps)
       </View>
       <FwAppBarDivider color={colors.strokeSoft} />
       <View style={styles.stats}>
-        <KidStatColumn label={l10n.homeStatToday} value={_formatToday(kid.todayUsage, l10n)} />
+        <KidStatColumn label={l10n.homeStatToday} value={formatToday(kid.todayUsage, l10n)} />
         <KidStatColumn label={l10n.homeStatBlocked} value={String(kid.blockedToday)} />
         <KidStatColumn label={l10n.homeStatRisk} value={l10n.riskScore(kid.riskScore)} />
       </View>

@@ -14,7 +14,7 @@ import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-polic
 import { ChildPolicyBloc } from '../bloc/child-policy-bloc';
 import { ChildPolicyStarted } from '../bloc/child-policy-event';
 import { MessageBarHost } from '../../../../core/widgets/message-bar';
-import { ChildPolicyView, _buildSubtitle } from './child-policy-screen';
+import { ChildPolicyView, buildSubtitle } from './child-policy-screen';
 
 const policy: ChildPolicyDetail = {
   payload: {},
@@ -99,6 +99,6 @@ describe('ChildPolicyScreen', () => {
     [undefined, 'teen', 'Zaštita djeteta'],
     ['Lana', '  ', 'Zaštita djeteta'],
   ])('subtitle for %p / %p is %p', (name, group, subtitle) => {
-    expect(_buildSubtitle(AppLocalizationsSr, name, group)).toBe(subtitle);
+    expect(buildSubtitle(AppLocalizationsSr, name, group)).toBe(subtitle);
   });
 });

@@ -39,15 +39,15 @@ import {
 } from '../widgets/child-policy-rows';
 
 /** "teen" gives "Teen". */
-export function _capitalize(text: string): string {
+export function capitalize(text: string): string {
   return text === '' ? '' : text[0].toUpperCase() + text.slice(1);
 }
 
 /** The child's name and age group, or the generic line when either is missing. */
-export function _buildSubtitle(l10n: AppLocalizations, childName?: string, childAgeGroup?: string): string {
+export function buildSubtitle(l10n: AppLocalizations, childName?: string, childAgeGroup?: string): string {
   const name = (childName ?? '').trim();
   const group = (childAgeGroup ?? '').trim();
-  return name && group ? l10n.childPolicySubtitle(name, _capitalize(group)) : l10n.childPolicyDefaultSubtitle;
+  return name && group ? l10n.childPolicySubtitle(name, capitalize(group)) : l10n.childPolicyDefaultSubtitle;
 }
 
 /** "/child-policy/:kidId/:deviceId": one device's policy, edited in place. */
@@ -171,7 +171,7 @@ export function ChildPolicyView({
     <View testID={POLICY_SCREEN_ID} style={[styles.page, { backgroundColor: colors.bgWeak }]}>
       <FwScreenAppBar
         title={l10n.childPolicyTitle}
-        subtitle={_buildSubtitle(l10n, childName, childAgeGroup)}
+        subtitle={buildSubtitle(l10n, childName, childAgeGroup)}
         leading={<FwBackButton />}
       />
       <View style={styles.page}>{body}</View>

@@ -27,7 +27,7 @@ import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-
 import { RecoveryPage } from '../widgets/recovery-page';
 
 /** Opened from settings, back returns to the settings tab; otherwise it pops this screen. */
-export function _handleBackNavigation(fromSettings: boolean): void {
+export function handleBackNavigation(fromSettings: boolean): void {
   if (fromSettings) AppRouter.goNamed(RouteName.settings);
   else if (AppRouter.canPop()) AppRouter.pop();
 }
@@ -35,11 +35,11 @@ export function _handleBackNavigation(fromSettings: boolean): void {
 /** The "resetPassword" route: reads its inputs and, from settings, takes over the system back. */
 export function ResetPasswordScreen() {
   const { fromSettings } = useRouteExtra(RouteName.resetPassword);
-  const { leave } = useSystemBack(fromSettings ? () => _handleBackNavigation(true) : undefined);
+  const { leave } = useSystemBack(fromSettings ? () => handleBackNavigation(true) : undefined);
   return (
     <ResetPasswordView
       fromSettings={fromSettings}
-      onBack={() => leave(() => _handleBackNavigation(fromSettings))}
+      onBack={() => leave(() => handleBackNavigation(fromSettings))}
     />
   );
 }
@@ -62,7 +62,7 @@ interface ResetPasswordViewProps {
 
 function ResetPasswordForm({
   fromSettings = false,
-  onBack = () => _handleBackNavigation(fromSettings),
+  onBack = () => handleBackNavigation(fromSettings),
 }: ResetPasswordViewProps) {
   const l10n = useL10n();
   const colors = useFwColors();

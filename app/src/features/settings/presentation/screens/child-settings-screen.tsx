@@ -46,7 +46,7 @@ import {
   ChildSettingsStarted,
 } from '../bloc/child-settings-event';
 import { ChildSettingsStatus, type ChildSettingsState } from '../bloc/child-settings-state';
-import { _formatLastSeen } from '../utils/format-last-seen';
+import { formatLastSeen } from '../utils/format-last-seen';
 import { SettingsPrimaryGlyphTile, SettingsSection } from '../widgets/settings-section-widgets';
 
 /** "/settings/child_profile/:kidId": one child's name, age group, device and deletion. */
@@ -171,7 +171,7 @@ function ChildSettingsContentView({
               title={device.name}
               subtitle={
                 device.isActive
-                  ? l10n.childSettingsDeviceActive(_formatLastSeen(device.lastSeenAt))
+                  ? l10n.childSettingsDeviceActive(formatLastSeen(device.lastSeenAt))
                   : undefined
               }
             />
