@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sl } from '../../../../core/di/service-locator';
@@ -23,12 +23,14 @@ import {
   ChildPolicyBlacklistSiteAdded,
   ChildPolicyBlacklistSiteRemoved,
   ChildPolicyCategoryToggled,
+  ChildPolicyRefreshed,
   ChildPolicyStarted,
   ChildPolicyWhitelistSiteAdded,
   ChildPolicyWhitelistSiteRemoved,
 } from '../bloc/child-policy-event';
 import { ChildPolicyStatus, type ChildPolicyAllowedSiteItem } from '../bloc/child-policy-state';
 import { AddSiteDialog, type SiteList } from '../widgets/add-site-dialog';
+import { ChildPolicyPhoneSyncLine } from '../widgets/child-policy-phone-sync-line';
 import {
   ChildPolicyAddSiteButton,
   ChildPolicyAllowedSiteRow,
@@ -86,6 +88,18 @@ export function ChildPolicyView({
   const state = useBlocState(bloc);
   const [dialogList, setDialogList] = useState<SiteList | undefined>(undefined);
   const { show } = useMessageBar();
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    bloc.add(new ChildPolicyRefreshed(() => mounted.current && setRefreshing(false)));
+  }, [bloc]);
 
   // A change the server refused or never got is gone from the screen: say why.
   useBlocListener(
@@ -133,8 +147,23 @@ export function ChildPolicyView({
         />
       ));
     body = (
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
+        // Only a server that reports what the phone received has anything new to show on a pull.
+        refreshControl={
+          state.phoneSync ? (
+            <RefreshControl
+              testID="childProfile.policy.refresh"
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          ) : undefined
+        }
+      >
         <ChildPolicyInfoBanner />
+        {state.phoneSync ? <ChildPolicyPhoneSyncLine sync={state.phoneSync} /> : null}
         <PolicySectionHeader title={l10n.childPolicyCategoriesSection} />
         {state.categories.map((item) => (
           <ChildPolicyToggleRow

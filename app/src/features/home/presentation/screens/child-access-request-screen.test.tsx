@@ -15,7 +15,8 @@ import { ChildAccessRequestScreen } from './child-access-request-screen';
 // Built on first access, slowly on a cold transform cache: do it while the file loads.
 void ScrollView;
 
-const mockRequest: AccessRequest = {
+let mockRequest: AccessRequest;
+const appRequest: AccessRequest = {
   id: 'r1',
   targetType: 'app',
   childName: 'Lana',
@@ -35,6 +36,7 @@ let pending: ((outcome: Outcome<void>) => void)[];
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
+  mockRequest = appRequest;
   calls = [];
   pending = [];
   const decision = (params: unknown) => {
@@ -79,7 +81,7 @@ describe('ChildAccessRequestScreen', () => {
     [
       '"Odobri" approves with the package name',
       'allowButton',
-      { accessRequestUuid: 'r1', packageName: 'com.roblox.client' },
+      { accessRequestUuid: 'r1', packageName: 'com.roblox.client', responseMessage: '' },
     ],
     ['"Odbij" rejects', 'denyButton', { accessRequestUuid: 'r1' }],
   ] as const)('%s and pops with true; taps while it runs are ignored', async (_label, button, params) => {
@@ -104,6 +106,53 @@ describe('ChildAccessRequestScreen', () => {
     expect(calls).toHaveLength(2);
     await answer(Outcome.ok());
     expect(pop).toHaveBeenCalledWith(true, RouteName.childAccessRequest);
+  });
+
+  test.each([
+    ['a message', 'Za školu, molim te ', '„Za školu, molim te“'],
+    ['no message', undefined, undefined],
+    ['an empty message', '  ', undefined],
+  ])("the child's words show under the request when there are any: %s", (_label, message, shown) => {
+    mockRequest = { ...appRequest, message };
+    renderScreen();
+    const card = screen.queryByTestId('childProfile.accessRequest.childMessage');
+    if (shown === undefined) expect(card).toBeNull();
+    else expect(card).toHaveTextContent(`Poruka djeteta${shown}`);
+  });
+
+  test.each([
+    [
+      '"Odobri" sends the answer, trimmed',
+      'allowButton',
+      ' Može, do 20h. ',
+      { accessRequestUuid: 'r1', packageName: 'com.roblox.client', responseMessage: 'Može, do 20h.' },
+    ],
+    [
+      '"Odbij" sends the answer, trimmed',
+      'denyButton',
+      'Ne tokom škole.  ',
+      { accessRequestUuid: 'r1', responseMessage: 'Ne tokom škole.' },
+    ],
+    ['"Odbij" with only spaces sends no answer', 'denyButton', '   ', { accessRequestUuid: 'r1' }],
+  ] as const)('%s', async (_label, button, typed, params) => {
+    renderScreen();
+    expect(screen.getByPlaceholderText('Nije obavezno')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('childProfile.accessRequest.replyInput'), typed);
+    await tap(button);
+    expect(calls).toStrictEqual([params]);
+  });
+
+  test('the answer stops at 500 characters; its counter shows from 400', () => {
+    renderScreen();
+    const input = screen.getByTestId('childProfile.accessRequest.replyInput');
+    const counter = () => screen.queryByTestId('childProfile.accessRequest.replyCounter');
+    fireEvent.changeText(input, 'a'.repeat(399));
+    expect(counter()).toBeNull();
+    fireEvent.changeText(input, 'a'.repeat(400));
+    expect(counter()).toHaveTextContent('400/500');
+    fireEvent.changeText(input, 'a'.repeat(600));
+    expect(counter()).toHaveTextContent('500/500');
+    expect(input.props.value).toHaveLength(500);
   });
 
   test('a screen closed while its decision runs drops the result', async () => {

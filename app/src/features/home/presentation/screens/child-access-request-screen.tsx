@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { RouteName } from '../../../../core/routing/route-names';
 import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
 import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { TextController } from '../../../../core/widgets/text-controller';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import type { AccessRequest } from '../../domain/entities/access-request';
@@ -19,6 +20,8 @@ import { childAccessAppInfo, childAccessChildInfo } from '../models/child-access
 import { ChildAccessActionButtons } from '../widgets/child-access-action-buttons';
 import { ChildAccessAppRequestCard } from '../widgets/child-access-app-request-card';
 import { ChildAccessChildInfoCard } from '../widgets/child-access-child-info-card';
+import { ChildAccessMessageCard } from '../widgets/child-access-message-card';
+import { ChildAccessReplyField } from '../widgets/child-access-reply-field';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /**
@@ -36,6 +39,7 @@ export function ChildAccessRequestView({ request }: { request: AccessRequest }) 
   const colors = useFwColors();
   // A ref, not state: it only keeps double taps out and never changes the look.
   const busy = useRef(false);
+  const [reply] = useState(() => new TextController());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -57,12 +61,27 @@ export function ChildAccessRequestView({ request }: { request: AccessRequest }) 
     );
   }, []);
 
+  useEffect(() => () => reply.dispose(), [reply]);
+
   const _handleApprove = () =>
     void decide(() =>
-      sl(ApproveAccessRequest).call({ accessRequestUuid: request.id, packageName: request.packageName }),
+      sl(ApproveAccessRequest).call({
+        accessRequestUuid: request.id,
+        packageName: request.packageName,
+        responseMessage: reply.text.trim(),
+      }),
     );
+  // Without a written answer the rejection goes out exactly as it always has.
   const _handleReject = () =>
-    void decide(() => sl(RejectAccessRequest).call({ accessRequestUuid: request.id }));
+    void decide(() => {
+      const answer = reply.text.trim();
+      return sl(RejectAccessRequest).call(
+        answer
+          ? { accessRequestUuid: request.id, responseMessage: answer }
+          : { accessRequestUuid: request.id },
+      );
+    });
+  const childMessage = request.message?.trim();
 
   return (
     <View
@@ -70,9 +89,11 @@ export function ChildAccessRequestView({ request }: { request: AccessRequest }) 
       style={[styles.page, { backgroundColor: colors.bgWeak }]}
     >
       <FwScreenAppBar title={l10n.homeAccessRequestTitle} leading={<FwBackButton />} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ChildAccessChildInfoCard info={childAccessChildInfo(request, l10n)} />
         <ChildAccessAppRequestCard info={childAccessAppInfo(request, l10n)} />
+        {childMessage ? <ChildAccessMessageCard message={childMessage} /> : null}
+        <ChildAccessReplyField controller={reply} />
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.bgWhite }}>
         <FwAppBarDivider />

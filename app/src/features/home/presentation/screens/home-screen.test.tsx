@@ -156,6 +156,68 @@ describe('HomeScreen', () => {
     expect(pending).toHaveLength(loads);
   });
 
+  describe("the phone's status on a child card", () => {
+    // Only the clock is fixed: the bloc's promises and the renderer's timers run as usual.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: new Date(2026, 11, 20, 14, 30),
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'clearImmediate',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'hrtime',
+          'performance',
+        ],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const SILENT = 'Telefon se ne javlja više od 24 sata. Provjerite da li je zaštita uključena.';
+    test.each([
+      [
+        'online a minute ago',
+        new Map([['c1', { isOnline: true, lastHeartbeatAt: new Date(2026, 11, 20, 14, 29) }]]),
+        ['ONLINE', 'Posljednji put na mreži: danas u 14:29', undefined],
+      ],
+      [
+        'heard from 23 hours ago, yesterday',
+        new Map([['c1', { isOnline: false, lastHeartbeatAt: new Date(2026, 11, 19, 15, 30) }]]),
+        ['OFFLINE', 'Posljednji put na mreži: juče u 15:30', undefined],
+      ],
+      [
+        'silent for two days',
+        new Map([['c1', { isOnline: false, lastHeartbeatAt: new Date(2026, 11, 18, 8, 0) }]]),
+        ['OFFLINE', 'Posljednji put na mreži: 18.12. u 08:00', SILENT],
+      ],
+      [
+        'never reported',
+        new Map([['c1', { isOnline: false, lastHeartbeatAt: undefined }]]),
+        ['OFFLINE', undefined, SILENT],
+      ],
+      ['without a phone', new Map(), ['OFFLINE', 'Nema povezanog uređaja', undefined]],
+      [
+        'devices unknown (their request failed): as the children list says',
+        undefined,
+        ['ONLINE', undefined, undefined],
+      ],
+    ])('%s', async (_label, deviceStatuses, [badge, caption, warning]) => {
+      renderHome();
+      await answer(Outcome.success({ ...overview, children: [{ ...lana, isOnline: true }], deviceStatuses }));
+      expect(screen.getByTestId('home.main.childCard.c1.status')).toHaveTextContent(badge!);
+      const shown = (id: string) => screen.queryByTestId(`home.main.childCard.c1.${id}`)?.props.children;
+      expect([shown('lastSeen'), shown('silentWarning')]).toEqual([caption, warning]);
+    });
+  });
+
   test('the card opens the child profile with the child; the pencil opens its settings', async () => {
     const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
     renderHome();

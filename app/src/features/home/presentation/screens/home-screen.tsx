@@ -139,6 +139,7 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
         <ChildCard
           key={kid.kidId}
           kid={kid}
+          device={overview.deviceStatuses && (overview.deviceStatuses.get(kid.kidId) ?? null)}
           testID={`home.main.childCard.${kid.kidId}`}
           onPress={() => openProfile(kid)}
           onEditPress={() => openSettings(kid)}
