@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +39,7 @@ import {
   POLICY_SCREEN_ID,
   PolicySectionHeader,
 } from '../widgets/child-policy-rows';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /** "teen" gives "Teen". */
 export function capitalize(text: string): string {
@@ -89,17 +90,11 @@ export function ChildPolicyView({
   const [dialogList, setDialogList] = useState<SiteList | undefined>(undefined);
   const { show } = useMessageBar();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     bloc.add(new ChildPolicyRefreshed(() => mounted.current && setRefreshing(false)));
-  }, [bloc]);
+  }, [bloc, mounted]);
 
   // A change the server refused or never got is gone from the screen: say why.
   useBlocListener(

@@ -23,6 +23,7 @@ import { ChildAccessChildInfoCard } from '../widgets/child-access-child-info-car
 import { ChildAccessMessageCard } from '../widgets/child-access-message-card';
 import { ChildAccessReplyField } from '../widgets/child-access-reply-field';
 import { FwSpacing } from '../../../../theme/fw-spacing';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /**
  * One access request, approved or rejected here. Pops with true once decided; a failed
@@ -40,26 +41,23 @@ export function ChildAccessRequestView({ request }: { request: AccessRequest }) 
   // A ref, not state: it only keeps double taps out and never changes the look.
   const busy = useRef(false);
   const [reply] = useState(() => new TextController());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
-  const decide = useCallback(async (run: () => Promise<Outcome<void>>) => {
-    if (busy.current) return;
-    busy.current = true;
-    const outcome = await run();
-    if (!mounted.current) return;
-    outcome.fold(
-      () => {
-        busy.current = false;
-      },
-      () => AppRouter.pop(true, RouteName.childAccessRequest),
-    );
-  }, []);
+  const decide = useCallback(
+    async (run: () => Promise<Outcome<void>>) => {
+      if (busy.current) return;
+      busy.current = true;
+      const outcome = await run();
+      if (!mounted.current) return;
+      outcome.fold(
+        () => {
+          busy.current = false;
+        },
+        () => AppRouter.pop(true, RouteName.childAccessRequest),
+      );
+    },
+    [mounted],
+  );
 
   useEffect(() => () => reply.dispose(), [reply]);
 

@@ -23,6 +23,7 @@ import { ChildCard } from '../../../../shared/presentation/widgets/child-card';
 import { HomeGreeting } from '../widgets/home-greeting';
 import { RequestCard } from '../widgets/request-card';
 import { FwSpacing } from '../../../../theme/fw-spacing';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /** The home tab: owns its bloc for as long as the home branch keeps it, and starts it. */
 export function HomeScreen() {
@@ -72,17 +73,6 @@ function useRefreshOnReturnToTab(bloc: HomeBloc) {
     if (dependenciesSeen.current && tabIndex === 0) bloc.add(new HomeRefreshed());
     dependenciesSeen.current = true;
   }, [bloc, tabIndex]);
-}
-
-function useIsMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOverview }) {

@@ -23,6 +23,7 @@ import {
   wizardBackDecision,
 } from '../../../../core/routing/onboarding-wizard-navigation';
 import type { ProtectionActiveArgs } from './protection-active-args';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 const pages: readonly ComponentType<WizardPageProps>[] = [
   CreateAccountPage,
@@ -64,7 +65,7 @@ export function OnboardingWizardView({ args }: { args: OnboardingWizardArgs }) {
   const transitionRef = useRef<Transition | undefined>(undefined);
   const queuedPage = useRef<number | undefined>(undefined);
   const progress = useRef(new Animated.Value(1)).current;
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const closing = useRef(false);
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
@@ -82,7 +83,7 @@ export function OnboardingWizardView({ args }: { args: OnboardingWizardArgs }) {
       if (previous === CONNECT_DEVICE_PAGE && page !== CONNECT_DEVICE_PAGE) stopConnectDevice();
       else if (page === CONNECT_DEVICE_PAGE && previous !== CONNECT_DEVICE_PAGE) startConnectDevice();
     },
-    [startConnectDevice, stopConnectDevice],
+    [startConnectDevice, stopConnectDevice, mounted],
   );
 
   const animateTo = useCallback(
@@ -113,7 +114,7 @@ export function OnboardingWizardView({ args }: { args: OnboardingWizardArgs }) {
         if (queued !== undefined) animateTo(queued);
       });
     },
-    [onPageChanged, progress],
+    [onPageChanged, progress, mounted],
   );
 
   const closeWizard = useCallback(() => {
@@ -146,10 +147,9 @@ export function OnboardingWizardView({ args }: { args: OnboardingWizardArgs }) {
     };
     const result = await AppRouter.push(RouteName.protectionActive, { extra: protection });
     if (result === true && mounted.current) closeWizard();
-  }, [args.childName, args.closeWizardOnContinue, blocs, closeWizard, stopConnectDevice]);
+  }, [args.childName, args.closeWizardOnContinue, blocs, closeWizard, stopConnectDevice, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // A pairing entry brings its child along instead of a child-profile step.
     if (args.childId && args.childAgeGroup) {
       blocs.flow.add(
@@ -157,9 +157,6 @@ export function OnboardingWizardView({ args }: { args: OnboardingWizardArgs }) {
       );
     }
     if (currentPageRef.current === CONNECT_DEVICE_PAGE) startConnectDevice();
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the wizard opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

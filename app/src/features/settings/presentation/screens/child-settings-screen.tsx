@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,6 +48,7 @@ import {
 import { ChildSettingsStatus, type ChildSettingsState } from '../bloc/child-settings-state';
 import { formatLastSeen } from '../utils/format-last-seen';
 import { SettingsPrimaryGlyphTile, SettingsSection } from '../widgets/settings-section-widgets';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /** "/settings/child_profile/:kidId": one child's name, age group, device and deletion. */
 export function ChildSettingsScreen() {
@@ -210,7 +211,7 @@ function ChildSettingsContentView({
 function ChildProfileEditSection({ bloc, selected }: { bloc: ChildSettingsBloc; selected?: AgeGroup }) {
   const l10n = useL10n();
   const [nameFocusNode] = useState(() => new FocusNode());
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   useEffect(() => {
     let hadFocus = nameFocusNode.hasFocus;
     const _onNameFocusChanged = () => {
@@ -219,7 +220,6 @@ function ChildProfileEditSection({ bloc, selected }: { bloc: ChildSettingsBloc; 
     };
     nameFocusNode.addListener(_onNameFocusChanged);
     return () => {
-      mounted.current = false;
       nameFocusNode.removeListener(_onNameFocusChanged);
       nameFocusNode.dispose();
     };
