@@ -1,39 +1,26 @@
 import { InvalidCredentialsFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
-import type { User } from '../../../auth/domain/entities/user';
-import type { LoginParams } from '../../../auth/domain/usecases/auth-params';
 import type { Login } from '../../../auth/domain/usecases/login';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { LoginFormBloc } from './login-form-bloc';
 import { LoginFormSubmitted } from './login-form-event';
 import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 import { blocTest, runBlocTest } from '../../../../test/bloc-test';
+import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { MessageKeys, serverText } from '../../../../shared/presentation/message-key';
 
-/** A Login whose answer the test releases, so "in progress" can be observed. */
-function controlledLogin() {
-  const calls: LoginParams[] = [];
-  let release: (outcome: Outcome<User>) => void = () => {};
-  const login = {
-    call: (params: LoginParams) => {
-      calls.push(params);
-      return new Promise<Outcome<User>>((resolve) => (release = resolve));
-    },
-  } as unknown as Login;
-  return { login, calls, release: (outcome: Outcome<User>) => release(outcome) };
-}
-
-/** A fresh login and validation-trigger listener per scenario. */
+/** A fresh login, its first answer held until the test releases it, and a validation-trigger listener. */
 function setUp() {
-  const { login, calls, release } = controlledLogin();
+  const login = new FakeUseCase<Login>();
+  const release = login.hold();
   const triggered = jest.fn();
   const build = () => {
-    const bloc = new LoginFormBloc(login);
+    const bloc = new LoginFormBloc(login.asUseCase());
     bloc.validationTrigger.addListener(triggered);
     return bloc;
   };
-  return { build, calls, release, triggered };
+  return { build, calls: login.calls, release, triggered };
 }
 
 const inProgress = new SubmissionFormState(SubmissionStatus.inProgress);
