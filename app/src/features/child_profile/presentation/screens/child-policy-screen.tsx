@@ -1,17 +1,16 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sl } from '../../../../core/di/service-locator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
 import { useRouteExtra, useRouteParams } from '../../../../core/routing/route-hooks';
 import { RouteName } from '../../../../core/routing/route-names';
-import { FwBackButton } from '../../../../core/widgets/fw-back-button';
-import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { FwScreen } from '../../../../core/widgets/fw-screen';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
 import { failureText } from '../../../../shared/presentation/failure-message';
-import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
@@ -116,16 +115,8 @@ export function ChildPolicyView({
     );
   };
 
-  let body;
-  if (state.status === ChildPolicyStatus.failure && state.failure) {
-    body = (
-      <ErrorView
-        testIDPrefix="childProfile.policy"
-        failure={state.failure}
-        onRetry={() => bloc.add(new ChildPolicyStarted())}
-      />
-    );
-  } else if (state.status === ChildPolicyStatus.ready) {
+  let content;
+  if (state.status === ChildPolicyStatus.ready) {
     const siteRows = (items: readonly ChildPolicyAllowedSiteItem[], list: SiteList) =>
       items.map((item) => (
         <ChildPolicyAllowedSiteRow
@@ -141,7 +132,7 @@ export function ChildPolicyView({
           }
         />
       ));
-    body = (
+    content = (
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
         // Only a server that reports what the phone received has anything new to show on a pull.
@@ -183,29 +174,25 @@ export function ChildPolicyView({
         />
       </ScrollView>
     );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
   }
 
   return (
-    <View testID={POLICY_SCREEN_ID} style={[styles.page, { backgroundColor: colors.bgWeak }]}>
-      <FwScreenAppBar
-        title={l10n.childPolicyTitle}
-        subtitle={buildSubtitle(l10n, childName, childAgeGroup)}
-        leading={<FwBackButton />}
+    <FwScreen
+      testID={POLICY_SCREEN_ID}
+      title={l10n.childPolicyTitle}
+      subtitle={buildSubtitle(l10n, childName, childAgeGroup)}
+    >
+      <LoadStateBody
+        content={content}
+        failure={state.status === ChildPolicyStatus.failure ? state.failure : undefined}
+        onRetry={() => bloc.add(new ChildPolicyStarted())}
+        testIDPrefix="childProfile.policy"
       />
-      <View style={styles.page}>{body}</View>
       <AddSiteDialog list={dialogList} onClose={onDialogClosed} />
-    </View>
+    </FwScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: FwSpacing.l, paddingTop: FwSpacing.l },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { RouteName } from '../../../../core/routing/route-names';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import { useFwColors, useFwTheme } from '../../../../theme/fw-theme-provider';
-import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 import { startPushTokenRegistration } from '../../../push_token/start-push-token-registration';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
@@ -48,19 +48,16 @@ export function HomeView({ bloc }: { bloc: HomeBloc }) {
     <View testID="home.main.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
       {/* No app bar here: the page itself sits under the status bar. */}
       <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
-      {state instanceof HomeLoadSuccess ? (
-        <HomeContent bloc={bloc} overview={state.overview} />
-      ) : state instanceof HomeLoadFailure ? (
-        <ErrorView
-          testIDPrefix="home.main"
-          failure={state.failure}
-          onRetry={() => bloc.add(new HomeStarted())}
-        />
-      ) : (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="home.main.loading" size="large" color={colors.primary} />
-        </View>
-      )}
+      <LoadStateBody
+        content={
+          state instanceof HomeLoadSuccess ? <HomeContent bloc={bloc} overview={state.overview} /> : undefined
+        }
+        failure={state instanceof HomeLoadFailure ? state.failure : undefined}
+        onRetry={() => bloc.add(new HomeStarted())}
+        testIDPrefix="home.main"
+        progressTestID="home.main.loading"
+        progressSize="large"
+      />
     </View>
   );
 }
@@ -149,12 +146,5 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: FwSpacing.xl,
-    gap: FwSpacing.m,
-  },
   content: { flexGrow: 1, paddingHorizontal: FwSpacing.l, paddingBottom: FwSpacing.xl, gap: FwSpacing.m },
 });
