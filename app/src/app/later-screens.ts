@@ -8,17 +8,17 @@ export { ChildPolicyScreen } from '../features/child_profile/presentation/screen
 export { ChildProfileScreen } from '../features/child_profile/presentation/screens/child-profile-screen';
 export { HomeScreen } from '../features/home/presentation/screens/home-screen';
 export { HomeShellScaffold } from '../features/home/presentation/screens/home-shell-scaffold';
-export { PasswordChangedRoute } from '../features/login/presentation/screens/password-changed-screen';
-export { PasswordRecoveryEmailRoute } from '../features/login/presentation/screens/password-recovery-email-screen';
-export { ResetPasswordRoute } from '../features/login/presentation/screens/reset-password-screen';
-export { SetNewPasswordRoute } from '../features/login/presentation/screens/set-new-password-screen';
-export { OnboardingWizardRoute } from '../features/onboarding/presentation/screens/onboarding-wizard-screen';
-export { ProtectionActiveRoute } from '../features/onboarding/presentation/screens/protection-active-screen';
+export { PasswordChangedScreen } from '../features/login/presentation/screens/password-changed-screen';
+export { PasswordRecoveryEmailScreen } from '../features/login/presentation/screens/password-recovery-email-screen';
+export { ResetPasswordScreen } from '../features/login/presentation/screens/reset-password-screen';
+export { SetNewPasswordScreen } from '../features/login/presentation/screens/set-new-password-screen';
+export { OnboardingWizardScreen } from '../features/onboarding/presentation/screens/onboarding-wizard-screen';
+export { ProtectionActiveScreen } from '../features/onboarding/presentation/screens/protection-active-screen';
 export {
   ChildReportScreen,
   ReportBranchScreen,
 } from '../features/report/presentation/screens/report-route-screens';
 export { ChildSettingsScreen } from '../features/settings/presentation/screens/child-settings-screen';
-export { ProfileInstructionsRoute } from '../features/settings/presentation/screens/profile-instructions-screen';
+export { ProfileInstructionsScreen } from '../features/settings/presentation/screens/profile-instructions-screen';
 export { SettingsScreen } from '../features/settings/presentation/screens/settings-screen';
 export { registerLaterFeatures } from '../core/di/later-features';

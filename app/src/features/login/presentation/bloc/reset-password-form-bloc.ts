@@ -10,10 +10,10 @@ import {
   ResetPasswordFormInputChanged,
   ResetPasswordFormSubmitted,
 } from './reset-password-form-event';
-import { ResetPasswordFormState } from './reset-password-form-state';
+import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
 /** Asks the service to mail a reset code to the address in its e-mail field. */
-export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, ResetPasswordFormState> {
+export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, SubmissionFormState> {
   static readonly typeName: string = 'ResetPasswordFormBloc';
 
   readonly emailController = new TextController();
@@ -22,13 +22,13 @@ export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, ResetPas
   private sentEmail = '';
 
   constructor(private readonly passwordForgotten: PasswordForgotten) {
-    super(new ResetPasswordFormState());
+    super(new SubmissionFormState());
     this.emailController.addListener(this.onInputChanged);
 
     this.on(ResetPasswordFormInputChanged, (_event, emit) => {
       if (this.state.status === SubmissionStatus.inProgress) return;
       if (this.state.status !== SubmissionStatus.initial || this.state.errorMessage !== undefined) {
-        emit(new ResetPasswordFormState());
+        emit(new SubmissionFormState());
       }
     });
 
