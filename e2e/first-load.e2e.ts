@@ -61,6 +61,21 @@ describe('the first load', () => {
     await context.close();
   });
 
+  test('when the later screens do not arrive, the connection message and a retry that brings them', async () => {
+    const { page, context } = await openApp(env.browser);
+    const blocked = '**/later-screens-*.js';
+    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    await page.goto(`${env.stack.url}/settings/profile-instructions/junior`);
+    const error = page.getByTestId('core.laterScreen.error');
+    await expect(error).toBeVisible();
+    await expect(error).toContainText('Pokušaj ponovo');
+    assert.doesNotMatch(await error.innerText(), /error|failed|network/i);
+    await page.unroute(blocked);
+    await page.getByTestId('core.laterScreen.retryButton').click();
+    await expect(page.getByTestId('settings.profileInstructions.screen')).toBeVisible();
+    await context.close();
+  });
+
   test('the welcome pattern is drawn at its own proportions, the column wide', async () => {
     const { page, context } = await openApp(env.browser);
     await page.goto(env.stack.url);
