@@ -1,4 +1,4 @@
-import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { noConnectionFailure } from '../core/error/failures';
 import { ErrorView } from '../shared/presentation/widgets/error-view';
@@ -16,28 +16,36 @@ export function laterScreen<P extends object>(
 ): ComponentType<P> {
   const now = laterScreensNow;
   if (now) return pick(now);
-  function LaterScreen(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const Screen = useMemo(
-      () =>
-        lazy(() =>
-          loadLaterScreens().then(
-            (screens) => ({ default: pick(screens) }),
-            () => ({
-              default: function NotLoaded() {
-                return (
-                  <ErrorView
-                    testIDPrefix="core.laterScreen"
-                    failure={noConnectionFailure}
-                    onRetry={() => setAttempt(attempt + 1)}
-                  />
-                );
-              } as ComponentType<P>,
-            }),
-          ),
-        ),
-      [attempt],
+
+  // One loader for every place the screen is shown, so a screen already loaded never
+  // waits again; a retry swaps in a fresh one.
+  const listeners = new Set<() => void>();
+  const retry = () => {
+    current = load();
+    for (const listener of [...listeners]) listener();
+  };
+  const load = () =>
+    lazy(() =>
+      loadLaterScreens().then(
+        (screens) => ({ default: pick(screens) }),
+        () => ({ default: NotLoaded as ComponentType<P> }),
+      ),
     );
+  let current = load();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const snapshot = () => current;
+
+  function NotLoaded() {
+    return <ErrorView testIDPrefix="core.laterScreen" failure={noConnectionFailure} onRetry={retry} />;
+  }
+
+  function LaterScreen(props: P) {
+    const Screen = useSyncExternalStore(subscribe, snapshot, snapshot);
     return (
       <Suspense fallback={<PageColour />}>
         <Screen {...props} />
