@@ -42,11 +42,26 @@ export function _deepCopyMap(map: JsonMap): JsonMap {
   return Object.freeze(copy);
 }
 
-/** The text elements of an array, in order; anything else gives an empty list. */
-export function _toStringList(value: unknown): readonly string[] {
-  return Array.isArray(value)
-    ? Object.freeze(value.filter((item): item is string => typeof item === 'string'))
-    : Object.freeze([]);
+/**
+ * The text elements of a site list, in order. The app sends both lists whole on every
+ * edit, so a missing or ill-typed list must fail the reply: read as empty, the next
+ * edit would erase every site on the server.
+ */
+export function _toStringList(value: unknown, key: string): readonly string[] {
+  if (!Array.isArray(value))
+    throw new FormatException(`Expected \`${key}\` to be a list, got ${shown(value)}`);
+  return Object.freeze(value.filter((item): item is string => typeof item === 'string'));
+}
+
+/** The category map, which the switches are built from: missing or not a map fails the reply. */
+function _toCategories(value: unknown): ReadonlyMap<string, string> {
+  const map = _asMap(value);
+  if (!map) throw new FormatException(`Expected \`content_categories\` to be a map, got ${shown(value)}`);
+  const categories = new Map<string, string>();
+  for (const [key, decision] of Object.entries(map)) {
+    if (typeof decision === 'string') categories.set(key, decision);
+  }
+  return categories;
 }
 
 function stringOrEmpty(json: Json, key: string): string {
@@ -69,10 +84,6 @@ export class ChildPolicyDataModel {
 
   static fromJson(json: Json): ChildPolicyDataModel {
     const payload = _asMap(json.payload) ?? {};
-    const categories = new Map<string, string>();
-    for (const [key, decision] of Object.entries(_asMap(payload.content_categories) ?? {})) {
-      if (typeof decision === 'string') categories.set(key, decision);
-    }
     return new ChildPolicyDataModel(
       stringOrEmpty(json, 'id'),
       _toInt(json.version),
@@ -80,9 +91,9 @@ export class ChildPolicyDataModel {
       stringOrEmpty(json, 'active_mode'),
       booleanOr(json, 'is_active', false),
       _deepCopyMap(payload),
-      categories,
-      _toStringList(payload.whitelist),
-      _toStringList(payload.blacklist),
+      _toCategories(payload.content_categories),
+      _toStringList(payload.whitelist, 'whitelist'),
+      _toStringList(payload.blacklist, 'blacklist'),
     );
   }
 

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { Failure } from '../../../../core/error/failures';
 import type { Outcome } from '../../../../core/error/outcome';
 import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
@@ -62,6 +63,20 @@ function applyEdit(view: PolicyView, edit: PolicyEdit): PolicyView {
   }
 }
 
+/** Whether the server already holds what the edit asked for. */
+function inEffect(detail: ChildPolicyDetail, edit: PolicyEdit): boolean {
+  switch (edit.kind) {
+    case 'category': {
+      const decision = detail.contentCategories.get(edit.key);
+      return decision !== undefined && (decision === 'allow') === edit.allowed;
+    }
+    case 'addSite':
+      return detail[edit.list].includes(edit.domain);
+    case 'removeSite':
+      return !detail[edit.list].includes(edit.domain);
+  }
+}
+
 function viewOf(detail: ChildPolicyDetail): PolicyView {
   const site = (domain: string): Site => ({ domain, subtitle: '' });
   return {
@@ -76,8 +91,9 @@ function viewOf(detail: ChildPolicyDetail): PolicyView {
  * One device's policy, edited in place. Every change shows at once and is sent at
  * once, but the changes go to the server one after another, each built on the policy
  * the server last confirmed: a reply can then never undo a later change on screen,
- * and a list sent never drops a site added meanwhile. A refused change disappears
- * (the screen shows what the server holds) and the failure is counted for a message.
+ * and a list sent never drops a site added meanwhile. After a failure the policy is
+ * read again: a change the server made anyway stands, a refused one disappears (the
+ * screen shows what the server holds) and its failure is counted for a message.
  */
 export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
   private confirmed: ChildPolicyDetail | undefined;
@@ -145,18 +161,45 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
       while (this.pending.length > 0 && !this.isClosed && this.confirmed) {
         const edit = this.pending[0];
         const outcome = await this.send(edit, this.confirmed);
-        this.pending.shift();
-        outcome.fold(
-          (failure) => this.emitProjection({ failure, editFailures: this.state.editFailures + 1 }),
-          (detail) => {
-            this.confirmed = detail;
-            this.emitProjection({ clearFailure: true });
-          },
+        const failure = outcome.fold<Failure | undefined>(
+          (refused) => refused,
+          () => undefined,
         );
+        const detail = failure
+          ? await this.reread()
+          : outcome.fold<ChildPolicyDetail | undefined>(
+              () => undefined,
+              (read) => read,
+            );
+        if (this.isClosed) return;
+        this.pending.shift();
+        if (detail) this.confirmed = detail;
+        if (failure && !(detail && inEffect(detail, edit))) {
+          this.emitProjection({
+            failure,
+            editFailures: this.state.editFailures + 1,
+            unsavedSite: edit.kind === 'addSite' ? { list: edit.list, domain: edit.domain } : undefined,
+          });
+        } else {
+          this.emitProjection({ clearFailure: true, unsavedSite: undefined });
+        }
       }
     } finally {
       this.sending = false;
     }
+  }
+
+  /**
+   * After a failed edit, what the server holds: the request may have been carried out
+   * with only its reply lost, and a list must never be built from a reply that was
+   * not read. Nothing when the server cannot be read either.
+   */
+  private async reread(): Promise<ChildPolicyDetail | undefined> {
+    const outcome = await this.getChildPolicy.call({ deviceId: this.state.deviceId });
+    return outcome.fold<ChildPolicyDetail | undefined>(
+      () => undefined,
+      (detail) => detail,
+    );
   }
 
   private send(edit: PolicyEdit, base: ChildPolicyDetail): Promise<Outcome<ChildPolicyDetail>> {

@@ -21,6 +21,12 @@ export interface ChildPolicyAllowedSiteItem {
   readonly subtitle: string;
 }
 
+/** A site the parent typed that the server does not hold, to offer again. */
+export interface UnsavedSite {
+  readonly list: 'whitelist' | 'blacklist';
+  readonly domain: string;
+}
+
 type Fields = Omit<ChildPolicyState, 'copyWith'>;
 
 export class ChildPolicyState {
@@ -37,6 +43,8 @@ export class ChildPolicyState {
    * parent each time (the same failure twice is still two messages).
    */
   readonly editFailures: number;
+  /** Set with the failure of an added site the server did not take; cleared by the next success. */
+  readonly unsavedSite?: UnsavedSite;
 
   constructor(fields: Partial<Fields> & { deviceId: string }) {
     this.deviceId = fields.deviceId;
@@ -48,6 +56,7 @@ export class ChildPolicyState {
     this.blacklistSites = fields.blacklistSites ?? [];
     this.failure = fields.failure;
     this.editFailures = fields.editFailures ?? 0;
+    this.unsavedSite = fields.unsavedSite;
     Object.freeze(this);
   }
 
