@@ -197,26 +197,24 @@ describe('ChildPolicyBloc', () => {
     expect(bloc.state.failure).toBeUndefined();
   });
 
-  test('after an unreadable reply the next list is built from the policy read again, never from empty', async () => {
+  test('after an unreadable reply the next list is built from a fresh read, never from empty or stale lists', async () => {
     const { bloc, server } = await readyBloc();
     let reads = 0;
     const read = server.getChildPolicyByDeviceId.bind(server);
     server.getChildPolicyByDeviceId = () => {
       reads += 1;
-      // The first read again fails too: the last policy read stays.
+      // The read right after the lost reply fails too: the last policy read stays on screen.
       return reads === 1 ? Promise.resolve(Outcome.failure(new UnexpectedFailure('x'))) : read();
     };
-    bloc.add(new ChildPolicyCategoryToggled('gaming', false));
+    bloc.add(new ChildPolicyWhitelistSiteRemoved('school_org'));
     await server.loseReply();
     expect(bloc.state.editFailures).toBe(1);
     expect(shown(bloc.state).whitelist).toEqual(['school.org']);
     bloc.add(new ChildPolicyWhitelistSiteAdded('a.com'));
-    await server.loseReply();
-    expect(server.requests[1]).toEqual({ kind: 'lists', whitelist: ['school.org', 'a.com'], blacklist: [] });
-    expect(shown(bloc.state)).toMatchObject({
-      categories: { gaming: 'Block' },
-      whitelist: ['school.org', 'a.com'],
-    });
+    await flush();
+    await server.answer();
+    expect(server.requests[1]).toEqual({ kind: 'lists', whitelist: ['a.com'], blacklist: [] });
+    expect(shown(bloc.state).whitelist).toEqual(['a.com']);
   });
 
   test('an added site the server did not take is kept to offer again, until an edit succeeds', async () => {

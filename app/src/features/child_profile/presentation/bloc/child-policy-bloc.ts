@@ -99,6 +99,7 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
   private confirmed: ChildPolicyDetail | undefined;
   private readonly pending: PolicyEdit[] = [];
   private sending = false;
+  private stale = false;
 
   constructor(
     deviceId: string,
@@ -123,6 +124,7 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
       (failure) => emit(this.state.copyWith({ status: ChildPolicyStatus.failure, failure })),
       (detail) => {
         this.confirmed = detail;
+        this.stale = false;
         this.pending.length = 0;
         this.emitProjection({ status: ChildPolicyStatus.ready, clearFailure: true });
       },
@@ -160,19 +162,12 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
     try {
       while (this.pending.length > 0 && !this.isClosed && this.confirmed) {
         const edit = this.pending[0];
-        const outcome = await this.send(edit, this.confirmed);
-        const failure = outcome.fold<Failure | undefined>(
-          (refused) => refused,
-          () => undefined,
-        );
-        const detail = failure
-          ? await this.reread()
-          : outcome.fold<ChildPolicyDetail | undefined>(
-              () => undefined,
-              (read) => read,
-            );
+        const { failure, detail } = await this.carryOut(edit, this.confirmed);
         if (this.isClosed) return;
         this.pending.shift();
+        // Without a fresh read, the server may hold more than the screen knows: the next
+        // list edit reads first rather than send lists that could undo a change.
+        this.stale = detail === undefined;
         if (detail) this.confirmed = detail;
         if (failure && !(detail && inEffect(detail, edit))) {
           this.emitProjection({
@@ -187,6 +182,27 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
     } finally {
       this.sending = false;
     }
+  }
+
+  /** Sends one edit; on any failure reads the policy again, so `detail` is what the server holds. */
+  private async carryOut(
+    edit: PolicyEdit,
+    base: ChildPolicyDetail,
+  ): Promise<{ failure?: Failure; detail?: ChildPolicyDetail }> {
+    if (this.stale && edit.kind !== 'category') {
+      const fresh = await this.getChildPolicy.call({ deviceId: this.state.deviceId });
+      const read = fresh.fold<{ failure?: Failure; detail?: ChildPolicyDetail }>(
+        (failure) => ({ failure }),
+        (detail) => ({ detail }),
+      );
+      if (!read.detail) return read;
+      base = read.detail;
+    }
+    const outcome = await this.send(edit, base);
+    return outcome.fold<Promise<{ failure?: Failure; detail?: ChildPolicyDetail }>>(
+      async (failure) => ({ failure, detail: await this.reread() }),
+      (detail) => Promise.resolve({ detail }),
+    );
   }
 
   /**

@@ -92,7 +92,17 @@ describe('register', () => {
     [
       'no top-level token (one inside data does not count)',
       () => ({ data: { id: 'u1', email: 'a@b.co', token: 't' } }),
-      'TypeError: Expected `token` to be a string, got null',
+      'TypeError: Expected `token` to be a non-empty string',
+    ],
+    [
+      'an empty token',
+      () => ({ data: { id: 'u1', email: 'a@b.co' }, token: '' }),
+      'TypeError: Expected `token` to be a non-empty string',
+    ],
+    [
+      'a numeric token',
+      () => ({ data: { id: 'u1', email: 'a@b.co' }, token: 42 }),
+      'TypeError: Expected `token` to be a non-empty string',
     ],
     [
       'no data object',
