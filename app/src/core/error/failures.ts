@@ -12,6 +12,10 @@ export class ServerFailure extends Failure {}
 /** Too many requests (429); carries no waiting time. */
 export class RateLimitFailure extends ServerFailure {}
 export class InvalidCredentialsFailure extends ServerFailure {}
+/** 404: what was addressed is not (or no longer) there, e.g. a child deleted by an earlier attempt. */
+export class NotFoundFailure extends ServerFailure {}
+/** An access request someone (or an earlier attempt) has already approved or rejected. */
+export class AlreadyDecidedFailure extends ServerFailure {}
 export class TenantInactiveFailure extends ServerFailure {}
 export class ResendCooldownFailure extends ServerFailure {}
 export class OtpInvalidFailure extends ServerFailure {}

@@ -2,9 +2,11 @@ import { AxiosError } from 'axios';
 import { isJsonObject } from '../utils/json-readers';
 import { NoConnectionException, ServerException } from './exceptions';
 import {
+  AlreadyDecidedFailure,
   Failure,
   InvalidCredentialsFailure,
   NetworkFailure,
+  NotFoundFailure,
   OtpExpiredFailure,
   OtpInvalidFailure,
   OtpMaxAttemptsFailure,
@@ -96,6 +98,7 @@ const failureByCode: Record<string, new (message?: string) => Failure> = {
   RESEND_COOLDOWN: ResendCooldownFailure,
   INVALID_CREDENTIALS: InvalidCredentialsFailure,
   TENANT_INACTIVE: TenantInactiveFailure,
+  ALREADY_DECIDED: AlreadyDecidedFailure,
 };
 
 export const ServerExceptionFailureX = {
@@ -110,6 +113,7 @@ export const ServerExceptionFailureX = {
     }
     if (exception.statusCode === 422) return new ValidationFailure(message, _readFieldErrors(body?.errors));
     if (exception.statusCode === 429) return new RateLimitFailure(message);
+    if (exception.statusCode === 404) return new NotFoundFailure(message);
     return new ServerFailure(message);
   },
 };
