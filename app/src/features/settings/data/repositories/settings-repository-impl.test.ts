@@ -172,6 +172,7 @@ describe('SettingsRepositoryImpl', () => {
     const { repository, children } = setup({ DELETE: error });
     children.outcome = listed;
     expect((await repository.deleteChildProfile({ kidId: 'k1' })).isFailure).toBe(!deleted);
+    expect(children.invalidated).toBeGreaterThan(0); // the directory is read afresh either way
   });
 
   test('an update whose reply was lost succeeds when the server holds what was sent, else fails', async () => {

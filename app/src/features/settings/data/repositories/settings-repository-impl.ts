@@ -93,7 +93,10 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     return outcome.fold(
       async (failure) => {
         // A child already gone, by an earlier attempt whose reply was lost, is deleted.
-        if (failure instanceof NotFoundFailure) return Outcome.ok();
+        if (failure instanceof NotFoundFailure) {
+          this.children.invalidate();
+          return Outcome.ok();
+        }
         return (await this._readBack(kidId)) === null ? Outcome.ok() : outcome;
       },
       () => Promise.resolve(outcome),
