@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Outcome } from '../../../../core/error/outcome';
 import { sl } from '../../../../core/di/service-locator';
@@ -11,7 +11,10 @@ import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
 import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { failureText } from '../../../../shared/presentation/failure-text';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { MessageBar } from '../../../login/presentation/widgets/message-bar';
+import { useMessageBar } from '../../../login/presentation/widgets/use-message-bar';
 import type { AccessRequest } from '../../../home/domain/entities/access-request';
 import {
   ApproveAccessRequestParams,
@@ -27,7 +30,7 @@ import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /**
  * One access request, approved or rejected here. Pops with true once decided; a failed
- * decision leaves the screen as it was, ready for another try.
+ * decision says why and leaves the screen ready for another try.
  */
 export function ChildAccessRequestScreen() {
   // Required: after a reload (the request lived in memory) the router shows its error page instead.
@@ -38,8 +41,11 @@ export function ChildAccessRequestScreen() {
 function ChildAccessRequestView({ request }: { request: AccessRequest }) {
   const l10n = useL10n();
   const colors = useFwColors();
-  // A ref, not state: it only keeps double taps out and never changes the look.
+  const insets = useSafeAreaInsets();
+  const { message, show } = useMessageBar();
+  // The ref keeps double taps out at once; the state shows the buttons as busy.
   const busy = useRef(false);
+  const [deciding, setDeciding] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -48,18 +54,24 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
     };
   }, []);
 
-  const decide = useCallback(async (run: () => Promise<Outcome<void>>) => {
-    if (busy.current) return;
-    busy.current = true;
-    const outcome = await run();
-    if (!mounted.current) return;
-    outcome.fold(
-      () => {
-        busy.current = false;
-      },
-      () => AppRouter.pop(true, RouteName.childAccessRequest),
-    );
-  }, []);
+  const decide = useCallback(
+    async (run: () => Promise<Outcome<void>>) => {
+      if (busy.current) return;
+      busy.current = true;
+      setDeciding(true);
+      const outcome = await run();
+      if (!mounted.current) return;
+      outcome.fold(
+        (failure) => {
+          busy.current = false;
+          setDeciding(false);
+          show(failureText(failure, l10n));
+        },
+        () => AppRouter.pop(true, RouteName.childAccessRequest),
+      );
+    },
+    [l10n, show],
+  );
 
   const _handleApprove = () =>
     void decide(() =>
@@ -81,9 +93,10 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.bgWhite }}>
         <FwAppBarDivider />
         <View style={styles.actions}>
-          <ChildAccessActionButtons onReject={_handleReject} onApprove={_handleApprove} />
+          <ChildAccessActionButtons busy={deciding} onReject={_handleReject} onApprove={_handleApprove} />
         </View>
       </SafeAreaView>
+      <MessageBar message={message} bottomInset={insets.bottom} />
     </View>
   );
 }
