@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { createChild, createParent, type Parent } from './harness/api.ts';
+import { openApp } from './harness/browser.ts';
+import { fileAccessRequest, pairPhone } from './harness/child-device.ts';
+import { expect } from './harness/expect.ts';
+import type { Fault } from './harness/fault-proxy.ts';
+import { useFaultJourneyStack } from './harness/journey.ts';
+import { signInFromWelcome } from './harness/sign-in.ts';
+
+async function requestsWithStatus(url: string, parent: Parent, status: string) {
+  const response = await fetch(new URL(`/api/v1/access-requests?filter[status]=${status}`, url), {
+    headers: { Authorization: `Bearer ${parent.token}` },
+  });
+  return ((await response.json()) as { data: { id: string }[] }).data.map((item) => item.id);
+}
+
+const approvePath = /\/api\/v1\/access-requests\/[^/]+\/approve/;
+
+describe('access requests under faults', () => {
+  const env = useFaultJourneyStack();
+
+  async function onRequestScreen() {
+    const url = env.stack.url;
+    const parent = await createParent(url);
+    const lana = await createChild(url, parent, 'Lana', 'explorer');
+    const phone = await pairPhone(url, parent, lana);
+    const requestId = await fileAccessRequest(url, phone, { target_type: 'domain', domain: 'roblox.com' });
+    const { page, context } = await openApp(env.browser);
+    await signInFromWelcome(page, env.proxy.url, parent);
+    await page.getByTestId('home.main.requestCard.0').click();
+    const screen = page.getByTestId('childProfile.accessRequest.screen');
+    await expect(page.getByTestId('childProfile.accessRequest.childCard')).toContainText('NA ČEKANJU');
+    return { url, parent, requestId, page, context, screen };
+  }
+
+  // The server approved each time; only the reply went wrong.
+  const lostReplies: [string, Fault][] = [
+    ['cut', { kind: 'cut' }],
+    ['unreadable', { kind: 'malformed' }],
+    ['reset, the browser sends again and gets 409', { kind: 'reset', afterSend: true }],
+    ['a 502 after the server acted', { kind: 'status', status: 502, body: 'Bad Gateway', forward: true }],
+  ];
+  for (const [label, fault] of lostReplies) {
+    test(`an approval whose reply is ${label} ends as approved: home without the request`, async () => {
+      const { url, parent, requestId, page, context, screen } = await onRequestScreen();
+      env.proxy.add({ method: 'POST', path: approvePath, fault, times: 1 });
+      await page.getByTestId('childProfile.accessRequest.allowButton').click();
+      await expect(screen).toHaveCount(0);
+      await expect(page.getByTestId('home.main.screen')).toBeVisible();
+      await expect(page.getByTestId('home.main.requestCard.0')).toHaveCount(0);
+      assert.deepEqual(await requestsWithStatus(url, parent, 'approved'), [requestId]);
+      await context.close();
+    });
+  }
+
+  test('a refused approval says why, shows the buttons busy while it runs, and a second try decides it', async () => {
+    const { url, parent, requestId, page, context, screen } = await onRequestScreen();
+    env.proxy.add({
+      method: 'POST',
+      path: approvePath,
+      fault: { kind: 'status', status: 503, body: '{"message":"Servis je privremeno nedostupan."}' },
+      times: 1,
+    });
+    env.proxy.add({
+      method: 'POST',
+      path: approvePath,
+      fault: { kind: 'stall', ms: 1_500 },
+      times: 1,
+    });
+    const allow = page.getByTestId('childProfile.accessRequest.allowButton');
+    await allow.click();
+    await expect(page.getByText('Servis je privremeno nedostupan.')).toBeVisible();
+    await expect(screen).toContainText('NA ČEKANJU');
+    assert.deepEqual(await requestsWithStatus(url, parent, 'pending'), [requestId]);
+    await allow.click();
+    // The first rule stalls the second try; while it runs the buttons are disabled.
+    await expect(
+      page.locator('[data-testid="childProfile.accessRequest.denyButton"][aria-disabled="true"]'),
+    ).toBeVisible();
+    await expect(screen).toHaveCount(0);
+    assert.deepEqual(await requestsWithStatus(url, parent, 'approved'), [requestId]);
+    await context.close();
+  });
+});
