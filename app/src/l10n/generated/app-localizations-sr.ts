@@ -43,6 +43,7 @@ export const AppLocalizationsSr = Object.freeze({
   failureNoConnection: 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.',
   failureNetworkGeneric: 'Greška u mrežnoj komunikaciji. Pokušajte ponovo.',
   failureServerGeneric: 'Greška servera. Pokušajte ponovo.',
+  failureRateLimited: 'Previše zahtjeva.',
   failureUnexpectedGeneric: 'Došlo je do greške. Pokušajte ponovo.',
   validationPasswordsDoNotMatch: 'Lozinke se ne podudaraju.',
   validationAgeGroupRequired: 'Izaberite starosnu grupu.',

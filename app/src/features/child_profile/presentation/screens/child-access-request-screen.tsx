@@ -11,7 +11,7 @@ import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
 import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { failureText } from '../../../../shared/presentation/failure-text';
+import { failureText } from '../../../../shared/presentation/failure-message';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { MessageBar } from '../../../login/presentation/widgets/message-bar';
 import { useMessageBar } from '../../../login/presentation/widgets/use-message-bar';

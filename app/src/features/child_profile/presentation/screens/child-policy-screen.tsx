@@ -10,7 +10,7 @@ import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
-import { failureText } from '../../../../shared/presentation/failure-text';
+import { failureText } from '../../../../shared/presentation/failure-message';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';

@@ -22,7 +22,7 @@ import { LabeledField } from '../../../../core/widgets/labeled-field';
 import { TextInputField } from '../../../../core/widgets/text-input-field';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { ageGroupByName, type AgeGroup } from '../../../../shared/domain/age-group';
-import { failureText } from '../../../../shared/presentation/failure-text';
+import { failureText } from '../../../../shared/presentation/failure-message';
 import { AgeGroupGridView } from '../../../../shared/presentation/widgets/age-group-grid-view';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 import { FwRadius } from '../../../../theme/fw-radius';
