@@ -17,8 +17,16 @@ export class ServerFailure extends Failure {
     super(message);
   }
 }
-/** Too many requests (429); carries no waiting time. */
-export class RateLimitFailure extends ServerFailure {}
+/** Too many requests (429), with the server's Retry-After when it sent one. */
+export class RateLimitFailure extends ServerFailure {
+  constructor(
+    message?: string,
+    statusCode?: number,
+    readonly retryAfterSeconds?: number,
+  ) {
+    super(message, statusCode);
+  }
+}
 export class InvalidCredentialsFailure extends ServerFailure {}
 /** 404: what was addressed is not (or no longer) there, e.g. a child deleted by an earlier attempt. */
 export class NotFoundFailure extends ServerFailure {}

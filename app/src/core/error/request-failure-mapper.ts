@@ -116,7 +116,7 @@ export const ServerExceptionFailureX = {
       if (code === 'VALIDATION_ERROR') return new ValidationFailure(message, _readFieldErrors(body?.errors));
     }
     if (status === 422) return new ValidationFailure(message, _readFieldErrors(body?.errors));
-    if (status === 429) return new RateLimitFailure(message, status);
+    if (status === 429) return new RateLimitFailure(message, status, exception.retryAfterSeconds);
     if (status === 404) return new NotFoundFailure(message, status);
     return new ServerFailure(message, status);
   },

@@ -99,13 +99,11 @@ describe('AuthRepositoryImpl.login', () => {
       ['a blank token', '  '],
       ['a numeric token', 123],
       ['a token object', { value: 'tok-1' }],
-    ].map(
-      ([label, token]): [string, () => JsonObject, string] => [
-        label as string,
-        () => ({ data: { id: 'u1', email: 'a@b.co' }, ...(token === undefined ? {} : { token }) }),
-        'TypeError: Expected `token` to be a non-empty string',
-      ],
-    ),
+    ].map(([label, token]): [string, () => JsonObject, string] => [
+      label as string,
+      () => ({ data: { id: 'u1', email: 'a@b.co' }, ...(token === undefined ? {} : { token }) }),
+      'TypeError: Expected `token` to be a non-empty string',
+    ]),
   ])('%s fails without storing anything', async (_label, reply, message) => {
     const { repository, store } = setUp({ '/api/v1/auth/login': reply });
     expect(failureOf(await repository.login({ email: 'a@b.co', password: 'x' }))).toEqual(
