@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { createChild, createParent, type Parent } from './harness/api.ts';
 import { openApp } from './harness/browser.ts';
-import { fileAccessRequest, pairPhone } from './harness/child-device.ts';
-import { expect } from './harness/expect.ts';
+import { claimPairingCode, fileAccessRequest, pairPhone } from './harness/child-device.ts';
+import { eventually, expect } from './harness/expect.ts';
 import type { Fault } from './harness/fault-proxy.ts';
+import { htmlServerError, type FaultRule } from './harness/fault-proxy.ts';
 import { useFaultJourneyStack } from './harness/journey.ts';
+import { shownPairingCode } from './harness/pairing-page.ts';
 import { signInFromWelcome } from './harness/sign-in.ts';
 
 async function requestsWithStatus(url: string, parent: Parent, status: string) {
@@ -80,6 +82,43 @@ describe('access requests under faults', () => {
     ).toBeVisible();
     await expect(screen).toHaveCount(0);
     assert.deepEqual(await requestsWithStatus(url, parent, 'approved'), [requestId]);
+    await context.close();
+  });
+
+  test('pairing polls on through a 500 page, an unreadable reply, a reset and a 429; the phone claims and the wizard moves on', async () => {
+    const url = env.stack.url;
+    const parent = await createParent(url);
+    const lana = await createChild(url, parent, 'Lana', 'explorer');
+    const { page, context } = await openApp(env.browser);
+    await signInFromWelcome(page, env.proxy.url, parent);
+    await page.getByTestId('core.bottomNavBar.1').click();
+    await page.getByTestId(`settings.main.child.${lana}`).click();
+    const status = (fault: Fault): FaultRule => ({
+      method: 'POST',
+      path: '/api/v1/devices/pair/status',
+      fault,
+      times: 1,
+    });
+    for (const fault of [
+      htmlServerError,
+      htmlServerError,
+      { kind: 'malformed' },
+      { kind: 'reset' },
+      { kind: 'status', status: 429, body: '{}', headers: { 'retry-after': '1' } },
+    ] as Fault[]) {
+      env.proxy.add(status(fault));
+    }
+    const polls = () =>
+      env.proxy.requests.filter((line) => line === 'POST /api/v1/devices/pair/status').length;
+    await page.getByTestId('settings.childSettings.replaceDevice').click();
+    const code = await shownPairingCode(page);
+    // Past every fault: the page is still listening.
+    await eventually(async () => polls() >= 7, true, 60_000);
+    await claimPairingCode(url, code, 'Lanin telefon');
+    await expect(
+      page.getByTestId('onboarding.importantNote.continueButton').filter({ visible: true }),
+      30_000,
+    ).toBeVisible();
     await context.close();
   });
 });
