@@ -299,12 +299,13 @@ describe('ApiService and its interceptor chain', () => {
     stopLogging();
   });
 
-  test('a 401 to a request without a token signs nobody out', async () => {
-    const { api, store, navigator, stopLogging } = setUp();
+  test('a 401 to a request that went without a token (signed out elsewhere) ends what is left of the session', async () => {
+    const { api, store, navigator, sessionEnded, stopLogging } = setUp();
     await safeApiCall(() => api.post('/api/v1/expired', {}));
     await settle();
-    expect(navigator.goToWelcome).not.toHaveBeenCalled();
-    expect(store.values.get('fw.auth.email')).toBe('roditelj@primjer.com');
+    expect(navigator.goToWelcome).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(store.values.get('fw.auth.email')).toBeUndefined();
     stopLogging();
   });
 
