@@ -70,8 +70,9 @@ export class ApiService {
     return this.send({ method: 'GET', url: path, params: query });
   }
 
-  post(path: string, data?: unknown): Promise<JsonObject> {
-    return this.send({ method: 'POST', url: path, data });
+  /** `headers` are sent as given; an Authorization among them is kept over the stored token's. */
+  post(path: string, data?: unknown, headers?: Readonly<Record<string, string>>): Promise<JsonObject> {
+    return this.send({ method: 'POST', url: path, data, ...(headers ? { headers: { ...headers } } : {}) });
   }
 
   put(path: string, data: unknown): Promise<JsonObject> {
