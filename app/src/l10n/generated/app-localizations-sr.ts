@@ -7,6 +7,7 @@ import { settingsSr } from './sr/settings';
 import { onboardingSr } from './sr/onboarding';
 import { profileInstructionsSr } from './sr/profile-instructions';
 import { reportSr } from './sr/report';
+import { phoneStatusSr } from './sr/phone-status';
 
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the
@@ -27,6 +28,7 @@ export const AppLocalizationsSr = Object.freeze({
   ...settingsSr,
   ...onboardingSr,
   ...profileInstructionsSr,
+  ...phoneStatusSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',

@@ -26,6 +26,8 @@ export interface UnsavedSite {
   readonly list: 'whitelist' | 'blacklist';
   readonly domain: string;
 }
+/** Whether the phone holds the policy shown: known only when the server tells. */
+export type PhoneSync = { readonly kind: 'applied'; readonly at: Date } | { readonly kind: 'waiting' };
 
 type Fields = Omit<ChildPolicyState, 'copyWith'>;
 
@@ -45,6 +47,8 @@ export class ChildPolicyState {
   readonly editFailures: number;
   /** Set with the failure of an added site the server did not take; cleared by the next success. */
   readonly unsavedSite?: UnsavedSite;
+  /** Undefined when the server does not report what the phone received. */
+  readonly phoneSync?: PhoneSync;
 
   constructor(fields: Partial<Fields> & { deviceId: string }) {
     this.deviceId = fields.deviceId;
@@ -57,6 +61,7 @@ export class ChildPolicyState {
     this.failure = fields.failure;
     this.editFailures = fields.editFailures ?? 0;
     this.unsavedSite = fields.unsavedSite;
+    this.phoneSync = fields.phoneSync;
     Object.freeze(this);
   }
 

@@ -14,7 +14,7 @@ import {
   PasswordRecoveryEmailResendRequested,
   PasswordRecoveryEmailStarted,
 } from './password-recovery-email-event';
-import { formatCountdown } from '../../../onboarding/presentation/widgets/countdown-line';
+import { formatCountdown } from '../../../../core/widgets/countdown-line';
 import { PasswordRecoveryEmailState } from './password-recovery-email-state';
 
 const EMAIL = 'ana@primjer.com';

@@ -1,20 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
-import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
-import { FwPressable } from '../../../../core/widgets/fw-pressable';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { IconTile } from '../../../../core/widgets/icon-tile';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import type { KidSummary } from '../../../../shared/domain/kid-summary';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { _formatToday } from '../utils/format-today';
+import { AgeGroupL10n } from '../../../core/extensions/age-group-l10n';
+import { FwAppBarDivider } from '../../../core/widgets/fw-app-bar-divider';
+import { FwPressable } from '../../../core/widgets/fw-pressable';
+import { FwText } from '../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../core/widgets/fw-vector-icon';
+import { IconTile } from '../../../core/widgets/icon-tile';
+import { useL10n } from '../../../l10n/app-localizations-provider';
+import type { ChildDeviceStatus } from '../../domain/child-device-status';
+import type { KidSummary } from '../../domain/kid-summary';
+import { dayAndTime } from '../day-and-time';
+import { useFwColors } from '../../../theme/fw-theme-provider';
+import { _formatToday } from '../format-today';
 import { KidStatColumn } from './kid-stat-column';
 import { PencilIcon } from './pencil-icon';
 import { StatusBadge } from './status-badge';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { FwRadius } from '../../../../theme/fw-radius';
+import { FwSpacing } from '../../../theme/fw-spacing';
+import { FwRadius } from '../../../theme/fw-radius';
 
 export interface ChildCardProps {
   kid: KidSummary;
@@ -22,12 +24,29 @@ export interface ChildCardProps {
   onPress?: () => void;
   /** The pencil beside the name: the child's settings. */
   onEditPress: () => void;
+  /**
+   * The child's active phone; null when the child has none. Undefined when the
+   * devices could not be read: the card then shows only what the child summary says.
+   */
+  device?: ChildDeviceStatus | null;
   testID?: string;
 }
 
-export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps) {
+const SILENT_AFTER_MS = 24 * 60 * 60 * 1000;
+
+export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCardProps) {
   const colors = useFwColors();
   const l10n = useL10n();
+  const now = new Date();
+  const isOnline = device === undefined ? kid.isOnline : (device?.isOnline ?? false);
+  const lastSeen = device?.lastHeartbeatAt;
+  const caption =
+    device === null
+      ? l10n.homeNoDevice
+      : lastSeen
+        ? l10n.homeLastOnline(dayAndTime(lastSeen, l10n, now))
+        : undefined;
+  const silent = !!device && (!lastSeen || now.getTime() - lastSeen.getTime() > SILENT_AFTER_MS);
   return (
     <FwPressable
       testID={testID}
@@ -61,9 +80,19 @@ export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps)
           <FwText variant="caption" color="textSub" numberOfLines={1}>
             {l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n))}
           </FwText>
+          {caption !== undefined && (
+            <FwText variant="caption" color="textSoft" testID={testID ? `${testID}.lastSeen` : undefined}>
+              {caption}
+            </FwText>
+          )}
         </View>
-        <StatusBadge isOnline={kid.isOnline} testID={testID ? `${testID}.status` : undefined} />
+        <StatusBadge isOnline={isOnline} testID={testID ? `${testID}.status` : undefined} />
       </View>
+      {silent && (
+        <FwText variant="caption" color="orangeDark" testID={testID ? `${testID}.silentWarning` : undefined}>
+          {l10n.homePhoneSilent}
+        </FwText>
+      )}
       <FwAppBarDivider color={colors.strokeSoft} />
       <View style={styles.stats}>
         <KidStatColumn label={l10n.homeStatToday} value={_formatToday(kid.todayUsage, l10n)} />

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Outcome } from '../../../../core/error/outcome';
 import { sl } from '../../../../core/di/service-locator';
@@ -10,22 +10,24 @@ import { RouteName } from '../../../../core/routing/route-names';
 import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
 import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { TextController } from '../../../../core/widgets/text-controller';
+import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { failureText } from '../../../../shared/presentation/failure-message';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { MessageBar } from '../../../login/presentation/widgets/message-bar';
-import { useMessageBar } from '../../../login/presentation/widgets/use-message-bar';
-import type { AccessRequest } from '../../../home/domain/entities/access-request';
+import type { AccessRequest } from '../../domain/entities/access-request';
 import {
   ApproveAccessRequestParams,
   RejectAccessRequestParams,
-} from '../../../home/domain/usecases/access-request-params';
-import { ApproveAccessRequest } from '../../../home/domain/usecases/approve-access-request';
-import { RejectAccessRequest } from '../../../home/domain/usecases/reject-access-request';
+} from '../../domain/usecases/access-request-params';
+import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
+import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
 import { childAccessAppInfo, childAccessChildInfo } from '../models/child-access-info';
 import { ChildAccessActionButtons } from '../widgets/child-access-action-buttons';
 import { ChildAccessAppRequestCard } from '../widgets/child-access-app-request-card';
 import { ChildAccessChildInfoCard } from '../widgets/child-access-child-info-card';
+import { ChildAccessMessageCard } from '../widgets/child-access-message-card';
+import { ChildAccessReplyField } from '../widgets/child-access-reply-field';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /**
@@ -35,17 +37,21 @@ import { FwSpacing } from '../../../../theme/fw-spacing';
 export function ChildAccessRequestScreen() {
   // Required: after a reload (the request lived in memory) the router shows its error page instead.
   const request = useRouteExtra(RouteName.childAccessRequest);
-  return <ChildAccessRequestView request={request} />;
+  return (
+    <MessageBarHost>
+      <ChildAccessRequestView request={request} />
+    </MessageBarHost>
+  );
 }
 
 function ChildAccessRequestView({ request }: { request: AccessRequest }) {
   const l10n = useL10n();
   const colors = useFwColors();
-  const insets = useSafeAreaInsets();
-  const { message, show } = useMessageBar();
+  const { show } = useMessageBar();
   // The ref keeps double taps out at once; the state shows the buttons as busy.
   const busy = useRef(false);
   const [deciding, setDeciding] = useState(false);
+  const [reply] = useState(() => new TextController());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -73,12 +79,25 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
     [l10n, show],
   );
 
+  useEffect(() => () => reply.dispose(), [reply]);
+
   const _handleApprove = () =>
     void decide(() =>
-      sl(ApproveAccessRequest).call(new ApproveAccessRequestParams(request.id, request.packageName)),
+      sl(ApproveAccessRequest).call(
+        new ApproveAccessRequestParams(request.id, request.packageName, reply.text.trim()),
+      ),
     );
+  // Without a written answer the rejection goes out exactly as it always has.
   const _handleReject = () =>
-    void decide(() => sl(RejectAccessRequest).call(new RejectAccessRequestParams(request.id)));
+    void decide(() => {
+      const answer = reply.text.trim();
+      return sl(RejectAccessRequest).call(
+        answer
+          ? new RejectAccessRequestParams(request.id, answer)
+          : new RejectAccessRequestParams(request.id),
+      );
+    });
+  const childMessage = request.message?.trim();
 
   return (
     <View
@@ -86,9 +105,11 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
       style={[styles.page, { backgroundColor: colors.bgWeak }]}
     >
       <FwScreenAppBar title={l10n.homeAccessRequestTitle} leading={<FwBackButton />} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ChildAccessChildInfoCard info={childAccessChildInfo(request, l10n)} />
         <ChildAccessAppRequestCard info={childAccessAppInfo(request, l10n)} />
+        {childMessage ? <ChildAccessMessageCard message={childMessage} /> : null}
+        <ChildAccessReplyField controller={reply} />
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.bgWhite }}>
         <FwAppBarDivider />
@@ -96,7 +117,6 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
           <ChildAccessActionButtons busy={deciding} onReject={_handleReject} onApprove={_handleApprove} />
         </View>
       </SafeAreaView>
-      <MessageBar message={message} bottomInset={insets.bottom} />
     </View>
   );
 }
