@@ -8,13 +8,13 @@ import {
   ChildrenRemoteDataSourceImpl,
 } from '../datasources/children-remote-data-source';
 import { ChildrenListResponseModel } from '../models/children-list-response-model';
-import { ChildrenRepositoryImpl } from './children-repository-impl';
+import { CHILDREN_JOIN_WINDOW_MS, ChildrenRepositoryImpl } from './children-repository-impl';
 import { flush } from '../../../../test/flush';
 
 /** Answers each GET when told to, so tests control what is in flight. */
 class ControlledRemote extends ChildrenRemoteDataSource {
   calls = 0;
-  private pending: { resolve: (json: unknown) => void; reject: (error: unknown) => void }[] = [];
+  pending: { resolve: (json: unknown) => void; reject: (error: unknown) => void }[] = [];
 
   getChildren(): Promise<ChildrenListResponseModel> {
     this.calls++;
@@ -51,6 +51,27 @@ describe('ChildrenRepositoryImpl', () => {
     expect((await Promise.all([first, second, forced])).map(names)).toEqual([['Lana'], ['Lana'], ['Lana']]);
     expect(names(await repository.getChildren())).toEqual(['Lana']);
     expect(remote.calls).toBe(1);
+  });
+
+  test('a forced refresh after a fetch hangs a while runs on its own; the newer list wins over the late older one', async () => {
+    jest.useFakeTimers();
+    try {
+      const remote = new ControlledRemote();
+      const repository = new ChildrenRepositoryImpl(remote);
+      const hanging = repository.getChildren({ forceRefresh: true });
+      jest.advanceTimersByTime(CHILDREN_JOIN_WINDOW_MS);
+      const refresh = repository.getChildren({ forceRefresh: true });
+      const cachedCaller = repository.getChildren();
+      expect(remote.calls).toBe(2);
+      remote.pending[1].resolve({ data: [{ id: 'c0', name: 'New', age_group: 'junior' }] });
+      expect(names(await refresh)).toEqual(['New']);
+      expect(names(await cachedCaller)).toEqual(['New']);
+      remote.pending[0].resolve({ data: [{ id: 'c0', name: 'Old', age_group: 'junior' }] });
+      expect(names(await hanging)).toEqual(['Old']);
+      expect(names(await repository.getChildren())).toEqual(['New']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failed forced refresh keeps the older list for later cached reads', async () => {
