@@ -121,4 +121,30 @@ describe('access requests under faults', () => {
     ).toBeVisible();
     await context.close();
   });
+
+  test('a home refresh is not held up behind a stalled one: the stalled one is cancelled, a child added meanwhile shows at once', async () => {
+    const url = env.stack.url;
+    const parent = await createParent(url);
+    await createChild(url, parent, 'Lana', 'explorer');
+    const { page, context } = await openApp(env.browser);
+    await signInFromWelcome(page, env.proxy.url, parent);
+    env.proxy.add({
+      method: 'GET',
+      path: '/api/v1/children',
+      fault: { kind: 'stall', ms: 20_000 },
+      times: 1,
+    });
+    const returnToHome = async () => {
+      await page.getByTestId('core.bottomNavBar.1').click();
+      await expect(page.getByTestId('settings.main.screen')).toBeVisible();
+      await page.getByTestId('core.bottomNavBar.0').click();
+      await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    };
+    await returnToHome();
+    const marko = await createChild(url, parent, 'Marko', 'junior');
+    await page.waitForTimeout(1_200);
+    await returnToHome();
+    await expect(page.getByTestId(`home.main.childCard.${marko}`), 8_000).toBeVisible();
+    await context.close();
+  });
 });

@@ -16,8 +16,11 @@ class ControlledRemote extends ChildrenRemoteDataSource {
   calls = 0;
   pending: { resolve: (json: unknown) => void; reject: (error: unknown) => void }[] = [];
 
-  getChildren(): Promise<ChildrenListResponseModel> {
+  readonly signals: (AbortSignal | undefined)[] = [];
+
+  getChildren(signal?: AbortSignal): Promise<ChildrenListResponseModel> {
     this.calls++;
+    this.signals.push(signal);
     return new Promise<unknown>((resolve, reject) => this.pending.push({ resolve, reject })).then((json) =>
       ChildrenListResponseModel.fromJson(json as Record<string, unknown>),
     );
@@ -53,21 +56,26 @@ describe('ChildrenRepositoryImpl', () => {
     expect(remote.calls).toBe(1);
   });
 
-  test('a forced refresh after a fetch hangs a while runs on its own; the newer list wins over the late older one', async () => {
+  test('a forced refresh after a fetch hangs a while replaces it: the old one is cancelled, its callers get the new list', async () => {
     jest.useFakeTimers();
     try {
       const remote = new ControlledRemote();
       const repository = new ChildrenRepositoryImpl(remote);
       const hanging = repository.getChildren({ forceRefresh: true });
+      const joined = repository.getChildren();
       jest.advanceTimersByTime(CHILDREN_JOIN_WINDOW_MS);
       const refresh = repository.getChildren({ forceRefresh: true });
-      const cachedCaller = repository.getChildren();
+      const later = repository.getChildren();
       expect(remote.calls).toBe(2);
+      expect(remote.signals.map((signal) => signal?.aborted)).toEqual([true, false]);
       remote.pending[1].resolve({ data: [{ id: 'c0', name: 'New', age_group: 'junior' }] });
-      expect(names(await refresh)).toEqual(['New']);
-      expect(names(await cachedCaller)).toEqual(['New']);
       remote.pending[0].resolve({ data: [{ id: 'c0', name: 'Old', age_group: 'junior' }] });
-      expect(names(await hanging)).toEqual(['Old']);
+      expect((await Promise.all([hanging, joined, refresh, later])).map(names)).toEqual([
+        ['New'],
+        ['New'],
+        ['New'],
+        ['New'],
+      ]);
       expect(names(await repository.getChildren())).toEqual(['New']);
     } finally {
       jest.useRealTimers();
