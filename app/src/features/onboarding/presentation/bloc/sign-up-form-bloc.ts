@@ -5,6 +5,8 @@ import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import type { Register } from '../../domain/usecases/register';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
+import { MessageKeys } from '../../../../shared/presentation/message-key';
+import { ValidationFailure, mayHaveReachedServer } from '../../../../core/error/failures';
 import { SignUpFormEvent, SignUpFormInputChanged, SignUpFormSubmitted } from './sign-up-form-event';
 import { SignUpFormState } from './sign-up-form-state';
 
@@ -21,6 +23,8 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
   readonly validationTrigger = new ValidationTrigger();
   /** The address of the account this form already created, if any. */
   private registeredEmail: string | undefined;
+  /** The address of an attempt whose reply was lost: the account may exist. */
+  private maybeRegisteredEmail: string | undefined;
   private readonly onInputChanged = () => this.add(new SignUpFormInputChanged());
 
   constructor(private readonly register: Register) {
@@ -62,13 +66,21 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
         passwordConfirmation: repeated,
       });
       outcome.fold(
-        (failure) =>
+        (failure) => {
+          // Refused as taken right after a lost reply: most likely the lost attempt made it.
+          const madeBefore =
+            failure instanceof ValidationFailure &&
+            failure.fieldErrors?.has('email') === true &&
+            this.maybeRegisteredEmail !== undefined &&
+            sameAddress(this.maybeRegisteredEmail, email);
+          if (mayHaveReachedServer(failure)) this.maybeRegisteredEmail = email;
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: failureMessage(failure),
+              errorMessage: madeBefore ? MessageKeys.signUpAccountMayExist : failureMessage(failure),
             }),
-          ),
+          );
+        },
         () => {
           this.registeredEmail = email;
           emit(new SignUpFormState(SubmissionStatus.success));
