@@ -8,7 +8,11 @@ import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
-import { PasswordRecoveryEmailScreen } from './password-recovery-email-screen';
+import { RouteName } from '../../../../core/routing/route-names';
+import { PasswordRecoveryEmailRoute, PasswordRecoveryEmailScreen } from './password-recovery-email-screen';
+
+let mockExtra = '';
+jest.mock('../../../../core/routing/route-hooks', () => ({ useRouteExtra: () => mockExtra }));
 
 const EMAIL = 'ana@primjer.com';
 let forgotten: FakeUseCase<PasswordForgotten>;
@@ -48,6 +52,23 @@ async function typeCode(code: string) {
     await flush();
   });
 }
+
+describe('PasswordRecoveryEmailRoute', () => {
+  test.each([
+    ['without its address (after a reload) goes back to the address step', '', 1],
+    ['with its address shows the code step', EMAIL, 0],
+  ])('%s', (_label, extra, redirects) => {
+    mockExtra = extra;
+    const go = jest.spyOn(AppRouter, 'goNamed').mockImplementation(() => {});
+    render(
+      <AppProviders>
+        <PasswordRecoveryEmailRoute />
+      </AppProviders>,
+    );
+    expect(go.mock.calls).toEqual(redirects ? [[RouteName.resetPassword]] : []);
+    expect(screen.queryAllByText(EMAIL, { exact: false }).length > 0).toBe(redirects === 0);
+  });
+});
 
 describe('PasswordRecoveryEmailScreen', () => {
   test('a verified code opens the new-password screen once, with the code and address', async () => {

@@ -31,9 +31,17 @@ import { SubtitleWithEmail } from '../../../../core/widgets/subtitle-with-email'
 import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { RecoveryPage } from '../widgets/recovery-page';
 
-/** The "passwordRecoveryEmail" route: the address the code went to comes as the extra. */
+/**
+ * The "passwordRecoveryEmail" route: the address the code went to comes as the extra.
+ * After a reload it is gone (extras live in memory), and no code could be checked
+ * without it: the parent goes back to the address step.
+ */
 export function PasswordRecoveryEmailRoute() {
-  return <PasswordRecoveryEmailScreen email={useRouteExtra(RouteName.passwordRecoveryEmail)} />;
+  const email = useRouteExtra(RouteName.passwordRecoveryEmail);
+  useEffect(() => {
+    if (!email) AppRouter.goNamed(RouteName.resetPassword);
+  }, [email]);
+  return email ? <PasswordRecoveryEmailScreen email={email} /> : null;
 }
 
 /** Second step of password recovery: the mailed code, its lifetime and a new code on request. */
