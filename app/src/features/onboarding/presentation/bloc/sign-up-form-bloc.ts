@@ -89,6 +89,15 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
     });
   }
 
+  /**
+   * The account was made in an earlier run of the app and waits for its code (a
+   * reload): the form holds its address, and submitting it opens the code step again.
+   */
+  resume(email: string): void {
+    this.registeredEmail = email;
+    this.emailController.text = email;
+  }
+
   private get controllers(): readonly TextController[] {
     return [
       this.nameController,
