@@ -60,6 +60,7 @@ describe('PasswordRecoveryEmailRoute', () => {
   ])('%s', (_label, extra, redirects) => {
     mockExtra = extra;
     const go = jest.spyOn(AppRouter, 'goNamed').mockImplementation(() => {});
+    jest.spyOn(AppRouter.sessionExpiredNavigator, 'isMounted', 'get').mockReturnValue(true);
     render(
       <AppProviders>
         <PasswordRecoveryEmailRoute />

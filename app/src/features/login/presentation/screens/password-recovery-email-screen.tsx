@@ -39,7 +39,15 @@ import { RecoveryPage } from '../widgets/recovery-page';
 export function PasswordRecoveryEmailRoute() {
   const email = useRouteExtra(RouteName.passwordRecoveryEmail);
   useEffect(() => {
-    if (!email) AppRouter.goNamed(RouteName.resetPassword);
+    if (email) return;
+    // On a reload the navigator becomes ready only after the first screen has mounted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const leave = () => {
+      if (AppRouter.sessionExpiredNavigator.isMounted) AppRouter.goNamed(RouteName.resetPassword);
+      else timer = setTimeout(leave, 50);
+    };
+    leave();
+    return () => clearTimeout(timer);
   }, [email]);
   return email ? <PasswordRecoveryEmailScreen email={email} /> : null;
 }
