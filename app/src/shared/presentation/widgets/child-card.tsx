@@ -47,16 +47,9 @@ export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCa
         ? l10n.homeLastOnline(dayAndTime(lastSeen, l10n, now))
         : undefined;
   const silent = !!device && (!lastSeen || now.getTime() - lastSeen.getTime() > SILENT_AFTER_MS);
-  return (
-    <FwPressable
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={kid.name}
-      onPress={onPress}
-      disabled={!onPress}
-      feedbackColor={colors.textStrong}
-      style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
-    >
+  const cardStyle = [styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }];
+  const content = (
+    <>
       <View style={styles.header}>
         <IconTile backgroundColor={colors.primaryLighter} padding={FwSpacing.m}>
           <FwVectorIcon asset={AgeGroupL10n.iconAsset(kid.ageGroup)} size={24} color={colors.primary} />
@@ -99,6 +92,27 @@ export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCa
         <KidStatColumn label={l10n.homeStatBlocked} value={String(kid.blockedToday)} />
         <KidStatColumn label={l10n.homeStatRisk} value={l10n.riskScore(kid.riskScore)} />
       </View>
+    </>
+  );
+  // A card that does not react is a plain view: a disabled pressable around the pencil
+  // would mark the pencil disabled too (the web's aria-disabled covers descendants).
+  if (!onPress) {
+    return (
+      <View testID={testID} style={cardStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <FwPressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={kid.name}
+      onPress={onPress}
+      feedbackColor={colors.textStrong}
+      style={cardStyle}
+    >
+      {content}
     </FwPressable>
   );
 }
