@@ -94,6 +94,10 @@ describe('forced log-out', () => {
     ['a refused code on password recovery', false, '/api/v1/auth/reset-password/verify-code', false],
   ])('a 401 to a request without a token, %s: signed out is %p', async (_label, stored, url, signedOut) => {
     const { store, navigator, sessionEnded, interceptor } = setUp();
+    // This app had a session: a request went out with its token.
+    interceptor.onRequest({
+      headers: new AxiosHeaders({ Authorization: 'Bearer current' }),
+    } as InternalAxiosRequestConfig);
     if (!stored) store.values.delete('fw.auth.token');
     interceptor.onError(unauthorized(undefined, url));
     interceptor.onError(unauthorized(undefined, url));
@@ -102,6 +106,16 @@ describe('forced log-out', () => {
     expect(navigator.goToWelcome).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     expect(sessionEnded).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     expect(store.values.has('fw.auth.email')).toBe(!signedOut);
+  });
+
+  test('a 401 without a token in an app that never had a session (a page opened signed out) ends nothing', async () => {
+    const { store, navigator, interceptor } = setUp();
+    store.values.delete('fw.auth.token');
+    interceptor.onError(unauthorized(undefined));
+    store.releaseReads();
+    await flush();
+    expect(navigator.goToWelcome).not.toHaveBeenCalled();
+    expect(store.values.get('fw.auth.email')).toBe('roditelj@primjer.com');
   });
 
   test('ended in another tab: memory and the session are forgotten, welcome shown', async () => {

@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { AuthTokenStorage } from '../../auth/auth-token-storage';
 import { UserSessionStorage } from '../../auth/user-session-storage';
 import type { ApiInterceptor } from '../api-interceptor';
@@ -31,14 +31,16 @@ function pathOf(url: string | undefined): string {
 
 /**
  * A 401 to a request that carried the current token, or to one that went out without
- * any (the session ended in another tab), ends the session: storage is cleared, what
- * the session left in memory is forgotten, and the parent is sent to the welcome
- * screen, once, however many such replies arrive together. The caller still gets its
- * own failure.
+ * any after this app had a session (it ended in another tab), ends the session:
+ * storage is cleared, what the session left in memory is forgotten, and the parent is
+ * sent to the welcome screen, once, however many such replies arrive together. The
+ * caller still gets its own failure.
  */
 export class SessionExpiredInterceptor implements ApiInterceptor {
   /** The Authorization values whose log-out is running. */
   private readonly runningFor = new Set<string>();
+  /** A request went out with a token since the last session ended: there is a session to end. */
+  private hadSession = false;
 
   constructor(
     private readonly tokenStorage: AuthTokenStorage,
@@ -48,12 +50,17 @@ export class SessionExpiredInterceptor implements ApiInterceptor {
     private readonly onForcedLogoutError: (error: unknown) => void = () => {},
   ) {}
 
+  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (request.headers?.get('Authorization')) this.hadSession = true;
+    return request;
+  }
+
   onError(error: AxiosError): AxiosError {
     if (error.response?.status !== 401) return error;
     const authorization = error.config?.headers?.get('Authorization');
     if (authorization) {
       this._forceLogout(String(authorization)).catch(this.onForcedLogoutError);
-    } else if (!SESSIONLESS_PATHS.has(pathOf(error.config?.url))) {
+    } else if (this.hadSession && !SESSIONLESS_PATHS.has(pathOf(error.config?.url))) {
       this._forceLogout(undefined).catch(this.onForcedLogoutError);
     }
     return error;
@@ -79,6 +86,7 @@ export class SessionExpiredInterceptor implements ApiInterceptor {
     // Tested and set with no await in between: atomic on the single event loop.
     if (this.runningFor.has(requestAuthorization)) return;
     this.runningFor.add(requestAuthorization);
+    this.hadSession = false;
     try {
       let storageFailure: { error: unknown } | undefined;
       let hookFailure: { error: unknown } | undefined;
