@@ -21,25 +21,25 @@ function shown(value: unknown): string {
 }
 
 /** Integers as they are, other numbers truncated, integer texts parsed; anything else is 0. */
-export function _toInt(value: unknown): number {
+export function toInt(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
   if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
   return 0;
 }
 
 /** A JSON object as a map; anything else gives nothing. */
-export function _asMap(value: unknown): JsonMap | undefined {
+export function asMap(value: unknown): JsonMap | undefined {
   return isJsonObject(value) ? value : undefined;
 }
 
 function _deepCopyValue(value: unknown): unknown {
   if (Array.isArray(value)) return Object.freeze(value.map(_deepCopyValue));
-  if (isJsonObject(value)) return _deepCopyMap(value);
+  if (isJsonObject(value)) return deepCopyMap(value);
   return value;
 }
 
 /** A copy that shares nothing with the reply, so later edits cannot reach back into it. */
-export function _deepCopyMap(map: JsonMap): JsonMap {
+export function deepCopyMap(map: JsonMap): JsonMap {
   const copy: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
     // defineProperty, so a member named "__proto__" stays a plain member.
@@ -53,15 +53,15 @@ export function _deepCopyMap(map: JsonMap): JsonMap {
  * edit, so a missing or ill-typed list must fail the reply: read as empty, the next
  * edit would erase every site on the server.
  */
-export function _toStringList(value: unknown, key: string): readonly string[] {
+export function toStringList(value: unknown, key: string): readonly string[] {
   if (!Array.isArray(value))
     throw new FormatException(`Expected \`${key}\` to be a list, got ${shown(value)}`);
   return Object.freeze(value.filter((item): item is string => typeof item === 'string'));
 }
 
 /** The category map, which the switches are built from: missing or not a map fails the reply. */
-function _toCategories(value: unknown): ReadonlyMap<string, string> {
-  const map = _asMap(value);
+function toCategories(value: unknown): ReadonlyMap<string, string> {
+  const map = asMap(value);
   if (!map) throw new FormatException(`Expected \`content_categories\` to be a map, got ${shown(value)}`);
   const categories = new Map<string, string>();
   for (const [key, decision] of Object.entries(map)) {
@@ -79,7 +79,7 @@ function stringOrEmpty(json: Json, key: string): string {
  * member says nothing about the phone, and neither does a value of another type: the
  * policy itself still reads.
  */
-export function _readApplied(json: Json): PolicyApplied | undefined {
+export function readApplied(json: Json): PolicyApplied | undefined {
   const version = json.applied_version;
   if (version !== null && !(typeof version === 'number' && Number.isInteger(version))) return undefined;
   const at = typeof json.applied_at === 'string' ? parseIsoDateTime(json.applied_at) : undefined;
@@ -102,18 +102,18 @@ export class ChildPolicyDataModel {
   ) {}
 
   static fromJson(json: Json): ChildPolicyDataModel {
-    const payload = _asMap(json.payload) ?? {};
+    const payload = asMap(json.payload) ?? {};
     return new ChildPolicyDataModel(
       stringOrEmpty(json, 'id'),
-      _toInt(json.version),
+      toInt(json.version),
       stringOrEmpty(json, 'age_group'),
       stringOrEmpty(json, 'active_mode'),
       booleanOr(json, 'is_active', false),
-      _deepCopyMap(payload),
-      _toCategories(payload.content_categories),
-      _toStringList(payload.whitelist, 'whitelist'),
-      _toStringList(payload.blacklist, 'blacklist'),
-      _readApplied(json),
+      deepCopyMap(payload),
+      toCategories(payload.content_categories),
+      toStringList(payload.whitelist, 'whitelist'),
+      toStringList(payload.blacklist, 'blacklist'),
+      readApplied(json),
     );
   }
 

@@ -16,10 +16,6 @@ import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { failureText } from '../../../../shared/presentation/failure-message';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import type { AccessRequest } from '../../domain/entities/access-request';
-import {
-  ApproveAccessRequestParams,
-  RejectAccessRequestParams,
-} from '../../domain/usecases/access-request-params';
 import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
 import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
 import { childAccessAppInfo, childAccessChildInfo } from '../models/child-access-info';
@@ -29,6 +25,7 @@ import { ChildAccessChildInfoCard } from '../widgets/child-access-child-info-car
 import { ChildAccessMessageCard } from '../widgets/child-access-message-card';
 import { ChildAccessReplyField } from '../widgets/child-access-reply-field';
 import { FwSpacing } from '../../../../theme/fw-spacing';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /**
  * One access request, approved or rejected here. Pops with true once decided; a failed
@@ -44,7 +41,7 @@ export function ChildAccessRequestScreen() {
   );
 }
 
-function ChildAccessRequestView({ request }: { request: AccessRequest }) {
+export function ChildAccessRequestView({ request }: { request: AccessRequest }) {
   const l10n = useL10n();
   const colors = useFwColors();
   const { show } = useMessageBar();
@@ -52,13 +49,7 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
   const busy = useRef(false);
   const [deciding, setDeciding] = useState(false);
   const [reply] = useState(() => new TextController());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   const decide = useCallback(
     async (run: () => Promise<Outcome<void>>) => {
@@ -76,16 +67,18 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
         () => AppRouter.pop(true, RouteName.childAccessRequest),
       );
     },
-    [l10n, show],
+    [l10n, mounted, show],
   );
 
   useEffect(() => () => reply.dispose(), [reply]);
 
   const _handleApprove = () =>
     void decide(() =>
-      sl(ApproveAccessRequest).call(
-        new ApproveAccessRequestParams(request.id, request.packageName, reply.text.trim()),
-      ),
+      sl(ApproveAccessRequest).call({
+        accessRequestUuid: request.id,
+        packageName: request.packageName,
+        responseMessage: reply.text.trim(),
+      }),
     );
   // Without a written answer the rejection goes out exactly as it always has.
   const _handleReject = () =>
@@ -93,8 +86,8 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
       const answer = reply.text.trim();
       return sl(RejectAccessRequest).call(
         answer
-          ? new RejectAccessRequestParams(request.id, answer)
-          : new RejectAccessRequestParams(request.id),
+          ? { accessRequestUuid: request.id, responseMessage: answer }
+          : { accessRequestUuid: request.id },
       );
     });
   const childMessage = request.message?.trim();

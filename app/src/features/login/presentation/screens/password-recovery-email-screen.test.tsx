@@ -8,8 +8,13 @@ import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
+import { useBloc } from '../../../../core/bloc/use-bloc';
+import { MessageBarHost } from '../../../../core/widgets/message-bar';
+import { PasswordRecoveryEmailBloc } from '../bloc/password-recovery-email-bloc';
+import { PasswordRecoveryEmailStarted } from '../bloc/password-recovery-email-event';
+import { PasswordRecoveryEmailView } from './password-recovery-email-screen';
 import { RouteName } from '../../../../core/routing/route-names';
-import { PasswordRecoveryEmailRoute, PasswordRecoveryEmailScreen } from './password-recovery-email-screen';
+import { PasswordRecoveryEmailScreen } from './password-recovery-email-screen';
 
 let mockExtra = '';
 jest.mock('../../../../core/routing/route-hooks', () => ({ useRouteExtra: () => mockExtra }));
@@ -38,10 +43,24 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The view with its state holder, as the route's screen provides them. */
+function Subject() {
+  const bloc = useBloc(() => {
+    const created = new PasswordRecoveryEmailBloc(sl(PasswordForgotten), sl(PasswordResetVerifyCode));
+    created.add(new PasswordRecoveryEmailStarted(EMAIL));
+    return created;
+  });
+  return (
+    <MessageBarHost>
+      <PasswordRecoveryEmailView bloc={bloc} email={EMAIL} />
+    </MessageBarHost>
+  );
+}
+
 function renderScreen() {
   render(
     <AppProviders>
-      <PasswordRecoveryEmailScreen email={EMAIL} />
+      <Subject />
     </AppProviders>,
   );
 }
@@ -53,7 +72,7 @@ async function typeCode(code: string) {
   });
 }
 
-describe('PasswordRecoveryEmailRoute', () => {
+describe('PasswordRecoveryEmailScreen', () => {
   test.each([
     ['without its address (after a reload) goes back to the address step', '', 1],
     ['with its address shows the code step', EMAIL, 0],
@@ -63,7 +82,7 @@ describe('PasswordRecoveryEmailRoute', () => {
     jest.spyOn(AppRouter.sessionExpiredNavigator, 'isMounted', 'get').mockReturnValue(true);
     render(
       <AppProviders>
-        <PasswordRecoveryEmailRoute />
+        <PasswordRecoveryEmailScreen />
       </AppProviders>,
     );
     expect(go.mock.calls).toEqual(redirects ? [[RouteName.resetPassword]] : []);
@@ -71,7 +90,7 @@ describe('PasswordRecoveryEmailRoute', () => {
   });
 });
 
-describe('PasswordRecoveryEmailScreen', () => {
+describe('PasswordRecoveryEmailView', () => {
   test('a verified code opens the new-password screen once, with the code and address', async () => {
     renderScreen();
     await typeCode('123456');

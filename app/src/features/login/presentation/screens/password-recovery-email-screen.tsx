@@ -30,13 +30,14 @@ import { ResendCodeLink } from '../../../../core/widgets/resend-code-link';
 import { SubtitleWithEmail } from '../../../../core/widgets/subtitle-with-email';
 import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { RecoveryPage } from '../widgets/recovery-page';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /**
  * The "passwordRecoveryEmail" route: the address the code went to comes as the extra.
  * After a reload it is gone (extras live in memory), and no code could be checked
  * without it: the parent goes back to the address step.
  */
-export function PasswordRecoveryEmailRoute() {
+export function PasswordRecoveryEmailScreen() {
   const email = useRouteExtra(RouteName.passwordRecoveryEmail);
   useEffect(() => {
     if (email) return;
@@ -49,34 +50,40 @@ export function PasswordRecoveryEmailRoute() {
     leave();
     return () => clearTimeout(timer);
   }, [email]);
-  return email ? <PasswordRecoveryEmailScreen email={email} /> : null;
+  return email ? <PasswordRecoveryEmailWithAddress email={email} /> : null;
 }
 
-/** Second step of password recovery: the mailed code, its lifetime and a new code on request. */
-export function PasswordRecoveryEmailScreen({ email }: { email: string }) {
-  return (
-    <MessageBarHost bottomInset={0}>
-      <PasswordRecoveryEmailContent email={email} />
-    </MessageBarHost>
-  );
-}
-
-function PasswordRecoveryEmailContent({ email }: { email: string }) {
-  const l10n = useL10n();
-  const colors = useFwColors();
+/** Provides the code's state holder, started with the address. */
+function PasswordRecoveryEmailWithAddress({ email }: { email: string }) {
   const bloc = useBloc(() => {
     const created = new PasswordRecoveryEmailBloc(sl(PasswordForgotten), sl(PasswordResetVerifyCode));
     created.add(new PasswordRecoveryEmailStarted(email));
     return created;
   });
+  return (
+    <MessageBarHost bottomInset={0}>
+      <PasswordRecoveryEmailView bloc={bloc} email={email} />
+    </MessageBarHost>
+  );
+}
+
+/** Second step of password recovery: the mailed code, its lifetime and a new code on request. */
+export function PasswordRecoveryEmailView({
+  bloc,
+  email,
+}: {
+  bloc: PasswordRecoveryEmailBloc;
+  email: string;
+}) {
+  const l10n = useL10n();
+  const colors = useFwColors();
   const { show } = useMessageBar();
   const navigating = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   // A new code empties the cells too: the input starts over with every successful resend.
   const [inputGeneration, setInputGeneration] = useState(0);
 
   useEffect(() => {
-    mounted.current = true;
     let previous = bloc.state;
     const unsubscribe = bloc.subscribe((state) => {
       const before = previous;
@@ -111,11 +118,8 @@ function PasswordRecoveryEmailContent({ email }: { email: string }) {
         );
       }
     });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [bloc, email, l10n, show]);
+    return unsubscribe;
+  }, [bloc, email, l10n, show, mounted]);
 
   const remaining = useBlocSelector(bloc, (state) => state.remaining);
   const resendStatus = useBlocSelector(bloc, (state) => state.resendStatus);

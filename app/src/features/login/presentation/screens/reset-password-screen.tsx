@@ -27,46 +27,46 @@ import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-
 import { RecoveryPage } from '../widgets/recovery-page';
 
 /** Opened from settings, back returns to the settings tab; otherwise it pops this screen. */
-export function _handleBackNavigation(fromSettings: boolean): void {
+export function handleBackNavigation(fromSettings: boolean): void {
   if (fromSettings) AppRouter.goNamed(RouteName.settings);
   else if (AppRouter.canPop()) AppRouter.pop();
 }
 
-/** The "resetPassword" route: reads its inputs and, from settings, takes over the system back. */
-export function ResetPasswordRoute() {
+/**
+ * The "resetPassword" route: reads its inputs, provides the form's state holder and,
+ * from settings, takes over the system back.
+ */
+export function ResetPasswordScreen() {
   const { fromSettings } = useRouteExtra(RouteName.resetPassword);
-  const { leave } = useSystemBack(fromSettings ? () => _handleBackNavigation(true) : undefined);
-  return (
-    <ResetPasswordScreen
-      fromSettings={fromSettings}
-      onBack={() => leave(() => _handleBackNavigation(fromSettings))}
-    />
-  );
-}
-
-/** First step of password recovery: the account's address, to which a reset code is mailed. */
-export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
+  const { leave } = useSystemBack(fromSettings ? () => handleBackNavigation(true) : undefined);
+  const bloc = useBloc(() => new ResetPasswordFormBloc(sl(PasswordForgotten)));
   const keyboardHeight = useKeyboardHeight();
   return (
     <MessageBarHost bottomInset={keyboardHeight}>
-      <ResetPasswordForm {...props} />
+      <ResetPasswordView
+        bloc={bloc}
+        fromSettings={fromSettings}
+        onBack={() => leave(() => handleBackNavigation(fromSettings))}
+      />
     </MessageBarHost>
   );
 }
 
-interface ResetPasswordScreenProps {
+export interface ResetPasswordViewProps {
+  bloc: ResetPasswordFormBloc;
   fromSettings?: boolean;
   /** Both back buttons: to the settings tab when opened from there, else pop. */
   onBack?: () => void;
 }
 
-function ResetPasswordForm({
+/** First step of password recovery: the account's address, to which a reset code is mailed. */
+export function ResetPasswordView({
+  bloc,
   fromSettings = false,
-  onBack = () => _handleBackNavigation(fromSettings),
-}: ResetPasswordScreenProps) {
+  onBack = () => handleBackNavigation(fromSettings),
+}: ResetPasswordViewProps) {
   const l10n = useL10n();
   const colors = useFwColors();
-  const bloc = useBloc(() => new ResetPasswordFormBloc(sl(PasswordForgotten)));
   const [emailFocus] = useState(() => new FocusNode());
   useEffect(() => () => emailFocus.dispose(), [emailFocus]);
   const { show } = useMessageBar();

@@ -11,7 +11,6 @@ import {
   ConnectDeviceRegenerateRequested,
   ConnectDeviceStarted,
   ConnectDeviceStopped,
-  _ConnectDevicePollRequested,
 } from './connect-device-event';
 import { ConnectDeviceState, ConnectDeviceStatus } from './connect-device-state';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
@@ -21,6 +20,9 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../../core/error/failures';
+
+/** Added only by the bloc's own poll timer. */
+class _ConnectDevicePollRequested extends ConnectDeviceEvent {}
 
 /** A shorter pause than this (0, 0.5) would poll back to back. */
 const MIN_POLL_INTERVAL_SECONDS = 1;

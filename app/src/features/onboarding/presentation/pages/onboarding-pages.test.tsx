@@ -14,8 +14,8 @@ import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
 import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
 import { OnboardingBlocProviders } from '../widgets/onboarding-bloc-providers';
 import { MessageBarHost } from '../../../../core/widgets/message-bar';
-import { ChildProfileScreen } from './child-profile-screen';
-import { CreateAccountScreen } from './create-account-screen';
+import { ChildProfilePage } from './child-profile-page';
+import { CreateAccountPage } from './create-account-page';
 import { SecureUserSessionStorage, UserSessionStorage } from '../../../../core/auth/user-session-storage';
 import { MemorySecureStore } from '../../../../test/memory-secure-store';
 import { FakeUseCase } from '../../../../test/fake-use-case';
@@ -67,7 +67,7 @@ afterEach(() => {
 });
 
 function renderPage(page: 'account' | 'child') {
-  const Page = page === 'account' ? CreateAccountScreen : ChildProfileScreen;
+  const Page = page === 'account' ? CreateAccountPage : ChildProfilePage;
   render(
     <AppProviders>
       <OnboardingBlocProviders>
@@ -86,7 +86,7 @@ const submitAccount = () =>
     await flush();
   });
 
-describe('CreateAccountScreen', () => {
+describe('CreateAccountPage', () => {
   test('an empty submit shows "Polje je obavezno." under all four fields and sends nothing', async () => {
     renderPage('account');
     await submitAccount();
@@ -123,7 +123,7 @@ describe('CreateAccountScreen', () => {
   });
 });
 
-describe('CreateAccountScreen after a reload', () => {
+describe('CreateAccountPage after a reload', () => {
   test.each([
     ['signed up here, the code not yet entered: the code step with the address', 'true', true],
     ['nothing pending: the empty form', undefined, false],
@@ -145,7 +145,7 @@ describe('CreateAccountScreen after a reload', () => {
   });
 });
 
-describe('ChildProfileScreen', () => {
+describe('ChildProfilePage', () => {
   test('no age group: "Izaberite starosnu grupu." and nothing is sent', async () => {
     renderPage('child');
     type('onboarding.childProfile.nameField', 'Lana');
