@@ -158,7 +158,28 @@ describe('child profile, policy and settings', () => {
 
     await page.getByTestId('core.bottomNavBar.1').click();
     await page.getByTestId(`settings.main.child.${marko}`).click();
-    await page.getByTestId('settings.childSettings.deleteButton').click();
+    // Deleting asks first; Escape, the backdrop and "Otkaži" keep the child.
+    const deleteButton = page.getByTestId('settings.childSettings.deleteButton');
+    const deleteDialog = page.getByTestId('settings.childSettings.deleteDialog');
+    const dismissals: [string, () => Promise<void>][] = [
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['backdrop', () => page.getByTestId('settings.childSettings.deleteDialog.backdrop').click({ position: { x: 5, y: 5 } })],
+      ['Otkaži', () => page.getByTestId('settings.childSettings.deleteDialog.cancel').click()],
+    ];
+    for (const [how, dismiss] of dismissals) {
+      await deleteButton.click();
+      await expect(deleteDialog).toBeVisible();
+      await dismiss();
+      await expect(deleteDialog).toBeHidden();
+      assert.ok(!sent.some((write) => write.call.startsWith('DELETE')), `${how} deleted the child`);
+    }
+    await deleteButton.click();
+    await expect(deleteDialog).toContainText('Ukloniti profil djeteta?');
+    await expect(deleteDialog).toContainText(
+      'Briše sve podatke, istoriju i politike za profil Marko. Ovo se ne može poništiti.',
+    );
+    await screenshot(page, 'child-settings-delete-dialog-light');
+    await page.getByTestId('settings.childSettings.deleteDialog.confirm').click();
     await expect(settings).toBeVisible();
     await expect(page.getByTestId(`settings.main.child.${marko}`)).toHaveCount(0);
 
