@@ -163,7 +163,13 @@ describe('child profile, policy and settings', () => {
     const deleteDialog = page.getByTestId('settings.childSettings.deleteDialog');
     const dismissals: [string, () => Promise<void>][] = [
       ['Escape', () => page.keyboard.press('Escape')],
-      ['backdrop', () => page.getByTestId('settings.childSettings.deleteDialog.backdrop').click({ position: { x: 5, y: 5 } })],
+      [
+        'backdrop',
+        () =>
+          page
+            .getByTestId('settings.childSettings.deleteDialog.backdrop')
+            .click({ position: { x: 5, y: 5 } }),
+      ],
       ['Otkaži', () => page.getByTestId('settings.childSettings.deleteDialog.cancel').click()],
     ];
     for (const [how, dismiss] of dismissals) {

@@ -76,7 +76,10 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
         if (!counts(violation, variant.contrast)) continue;
         const where = violation.nodes
           .slice(0, 5)
-          .map((node) => `      ${node.target.join(' ')}: ${(node.failureSummary ?? '').split('\n').slice(1).join(' ')}`)
+          .map(
+            (node) =>
+              `      ${node.target.join(' ')}: ${(node.failureSummary ?? '').split('\n').slice(1).join(' ')}`,
+          )
           .join('\n');
         problems.push(
           `  ${variant.colorScheme}/${variant.contrast} ${violation.id} (${violation.impact}): ${violation.help}, ${violation.nodes.length}×\n${where}`,
