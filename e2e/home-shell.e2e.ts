@@ -29,6 +29,25 @@ async function selectedTab(page: Page): Promise<number> {
   return selected.indexOf('true');
 }
 
+/** Whether the page sits under an inert, hidden ancestor: out of the Tab order and the accessibility tree. */
+async function inert(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .evaluate((element) => Boolean(element.closest('[inert]') && element.closest('[aria-hidden="true"]')));
+}
+
+/** The test identifiers around the element Tab has reached, innermost first. */
+async function focusedPath(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids: string[] = [];
+    for (let node = document.activeElement; node; node = node.parentElement) {
+      const id = node.getAttribute('data-testid');
+      if (id) ids.push(id);
+    }
+    return ids;
+  });
+}
+
 /** Whether the element fills the pager's area (the pager clips the page beside it). */
 async function shownInPager(page: Page, testId: string): Promise<boolean> {
   const pager = await page.getByTestId('home.shell.pager').boundingBox();
@@ -70,6 +89,21 @@ describe('home shell', () => {
       // The page beside the shown one may lie in the window, but outside the pager.
       assert.equal(await shownInPager(page, SETTINGS), true);
       assert.equal(await shownInPager(page, ALERTS), false);
+      // The page beside it is inert: Tab walks the settings and the bar only.
+      assert.equal(await inert(page, ALERTS), true);
+      assert.equal(await inert(page, SETTINGS), false);
+      for (let stop = 0; stop < 4; stop++) {
+        await page.keyboard.press('Tab');
+        const path = await focusedPath(page);
+        assert.ok(
+          !path.includes(ALERTS) && !path.includes(HOME),
+          `Tab reached the hidden page: ${path.join(' < ')}`,
+        );
+      }
+      await page.getByTestId('core.bottomNavBar.0').click();
+      await expect(page.getByTestId(ALERTS)).toBeVisible();
+      assert.equal(await inert(page, ALERTS), false);
+      assert.equal(await inert(page, SETTINGS), true);
       await context.close();
     }
   });

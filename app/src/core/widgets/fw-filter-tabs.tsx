@@ -31,6 +31,7 @@ export function FwFilterTabs<T extends string | number>({
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={[styles.row, { borderBottomColor: colors.strokeSoft }]}
       contentContainerStyle={styles.content}

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
@@ -25,52 +26,72 @@ export interface ChildCardProps {
   testID?: string;
 }
 
+/**
+ * The card is one button named by what it shows; the pencil is a control of its own
+ * beside it, not inside it (a control inside a button is unreachable for screen
+ * readers). The pencil is drawn over a blank of its size in the name row.
+ */
 export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps) {
   const colors = useFwColors();
   const l10n = useL10n();
+  const ageAndGroup = l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n));
+  const status = kid.isOnline ? l10n.homeStatusOnline : l10n.homeStatusOffline;
+  const frame = useRef<View>(null);
+  const blank = useRef<View>(null);
+  const [pencilAt, setPencilAt] = useState<{ left: number; top: number }>();
+  const placePencil = () => {
+    if (frame.current && blank.current) {
+      blank.current.measureLayout(frame.current, (left, top) =>
+        setPencilAt((at) => (at?.left === left && at.top === top ? at : { left, top })),
+      );
+    }
+  };
   return (
-    <FwPressable
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={kid.name}
-      onPress={onPress}
-      disabled={!onPress}
-      feedbackColor={colors.textStrong}
-      style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
-    >
-      <View style={styles.header}>
-        <IconTile backgroundColor={colors.primaryLighter} padding={FwSpacing.m}>
-          <FwVectorIcon asset={AgeGroupL10n.iconAsset(kid.ageGroup)} size={24} color={colors.primary} />
-        </IconTile>
-        <View style={styles.titles}>
-          <View style={styles.nameRow}>
-            <FwText variant="headline" color="textStrong" numberOfLines={1} style={styles.name}>
-              {kid.name}
+    <View ref={frame} onLayout={placePencil}>
+      <FwPressable
+        testID={testID}
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={[kid.name, ageAndGroup, status].join(', ')}
+        onPress={onPress}
+        disabled={!onPress}
+        feedbackColor={colors.textStrong}
+        style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
+      >
+        <View style={styles.header}>
+          <IconTile backgroundColor={colors.primaryLighter} padding={FwSpacing.m}>
+            <FwVectorIcon asset={AgeGroupL10n.iconAsset(kid.ageGroup)} size={24} color={colors.primary} />
+          </IconTile>
+          <View style={styles.titles}>
+            <View style={styles.nameRow}>
+              <FwText variant="headline" color="textStrong" numberOfLines={1} style={styles.name}>
+                {kid.name}
+              </FwText>
+              <View ref={blank} onLayout={placePencil} style={[styles.pencil, styles.pencilSize]} />
+            </View>
+            <FwText variant="caption" color="textSub" numberOfLines={1}>
+              {ageAndGroup}
             </FwText>
-            <FwPressable
-              testID={testID ? `${testID}.edit` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={l10n.homeEditChild}
-              onPress={onEditPress}
-              feedbackColor={colors.iconSub}
-              style={styles.pencil}
-            >
-              <PencilIcon size={16} color={colors.iconSub} />
-            </FwPressable>
           </View>
-          <FwText variant="caption" color="textSub" numberOfLines={1}>
-            {l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n))}
-          </FwText>
+          <StatusBadge isOnline={kid.isOnline} testID={testID ? `${testID}.status` : undefined} />
         </View>
-        <StatusBadge isOnline={kid.isOnline} testID={testID ? `${testID}.status` : undefined} />
-      </View>
-      <FwAppBarDivider color={colors.strokeSoft} />
-      <View style={styles.stats}>
-        <KidStatColumn label={l10n.homeStatToday} value={_formatToday(kid.todayUsage, l10n)} />
-        <KidStatColumn label={l10n.homeStatBlocked} value={String(kid.blockedToday)} />
-        <KidStatColumn label={l10n.homeStatRisk} value={l10n.riskScore(kid.riskScore)} />
-      </View>
-    </FwPressable>
+        <FwAppBarDivider color={colors.strokeSoft} />
+        <View style={styles.stats}>
+          <KidStatColumn label={l10n.homeStatToday} value={_formatToday(kid.todayUsage, l10n)} />
+          <KidStatColumn label={l10n.homeStatBlocked} value={String(kid.blockedToday)} />
+          <KidStatColumn label={l10n.homeStatRisk} value={l10n.riskScore(kid.riskScore)} />
+        </View>
+      </FwPressable>
+      <FwPressable
+        testID={testID ? `${testID}.edit` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.homeEditChild}
+        onPress={onEditPress}
+        feedbackColor={colors.iconSub}
+        style={[styles.pencil, styles.pencilOver, pencilAt ?? styles.unplaced]}
+      >
+        <PencilIcon size={16} color={colors.iconSub} />
+      </FwPressable>
+    </View>
   );
 }
 
@@ -88,5 +109,9 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1 },
   // A real padding, not hitSlop: the web ignores hitSlop.
   pencil: { padding: FwSpacing.s, marginStart: FwSpacing.xxs, borderRadius: FwRadius.s },
+  pencilSize: { width: 16 + 2 * FwSpacing.s, height: 16 + 2 * FwSpacing.s },
+  pencilOver: { position: 'absolute', marginStart: 0 },
+  // Until measured it stays invisible (still operable), so it never flashes in a corner.
+  unplaced: { left: 0, top: 0, opacity: 0 },
   stats: { flexDirection: 'row', gap: FwSpacing.s },
 });
