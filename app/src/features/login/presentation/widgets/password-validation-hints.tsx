@@ -53,6 +53,7 @@ export function PasswordValidationHints({ validation }: { validation: PasswordVa
       <View
         testID="login.setNewPassword.strength"
         role="progressbar"
+        aria-label={l10n.passwordStrengthLabel}
         aria-valuemin={0}
         aria-valuemax={segments.length}
         aria-valuenow={segments.filter(Boolean).length}
