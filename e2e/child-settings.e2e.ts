@@ -120,6 +120,13 @@ describe('child profile, policy and settings', () => {
     await page.getByTestId(`settings.main.child.${lana}`).click();
     const childSettings = page.getByTestId('settings.childSettings.screen');
     await expect(childSettings).toBeVisible();
+    // One main landmark, the shown screen: the page title at level 1, its sections at level 2.
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main').getByTestId('settings.childSettings.screen')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1, name: 'Podešavanje profil' })).toHaveCount(1);
+    for (const section of ['Uređaji', 'Zona opasnosti']) {
+      await expect(page.getByRole('heading', { level: 2, name: section })).toHaveCount(1);
+    }
     const name = page.getByTestId('settings.childSettings.nameField');
     await eventually(() => name.inputValue(), 'Lana');
     await name.fill('  Lana M.  ');
