@@ -24,6 +24,14 @@ module.exports = {
       to: { path: '^app/src/features/[^/]+/data/', pathNot: '^app/src/features/$1/' },
     },
     {
+      name: 'no-foreign-feature-presentation',
+      comment:
+        "A feature never imports another feature's screens, widgets or state holders; what two features show alike lives in core/widgets or shared/presentation.",
+      severity: 'error',
+      from: { path: '^app/src/features/([^/]+)/' },
+      to: { path: '^app/src/features/[^/]+/presentation/', pathNot: '^app/src/features/$1/' },
+    },
+    {
       name: 'core-is-generic',
       comment: 'Core knows no feature; only the registry wires them in.',
       severity: 'error',

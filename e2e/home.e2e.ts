@@ -47,7 +47,7 @@ async function returnToHomeTab(page: Page) {
 describe('home overview and access requests', () => {
   const env = useJourneyStack();
 
-  test('greets the parent and shows both children, with one children and one request-list read', async () => {
+  test('greets the parent and shows both children, with one children, one request-list and one devices read', async () => {
     const { parent, lana, marko } = await family(env.stack.url);
     const { page, context } = await openApp(env.browser);
     const calls = apiCalls(page);
@@ -59,9 +59,10 @@ describe('home overview and access requests', () => {
     await expect(markoCard).toContainText('12 god. - Junior');
     await expect(page.getByTestId('home.main.greeting')).toContainText(await greetingOfPageHour(page));
     await expect(page.getByTestId('home.main.parentName')).toContainText('Ana Test');
-    // The list reply carries no status: even the phone that just sent a heartbeat reads OFFLINE.
+    // The status comes from the devices read: Lana's phone just sent a heartbeat, Marko has none.
+    await expect(lanaCard).toContainText('ONLINE');
+    await expect(markoCard).toContainText('OFFLINE');
     for (const card of [lanaCard, markoCard]) {
-      await expect(card).toContainText('OFFLINE');
       await expect(card).toContainText('0h 0m');
       await expect(card).toContainText('0/100');
     }
@@ -74,6 +75,7 @@ describe('home overview and access requests', () => {
     await page.waitForTimeout(500);
     assert.equal(count(calls, 'GET /api/v1/children?page=1&limit=10'), 1, calls.join('\n'));
     assert.equal(count(calls, 'GET /api/v1/access-requests?filter[status]=pending'), 1, calls.join('\n'));
+    assert.equal(count(calls, 'GET /api/v1/devices?limit=100'), 1, calls.join('\n'));
     await context.close();
   });
 

@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.ts';
 import { ApiError } from './core/api-error.ts';
@@ -8,24 +7,27 @@ import { OffsetClock, type Clock } from './core/clock.ts';
 import { messages } from './core/messages.ts';
 import { RateLimiter } from './core/rate-limiter.ts';
 import { openDatabase } from './db/database.ts';
+import { Ownership } from './db/ownership.ts';
 import {
   answerClientError,
   registerErrorHandler,
   sendError,
   sendFrameworkError,
 } from './http/error-handler.ts';
+import { deviceAuth, parentAuth } from './http/auth.ts';
 import { serializeRequest } from './http/request-log.ts';
 import { SessionCache } from './http/session-cache.ts';
 import { registerCors } from './http/cors.ts';
 import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
+import { serveWebBundle } from './http/web-bundle.ts';
 import { Mailer } from './mail/mailer.ts';
 import { accessRequestRoutes } from './routes/access-request-routes.ts';
-import { authRoutes } from './routes/auth-routes.ts';
+import { authRoutes, sessionRoutes } from './routes/auth-routes.ts';
 import { childDeviceRoutes } from './routes/child-device-routes.ts';
 import { childrenRoutes } from './routes/children-routes.ts';
 import { deviceRoutes } from './routes/device-routes.ts';
 import { devRoutes } from './routes/dev-routes.ts';
-import { pairingRoutes } from './routes/pairing-routes.ts';
+import { pairingClaimRoutes, pairingRoutes } from './routes/pairing-routes.ts';
 import { pushTokenRoutes } from './routes/push-token-routes.ts';
 import { PasswordHasher } from './security/password-hasher.ts';
 
@@ -104,6 +106,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     hasher: options.passwordHasher ?? new PasswordHasher(),
     limiter: new RateLimiter(clock),
     sessions: new SessionCache(),
+    owned: new Ownership(db),
   };
   app.decorate('ferrow', ctx);
   app.decorateRequest('parent', null);
@@ -136,31 +139,41 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.get('/health', async () => ({ status: 'ok' }));
 
-  authRoutes(app, ctx);
-  childrenRoutes(app, ctx);
-  pairingRoutes(app, ctx);
-  deviceRoutes(app, ctx);
-  accessRequestRoutes(app, ctx);
-  pushTokenRoutes(app, ctx);
-  childDeviceRoutes(app, ctx);
-  devRoutes(app, ctx);
+  const requireParent = parentAuth(ctx);
+  const requireDevice = deviceAuth(ctx);
+  await app.register(
+    async (api) => {
+      // Open to anyone: accounts, and the phone trading a pairing code for its token.
+      await api.register(authRoutes);
+      await api.register(pairingClaimRoutes);
+      await api.register(async (parentApi) => {
+        parentApi.addHook('onRequest', requireParent);
+        await parentApi.register(sessionRoutes);
+        await parentApi.register(childrenRoutes);
+        await parentApi.register(pairingRoutes);
+        await parentApi.register(deviceRoutes);
+        await parentApi.register(accessRequestRoutes);
+        await parentApi.register(pushTokenRoutes);
+      });
+      await api.register(async (deviceApi) => {
+        deviceApi.addHook('onRequest', requireDevice);
+        await deviceApi.register(childDeviceRoutes);
+      });
+    },
+    { prefix: '/api/v1' },
+  );
+  await app.register(devRoutes, { prefix: '/dev' });
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   const hasIndex = webRoot !== undefined && existsSync(resolve(webRoot, 'index.html'));
-  if (webRoot) {
-    await app.register(fastifyStatic, {
-      root: webRoot,
-      index: ['index.html'],
-      allowedPath: (pathName) => !hasDotSegment(decodedPath(pathName)),
-    });
-  }
+  if (webRoot) await serveWebBundle(app, webRoot, (pathName) => !hasDotSegment(decodedPath(pathName)));
 
   app.setNotFoundHandler((request, reply) => {
     const path = decodedPath(request.url);
     const isPage = !isApiPath(path) && !hasDotSegment(path);
     // Page paths are the app's own routes (deep links): the bundle's index.html handles them.
     if (hasIndex && (request.method === 'GET' || request.method === 'HEAD') && isPage) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     return sendError(reply, new ApiError(404, 'NOT_FOUND', messages.notFound));
   });

@@ -1,6 +1,7 @@
 import type { Clock } from './core/clock.ts';
 import type { RateLimiter } from './core/rate-limiter.ts';
 import type { Db } from './db/database.ts';
+import type { Ownership } from './db/ownership.ts';
 import type { SessionCache } from './http/session-cache.ts';
 import type { Mailer } from './mail/mailer.ts';
 import type { PasswordHasher } from './security/password-hasher.ts';
@@ -14,4 +15,6 @@ export interface AppContext {
   limiter: RateLimiter;
   /** Parent sessions seen lately; call sessions.changed() after any change to sessions or accounts. */
   sessions: SessionCache;
+  /** Whether a child or a device is the parent's own; every route asks here. */
+  owned: Ownership;
 }

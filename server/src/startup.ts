@@ -1,6 +1,7 @@
 import { accessSync, constants, mkdirSync, statSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { dirname, isAbsolute, resolve } from 'node:path';
+import { DATA_DIR_MODE } from './db/database.ts';
 
 /** A start-up problem the person starting the server can fix; shown as one line, exit code 1. */
 export class StartupError extends Error {
@@ -73,7 +74,8 @@ export function prepareDataDir(path: string): void {
   }
   for (const folder of missing) {
     try {
-      mkdirSync(folder);
+      // The data folder itself is the owner's alone; folders above it are ordinary ones.
+      mkdirSync(folder, folder === path ? { mode: DATA_DIR_MODE } : {});
     } catch (error) {
       throw fail(reasonOf(error));
     }

@@ -1,5 +1,5 @@
 import type { ScreenTable } from '../core/routing/app-navigator';
-import { ChildAccessRequestScreen } from '../features/child_profile/presentation/screens/child-access-request-screen';
+import { ChildAccessRequestScreen } from '../features/home/presentation/screens/child-access-request-screen';
 import { AlertsScreen } from '../features/alerts/presentation/screens/alerts-screen';
 import { ChildAppsScreen } from '../features/child_profile/presentation/screens/child-apps-screen';
 import { ChildPolicyScreen } from '../features/child_profile/presentation/screens/child-policy-screen';
@@ -16,7 +16,7 @@ import { SetNewPasswordRoute } from '../features/login/presentation/screens/set-
 import { OnboardingWizardRoute } from '../features/onboarding/presentation/screens/onboarding-wizard-screen';
 import type { ProtectionActiveArgs } from '../features/onboarding/presentation/screens/protection-active-args';
 import { ProtectionActiveRoute } from '../features/onboarding/presentation/screens/protection-active-screen';
-import { WelcomeScreen } from '../features/onboarding/presentation/screens/welcome-screen';
+import { WelcomeScreen } from '../features/login/presentation/screens/welcome-screen';
 import {
   ChildReportScreen,
   ReportBranchScreen,

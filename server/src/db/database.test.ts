@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { chmodSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import { buildServer } from '../app.ts';
 import { ManualClock } from '../core/clock.ts';
@@ -10,7 +12,8 @@ import {
   startServer,
   tempDir,
 } from '../test/harness.ts';
-import { DataDirInUseError } from './database.ts';
+import { prepareDataDir } from '../startup.ts';
+import { DATABASE_FILE, DataDirInUseError } from './database.ts';
 import { migrations } from './migrations.ts';
 
 test('a restart keeps accounts, children, devices, policies and requests', async () => {
@@ -90,5 +93,60 @@ test('a data folder serves one server at a time; it is free again once that serv
     await second.close();
   } finally {
     dir.remove();
+  }
+});
+
+test('only the owner can read the data folder and the database files', async () => {
+  const mode = (path: string) => (statSync(path).mode & 0o777).toString(8);
+  const cases: Array<[string, (base: string) => string, string]> = [
+    ['a folder the server creates', (base) => join(base, 'new', 'data'), '700'],
+    [
+      'a folder the start-up check creates',
+      (base) => {
+        prepareDataDir(join(base, 'checked'));
+        return join(base, 'checked');
+      },
+      '700',
+    ],
+    [
+      'a folder that exists without files',
+      (base) => {
+        mkdirSync(join(base, 'open'), { mode: 0o755 });
+        chmodSync(join(base, 'open'), 0o755);
+        return join(base, 'open');
+      },
+      '755',
+    ],
+    [
+      'files an older server left readable',
+      (base) => {
+        const dir = join(base, 'older');
+        mkdirSync(dir);
+        for (const name of [DATABASE_FILE, `${DATABASE_FILE}-wal`]) {
+          writeFileSync(join(dir, name), '');
+          chmodSync(join(dir, name), 0o644);
+        }
+        return dir;
+      },
+      '755',
+    ],
+  ];
+  const base = tempDir();
+  try {
+    for (const [label, prepare, folderMode] of cases) {
+      const dataDir = prepare(base.path);
+      const server = await startServer({ dataDir });
+      try {
+        await parentWithDevice(server);
+        assert.equal(mode(dataDir), folderMode, `${label}: the folder`);
+        const files = readdirSync(dataDir);
+        assert.ok(files.includes(`${DATABASE_FILE}-wal`), `${label}: ${files.join(', ')}`);
+        for (const name of files) assert.equal(mode(join(dataDir, name)), '600', `${label}: ${name}`);
+      } finally {
+        await server.close();
+      }
+    }
+  } finally {
+    base.remove();
   }
 });

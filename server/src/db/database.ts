@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { migrations, type Migration } from './migrations.ts';
@@ -35,6 +35,31 @@ function lockExclusively(db: Db, dataDir: string): void {
   }
 }
 
+/** Owner only: the database holds password hashes and the salted hashes of six-digit codes. */
+export const DATA_DIR_MODE = 0o700;
+const DATA_FILE_MODE = 0o600;
+
+/**
+ * SQLite creates its files 0644 and gives the WAL and shared-memory files the mode of the
+ * database file. So the file is made 0600 before SQLite opens it, and files an older start
+ * left readable are tightened. An existing file is never opened here: closing a descriptor
+ * would drop the locks this process may hold on it.
+ */
+function restrictFiles(file: string): void {
+  try {
+    closeSync(openSync(file, 'wx', DATA_FILE_MODE));
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'EEXIST') throw error;
+  }
+  for (const path of [file, `${file}-wal`, `${file}-shm`, `${file}-journal`]) {
+    try {
+      chmodSync(path, DATA_FILE_MODE);
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'ENOENT') throw error;
+    }
+  }
+}
+
 /**
  * Opens the database in WAL mode with foreign keys on and a busy timeout, then
  * brings the schema up to date. A database in a data folder belongs to this process
@@ -44,8 +69,10 @@ function lockExclusively(db: Db, dataDir: string): void {
 export function openDatabase(dataDir?: string): Db {
   let db: Db;
   if (dataDir) {
-    mkdirSync(dataDir, { recursive: true });
-    db = new Database(join(dataDir, DATABASE_FILE));
+    mkdirSync(dataDir, { recursive: true, mode: DATA_DIR_MODE });
+    const file = join(dataDir, DATABASE_FILE);
+    restrictFiles(file);
+    db = new Database(file);
     lockExclusively(db, dataDir);
     db.pragma('synchronous = NORMAL');
   } else {

@@ -140,4 +140,13 @@ export const migrations: Migration[] = [
       CREATE INDEX push_tokens_parent ON push_tokens(parent_id);
     `,
   },
+  {
+    version: 4,
+    name: 'policy version applied on the phone',
+    sql: `
+      -- The policy version a phone last received (with its heartbeat) and when.
+      ALTER TABLE devices ADD COLUMN applied_version INTEGER;
+      ALTER TABLE devices ADD COLUMN applied_at INTEGER;
+    `,
+  },
 ];

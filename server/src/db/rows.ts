@@ -32,6 +32,8 @@ export interface DeviceRow {
   app_version: string;
   paired_at: number;
   last_heartbeat_at: number | null;
+  applied_version: number | null;
+  applied_at: number | null;
 }
 
 export interface PolicyRow {

@@ -36,7 +36,8 @@ export function registerCors(
   return (request, reply) => {
     const origin = request.headers.origin;
     // Replies differ by Origin, so caches must keep them apart.
-    reply.header('vary', 'Origin');
+    const vary = reply.getHeader('vary');
+    reply.header('vary', vary ? `${String(vary)}, Origin` : 'Origin');
     if (origin !== undefined && allowed.has(origin)) reply.header('access-control-allow-origin', origin);
   };
 }

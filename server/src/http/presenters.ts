@@ -63,10 +63,16 @@ export function presentDevice(device: DeviceRow, now: number) {
     is_online: online,
     last_heartbeat_at: isoTimeOrNull(device.last_heartbeat_at),
     paired_at: isoTime(device.paired_at),
+    ...presentApplied(device),
   };
 }
 
-export function presentPolicy(policy: PolicyRow) {
+/** The policy version the phone last received, so the parent can see a change has reached it. */
+function presentApplied(device: Pick<DeviceRow, 'applied_version' | 'applied_at'>) {
+  return { applied_version: device.applied_version, applied_at: isoTimeOrNull(device.applied_at) };
+}
+
+export function presentPolicy(policy: PolicyRow, device: Pick<DeviceRow, 'applied_version' | 'applied_at'>) {
   return {
     id: policy.id,
     device_id: policy.device_id,
@@ -76,6 +82,7 @@ export function presentPolicy(policy: PolicyRow) {
     is_active: policy.is_active === 1,
     payload: JSON.parse(policy.payload) as unknown,
     updated_at: isoTime(policy.updated_at),
+    ...presentApplied(device),
   };
 }
 

@@ -128,6 +128,25 @@ describe('deciding', () => {
     );
   });
 
+  for (const [decision, body, stored] of [
+    ['approve', { response_message: '  Može, do 20h.  ' }, 'Može, do 20h.'],
+    ['reject', { response_message: 'Ne tokom škole.' }, 'Ne tokom škole.'],
+    ['reject', undefined, null],
+    ['approve', { response_message: '   ' }, null],
+  ] as const) {
+    test(`${decision} with ${JSON.stringify(body)} keeps the parent's reply as ${JSON.stringify(stored)}`, async () => {
+      const { parent, deviceToken } = await parentWithDevice(server);
+      const id = await fileRequest(server, deviceToken);
+      const decided = await server.call('POST', `/api/v1/access-requests/${id}/${decision}`, {
+        token: parent.token,
+        ...(body ? { body } : {}),
+      });
+      assert.equal(decided.body.data.response_message, stored);
+      const listed = await server.call('GET', '/api/v1/access-requests', { token: parent.token });
+      assert.equal(listed.body.data[0].response_message, stored);
+    });
+  }
+
   test('of 20 concurrent decisions over HTTP exactly one wins', async () => {
     const { parent, deviceToken } = await parentWithDevice(server);
     const id = await fileRequest(server, deviceToken);

@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../context.ts';
 import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 import type { AccessRequestRow } from '../db/rows.ts';
-import { currentParent, parentAuth } from '../http/auth.ts';
+import { currentParent } from '../http/auth.ts';
 import { presentAccessRequest } from '../http/presenters.ts';
 import { textParam } from '../http/query.ts';
 import { body, optionalText } from '../http/schema.ts';
@@ -20,9 +19,8 @@ interface ApproveBody {
 const STATUSES = ['pending', 'approved', 'rejected'];
 const LIST_LIMIT = 200;
 
-export function accessRequestRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock } = ctx;
-  const requireParent = parentAuth(ctx);
+export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock } = app.ferrow;
 
   const select = `SELECT r.*, c.name AS child_name FROM access_requests r JOIN children c ON c.id = r.child_id`;
   const listAll = db.prepare<[string, number], Row>(
@@ -40,7 +38,7 @@ export function accessRequestRoutes(app: FastifyInstance, ctx: AppContext): void
 
   const present = (row: Row) => presentAccessRequest(row, { id: row.child_id, name: row.child_name });
 
-  app.get('/api/v1/access-requests', { onRequest: requireParent }, async (request) => {
+  app.get('/access-requests', async (request) => {
     const parent = currentParent(request);
     const status = textParam(request.query as Record<string, unknown>, 'filter[status]');
     if (status !== undefined && !STATUSES.includes(status)) {
@@ -81,18 +79,16 @@ export function accessRequestRoutes(app: FastifyInstance, ctx: AppContext): void
   const decisionBody = body({ response_message: optionalText(500), package_name: optionalText(255) });
 
   app.post<{ Params: RequestParams; Body: ApproveBody }>(
-    '/api/v1/access-requests/:requestId/approve',
+    '/access-requests/:requestId/approve',
     {
-      onRequest: requireParent,
       schema: { body: decisionBody },
     },
     decision('approved'),
   );
 
   app.post<{ Params: RequestParams; Body: ApproveBody }>(
-    '/api/v1/access-requests/:requestId/reject',
+    '/access-requests/:requestId/reject',
     {
-      onRequest: requireParent,
       schema: { body: decisionBody },
     },
     decision('rejected'),

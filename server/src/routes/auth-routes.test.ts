@@ -43,17 +43,30 @@ const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(
 class HeldHashes {
   started: string[] = [];
   private open = true;
+  private only: string | undefined;
   private readonly waiting: Array<() => void> = [];
+  private readonly watchers: Array<() => void> = [];
 
   derive = async (password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> => {
     this.started.push(password);
-    if (!this.open) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    for (const notify of this.watchers.splice(0)) notify();
+    if (!this.open && (this.only === undefined || this.only === password)) {
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    }
     return scryptSync(password, salt, 32, params);
   };
 
-  hold(): void {
+  /** Holds every hash, or only those of one password. */
+  hold(only?: string): void {
     this.open = false;
+    this.only = only;
     this.started = [];
+  }
+
+  async whenStarted(password: string): Promise<void> {
+    while (!this.started.includes(password)) {
+      await new Promise<void>((resolve) => this.watchers.push(resolve));
+    }
   }
 
   release(): void {
@@ -558,6 +571,42 @@ describe('sessions', () => {
         otherSessionLives ? 200 : 401,
         `${label}: the other session`,
       );
+    }
+  });
+
+  test('a log-in whose hash ran across a reset or a deactivation opens no session', async () => {
+    const held = new HeldHashes();
+    await server.close();
+    server = await startServer({
+      passwordHasher: new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 4, { derive: held.derive }),
+    });
+    const cases: Array<[string, (email: string) => Promise<unknown>, number, string]> = [
+      [
+        'a reset',
+        async (email) => {
+          await forgot(email);
+          assert.equal((await reset(email, await latestCode(server, email))).status, 200);
+        },
+        401,
+        'INVALID_CREDENTIALS',
+      ],
+      [
+        'a deactivation',
+        (email) => server.call('POST', '/dev/parents/deactivate', { body: { email } }),
+        403,
+        'TENANT_INACTIVE',
+      ],
+    ];
+    for (const [label, change, status, code] of cases) {
+      const parent = await registerParent(server);
+      held.hold(PASSWORD);
+      const slow = login(parent.email, PASSWORD);
+      await held.whenStarted(PASSWORD);
+      await change(parent.email);
+      held.release();
+      const reply = await slow;
+      assert.equal(reply.status, status, `${label}: ${JSON.stringify(reply.body)}`);
+      expectError(reply, status, code);
     }
   });
 

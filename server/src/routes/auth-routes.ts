@@ -1,12 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
 import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
 import { limits } from '../core/limits.ts';
 import { messages } from '../core/messages.ts';
 import { checkEmail, checkName, checkNewPassword, normaliseEmail } from '../core/validators.ts';
 import type { ParentRow } from '../db/rows.ts';
-import { currentParent, parentAuth } from '../http/auth.ts';
+import { currentParent } from '../http/auth.ts';
 import { presentUser } from '../http/presenters.ts';
 import { body, text } from '../http/schema.ts';
 import { HashQueueFullError } from '../security/password-hasher.ts';
@@ -62,10 +61,10 @@ async function hashing<T>(work: Promise<T>): Promise<T> {
   }
 }
 
-export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  const ctx = app.ferrow;
   const { db, clock, hasher, limiter, sessions } = ctx;
   const otp = new OtpService(ctx);
-  const requireParent = parentAuth(ctx);
 
   const parentByEmail = db.prepare<[string], ParentRow>('SELECT * FROM parents WHERE email = ?');
   const parentById = db.prepare<[string], ParentRow>('SELECT * FROM parents WHERE id = ?');
@@ -76,10 +75,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const insertSession = db.prepare(
     'INSERT INTO sessions (id, parent_id, token_hash, created_at) VALUES (?, ?, ?, ?)',
   );
-  const deleteSession = db.prepare('DELETE FROM sessions WHERE id = ?');
   const deleteSessionsOf = db.prepare('DELETE FROM sessions WHERE parent_id = ?');
   const setPassword = db.prepare('UPDATE parents SET password_hash = ?, updated_at = ? WHERE id = ?');
-  const markVerified = db.prepare('UPDATE parents SET email_verified_at = ?, updated_at = ? WHERE id = ?');
 
   function openSession(parentId: string): string {
     const token = newToken();
@@ -88,7 +85,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   }
 
   app.post<{ Body: RegisterBody }>(
-    '/api/v1/auth/register',
+    '/auth/register',
     {
       bodyLimit: BODY_LIMITS.longText,
       schema: {
@@ -146,7 +143,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.post<{ Body: LoginBody }>(
-    '/api/v1/auth/login',
+    '/auth/login',
     {
       schema: {
         body: body({ email: text(EMAIL_MAX), password: text(PASSWORD_MAX), client_type: text(32) }, [
@@ -188,63 +185,36 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         uncount();
         throw error;
       }
-      if (!parent || !valid) throw new ApiError(401, 'INVALID_CREDENTIALS', messages.invalidCredentials);
+      const invalid = () => new ApiError(401, 'INVALID_CREDENTIALS', messages.invalidCredentials);
+      if (!parent || !valid) throw invalid();
+      const upgrade =
+        parent.is_active && hasher.needsRehash(parent.password_hash)
+          ? await hasher.hash(password)
+          : undefined;
+
+      // The hash takes most of a second: a reset or a deactivation may have landed meanwhile.
+      // The session opens only if the account is still active and has the password just checked.
+      const outcome = db
+        .transaction(() => {
+          const fresh = parentById.get(parent.id);
+          if (!fresh || fresh.password_hash !== parent.password_hash) return 'stale' as const;
+          if (!fresh.is_active) return 'inactive' as const;
+          if (upgrade) setPassword.run(upgrade, clock.now(), fresh.id);
+          return { user: fresh, token: openSession(fresh.id) };
+        })
+        .immediate();
+      if (outcome === 'stale') throw invalid();
       // Successful log-ins are not counted.
       uncount();
-      if (!parent.is_active) throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
+      if (outcome === 'inactive') throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
       limiter.reset(emailKey);
-
-      if (hasher.needsRehash(parent.password_hash)) {
-        setPassword.run(await hasher.hash(password), clock.now(), parent.id);
-        sessions.changed();
-      }
-      return { token: openSession(parent.id), data: presentUser(parent) };
+      if (upgrade) sessions.changed();
+      return { token: outcome.token, data: presentUser(outcome.user) };
     },
   );
-
-  app.post('/api/v1/auth/logout', { onRequest: requireParent }, async (request) => {
-    deleteSession.run(request.sessionId);
-    sessions.changed();
-    return { message: messages.loggedOut };
-  });
-
-  app.post<{ Body: CodeBody }>(
-    '/api/v1/auth/email/verify',
-    {
-      onRequest: requireParent,
-      schema: { body: body({ code: text(CODE_MAX) }, ['code']) },
-    },
-    async (request) => {
-      const parent = currentParent(request);
-      if (parent.email_verified_at !== null)
-        return { message: messages.emailAlreadyVerified, data: presentUser(parent) };
-      if (request.body.code.trim() === '') throw ApiError.field('code', messages.field.required);
-
-      const challenge = otp.check('email_verification', parent.id, request.body.code.trim(), request.ip);
-      db.transaction(() => {
-        if (!otp.spend(challenge)) throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
-        markVerified.run(clock.now(), clock.now(), parent.id);
-      }).immediate();
-      sessions.changed();
-      return { message: messages.emailVerified, data: presentUser(parentById.get(parent.id)!) };
-    },
-  );
-
-  app.post('/api/v1/auth/email/verify/resend', { onRequest: requireParent }, async (request) => {
-    const parent = currentParent(request);
-    if (parent.email_verified_at !== null) return { message: messages.emailAlreadyVerified };
-    otp.issue({
-      purpose: 'email_verification',
-      subject: parent.id,
-      parentId: parent.id,
-      clientIp: request.ip,
-      mailTo: parent.email,
-    });
-    return { message: messages.verificationResent };
-  });
 
   app.post<{ Body: EmailBody }>(
-    '/api/v1/auth/forgot-password',
+    '/auth/forgot-password',
     {
       schema: { body: body({ email: text(EMAIL_MAX) }, ['email']) },
     },
@@ -268,7 +238,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.post<{ Body: EmailCodeBody }>(
-    '/api/v1/auth/reset-password/verify-code',
+    '/auth/reset-password/verify-code',
     {
       schema: { body: body({ email: text(EMAIL_MAX), code: text(CODE_MAX) }, ['email', 'code']) },
     },
@@ -284,7 +254,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.post<{ Body: ResetBody }>(
-    '/api/v1/auth/reset-password',
+    '/auth/reset-password',
     {
       bodyLimit: BODY_LIMITS.longText,
       schema: {
@@ -324,4 +294,55 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       return { message: messages.passwordReset };
     },
   );
+}
+
+/** What a signed-in parent does with the account: sign out, verify the address. */
+export async function sessionRoutes(app: FastifyInstance): Promise<void> {
+  const ctx = app.ferrow;
+  const { db, clock, sessions } = ctx;
+  const otp = new OtpService(ctx);
+
+  const parentById = db.prepare<[string], ParentRow>('SELECT * FROM parents WHERE id = ?');
+  const deleteSession = db.prepare('DELETE FROM sessions WHERE id = ?');
+  const markVerified = db.prepare('UPDATE parents SET email_verified_at = ?, updated_at = ? WHERE id = ?');
+
+  app.post('/auth/logout', async (request) => {
+    deleteSession.run(request.sessionId);
+    sessions.changed();
+    return { message: messages.loggedOut };
+  });
+
+  app.post<{ Body: CodeBody }>(
+    '/auth/email/verify',
+    {
+      schema: { body: body({ code: text(CODE_MAX) }, ['code']) },
+    },
+    async (request) => {
+      const parent = currentParent(request);
+      if (parent.email_verified_at !== null)
+        return { message: messages.emailAlreadyVerified, data: presentUser(parent) };
+      if (request.body.code.trim() === '') throw ApiError.field('code', messages.field.required);
+
+      const challenge = otp.check('email_verification', parent.id, request.body.code.trim(), request.ip);
+      db.transaction(() => {
+        if (!otp.spend(challenge)) throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
+        markVerified.run(clock.now(), clock.now(), parent.id);
+      }).immediate();
+      sessions.changed();
+      return { message: messages.emailVerified, data: presentUser(parentById.get(parent.id)!) };
+    },
+  );
+
+  app.post('/auth/email/verify/resend', async (request) => {
+    const parent = currentParent(request);
+    if (parent.email_verified_at !== null) return { message: messages.emailAlreadyVerified };
+    otp.issue({
+      purpose: 'email_verification',
+      subject: parent.id,
+      parentId: parent.id,
+      clientIp: request.ip,
+      mailTo: parent.email,
+    });
+    return { message: messages.verificationResent };
+  });
 }

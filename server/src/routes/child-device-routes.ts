@@ -1,11 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
 import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
 import { limits } from '../core/limits.ts';
 import { messages } from '../core/messages.ts';
 import type { AccessRequestRow, ChildRow, DeviceRow } from '../db/rows.ts';
-import { currentDevice, deviceAuth } from '../http/auth.ts';
+import { currentDevice } from '../http/auth.ts';
 import { presentAccessRequest, presentDevice, presentPolicy } from '../http/presenters.ts';
 import { body, optionalText, text } from '../http/schema.ts';
 import { PolicyStore } from '../services/policy-store.ts';
@@ -23,12 +22,13 @@ interface AccessRequestBody {
 const clean = (value: string | null | undefined): string | null => value?.trim() || null;
 
 /** What the companion app on the child's phone calls with its device token. */
-export function childDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock, limiter } = ctx;
-  const requireDevice = deviceAuth(ctx);
+export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, limiter } = app.ferrow;
   const policies = new PolicyStore(db);
 
-  const beat = db.prepare('UPDATE devices SET last_heartbeat_at = ? WHERE id = ?');
+  const beat = db.prepare(
+    'UPDATE devices SET last_heartbeat_at = ?, applied_version = ?, applied_at = ? WHERE id = ?',
+  );
   const deviceById = db.prepare<[string], DeviceRow>('SELECT * FROM devices WHERE id = ?');
   const childById = db.prepare<[string], ChildRow>('SELECT * FROM children WHERE id = ?');
   const insertRequest = db.prepare(
@@ -37,23 +37,22 @@ export function childDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
   const requestById = db.prepare<[string], AccessRequestRow>('SELECT * FROM access_requests WHERE id = ?');
 
-  // The reply carries the policy in force, so the phone learns of changes on its next beat.
-  app.post('/api/v1/device/heartbeat', { onRequest: requireDevice }, async (request) => {
+  // The reply carries the policy in force, so the phone learns of changes on its next beat;
+  // the version it is handed is recorded as applied, for the parent to see.
+  app.post('/device/heartbeat', async (request) => {
     const device = currentDevice(request);
     const now = clock.now();
-    beat.run(now, device.id);
-    return {
-      data: {
-        device: presentDevice(deviceById.get(device.id)!, now),
-        policy: presentPolicy(policies.get(device.id)!),
-      },
-    };
+    const { policy, current } = db.transaction(() => {
+      const policy = policies.get(device.id)!;
+      beat.run(now, policy.version, now, device.id);
+      return { policy, current: deviceById.get(device.id)! };
+    })();
+    return { data: { device: presentDevice(current, now), policy: presentPolicy(policy, current) } };
   });
 
   app.post<{ Body: AccessRequestBody }>(
-    '/api/v1/device/access-requests',
+    '/device/access-requests',
     {
-      onRequest: requireDevice,
       bodyLimit: BODY_LIMITS.longText,
       schema: {
         body: body(

@@ -1,11 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
 import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 import { checkAgeGroup, checkName, type AgeGroup } from '../core/validators.ts';
 import type { ChildRow } from '../db/rows.ts';
-import { currentParent, parentAuth } from '../http/auth.ts';
+import { currentParent } from '../http/auth.ts';
 import { presentChild } from '../http/presenters.ts';
 import { intParam } from '../http/query.ts';
 import { ReplyCache } from '../http/reply-cache.ts';
@@ -32,16 +31,12 @@ function checkChild(input: ChildBody): { name: string; ageGroup: AgeGroup } {
   return { name: input.name.trim(), ageGroup: input.age_group as AgeGroup };
 }
 
-export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock } = ctx;
-  const requireParent = parentAuth(ctx);
+export async function childrenRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, owned } = app.ferrow;
   const pages = new ReplyCache();
 
   const insertChild = db.prepare(
     'INSERT INTO children (id, parent_id, name, age_group, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const ownChild = db.prepare<[string, string], ChildRow>(
-    'SELECT * FROM children WHERE id = ? AND parent_id = ?',
   );
   const listChildren = db.prepare<[string, number, number], ChildRow>(
     'SELECT * FROM children WHERE parent_id = ? ORDER BY created_at, rowid LIMIT ? OFFSET ?',
@@ -61,9 +56,8 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.post<{ Body: ChildBody }>(
-    '/api/v1/children',
+    '/children',
     {
-      onRequest: requireParent,
       schema: { body: childBody },
     },
     async (request, reply) => {
@@ -73,13 +67,13 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
       const now = clock.now();
       insertChild.run(id, parent.id, name, ageGroup, now, now);
       pages.forget(parent.id);
-      return reply.code(201).send({ data: presentChild(ownChild.get(id, parent.id)!) });
+      return reply.code(201).send({ data: presentChild(owned.child(parent.id, id)!) });
     },
   );
 
   // The app reads the list on every visit of the home screen and the directory; it changes
   // only through the routes below, which drop the parent's cached pages.
-  app.get('/api/v1/children', { onRequest: requireParent }, async (request, reply) => {
+  app.get('/children', async (request, reply) => {
     const parent = currentParent(request);
     const query = request.query as Record<string, unknown>;
     const page = intParam(query, 'page', 1, 1, 1_000_000);
@@ -105,25 +99,20 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
     return reply.header('content-type', 'application/json; charset=utf-8').send(body);
   });
 
-  app.get<{ Params: ChildParams }>(
-    '/api/v1/children/:childId',
-    { onRequest: requireParent },
-    async (request) => {
-      const child = ownChild.get(request.params.childId, currentParent(request).id);
-      if (!child) throw ApiError.notFound();
-      return { data: presentChild(child) };
-    },
-  );
+  app.get<{ Params: ChildParams }>('/children/:childId', async (request) => {
+    const child = owned.child(currentParent(request).id, request.params.childId);
+    if (!child) throw ApiError.notFound();
+    return { data: presentChild(child) };
+  });
 
   app.put<{ Params: ChildParams; Body: ChildBody }>(
-    '/api/v1/children/:childId',
+    '/children/:childId',
     {
-      onRequest: requireParent,
       schema: { body: childBody },
     },
     async (request) => {
       const parent = currentParent(request);
-      if (!ownChild.get(request.params.childId, parent.id)) throw ApiError.notFound();
+      if (!owned.child(parent.id, request.params.childId)) throw ApiError.notFound();
       const { name, ageGroup } = checkChild(request.body);
       const now = clock.now();
       db.transaction(() => {
@@ -132,22 +121,18 @@ export function childrenRoutes(app: FastifyInstance, ctx: AppContext): void {
       }).immediate();
       pages.forget(parent.id);
       return {
-        data: presentChild(ownChild.get(request.params.childId, parent.id)!),
+        data: presentChild(owned.child(parent.id, request.params.childId)!),
         message: messages.childUpdated,
       };
     },
   );
 
-  app.delete<{ Params: ChildParams }>(
-    '/api/v1/children/:childId',
-    { onRequest: requireParent },
-    async (request) => {
-      // Devices, their policies, pairing codes and access requests go with the child.
-      const parent = currentParent(request);
-      const result = deleteChild.run(request.params.childId, parent.id);
-      if (result.changes === 0) throw ApiError.notFound();
-      pages.forget(parent.id);
-      return { message: messages.childDeleted };
-    },
-  );
+  app.delete<{ Params: ChildParams }>('/children/:childId', async (request) => {
+    // Devices, their policies, pairing codes and access requests go with the child.
+    const parent = currentParent(request);
+    const result = deleteChild.run(request.params.childId, parent.id);
+    if (result.changes === 0) throw ApiError.notFound();
+    pages.forget(parent.id);
+    return { message: messages.childDeleted };
+  });
 }

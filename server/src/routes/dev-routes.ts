@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
 import { ApiError } from '../core/api-error.ts';
 import { isAdjustable, isoTime } from '../core/clock.ts';
 import { messages } from '../core/messages.ts';
@@ -21,13 +20,14 @@ const MAX_ADVANCE_SECONDS = 10 * 365 * 24 * 3600;
  * Helpers for trying the flows by hand and for tests: the mail outbox, moving the
  * clock forward, deactivating an account. Only clients on the loopback address get in.
  */
-export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock, mailer, sessions } = ctx;
+export async function devRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, mailer, sessions } = app.ferrow;
+  app.addHook('onRequest', requireLoopback);
   const deactivate = db.prepare('UPDATE parents SET is_active = 0, updated_at = ? WHERE email = ?');
   const parentId = db.prepare<[string], string>('SELECT id FROM parents WHERE email = ?').pluck();
   const endSessions = db.prepare('DELETE FROM sessions WHERE parent_id = ?');
 
-  app.get('/dev/outbox', { onRequest: requireLoopback }, async (request) => {
+  app.get('/outbox', async (request) => {
     const to = textParam(request.query as Record<string, unknown>, 'to');
     return {
       data: mailer.messages(to).map((m) => ({
@@ -40,14 +40,13 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.get('/dev/clock', { onRequest: requireLoopback }, async () => ({
+  app.get('/clock', async () => ({
     data: { now: isoTime(clock.now()) },
   }));
 
   app.post<{ Body: ClockBody }>(
-    '/dev/clock',
+    '/clock',
     {
-      onRequest: requireLoopback,
       schema: {
         body: body({ advance_seconds: { type: 'integer', minimum: 0, maximum: MAX_ADVANCE_SECONDS } }, [
           'advance_seconds',
@@ -62,9 +61,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.post<{ Body: EmailBody }>(
-    '/dev/parents/deactivate',
+    '/parents/deactivate',
     {
-      onRequest: requireLoopback,
       schema: { body: body({ email: text(254) }, ['email']) },
     },
     async (request) => {

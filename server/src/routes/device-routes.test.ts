@@ -214,6 +214,53 @@ describe('policy updates', () => {
   });
 });
 
+describe('the policy version applied on the phone', () => {
+  const appliedOf = async (token: string, deviceId: string) => {
+    const policy = await policyOf(token, deviceId);
+    const devices = await server.call('GET', '/api/v1/devices?limit=100', { token });
+    const device = devices.body.data.find((d: { id: string }) => d.id === deviceId);
+    return {
+      version: num(policy.version),
+      policy: [policy.applied_version, policy.applied_at],
+      device: [device.applied_version, device.applied_at],
+    };
+  };
+
+  test('is unknown until the phone beats, then the version it was handed, until the next edit', async () => {
+    const { parent, deviceId, deviceToken } = await parentWithDevice(server);
+    assert.deepEqual(await appliedOf(parent.token, deviceId), {
+      version: 1,
+      policy: [null, null],
+      device: [null, null],
+    });
+
+    const beat = await server.call('POST', '/api/v1/device/heartbeat', { token: deviceToken });
+    const at = new Date(server.clock.now()).toISOString();
+    assert.deepEqual([beat.body.data.policy.applied_version, beat.body.data.device.applied_at], [1, at]);
+    assert.deepEqual(await appliedOf(parent.token, deviceId), {
+      version: 1,
+      policy: [1, at],
+      device: [1, at],
+    });
+
+    server.clock.advance(60_000);
+    const edited = await server.call('PATCH', `/api/v1/devices/${deviceId}/policy/categories`, {
+      token: parent.token,
+      body: { categories: { gaming: 'block' } },
+    });
+    assert.deepEqual([edited.body.data.version, edited.body.data.applied_version], [2, 1]);
+    assert.deepEqual((await appliedOf(parent.token, deviceId)).policy, [1, at]);
+
+    await server.call('POST', '/api/v1/device/heartbeat', { token: deviceToken });
+    const later = new Date(server.clock.now()).toISOString();
+    assert.deepEqual(await appliedOf(parent.token, deviceId), {
+      version: 2,
+      policy: [2, later],
+      device: [2, later],
+    });
+  });
+});
+
 describe('devices of a child', () => {
   test('lists the paired device of one child; a child without a phone has none', async () => {
     const { parent, childId, deviceId } = await parentWithDevice(server);

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
 import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 import type { DeviceRow } from '../db/rows.ts';
-import { currentParent, parentAuth } from '../http/auth.ts';
+import { currentParent } from '../http/auth.ts';
 import { presentDevice, presentPolicy } from '../http/presenters.ts';
 import { intParam, textParam } from '../http/query.ts';
 import { body, textList } from '../http/schema.ts';
@@ -54,17 +53,10 @@ function normaliseSites(field: string, sites: string[], errors: FieldErrorCollec
   return result;
 }
 
-export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock } = ctx;
-  const requireParent = parentAuth(ctx);
+export async function deviceRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, owned } = app.ferrow;
   const policies = new PolicyStore(db);
 
-  const ownDevice = db.prepare<[string, string], DeviceRow>(
-    'SELECT * FROM devices WHERE id = ? AND parent_id = ?',
-  );
-  const ownChildExists = db
-    .prepare<[string, string], number>('SELECT 1 FROM children WHERE id = ? AND parent_id = ?')
-    .pluck();
   const devicesOfChild = db.prepare<[string, string, number], DeviceRow>(
     'SELECT * FROM devices WHERE child_id = ? AND parent_id = ? ORDER BY paired_at DESC, rowid DESC LIMIT ?',
   );
@@ -73,19 +65,19 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   function deviceOf(request: { params: DeviceParams }, parentId: string): DeviceRow {
-    const device = ownDevice.get(request.params.deviceId, parentId);
+    const device = owned.device(parentId, request.params.deviceId);
     if (!device) throw ApiError.notFound();
     return device;
   }
 
-  app.get('/api/v1/devices', { onRequest: requireParent }, async (request) => {
+  app.get('/devices', async (request) => {
     const parent = currentParent(request);
     const query = request.query as Record<string, unknown>;
     const limit = intParam(query, 'limit', 20, 1, 100);
     const childId = textParam(query, 'filter[child_id]');
     let rows: DeviceRow[];
     if (childId !== undefined) {
-      if (!ownChildExists.get(childId, parent.id)) throw ApiError.notFound();
+      if (!owned.child(parent.id, childId)) throw ApiError.notFound();
       rows = devicesOfChild.all(childId, parent.id, limit);
     } else {
       rows = devicesOfParent.all(parent.id, limit);
@@ -94,19 +86,14 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { data: rows.map((row) => presentDevice(row, now)) };
   });
 
-  app.get<{ Params: DeviceParams }>(
-    '/api/v1/devices/:deviceId/policy',
-    { onRequest: requireParent },
-    async (request) => {
-      const device = deviceOf(request, currentParent(request).id);
-      return { data: presentPolicy(policies.get(device.id)!) };
-    },
-  );
+  app.get<{ Params: DeviceParams }>('/devices/:deviceId/policy', async (request) => {
+    const device = deviceOf(request, currentParent(request).id);
+    return { data: presentPolicy(policies.get(device.id)!, device) };
+  });
 
   app.patch<{ Params: DeviceParams; Body: CategoriesBody }>(
-    '/api/v1/devices/:deviceId/policy/categories',
+    '/devices/:deviceId/policy/categories',
     {
-      onRequest: requireParent,
       schema: {
         body: body(
           {
@@ -138,14 +125,13 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
         for (const [key, decision] of changes) payload.content_categories[key] = decision;
       });
       if (!policy) throw ApiError.notFound();
-      return { data: presentPolicy(policy) };
+      return { data: presentPolicy(policy, device) };
     },
   );
 
   app.patch<{ Params: DeviceParams; Body: ListsBody }>(
-    '/api/v1/devices/:deviceId/policy/lists',
+    '/devices/:deviceId/policy/lists',
     {
-      onRequest: requireParent,
       bodyLimit: BODY_LIMITS.siteLists,
       schema: {
         body: body(
@@ -169,7 +155,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
         payload.blacklist = blacklist;
       });
       if (!policy) throw ApiError.notFound();
-      return { data: presentPolicy(policy) };
+      return { data: presentPolicy(policy, device) };
     },
   );
 }

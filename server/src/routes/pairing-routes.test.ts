@@ -63,6 +63,9 @@ test('a code pairs once and then reports paired for good', async () => {
   const paired = await status(code);
   assert.equal(paired.status, 'paired');
   assert.equal(paired.device.child_id, childId);
+  await pairDevice(server, parent, childId);
+  const replaced = await status(code);
+  assert.deepEqual([replaced.status, replaced.device], ['paired', null], 'its device was replaced');
 });
 
 test('a new code makes the previous one useless', async () => {

@@ -1,12 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
 import { ApiError } from '../core/api-error.ts';
 import { isoTime } from '../core/clock.ts';
 import { lifetimes, limits } from '../core/limits.ts';
 import { messages } from '../core/messages.ts';
 import type { ChildRow, DeviceRow, PairingCodeRow } from '../db/rows.ts';
-import { currentParent, parentAuth } from '../http/auth.ts';
+import { currentParent } from '../http/auth.ts';
 import { presentDevice } from '../http/presenters.ts';
 import { body, optionalText, text } from '../http/schema.ts';
 import { newPairingCode, newToken, normalisePairingCode, sha256 } from '../security/secrets.ts';
@@ -30,14 +29,9 @@ interface ClaimBody {
 const DEFAULT_DEVICE_NAME = 'Telefon djeteta';
 const GLOBAL_CLAIM_KEY = 'claim-fail-global';
 
-export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock, limiter } = ctx;
-  const requireParent = parentAuth(ctx);
-  const policies = new PolicyStore(db);
+export async function pairingRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, owned } = app.ferrow;
 
-  const ownChild = db.prepare<[string, string], ChildRow>(
-    'SELECT * FROM children WHERE id = ? AND parent_id = ?',
-  );
   const liveCodeExists = db
     .prepare<[string, number], number>(
       'SELECT 1 FROM pairing_codes WHERE code_hash = ? AND claimed_at IS NULL AND revoked_at IS NULL AND expires_at > ?',
@@ -53,29 +47,15 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
     `SELECT pc.* FROM pairing_codes pc JOIN children c ON c.id = pc.child_id
      WHERE pc.code_hash = ? AND c.parent_id = ? ORDER BY pc.created_at DESC LIMIT 1`,
   );
-  const claimableCode = db.prepare<[string, number], PairingCodeRow>(
-    `SELECT * FROM pairing_codes WHERE code_hash = ? AND claimed_at IS NULL AND revoked_at IS NULL AND expires_at > ?
-     ORDER BY created_at DESC LIMIT 1`,
-  );
-  const childById = db.prepare<[string], ChildRow>('SELECT * FROM children WHERE id = ?');
   const deviceById = db.prepare<[string], DeviceRow>('SELECT * FROM devices WHERE id = ?');
-  const deleteDevicesOfChild = db.prepare('DELETE FROM devices WHERE child_id = ?');
-  const insertDevice = db.prepare(
-    `INSERT INTO devices (id, parent_id, child_id, token_hash, device_name, platform, device_model, os_version, app_version, paired_at, last_heartbeat_at)
-     VALUES (@id, @parent_id, @child_id, @token_hash, @device_name, @platform, @device_model, @os_version, @app_version, @paired_at, NULL)`,
-  );
-  const markClaimed = db.prepare(
-    'UPDATE pairing_codes SET claimed_at = ?, device_id = ? WHERE id = ? AND claimed_at IS NULL AND revoked_at IS NULL',
-  );
 
   app.post<{ Body: GenerateBody }>(
-    '/api/v1/devices/pair/generate',
+    '/devices/pair/generate',
     {
-      onRequest: requireParent,
       schema: { body: body({ child_id: text(64) }, ['child_id']) },
     },
     async (request, reply) => {
-      const child = ownChild.get(request.body.child_id, currentParent(request).id);
+      const child = owned.child(currentParent(request).id, request.body.child_id);
       if (!child) throw ApiError.notFound();
       const now = clock.now();
       let code = newPairingCode();
@@ -98,9 +78,8 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.post<{ Body: StatusBody }>(
-    '/api/v1/devices/pair/status',
+    '/devices/pair/status',
     {
-      onRequest: requireParent,
       schema: { body: body({ code: text(32) }, ['code']) },
     },
     async (request) => {
@@ -127,10 +106,30 @@ export function pairingRoutes(app: FastifyInstance, ctx: AppContext): void {
       };
     },
   );
+}
 
-  // The child's side: the companion app on the child's phone trades the code for a device token.
+/** The child's side: the companion app on the child's phone trades the code for a device token. */
+export async function pairingClaimRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock, limiter } = app.ferrow;
+  const policies = new PolicyStore(db);
+
+  const claimableCode = db.prepare<[string, number], PairingCodeRow>(
+    `SELECT * FROM pairing_codes WHERE code_hash = ? AND claimed_at IS NULL AND revoked_at IS NULL AND expires_at > ?
+     ORDER BY created_at DESC LIMIT 1`,
+  );
+  const childById = db.prepare<[string], ChildRow>('SELECT * FROM children WHERE id = ?');
+  const deviceById = db.prepare<[string], DeviceRow>('SELECT * FROM devices WHERE id = ?');
+  const deleteDevicesOfChild = db.prepare('DELETE FROM devices WHERE child_id = ?');
+  const insertDevice = db.prepare(
+    `INSERT INTO devices (id, parent_id, child_id, token_hash, device_name, platform, device_model, os_version, app_version, paired_at, last_heartbeat_at)
+     VALUES (@id, @parent_id, @child_id, @token_hash, @device_name, @platform, @device_model, @os_version, @app_version, @paired_at, NULL)`,
+  );
+  const markClaimed = db.prepare(
+    'UPDATE pairing_codes SET claimed_at = ?, device_id = ? WHERE id = ? AND claimed_at IS NULL AND revoked_at IS NULL',
+  );
+
   app.post<{ Body: ClaimBody }>(
-    '/api/v1/devices/pair/claim',
+    '/devices/pair/claim',
     {
       schema: {
         body: body(

@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.ts';
 import { FieldErrorCollector } from '../core/api-error.ts';
 import { isoTime } from '../core/clock.ts';
 import { messages } from '../core/messages.ts';
-import { currentParent, parentAuth } from '../http/auth.ts';
+import { currentParent } from '../http/auth.ts';
 import { body, text } from '../http/schema.ts';
 import { BODY_LIMITS } from '../http/json-body.ts';
 
@@ -15,9 +14,8 @@ interface PushTokenBody {
 
 const PLATFORMS = ['android', 'ios', 'web'];
 
-export function pushTokenRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock } = ctx;
-  const requireParent = parentAuth(ctx);
+export async function pushTokenRoutes(app: FastifyInstance): Promise<void> {
+  const { db, clock } = app.ferrow;
 
   // A messaging token belongs to one phone, and the phone to whoever signed in last:
   // registering a token another parent had moves it, so pushes never reach the wrong parent.
@@ -30,9 +28,8 @@ export function pushTokenRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.post<{ Body: PushTokenBody }>(
-    '/api/v1/push-tokens',
+    '/push-tokens',
     {
-      onRequest: requireParent,
       bodyLimit: BODY_LIMITS.longText,
       schema: { body: body({ fcm_token: text(4096), platform: text(16) }, ['fcm_token', 'platform']) },
     },

@@ -10,7 +10,7 @@ export class ServerException extends Error {
     this.serverMessage = message;
   }
 
-  /** The reply's "message" text, else the reason phrase; undefined when there was neither. */
+  /** The reply's "message" text; undefined when it had none. */
   readonly serverMessage: string | undefined;
 
   override toString(): string {

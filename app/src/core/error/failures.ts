@@ -8,7 +8,15 @@ export abstract class Failure {
 }
 
 /** The server answered with an error that has no more specific kind. */
-export class ServerFailure extends Failure {}
+export class ServerFailure extends Failure {
+  constructor(
+    message?: string,
+    /** The reply's HTTP status, when there was a reply. */
+    readonly statusCode?: number,
+  ) {
+    super(message);
+  }
+}
 /** Too many requests (429); carries no waiting time. */
 export class RateLimitFailure extends ServerFailure {}
 export class InvalidCredentialsFailure extends ServerFailure {}
@@ -39,10 +47,11 @@ export const NO_INTERNET_CONNECTION = 'No internet connection';
 export const noInternetConnectionFailure = new NoConnectionFailure(NO_INTERNET_CONNECTION);
 export const noConnectionFailure = new NoConnectionFailure();
 
-/** The four message keys a screen can show for a failure without a server text. */
+/** The message keys a screen can show for a failure without a server text. */
 export const FailureMessageKeys = {
   noConnection: 'failure_no_connection',
   networkGeneric: 'failure_network_generic',
   serverGeneric: 'failure_server_generic',
+  rateLimited: 'failure_rate_limited',
   unexpectedGeneric: 'failure_unexpected_generic',
 } as const;

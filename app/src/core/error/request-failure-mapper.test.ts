@@ -17,40 +17,41 @@ import {
 } from './failures';
 import { RequestErrorFailureX, ServerExceptionFailureX, _readFieldErrors } from './request-failure-mapper';
 
-const reply = (status: number, data: unknown, reason = 'Reason Phrase') =>
-  new ServerException(reason, status, data);
+/** As the error interceptor builds it: `message` is the reply's own text, here a stand-in. */
+const reply = (status: number, data: unknown, message = 'Tekst odgovora') =>
+  new ServerException(message, status, data);
 
 describe('ServerExceptionFailureX.toFailure', () => {
   test.each<[string, ServerException, Failure]>([
     [
       'OTP_INVALID',
       reply(400, { code: 'OTP_INVALID', message: 'Pogrešan kod.' }),
-      new OtpInvalidFailure('Pogrešan kod.'),
+      new OtpInvalidFailure('Pogrešan kod.', 400),
     ],
     [
       'OTP_EXPIRED beats a 500',
       reply(500, { code: 'OTP_EXPIRED', message: 'm' }),
-      new OtpExpiredFailure('m'),
+      new OtpExpiredFailure('m', 500),
     ],
     [
       'OTP_MAX_ATTEMPTS',
       reply(429, { code: 'OTP_MAX_ATTEMPTS' }),
-      new OtpMaxAttemptsFailure('Reason Phrase'),
+      new OtpMaxAttemptsFailure('Tekst odgovora', 429),
     ],
     [
       'RESEND_COOLDOWN',
       reply(429, { code: 'RESEND_COOLDOWN', message: 'm' }),
-      new ResendCooldownFailure('m'),
+      new ResendCooldownFailure('m', 429),
     ],
     [
       'INVALID_CREDENTIALS on 401',
       reply(401, { code: 'INVALID_CREDENTIALS', message: 'm' }),
-      new InvalidCredentialsFailure('m'),
+      new InvalidCredentialsFailure('m', 401),
     ],
     [
       'TENANT_INACTIVE',
       reply(403, { code: 'TENANT_INACTIVE', message: 'm' }),
-      new TenantInactiveFailure('m'),
+      new TenantInactiveFailure('m', 403),
     ],
     [
       'VALIDATION_ERROR on a 429',
@@ -62,25 +63,29 @@ describe('ServerExceptionFailureX.toFailure', () => {
       reply(422, { message: 'Neispravno.' }),
       new ValidationFailure('Neispravno.', undefined),
     ],
-    ['422 without message', reply(422, {}), new ValidationFailure('Reason Phrase', undefined)],
-    ['unknown code with 429', reply(429, { code: 'SLOW_DOWN', message: 'm' }), new RateLimitFailure('m')],
+    ['422 without message', reply(422, {}), new ValidationFailure('Tekst odgovora', undefined)],
+    [
+      'unknown code with 429',
+      reply(429, { code: 'SLOW_DOWN', message: 'm' }),
+      new RateLimitFailure('m', 429),
+    ],
     [
       'unknown code with 404',
       reply(404, { code: 'NOT_FOUND', message: 'Nema.' }),
-      new ServerFailure('Nema.'),
+      new ServerFailure('Nema.', 404),
     ],
     [
       'codes compare case-sensitively',
       reply(400, { code: 'otp_invalid', message: 'm' }),
-      new ServerFailure('m'),
+      new ServerFailure('m', 400),
     ],
     [
       'a list body is no body',
       reply(422, [{ code: 'OTP_INVALID' }]),
-      new ValidationFailure('Reason Phrase', undefined),
+      new ValidationFailure('Tekst odgovora', undefined),
     ],
-    ['a text body is no body', reply(500, 'Internal'), new ServerFailure('Reason Phrase')],
-    ['a numeric message is ignored', reply(400, { message: 42 }), new ServerFailure('Reason Phrase')],
+    ['a text body is no body', reply(500, 'Internal'), new ServerFailure('Tekst odgovora', 500)],
+    ['a numeric message is ignored', reply(400, { message: 42 }), new ServerFailure('Tekst odgovora', 400)],
     ['no status at all', new ServerException(undefined, undefined, undefined), new ServerFailure(undefined)],
   ])('%s', (_label, exception, expected) => {
     const failure = ServerExceptionFailureX.toFailure(exception);
@@ -130,7 +135,11 @@ describe('RequestErrorFailureX.toFailure', () => {
   test.each<[string, AxiosError, Failure]>([
     ['timeout', error(AxiosError.ETIMEDOUT), new NetworkFailure('boom')],
     ['bad certificate', error('CERT_HAS_EXPIRED'), new NetworkFailure('boom')],
-    ['bad response', error(AxiosError.ERR_BAD_RESPONSE, true), new ServerFailure('boom')],
+    [
+      "bad response, without the client's English text",
+      error(AxiosError.ERR_BAD_RESPONSE, true),
+      new ServerFailure(undefined, 500),
+    ],
     ['cancelled', error(AxiosError.ERR_CANCELED), new UnexpectedFailure('boom')],
     ['connection error', error(AxiosError.ERR_NETWORK), new NoConnectionFailure()],
     ['connection refused', error('ECONNREFUSED'), new NoConnectionFailure()],
@@ -150,7 +159,7 @@ describe('RequestErrorFailureX.toFailure', () => {
     const wrapped = error(AxiosError.ERR_BAD_REQUEST, true);
     wrapped.cause = reply(401, { code: 'INVALID_CREDENTIALS', message: 'Pogrešna lozinka.' });
     expect(RequestErrorFailureX.toFailure(wrapped)).toEqual(
-      new InvalidCredentialsFailure('Pogrešna lozinka.'),
+      new InvalidCredentialsFailure('Pogrešna lozinka.', 401),
     );
   });
 });

@@ -79,7 +79,8 @@ export const RequestErrorFailureX = {
       case 'badCertificate':
         return new NetworkFailure(message);
       case 'badResponse':
-        return new ServerFailure(message);
+        // The client's own text ("Request failed with status code 500") is English.
+        return new ServerFailure(undefined, error.response?.status);
       case 'connectionError':
         return noConnectionFailure;
       case 'cancel':
@@ -89,7 +90,7 @@ export const RequestErrorFailureX = {
   },
 };
 
-const failureByCode: Record<string, new (message?: string) => Failure> = {
+const failureByCode: Record<string, new (message?: string, statusCode?: number) => Failure> = {
   OTP_INVALID: OtpInvalidFailure,
   OTP_EXPIRED: OtpExpiredFailure,
   OTP_MAX_ATTEMPTS: OtpMaxAttemptsFailure,
@@ -104,13 +105,16 @@ export const ServerExceptionFailureX = {
     const body = isJsonObject(exception.data) ? exception.data : undefined;
     const code = typeof body?.code === 'string' ? body.code : undefined;
     const message = typeof body?.message === 'string' ? body.message : exception.serverMessage;
+    const status = exception.statusCode;
     if (code !== undefined) {
-      if (Object.prototype.hasOwnProperty.call(failureByCode, code)) return new failureByCode[code](message);
+      if (Object.prototype.hasOwnProperty.call(failureByCode, code)) {
+        return new failureByCode[code](message, status);
+      }
       if (code === 'VALIDATION_ERROR') return new ValidationFailure(message, _readFieldErrors(body?.errors));
     }
-    if (exception.statusCode === 422) return new ValidationFailure(message, _readFieldErrors(body?.errors));
-    if (exception.statusCode === 429) return new RateLimitFailure(message);
-    return new ServerFailure(message);
+    if (status === 422) return new ValidationFailure(message, _readFieldErrors(body?.errors));
+    if (status === 429) return new RateLimitFailure(message, status);
+    return new ServerFailure(message, status);
   },
 };
 

@@ -16,7 +16,7 @@ describe('safeApiCall', () => {
   });
 
   test.each<[string, unknown, Failure]>([
-    ['a ServerException', new ServerException('m', 429, {}), new RateLimitFailure('m')],
+    ['a ServerException', new ServerException('m', 429, {}), new RateLimitFailure('m', 429)],
     [
       'the offline refusal',
       NoConnectionException.instance,
@@ -53,6 +53,6 @@ describe('safeApiCall', () => {
     );
     expect(
       failureOf(await safeApiCall(() => Promise.reject(new ServerException('m', 429, {})), hook)),
-    ).toEqual(new RateLimitFailure('m'));
+    ).toEqual(new RateLimitFailure('m', 429));
   });
 });

@@ -212,7 +212,7 @@ describe('ApiService and its interceptor chain', () => {
         (f) => f,
         () => undefined,
       ),
-    ).toEqual(new ServerFailure('Dijete nije pronađeno.'));
+    ).toEqual(new ServerFailure('Dijete nije pronađeno.', 404));
     const invalid = await safeApiCall(() => api.post('/api/v1/invalid', {}));
     expect(
       invalid.fold(
@@ -224,8 +224,8 @@ describe('ApiService and its interceptor chain', () => {
   });
 
   test.each<[string, string, Failure]>([
-    ['an HTML 502', '/api/v1/html', new ServerFailure('Bad Gateway')],
-    ['a 429 without a code', '/api/v1/busy', new RateLimitFailure('Previše zahtjeva.')],
+    ['an HTML 502, without its English reason phrase', '/api/v1/html', new ServerFailure(undefined, 502)],
+    ['a 429 without a code', '/api/v1/busy', new RateLimitFailure('Previše zahtjeva.', 429)],
     ['a connection reset', '/api/v1/reset', new NoConnectionFailure()],
   ])('%s is a failure of its kind and signs nobody out', async (_label, path, expected) => {
     const { api, navigator, store, stopLogging } = setUp({ token: TOKEN });

@@ -62,6 +62,8 @@ export interface TextInputFieldProps {
   secondController?: TextController;
   /** The form's trigger: when it notifies, this field starts showing its error. */
   showErrorsTrigger?: ValidationTrigger;
+  /** At most this many characters; longer typed or pasted text is cut there. */
+  maxLength?: number;
 }
 
 interface KindSetup {
@@ -187,6 +189,7 @@ export function TextInputField({
   validator,
   secondController,
   showErrorsTrigger,
+  maxLength,
 }: TextInputFieldProps) {
   const colors = useFwColors();
   const l10n = useAppLocalizations();
@@ -254,8 +257,9 @@ export function TextInputField({
             aria-describedby={errorShown && error ? errorId : undefined}
             value={text}
             onChangeText={(next) => {
-              controller.text = next;
+              controller.text = maxLength === undefined ? next : next.slice(0, maxLength);
             }}
+            maxLength={maxLength}
             placeholder={placeholder ?? (l10n ? setup.hint(l10n) : undefined)}
             placeholderTextColor={colors.textSoft}
             secureTextEntry={obscured}

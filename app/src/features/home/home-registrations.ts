@@ -6,6 +6,10 @@ import {
   AccessRequestRemoteDataSource,
   AccessRequestRemoteDataSourceImpl,
 } from './data/datasources/access-request-remote-data-source';
+import {
+  DeviceStatusRemoteDataSource,
+  DeviceStatusRemoteDataSourceImpl,
+} from './data/datasources/device-status-remote-data-source';
 import { AccessRequestRepositoryImpl } from './data/repositories/access-request-repository-impl';
 import { HomeRepositoryImpl } from './data/repositories/home-repository-impl';
 import { AccessRequestRepository } from './domain/repositories/access-request-repository';
@@ -35,12 +39,17 @@ export function registerHome(registry: ServiceLocator): void {
     () => new RejectAccessRequest(get(AccessRequestRepository)),
   );
   registry.registerLazySingleton(
+    DeviceStatusRemoteDataSource,
+    () => new DeviceStatusRemoteDataSourceImpl(get(ApiService)),
+  );
+  registry.registerLazySingleton(
     HomeRepository,
     () =>
       new HomeRepositoryImpl(
         get(ChildrenRepository),
         get(UserSessionStorage),
         get(AccessRequestRemoteDataSource),
+        get(DeviceStatusRemoteDataSource),
       ),
   );
   registry.registerLazySingleton(GetHomeOverview, () => new GetHomeOverview(get(HomeRepository)));

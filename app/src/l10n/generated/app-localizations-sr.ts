@@ -7,6 +7,7 @@ import { settingsSr } from './sr/settings';
 import { onboardingSr } from './sr/onboarding';
 import { profileInstructionsSr } from './sr/profile-instructions';
 import { reportSr } from './sr/report';
+import { phoneStatusSr } from './sr/phone-status';
 
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the
@@ -27,6 +28,7 @@ export const AppLocalizationsSr = Object.freeze({
   ...settingsSr,
   ...onboardingSr,
   ...profileInstructionsSr,
+  ...phoneStatusSr,
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',
@@ -43,6 +45,7 @@ export const AppLocalizationsSr = Object.freeze({
   failureNoConnection: 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.',
   failureNetworkGeneric: 'Greška u mrežnoj komunikaciji. Pokušajte ponovo.',
   failureServerGeneric: 'Greška servera. Pokušajte ponovo.',
+  failureRateLimited: 'Previše zahtjeva.',
   failureUnexpectedGeneric: 'Došlo je do greške. Pokušajte ponovo.',
   validationPasswordsDoNotMatch: 'Lozinke se ne podudaraju.',
   validationAgeGroupRequired: 'Izaberite starosnu grupu.',

@@ -16,6 +16,7 @@ describe('resolveErrorMessage', () => {
     ['failure_network_generic', 'Greška u mrežnoj komunikaciji. Pokušajte ponovo.'],
     ['failure_no_connection', 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.'],
     ['failure_server_generic', 'Greška servera. Pokušajte ponovo.'],
+    ['failure_rate_limited', 'Previše zahtjeva.'],
     ['failure_unexpected_generic', 'Došlo je do greške. Pokušajte ponovo.'],
     ['verify_email_invalid_code', 'Neispravan kod. Pokušajte ponovo.'],
     ['verify_email_expired', 'Kod je istekao. Pošaljite novi kod.'],

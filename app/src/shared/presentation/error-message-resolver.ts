@@ -11,6 +11,7 @@ const texts: Readonly<Record<MessageKey, (l10n: AppLocalizations) => string>> = 
   failure_network_generic: (l10n) => l10n.failureNetworkGeneric,
   failure_no_connection: (l10n) => l10n.failureNoConnection,
   failure_server_generic: (l10n) => l10n.failureServerGeneric,
+  failure_rate_limited: (l10n) => l10n.failureRateLimited,
   failure_unexpected_generic: (l10n) => l10n.failureUnexpectedGeneric,
   verify_email_invalid_code: (l10n) => l10n.verifyEmailInvalidCode,
   verify_email_expired: (l10n) => l10n.verifyEmailExpired,

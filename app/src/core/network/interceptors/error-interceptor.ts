@@ -9,10 +9,10 @@ export class ErrorInterceptor implements ApiInterceptor {
     const response = error.response;
     if (error.cause === NoConnectionException.instance || !response) return error;
     const body: unknown = response.data;
+    // Only the server's own text: the reason phrase ("Bad Gateway") is English and the
+    // screens have Serbian texts for a reply without one.
     const message =
-      isJsonObject(body) && typeof body.message === 'string'
-        ? body.message
-        : response.statusText || undefined;
+      isJsonObject(body) && typeof body.message === 'string' ? body.message || undefined : undefined;
     const wrapped = new AxiosError(error.message, error.code, error.config, error.request, response);
     wrapped.cause = new ServerException(message, response.status, body);
     wrapped.stack = error.stack;

@@ -7,7 +7,7 @@ import { useL10n } from '../../../l10n/app-localizations-provider';
 import { FwRadius } from '../../../theme/fw-radius';
 import { FwSpacing } from '../../../theme/fw-spacing';
 import { useFwColors } from '../../../theme/fw-theme-provider';
-import { failureText } from '../failure-text';
+import { failureText } from '../failure-message';
 
 export interface ErrorViewProps {
   failure: Failure;

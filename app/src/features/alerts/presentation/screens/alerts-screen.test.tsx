@@ -90,7 +90,7 @@ describe('AlertsScreen with another repository', () => {
       .mockResolvedValueOnce(Outcome.failure(new ServerFailure('Servis nije dostupan.')))
       .mockResolvedValueOnce(Outcome.success([]));
     await renderScreen();
-    expect(screen.getByText('Došlo je do greške. Pokušajte ponovo.')).toBeTruthy();
+    expect(screen.getByText('Greška servera. Pokušajte ponovo.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovo')));
     expect(screen.getByText('Servis nije dostupan.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovo')));

@@ -108,7 +108,7 @@ describe('AuthRepositoryImpl.login', () => {
       .when('POST', '/api/v1/auth/login')
       .throw(serverException(401, { code: 'INVALID_CREDENTIALS', message: 'Pogrešan email ili lozinka.' }));
     expect(failureOf(await repository.login({ email: 'a@b.co', password: 'x' }))).toEqual(
-      new InvalidCredentialsFailure('Pogrešan email ili lozinka.'),
+      new InvalidCredentialsFailure('Pogrešan email ili lozinka.', 401),
     );
   });
 });

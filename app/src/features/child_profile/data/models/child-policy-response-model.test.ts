@@ -1,8 +1,28 @@
-import { ChildPolicyResponseModel } from './child-policy-response-model';
+import { ChildPolicyResponseModel, _readApplied } from './child-policy-response-model';
 
 const decode = (data: unknown) => ChildPolicyResponseModel.fromJson({ data }).data;
 
 describe('ChildPolicyResponseModel', () => {
+  test.each([
+    ['absent: the server does not say', {}, undefined],
+    [
+      'null: the phone has received none',
+      { applied_version: null, applied_at: null },
+      { version: null, at: undefined },
+    ],
+    [
+      'a version and its time',
+      { applied_version: 3, applied_at: '2026-12-20T13:05:00.000Z' },
+      { version: 3, at: new Date('2026-12-20T13:05:00.000Z') },
+    ],
+    ['a version as text says nothing', { applied_version: '3' }, undefined],
+    ['a fraction says nothing', { applied_version: 2.5 }, undefined],
+  ])('what the phone received, %s', (_label, json, applied) => {
+    expect(_readApplied(json)).toEqual(applied);
+    const entity = decode({ version: 4, ...json }).toEntity();
+    expect([entity.version, entity.applied]).toEqual([4, applied]);
+  });
+
   test('a reply without payload gives no categories and two empty lists', () => {
     const entity = decode({ id: 'p1' }).toEntity();
     expect([...entity.contentCategories]).toEqual([]);

@@ -1,6 +1,12 @@
 import { FormatException } from '../../../../core/error/exceptions';
-import { booleanOr, isJsonObject, optionalString, type Json } from '../../../../core/utils/json-readers';
-import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
+import {
+  booleanOr,
+  isJsonObject,
+  optionalString,
+  parseIsoDateTime,
+  type Json,
+} from '../../../../core/utils/json-readers';
+import type { ChildPolicyDetail, PolicyApplied } from '../../domain/entities/child-policy-detail';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -53,6 +59,18 @@ function stringOrEmpty(json: Json, key: string): string {
   return optionalString(json, key) ?? '';
 }
 
+/**
+ * "applied_version" (integer or null) with "applied_at". A server that does not send the
+ * member says nothing about the phone, and neither does a value of another type: the
+ * policy itself still reads.
+ */
+export function _readApplied(json: Json): PolicyApplied | undefined {
+  const version = json.applied_version;
+  if (version !== null && !(typeof version === 'number' && Number.isInteger(version))) return undefined;
+  const at = typeof json.applied_at === 'string' ? parseIsoDateTime(json.applied_at) : undefined;
+  return Object.freeze({ version, at });
+}
+
 /** One device policy as the back-end sends it. */
 export class ChildPolicyDataModel {
   private constructor(
@@ -65,6 +83,7 @@ export class ChildPolicyDataModel {
     readonly contentCategories: ReadonlyMap<string, string>,
     readonly whitelist: readonly string[],
     readonly blacklist: readonly string[],
+    readonly applied: PolicyApplied | undefined,
   ) {}
 
   static fromJson(json: Json): ChildPolicyDataModel {
@@ -83,6 +102,7 @@ export class ChildPolicyDataModel {
       categories,
       _toStringList(payload.whitelist),
       _toStringList(payload.blacklist),
+      _readApplied(json),
     );
   }
 
@@ -92,6 +112,8 @@ export class ChildPolicyDataModel {
       contentCategories: this.contentCategories,
       whitelist: this.whitelist,
       blacklist: this.blacklist,
+      version: this.version,
+      applied: this.applied,
     };
   }
 }

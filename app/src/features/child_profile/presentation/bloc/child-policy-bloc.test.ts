@@ -1,6 +1,6 @@
 import { NoConnectionFailure, ServerFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
-import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
+import type { ChildPolicyDetail, PolicyApplied } from '../../domain/entities/child-policy-detail';
 import {
   ChildPolicyRepository,
   type UpdateChildPolicyListsParams,
@@ -13,6 +13,7 @@ import { ChildPolicyBloc } from './child-policy-bloc';
 import {
   ChildPolicyBlacklistSiteAdded,
   ChildPolicyCategoryToggled,
+  ChildPolicyRefreshed,
   ChildPolicyStarted,
   ChildPolicyWhitelistSiteAdded,
   ChildPolicyWhitelistSiteRemoved,
@@ -36,6 +37,9 @@ class FakePolicyServer extends ChildPolicyRepository {
   ]);
   whitelist: string[] = ['school.org'];
   blacklist: string[] = [];
+  version = 1;
+  /** What the phone received; undefined plays a server that does not say. */
+  applied: PolicyApplied | undefined;
   readonly requests: Request[] = [];
   private readonly waiting: { apply: () => void; resolve: (o: Outcome<ChildPolicyDetail>) => void }[] = [];
 
@@ -45,7 +49,14 @@ class FakePolicyServer extends ChildPolicyRepository {
       contentCategories: new Map(this.categories),
       whitelist: [...this.whitelist],
       blacklist: [...this.blacklist],
+      version: this.version,
+      applied: this.applied,
     };
+  }
+
+  /** The phone's heartbeat: it now holds the current version. */
+  beat(at: Date): void {
+    this.applied = { version: this.version, at };
   }
 
   getChildPolicyByDeviceId() {
@@ -76,6 +87,7 @@ class FakePolicyServer extends ChildPolicyRepository {
   async answer(): Promise<void> {
     const next = this.waiting.shift()!;
     next.apply();
+    this.version += 1;
     next.resolve(Outcome.success(this.detail()));
     await flush();
   }
@@ -201,6 +213,78 @@ describe('ChildPolicyBloc', () => {
     await flush();
     expect(bloc.state).toBe(before);
     expect(server.requests).toEqual([]);
+  });
+
+  describe('what the phone holds', () => {
+    const beatAt = new Date(2026, 11, 20, 14, 5);
+
+    test('is unknown, before and after an edit, when the server does not say', async () => {
+      const { bloc, server } = await readyBloc();
+      expect(bloc.state.phoneSync).toBeUndefined();
+      bloc.add(new ChildPolicyCategoryToggled('gaming', false));
+      expect(bloc.state.phoneSync).toBeUndefined();
+      await server.answer();
+      expect(bloc.state.phoneSync).toBeUndefined();
+    });
+
+    test.each([
+      ['the version shown', 1, beatAt, { kind: 'applied', at: beatAt }],
+      ['an older version', 0, beatAt, { kind: 'waiting' }],
+      ['none yet', null, undefined, { kind: 'waiting' }],
+    ])('the phone holding %s', async (_label, version, at, sync) => {
+      const server = new FakePolicyServer();
+      server.applied = { version, at };
+      const { bloc } = await readyBloc(server);
+      expect(bloc.state.phoneSync).toEqual(sync);
+    });
+
+    test('an edit waits for the phone at once; a refresh after its heartbeat shows it applied', async () => {
+      const server = new FakePolicyServer();
+      server.beat(beatAt);
+      const { bloc } = await readyBloc(server);
+      bloc.add(new ChildPolicyCategoryToggled('gaming', false));
+      expect(bloc.state.phoneSync).toEqual({ kind: 'waiting' });
+      await server.answer();
+      expect(bloc.state.phoneSync).toEqual({ kind: 'waiting' });
+
+      const later = new Date(2026, 11, 20, 14, 20);
+      server.beat(later);
+      const done = jest.fn();
+      bloc.add(new ChildPolicyRefreshed(done));
+      expect(bloc.state.status).toBe(ChildPolicyStatus.ready);
+      await flush();
+      expect(bloc.state.phoneSync).toEqual({ kind: 'applied', at: later });
+      expect(shown(bloc.state).categories.gaming).toBe('Block');
+      expect(done).toHaveBeenCalledTimes(1);
+    });
+
+    test('a refresh that fails, or that an edit overtakes, keeps what is shown and still ends', async () => {
+      const server = new FakePolicyServer();
+      server.applied = { version: 0, at: beatAt };
+      const { bloc } = await readyBloc(server);
+      server.getChildPolicyByDeviceId = () => Promise.resolve(Outcome.failure(new NoConnectionFailure()));
+      const done = jest.fn();
+      bloc.add(new ChildPolicyRefreshed(done));
+      await flush();
+      expect([bloc.state.status, bloc.state.phoneSync, bloc.state.failure]).toEqual([
+        ChildPolicyStatus.ready,
+        { kind: 'waiting' },
+        undefined,
+      ]);
+
+      // The read answers with the old policy after an edit was confirmed: the edit stays.
+      let answerRead: (outcome: Outcome<ChildPolicyDetail>) => void = () => undefined;
+      const stale = server.detail();
+      server.getChildPolicyByDeviceId = () => new Promise((resolve) => (answerRead = resolve));
+      bloc.add(new ChildPolicyRefreshed(done));
+      await flush();
+      bloc.add(new ChildPolicyCategoryToggled('gaming', false));
+      await server.answer();
+      answerRead(Outcome.success(stale));
+      await flush();
+      expect(shown(bloc.state).categories.gaming).toBe('Block');
+      expect(done).toHaveBeenCalledTimes(2);
+    });
   });
 
   test('a failed load shows the failure; replies after close change nothing', async () => {

@@ -8,13 +8,14 @@ import {
   ChildPolicyBlacklistSiteAdded,
   ChildPolicyBlacklistSiteRemoved,
   ChildPolicyCategoryToggled,
+  ChildPolicyRefreshed,
   ChildPolicyStarted,
   ChildPolicyWhitelistSiteAdded,
   ChildPolicyWhitelistSiteRemoved,
   type ChildPolicyEvent,
 } from './child-policy-event';
 import { ChildPolicyResources } from './child-policy-resources';
-import { ChildPolicyState, ChildPolicyStatus } from './child-policy-state';
+import { ChildPolicyState, ChildPolicyStatus, type PhoneSync } from './child-policy-state';
 
 export const MANUAL_SITE_SUBTITLE = 'Ručno dodan sajt';
 
@@ -62,6 +63,15 @@ function applyEdit(view: PolicyView, edit: PolicyEdit): PolicyView {
   }
 }
 
+/** A change still on its way has not reached the phone, whatever the server last said. */
+function phoneSyncOf(detail: ChildPolicyDetail, editsPending: boolean): PhoneSync | undefined {
+  const applied = detail.applied;
+  if (!applied) return undefined;
+  if (!editsPending && applied.at && applied.version === detail.version)
+    return { kind: 'applied', at: applied.at };
+  return { kind: 'waiting' };
+}
+
 function viewOf(detail: ChildPolicyDetail): PolicyView {
   const site = (domain: string): Site => ({ domain, subtitle: '' });
   return {
@@ -83,6 +93,8 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
   private confirmed: ChildPolicyDetail | undefined;
   private readonly pending: PolicyEdit[] = [];
   private sending = false;
+  /** Edits made so far: a read begun before an edit must not replace what the edit confirmed. */
+  private editCount = 0;
 
   constructor(
     deviceId: string,
@@ -92,6 +104,7 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
   ) {
     super(new ChildPolicyState({ deviceId }));
     this.on(ChildPolicyStarted, (_event, emit) => this._onStarted(emit));
+    this.on(ChildPolicyRefreshed, (event) => this._onRefreshed(event));
     this.on(ChildPolicyCategoryToggled, (event) => this._onCategoryToggled(event));
     this.on(ChildPolicyWhitelistSiteRemoved, (event) => this._onSiteRemoved('whitelist', event.siteId));
     this.on(ChildPolicyBlacklistSiteRemoved, (event) => this._onSiteRemoved('blacklist', event.siteId));
@@ -111,6 +124,25 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
         this.emitProjection({ status: ChildPolicyStatus.ready, clearFailure: true });
       },
     );
+  }
+
+  /** A fresh read over the shown policy; a failure keeps what is shown, and edits on their way win. */
+  private async _onRefreshed({ onDone }: ChildPolicyRefreshed): Promise<void> {
+    try {
+      if (this.state.status !== ChildPolicyStatus.ready || this.sending) return;
+      const editsBefore = this.editCount;
+      const outcome = await this.getChildPolicy.call({ deviceId: this.state.deviceId });
+      if (this.editCount !== editsBefore || this.state.status !== ChildPolicyStatus.ready) return;
+      outcome.fold(
+        () => undefined,
+        (detail) => {
+          this.confirmed = detail;
+          this.emitProjection({});
+        },
+      );
+    } finally {
+      onDone?.();
+    }
   }
 
   private _onCategoryToggled({ categoryKey, isAllowed }: ChildPolicyCategoryToggled): void {
@@ -133,6 +165,7 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
   }
 
   private enqueue(edit: PolicyEdit): void {
+    this.editCount += 1;
     this.pending.push(edit);
     this.emitProjection({});
     void this.sendPending();
@@ -187,6 +220,7 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
         categories: ChildPolicyResources.mapContentCategories(view.categories),
         whitelistSites: ChildPolicyResources.mapSites(view.whitelist),
         blacklistSites: ChildPolicyResources.mapSites(view.blacklist),
+        phoneSync: phoneSyncOf(this.confirmed, this.pending.length > 0),
       }),
     );
   }

@@ -2,6 +2,13 @@ export abstract class ChildPolicyEvent {}
 
 export class ChildPolicyStarted extends ChildPolicyEvent {}
 
+/** Read the policy again while it is shown; `onDone` runs when the read has ended either way. */
+export class ChildPolicyRefreshed extends ChildPolicyEvent {
+  constructor(readonly onDone?: () => void) {
+    super();
+  }
+}
+
 export class ChildPolicyCategoryToggled extends ChildPolicyEvent {
   constructor(
     readonly categoryKey: string,

@@ -21,6 +21,9 @@ export interface ChildPolicyAllowedSiteItem {
   readonly subtitle: string;
 }
 
+/** Whether the phone holds the policy shown: known only when the server tells. */
+export type PhoneSync = { readonly kind: 'applied'; readonly at: Date } | { readonly kind: 'waiting' };
+
 type Fields = Omit<ChildPolicyState, 'copyWith'>;
 
 export class ChildPolicyState {
@@ -37,6 +40,8 @@ export class ChildPolicyState {
    * parent each time (the same failure twice is still two messages).
    */
   readonly editFailures: number;
+  /** Undefined when the server does not report what the phone received. */
+  readonly phoneSync?: PhoneSync;
 
   constructor(fields: Partial<Fields> & { deviceId: string }) {
     this.deviceId = fields.deviceId;
@@ -48,6 +53,7 @@ export class ChildPolicyState {
     this.blacklistSites = fields.blacklistSites ?? [];
     this.failure = fields.failure;
     this.editFailures = fields.editFailures ?? 0;
+    this.phoneSync = fields.phoneSync;
     Object.freeze(this);
   }
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { NoConnectionFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { AppLocalizationsSr } from '../../../../l10n/generated/app-localizations-sr';
 import { AppProviders } from '../../../../test/app-providers';
+import { FwColors } from '../../../../theme/fw-colors';
 import { flush } from '../../../../test/flush';
 import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
 import {
@@ -15,6 +17,7 @@ import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
 import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';
 import { ChildPolicyBloc } from '../bloc/child-policy-bloc';
 import { ChildPolicyStarted } from '../bloc/child-policy-event';
+import { MessageBarHost } from '../../../../core/widgets/message-bar';
 import { ChildPolicyScreenView, _buildSubtitle } from './child-policy-screen';
 
 const policy: ChildPolicyDetail = {
@@ -31,7 +34,8 @@ const policy: ChildPolicyDetail = {
 class StubRepository extends ChildPolicyRepository {
   lists: UpdateChildPolicyListsParams[] = [];
   categoryReply: Outcome<ChildPolicyDetail> = Outcome.success(policy);
-  getChildPolicyByDeviceId = () => Promise.resolve(Outcome.success(policy));
+  reply: ChildPolicyDetail = policy;
+  getChildPolicyByDeviceId = () => Promise.resolve(Outcome.success(this.reply));
   updateChildPolicy = () => Promise.resolve(this.categoryReply);
   updateChildPolicyLists = (params: UpdateChildPolicyListsParams) => {
     this.lists.push(params);
@@ -49,7 +53,9 @@ async function renderScreen(repository = new StubRepository()) {
   bloc.add(new ChildPolicyStarted());
   render(
     <AppProviders>
-      <ChildPolicyScreenView bloc={bloc} childName="  Lana " childAgeGroup="teen" />
+      <MessageBarHost>
+        <ChildPolicyScreenView bloc={bloc} childName="  Lana " childAgeGroup="teen" />
+      </MessageBarHost>
     </AppProviders>,
   );
   await act(flush);
@@ -91,6 +97,56 @@ describe('ChildPolicyScreen', () => {
     await act(flush);
     expect(screen.getByTestId('childProfile.policy.screen.toggle.gaming').props.value).toBe(true);
     expect(screen.getByText(AppLocalizationsSr.failureNoConnection)).toBeTruthy();
+  });
+
+  describe('what the phone holds, under the banner', () => {
+    const today = new Date();
+    today.setHours(0, 1, 0, 0);
+    test.each([
+      ['the server does not say: nothing, and no pull to refresh', undefined, undefined],
+      [
+        'the version shown, applied',
+        { version: 3, at: today },
+        ['Primijenjeno na telefonu: danas u 00:01', 'greenDark'],
+      ],
+      [
+        'an older version',
+        { version: 2, at: today },
+        ['Čeka telefon: promjene se primjenjuju kad se telefon javi.', 'textSoft'],
+      ],
+      [
+        'none yet',
+        { version: null, at: undefined },
+        ['Čeka telefon: promjene se primjenjuju kad se telefon javi.', 'textSoft'],
+      ],
+    ] as const)('%s', async (_label, applied, expected) => {
+      const repository = new StubRepository();
+      repository.reply = { ...policy, version: 3, applied };
+      await renderScreen(repository);
+      const line = screen.queryByTestId('childProfile.policy.phoneSync');
+      const colors = FwColors.light;
+      if (expected === undefined) {
+        expect(line).toBeNull();
+        expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+      } else {
+        expect(line).toHaveTextContent(expected[0]);
+        expect(line).toHaveStyle({ color: colors[expected[1]] });
+        expect(screen.UNSAFE_queryByType(RefreshControl)).not.toBeNull();
+      }
+    });
+
+    test('a pull reads the policy again and ends its indicator', async () => {
+      const repository = new StubRepository();
+      repository.reply = { ...policy, version: 3, applied: { version: 2, at: new Date() } };
+      await renderScreen(repository);
+      repository.reply = { ...policy, version: 3, applied: { version: 3, at: new Date() } };
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await act(flush);
+      expect(screen.getByTestId('childProfile.policy.phoneSync')).toHaveTextContent(
+        /^Primijenjeno na telefonu: danas u \d\d:\d\d$/,
+      );
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    });
   });
 
   test.each([

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sl } from '../../../../core/di/service-locator';
@@ -10,12 +10,11 @@ import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
-import { failureText } from '../../../../shared/presentation/failure-text';
+import { failureText } from '../../../../shared/presentation/failure-message';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { MessageBar } from '../../../login/presentation/widgets/message-bar';
-import { useMessageBar } from '../../../login/presentation/widgets/use-message-bar';
+import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
 import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
 import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';
@@ -24,12 +23,14 @@ import {
   ChildPolicyBlacklistSiteAdded,
   ChildPolicyBlacklistSiteRemoved,
   ChildPolicyCategoryToggled,
+  ChildPolicyRefreshed,
   ChildPolicyStarted,
   ChildPolicyWhitelistSiteAdded,
   ChildPolicyWhitelistSiteRemoved,
 } from '../bloc/child-policy-event';
 import { ChildPolicyStatus, type ChildPolicyAllowedSiteItem } from '../bloc/child-policy-state';
 import { AddSiteDialog, type SiteList } from '../widgets/add-site-dialog';
+import { ChildPolicyPhoneSyncLine } from '../widgets/child-policy-phone-sync-line';
 import {
   ChildPolicyAddSiteButton,
   ChildPolicyAllowedSiteRow,
@@ -65,7 +66,11 @@ export function ChildPolicyScreen() {
     created.add(new ChildPolicyStarted());
     return created;
   });
-  return <ChildPolicyScreenView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />;
+  return (
+    <MessageBarHost>
+      <ChildPolicyScreenView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />
+    </MessageBarHost>
+  );
 }
 
 export function ChildPolicyScreenView({
@@ -82,7 +87,19 @@ export function ChildPolicyScreenView({
   const insets = useSafeAreaInsets();
   const state = useBlocState(bloc);
   const [dialogList, setDialogList] = useState<SiteList | undefined>(undefined);
-  const { message, show } = useMessageBar();
+  const { show } = useMessageBar();
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    bloc.add(new ChildPolicyRefreshed(() => mounted.current && setRefreshing(false)));
+  }, [bloc]);
 
   // A change the server refused or never got is gone from the screen: say why.
   useBlocListener(
@@ -130,8 +147,23 @@ export function ChildPolicyScreenView({
         />
       ));
     body = (
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
+        // Only a server that reports what the phone received has anything new to show on a pull.
+        refreshControl={
+          state.phoneSync ? (
+            <RefreshControl
+              testID="childProfile.policy.refresh"
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          ) : undefined
+        }
+      >
         <ChildPolicyInfoBanner />
+        {state.phoneSync ? <ChildPolicyPhoneSyncLine sync={state.phoneSync} /> : null}
         <PolicySectionHeader title={l10n.childPolicyCategoriesSection} />
         {state.categories.map((item) => (
           <ChildPolicyToggleRow
@@ -173,7 +205,6 @@ export function ChildPolicyScreenView({
       />
       <View style={styles.page}>{body}</View>
       <AddSiteDialog list={dialogList} onClose={onDialogClosed} />
-      <MessageBar message={message} bottomInset={insets.bottom} />
     </View>
   );
 }

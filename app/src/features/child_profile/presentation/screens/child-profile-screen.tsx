@@ -13,7 +13,7 @@ import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { ChildCard } from '../../../home/presentation/widgets/child-card';
+import { ChildCard } from '../../../../shared/presentation/widgets/child-card';
 import { GetChildSettings } from '../../../settings/domain/usecases/get-child-settings';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
 import { ChildProfileBloc } from '../bloc/child-profile-bloc';

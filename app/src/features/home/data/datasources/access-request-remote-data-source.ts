@@ -26,13 +26,24 @@ export class AccessRequestRemoteDataSourceImpl extends AccessRequestRemoteDataSo
     );
   }
 
-  async approveAccessRequest({ accessRequestUuid, packageName }: ApproveAccessRequestParams): Promise<void> {
-    const body: Record<string, string> = { response_message: '' };
+  async approveAccessRequest({
+    accessRequestUuid,
+    packageName,
+    responseMessage,
+  }: ApproveAccessRequestParams): Promise<void> {
+    const body: Record<string, string> = { response_message: responseMessage.trim() };
     if (packageName !== undefined) body.package_name = packageName;
     await this.api.post(apiPath('/api/v1/access-requests/:id/approve', { id: accessRequestUuid }), body);
   }
 
-  async rejectAccessRequest({ accessRequestUuid }: RejectAccessRequestParams): Promise<void> {
-    await this.api.post(apiPath('/api/v1/access-requests/:id/reject', { id: accessRequestUuid }));
+  /** Without a written answer the rejection carries no body at all. */
+  async rejectAccessRequest({
+    accessRequestUuid,
+    responseMessage,
+  }: RejectAccessRequestParams): Promise<void> {
+    const path = apiPath('/api/v1/access-requests/:id/reject', { id: accessRequestUuid });
+    const reply = responseMessage?.trim() ?? '';
+    if (reply === '') await this.api.post(path);
+    else await this.api.post(path, { response_message: reply });
   }
 }

@@ -56,6 +56,7 @@ export class AccessRequestItemModel {
       appLabel: this.appLabel,
       category: this.category,
       status: this.status,
+      message: this.message,
       // Whole minutes; a server clock slightly ahead of the device's must not read as "-1 min".
       minutesAgo: Math.max(0, Math.trunc((now.getTime() - this.createdAt.getTime()) / 60_000)),
     };

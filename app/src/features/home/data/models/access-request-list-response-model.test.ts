@@ -36,6 +36,7 @@ describe('access request list parsing', () => {
           package_name: 'com.roblox.client',
           app_label: 'Roblox',
           category: undefined,
+          message: null,
           created_at: '2026-12-19T21:06:00+01:00',
           resolved_at: '2026-12-19T20:30:00Z',
         }),
@@ -58,6 +59,7 @@ describe('access request list parsing', () => {
         category: 'Gaming',
         status: 'pending',
         minutesAgo: 0,
+        message: 'Za školu',
       },
       {
         id: 'r2',

@@ -11,6 +11,7 @@ import {
   RejectAccessRequestParams,
 } from '../../domain/usecases/access-request-params';
 import { AccessRequestRemoteDataSourceImpl } from '../datasources/access-request-remote-data-source';
+import { DeviceStatusRemoteDataSourceImpl } from '../datasources/device-status-remote-data-source';
 import { AccessRequestRepositoryImpl } from './access-request-repository-impl';
 import { HomeRepositoryImpl } from './home-repository-impl';
 
@@ -67,21 +68,40 @@ const valueOf = <T>(outcome: Outcome<T>) =>
   );
 
 const REQUESTS = '/api/v1/access-requests?filter[status]=pending';
+const DEVICES = '/api/v1/devices';
 
-/** `requests` is the list reply, or an error the list call throws. */
+const device = (fields: Record<string, unknown>) => ({
+  id: 'd1',
+  child_id: 'c1',
+  platform: 'android',
+  device_name: 'Lanin telefon',
+  is_active: true,
+  is_online: false,
+  last_heartbeat_at: null,
+  ...fields,
+});
+
+/** `requests` and `devices` are the list replies, or errors the calls throw. */
 function homeRepository(
   children: Outcome<readonly KidSummary[]>,
   name: string | undefined,
   requests: unknown,
+  devices: unknown = new Error('no devices route'),
 ) {
   const api = new FakeApiService();
-  if (requests instanceof Error) api.when('GET', REQUESTS).throw(requests);
-  else api.when('GET', REQUESTS).reply(requests as Record<string, unknown>);
+  for (const [path, answer] of [
+    [REQUESTS, requests],
+    [DEVICES, devices],
+  ] as const) {
+    if (answer instanceof Error) api.when('GET', path).throw(answer);
+    else api.when('GET', path).reply(answer as Record<string, unknown>);
+  }
   const directory = new FixedChildren(children);
   const repository = new HomeRepositoryImpl(
     directory,
     new FixedSession(name),
     new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+    new DeviceStatusRemoteDataSourceImpl(api.asApiService()),
   );
   return { repository, calls: api.calls, directory };
 }
@@ -98,7 +118,43 @@ describe('HomeRepositoryImpl', () => {
     expect(
       overview?.accessRequests.map((request) => [request.id, request.childName, request.minutesAgo]),
     ).toEqual([['r1', 'Lana', 0]]);
-    expect(calls).toEqual([{ method: 'GET', path: REQUESTS }]);
+    expect(calls).toEqual([
+      { method: 'GET', path: REQUESTS },
+      { method: 'GET', path: DEVICES, query: { limit: 100 } },
+    ]);
+  });
+
+  test('each child takes the status of its active phone, the newest first; a child without one has none', async () => {
+    const seen = '2026-12-20T13:05:00.000Z';
+    const { repository } = homeRepository(
+      Outcome.success([lana]),
+      'Ana',
+      { data: [] },
+      {
+        data: [
+          device({ id: 'd0', child_id: 'c2', is_active: false, is_online: true }),
+          device({ id: 'd1', is_online: true, last_heartbeat_at: seen }),
+          device({ id: 'd2', is_online: false, last_heartbeat_at: '2026-12-01T08:00:00Z' }),
+          device({ id: 'd3', child_id: 'c3', last_heartbeat_at: 'not a date' }),
+        ],
+      },
+    );
+    const statuses = valueOf(await repository.getOverview())?.deviceStatuses;
+    expect(statuses && [...statuses]).toEqual([
+      ['c1', { isOnline: true, lastHeartbeatAt: new Date(seen) }],
+      ['c3', { isOnline: false, lastHeartbeatAt: undefined }],
+    ]);
+  });
+
+  test.each([
+    ['a failed devices request', new Error('500')],
+    ['a device lacking a member', { data: [device({ is_online: undefined })] }],
+    ['a reply without a list', { data: {} }],
+  ])('%s leaves the statuses unknown and home loaded', async (_label, devices) => {
+    const { repository } = homeRepository(Outcome.success([lana]), 'Ana', { data: [] }, devices);
+    const overview = valueOf(await repository.getOverview());
+    expect(overview?.children).toEqual([lana]);
+    expect(overview?.deviceStatuses).toBeUndefined();
   });
 
   test.each([
@@ -137,6 +193,32 @@ describe('AccessRequestRepositoryImpl', () => {
       { method: 'POST', path: '/api/v1/access-requests/r1/approve', body: { response_message: '' } },
     ],
     [
+      "an approval sends the parent's answer, trimmed",
+      (repository: AccessRequestRepositoryImpl) =>
+        repository.approve(new ApproveAccessRequestParams('r1', undefined, '  Može, do 20h.\n')),
+      {
+        method: 'POST',
+        path: '/api/v1/access-requests/r1/approve',
+        body: { response_message: 'Može, do 20h.' },
+      },
+    ],
+    [
+      'a rejection with an answer sends it, trimmed',
+      (repository: AccessRequestRepositoryImpl) =>
+        repository.reject(new RejectAccessRequestParams('r1', ' Ne tokom škole. ')),
+      {
+        method: 'POST',
+        path: '/api/v1/access-requests/r1/reject',
+        body: { response_message: 'Ne tokom škole.' },
+      },
+    ],
+    [
+      'a rejection with only spaces for an answer sends no body',
+      (repository: AccessRequestRepositoryImpl) =>
+        repository.reject(new RejectAccessRequestParams('r1', '   ')),
+      { method: 'POST', path: '/api/v1/access-requests/r1/reject' },
+    ],
+    [
       'a rejection sends no body',
       (repository: AccessRequestRepositoryImpl) => repository.reject(new RejectAccessRequestParams('r1')),
       { method: 'POST', path: '/api/v1/access-requests/r1/reject' },
@@ -164,7 +246,7 @@ describe('AccessRequestRepositoryImpl', () => {
       new AccessRequestRemoteDataSourceImpl(api.asApiService()),
     );
     expect(failureOf(await repository.approve(new ApproveAccessRequestParams('r1', undefined)))).toEqual(
-      new ServerFailure('Zahtjev je već riješen.'),
+      new ServerFailure('Zahtjev je već riješen.', 409),
     );
   });
 });

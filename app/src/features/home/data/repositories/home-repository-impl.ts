@@ -2,15 +2,18 @@ import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
 import { Outcome } from '../../../../core/error/outcome';
 import type { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
 import type { AccessRequest } from '../../domain/entities/access-request';
+import type { ChildDeviceStatus } from '../../../../shared/domain/child-device-status';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import { HomeRepository } from '../../domain/repositories/home-repository';
 import type { AccessRequestRemoteDataSource } from '../datasources/access-request-remote-data-source';
+import type { DeviceStatusRemoteDataSource } from '../datasources/device-status-remote-data-source';
 
 export class HomeRepositoryImpl extends HomeRepository {
   constructor(
     private readonly children: ChildrenRepository,
     private readonly session: UserSessionStorage,
     private readonly accessRequests: AccessRequestRemoteDataSource,
+    private readonly devices: DeviceStatusRemoteDataSource,
   ) {
     super();
   }
@@ -20,11 +23,12 @@ export class HomeRepositoryImpl extends HomeRepository {
     return children.fold<Promise<Outcome<HomeOverview>>>(
       (failure) => Promise.resolve(Outcome.failure(failure)),
       async (kids) => {
-        const [parentName, accessRequests] = await Promise.all([
+        const [parentName, accessRequests, deviceStatuses] = await Promise.all([
           this.readParentName(),
           this._fetchAccessRequests(),
+          this.fetchDeviceStatuses(),
         ]);
-        return Outcome.success<HomeOverview>({ parentName, children: kids, accessRequests });
+        return Outcome.success<HomeOverview>({ parentName, children: kids, accessRequests, deviceStatuses });
       },
     );
   }
@@ -46,6 +50,15 @@ export class HomeRepositoryImpl extends HomeRepository {
       return Object.freeze(reply.data.map((item) => item.toAccessRequest(now)));
     } catch {
       return [];
+    }
+  }
+
+  /** Any failure yields no statuses, and the cards show what the children list says. */
+  private async fetchDeviceStatuses(): Promise<ReadonlyMap<string, ChildDeviceStatus> | undefined> {
+    try {
+      return (await this.devices.getDevices()).byChild();
+    } catch {
+      return undefined;
     }
   }
 }

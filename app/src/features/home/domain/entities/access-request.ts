@@ -12,4 +12,6 @@ export interface AccessRequest {
   readonly status: string;
   /** Whole minutes since the request was made, fixed when it was loaded. */
   readonly minutesAgo: number;
+  /** The child's own words with the request, when the child wrote any. */
+  readonly message?: string;
 }

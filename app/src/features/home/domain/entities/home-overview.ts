@@ -1,5 +1,6 @@
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import type { AccessRequest } from './access-request';
+import type { ChildDeviceStatus } from '../../../../shared/domain/child-device-status';
 
 /** What home shows: the parent's name, the children and their pending requests. */
 export interface HomeOverview {
@@ -8,4 +9,10 @@ export interface HomeOverview {
   readonly children: readonly KidSummary[];
   /** Empty when the request list could not be loaded. */
   readonly accessRequests: readonly AccessRequest[];
+  /**
+   * Each child's active phone by child id; a child without one is not in the map.
+   * Undefined when the devices could not be loaded: the cards then show what the
+   * children list says.
+   */
+  readonly deviceStatuses?: ReadonlyMap<string, ChildDeviceStatus>;
 }

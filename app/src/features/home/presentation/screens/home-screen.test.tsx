@@ -13,8 +13,7 @@ import { AppProviders } from '../../../../test/app-providers';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import type { GetHomeOverview } from '../../domain/usecases/get-home-overview';
-import { PushTokenBloc } from '../../../push_token/presentation/bloc/push-token-bloc';
-import { PushTokenStarted } from '../../../push_token/presentation/bloc/push-token-event';
+import { startPushTokenRegistration } from '../../../push_token/start-push-token-registration';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeScreen } from './home-screen';
 
@@ -51,14 +50,12 @@ const overview: HomeOverview = { parentName: 'Ana', children: [lana], accessRequ
 
 /** Overview calls wait for the test's answer, so in-between states can be seen. */
 let pending: ((outcome: Outcome<HomeOverview>) => void)[];
-/** What reached the process-wide push-token holder. */
-let pushTokenEvents: unknown[];
+jest.mock('../../../push_token/start-push-token-registration', () => ({
+  startPushTokenRegistration: jest.fn(),
+}));
 
 beforeEach(() => {
-  pushTokenEvents = [];
-  sl.registry.registerInstance(PushTokenBloc, {
-    add: (event: unknown) => pushTokenEvents.push(event),
-  } as unknown as PushTokenBloc);
+  jest.mocked(startPushTokenRegistration).mockClear();
   pending = [];
   const useCase = {
     call: () => new Promise<Outcome<HomeOverview>>((resolve) => pending.push(resolve)),
@@ -95,7 +92,7 @@ describe('HomeScreen', () => {
   test('shows the greeting, the parent, each child card and each request card', async () => {
     renderHome();
     expect(screen.getByTestId('home.main.loading')).toBeTruthy();
-    expect(pushTokenEvents).toEqual([new PushTokenStarted()]);
+    expect(startPushTokenRegistration).toHaveBeenCalledTimes(1);
     await answer(Outcome.success(overview));
     expect(screen.getByTestId('home.main.greeting')).toHaveTextContent(
       /^(Dobro jutro,|Dobar dan,|Dobro veče,)Ana$/,
@@ -163,6 +160,68 @@ describe('HomeScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home.main.requestCard.0')));
     expect(push).toHaveBeenCalledWith(RouteName.childAccessRequest, { extra: request });
     expect(pending).toHaveLength(loads);
+  });
+
+  describe("the phone's status on a child card", () => {
+    // Only the clock is fixed: the bloc's promises and the renderer's timers run as usual.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: new Date(2026, 11, 20, 14, 30),
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'clearImmediate',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'hrtime',
+          'performance',
+        ],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const SILENT = 'Telefon se ne javlja više od 24 sata. Provjerite da li je zaštita uključena.';
+    test.each([
+      [
+        'online a minute ago',
+        new Map([['c1', { isOnline: true, lastHeartbeatAt: new Date(2026, 11, 20, 14, 29) }]]),
+        ['ONLINE', 'Posljednji put na mreži: danas u 14:29', undefined],
+      ],
+      [
+        'heard from 23 hours ago, yesterday',
+        new Map([['c1', { isOnline: false, lastHeartbeatAt: new Date(2026, 11, 19, 15, 30) }]]),
+        ['OFFLINE', 'Posljednji put na mreži: juče u 15:30', undefined],
+      ],
+      [
+        'silent for two days',
+        new Map([['c1', { isOnline: false, lastHeartbeatAt: new Date(2026, 11, 18, 8, 0) }]]),
+        ['OFFLINE', 'Posljednji put na mreži: 18.12. u 08:00', SILENT],
+      ],
+      [
+        'never reported',
+        new Map([['c1', { isOnline: false, lastHeartbeatAt: undefined }]]),
+        ['OFFLINE', undefined, SILENT],
+      ],
+      ['without a phone', new Map(), ['OFFLINE', 'Nema povezanog uređaja', undefined]],
+      [
+        'devices unknown (their request failed): as the children list says',
+        undefined,
+        ['ONLINE', undefined, undefined],
+      ],
+    ])('%s', async (_label, deviceStatuses, [badge, caption, warning]) => {
+      renderHome();
+      await answer(Outcome.success({ ...overview, children: [{ ...lana, isOnline: true }], deviceStatuses }));
+      expect(screen.getByTestId('home.main.childCard.c1.status')).toHaveTextContent(badge!);
+      const shown = (id: string) => screen.queryByTestId(`home.main.childCard.c1.${id}`)?.props.children;
+      expect([shown('lastSeen'), shown('silentWarning')]).toEqual([caption, warning]);
+    });
   });
 
   test('the card opens the child profile with the child; the pencil opens its settings', async () => {

@@ -12,15 +12,14 @@ import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import { useFwColors, useFwTheme } from '../../../../theme/fw-theme-provider';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
-import { PushTokenBloc } from '../../../push_token/presentation/bloc/push-token-bloc';
-import { PushTokenStarted } from '../../../push_token/presentation/bloc/push-token-event';
+import { startPushTokenRegistration } from '../../../push_token/start-push-token-registration';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeRefreshed, HomeStarted } from '../bloc/home-event';
 import { HomeLoadFailure, HomeLoadSuccess } from '../bloc/home-state';
 import { greetingForHour } from '../utils/greeting-for-hour';
-import { ChildCard } from '../widgets/child-card';
+import { ChildCard } from '../../../../shared/presentation/widgets/child-card';
 import { HomeGreeting } from '../widgets/home-greeting';
 import { RequestCard } from '../widgets/request-card';
 import { FwSpacing } from '../../../../theme/fw-spacing';
@@ -33,9 +32,7 @@ export function HomeScreen() {
     return created;
   });
   // Each time home is built the phone's push token goes to the back-end (one process-wide holder).
-  useEffect(() => {
-    sl(PushTokenBloc).add(new PushTokenStarted());
-  }, []);
+  useEffect(startPushTokenRegistration, []);
   return <HomeScreenView bloc={bloc} />;
 }
 
@@ -142,6 +139,7 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
         <ChildCard
           key={kid.kidId}
           kid={kid}
+          device={overview.deviceStatuses && (overview.deviceStatuses.get(kid.kidId) ?? null)}
           testID={`home.main.childCard.${kid.kidId}`}
           onPress={() => openProfile(kid)}
           onEditPress={() => openSettings(kid)}

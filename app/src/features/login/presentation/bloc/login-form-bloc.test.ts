@@ -1,19 +1,9 @@
-import {
-  Failure,
-  InvalidCredentialsFailure,
-  NetworkFailure,
-  NoConnectionFailure,
-  RateLimitFailure,
-  ServerFailure,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '../../../../core/error/failures';
+import { InvalidCredentialsFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import type { User } from '../../../auth/domain/entities/user';
 import type { LoginParams } from '../../../auth/domain/usecases/auth-params';
 import type { Login } from '../../../auth/domain/usecases/login';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { authFailureMessageKey } from './auth-failure-message-key';
 import { LoginFormBloc } from './login-form-bloc';
 import { LoginFormSubmitted } from './login-form-event';
 import { LoginFormState } from './login-form-state';
@@ -155,37 +145,5 @@ describe('LoginFormBloc', () => {
     },
     expect: [],
     verify: (bloc) => expect(bloc.emailController.isDisposed).toBe(true),
-  });
-});
-
-describe('authFailureMessageKey', () => {
-  test.each<[string, Failure, string]>([
-    [
-      'first field error',
-      new ValidationFailure(
-        'm',
-        new Map([
-          ['email', 'Zauzeto.'],
-          ['name', 'x'],
-        ]),
-      ),
-      'Zauzeto.',
-    ],
-    ['validation message', new ValidationFailure('Neispravno.'), 'Neispravno.'],
-    ['bare validation', new ValidationFailure(), 'failure_unexpected_generic'],
-    ['no connection', new NoConnectionFailure('No internet connection'), 'failure_no_connection'],
-    ['network', new NetworkFailure('timeout'), 'failure_network_generic'],
-    ['server text', new InvalidCredentialsFailure('Pogrešna lozinka.'), 'Pogrešna lozinka.'],
-    ['rate limit without text', new RateLimitFailure(), 'failure_server_generic'],
-    ['server without text', new ServerFailure(), 'failure_server_generic'],
-    // The app's own (English) error description is never shown.
-    [
-      'unexpected text',
-      new UnexpectedFailure('Bad state: MFA required but not yet supported'),
-      'failure_unexpected_generic',
-    ],
-    ['bare unexpected', new UnexpectedFailure(), 'failure_unexpected_generic'],
-  ])('%s', (_label, failure, key) => {
-    expect(authFailureMessageKey(failure)).toBe(key);
   });
 });

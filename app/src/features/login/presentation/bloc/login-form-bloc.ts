@@ -4,7 +4,7 @@ import { TextController } from '../../../../core/widgets/text-controller';
 import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
 import type { Login } from '../../../auth/domain/usecases/login';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { authFailureMessageKey } from './auth-failure-message-key';
+import { failureMessage } from '../../../../shared/presentation/failure-message';
 import { LoginFormEvent, LoginFormInputChanged, LoginFormSubmitted } from './login-form-event';
 import { LoginFormState } from './login-form-state';
 
@@ -41,7 +41,7 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: authFailureMessageKey(failure),
+              errorMessage: failureMessage(failure),
             }),
           ),
         () => emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true })),

@@ -1,16 +1,4 @@
-import {
-  Failure,
-  InvalidCredentialsFailure,
-  NetworkFailure,
-  NoConnectionFailure,
-  OtpExpiredFailure,
-  OtpInvalidFailure,
-  OtpMaxAttemptsFailure,
-  RateLimitFailure,
-  ResendCooldownFailure,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '../../../../core/error/failures';
+import { OtpInvalidFailure, ResendCooldownFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import type { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
@@ -19,14 +7,14 @@ import { SubmissionStatus } from '../../../../shared/presentation/submission-sta
 import { runBlocTest } from '../../../../test/bloc-test';
 import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
-import { PasswordRecoveryEmailBloc, _messageFor } from './password-recovery-email-bloc';
+import { PasswordRecoveryEmailBloc } from './password-recovery-email-bloc';
 import {
   PasswordRecoveryEmailCodeChanged,
   PasswordRecoveryEmailCodeSubmitted,
   PasswordRecoveryEmailResendRequested,
   PasswordRecoveryEmailStarted,
 } from './password-recovery-email-event';
-import { formatCountdown } from '../../../onboarding/presentation/widgets/countdown-line';
+import { formatCountdown } from '../../../../core/widgets/countdown-line';
 import { PasswordRecoveryEmailState } from './password-recovery-email-state';
 
 const EMAIL = 'ana@primjer.com';
@@ -222,34 +210,5 @@ describe('PasswordRecoveryEmailBloc', () => {
         },
       });
     });
-  });
-});
-
-describe('_messageFor', () => {
-  test.each<[string, Failure, string | undefined]>([
-    ['no connection', new NoConnectionFailure('No internet connection'), MessageKeys.noConnection],
-    ['network', new NetworkFailure('timeout'), MessageKeys.networkGeneric],
-    ['too many attempts with text', new OtpMaxAttemptsFailure('Previše pokušaja.'), 'Previše pokušaja.'],
-    ['too many attempts', new OtpMaxAttemptsFailure(), MessageKeys.verifyEmailInvalidCode],
-    ['expired', new OtpExpiredFailure(), MessageKeys.verifyEmailExpired],
-    ['invalid', new OtpInvalidFailure(), MessageKeys.verifyEmailInvalidCode],
-    ['rate limit', new RateLimitFailure(), MessageKeys.serverGeneric],
-    ['cool-down with text', new ResendCooldownFailure('Sačekajte.'), 'Sačekajte.'],
-    ['other server failure', new InvalidCredentialsFailure(), MessageKeys.serverGeneric],
-    [
-      'first field error',
-      new ValidationFailure('m', new Map([['code', 'Kod je obavezan.']])),
-      'Kod je obavezan.',
-    ],
-    ['validation message', new ValidationFailure('Neispravno.'), 'Neispravno.'],
-    ['bare validation', new ValidationFailure(), MessageKeys.unexpectedGeneric],
-    ['unexpected', new UnexpectedFailure(), MessageKeys.unexpectedGeneric],
-    [
-      'unexpected with its own text',
-      new UnexpectedFailure('TypeError: x is undefined'),
-      MessageKeys.unexpectedGeneric,
-    ],
-  ])('%s', (_label, failure, message) => {
-    expect(_messageFor(failure)).toBe(message);
   });
 });

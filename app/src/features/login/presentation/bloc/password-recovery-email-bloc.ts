@@ -1,19 +1,8 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import {
-  Failure,
-  NetworkFailure,
-  NoConnectionFailure,
-  OtpExpiredFailure,
-  OtpInvalidFailure,
-  OtpMaxAttemptsFailure,
-  ServerFailure,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '../../../../core/error/failures';
 import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import type { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
-import { _firstFieldError, textOr } from '../../../../shared/presentation/failure-message';
-import { MessageKeys, type ErrorMessage } from '../../../../shared/presentation/message-key';
+import { failureMessage } from '../../../../shared/presentation/failure-message';
+import { MessageKeys } from '../../../../shared/presentation/message-key';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import {
   PasswordRecoveryEmailCodeChanged,
@@ -28,23 +17,6 @@ export const RECOVERY_CODE_LENGTH = 6;
 
 /** Sent by the countdown timer once a second. */
 class _PasswordRecoveryEmailTicked extends PasswordRecoveryEmailEvent {}
-
-/** What the code screen shows for a failure; undefined shows nothing. */
-export function _messageFor(failure: Failure): ErrorMessage | undefined {
-  if (failure instanceof NoConnectionFailure) return MessageKeys.noConnection;
-  if (failure instanceof NetworkFailure) return MessageKeys.networkGeneric;
-  if (failure instanceof OtpMaxAttemptsFailure)
-    return textOr(failure.message, MessageKeys.verifyEmailInvalidCode);
-  if (failure instanceof OtpExpiredFailure) return textOr(failure.message, MessageKeys.verifyEmailExpired);
-  if (failure instanceof OtpInvalidFailure)
-    return textOr(failure.message, MessageKeys.verifyEmailInvalidCode);
-  if (failure instanceof ServerFailure) return textOr(failure.message, MessageKeys.serverGeneric);
-  if (failure instanceof ValidationFailure)
-    return textOr(_firstFieldError(failure) || failure.message, MessageKeys.unexpectedGeneric);
-  // Its text is the app's own error description, never meant for the parent.
-  if (failure instanceof UnexpectedFailure) return MessageKeys.unexpectedGeneric;
-  return undefined;
-}
 
 /**
  * The mailed reset code: counts its lifetime down, checks it with the service once all
@@ -105,7 +77,7 @@ export class PasswordRecoveryEmailBloc extends Bloc<PasswordRecoveryEmailEvent, 
           emit(
             this.state.copyWith({
               verifyStatus: SubmissionStatus.failure,
-              errorMessage: _messageFor(failure),
+              errorMessage: failureMessage(failure),
             }),
           ),
         () => emit(this.state.copyWith({ verifyStatus: SubmissionStatus.success, clearErrorMessage: true })),
@@ -121,7 +93,7 @@ export class PasswordRecoveryEmailBloc extends Bloc<PasswordRecoveryEmailEvent, 
           emit(
             this.state.copyWith({
               resendStatus: SubmissionStatus.failure,
-              errorMessage: _messageFor(failure),
+              errorMessage: failureMessage(failure),
             }),
           ),
         () => {

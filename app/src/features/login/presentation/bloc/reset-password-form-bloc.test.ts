@@ -1,4 +1,4 @@
-import { NoConnectionFailure, RateLimitFailure } from '../../../../core/error/failures';
+import { NoConnectionFailure, RateLimitFailure, ServerFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import { MessageKeys, serverText } from '../../../../shared/presentation/message-key';
@@ -65,7 +65,7 @@ describe('ResetPasswordFormBloc', () => {
 
     test.each([
       ['a server text', new RateLimitFailure('Previše zahtjeva.'), serverText('Previše zahtjeva.')],
-      ['a server failure without text', new RateLimitFailure(), MessageKeys.serverGeneric],
+      ['a server failure without text', new ServerFailure(undefined, 503), MessageKeys.serverGeneric],
       ['no connection', new NoConnectionFailure('No internet connection'), MessageKeys.noConnection],
     ])('a failure (%s) keeps its message until the next keystroke', async (_label, failure, message) => {
       const { build, forgotten } = setUp();

@@ -4,7 +4,7 @@ import { TextController } from '../../../../core/widgets/text-controller';
 import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
 import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { authFailureMessageKey } from './auth-failure-message-key';
+import { failureMessage } from '../../../../shared/presentation/failure-message';
 import {
   ResetPasswordFormEvent,
   ResetPasswordFormInputChanged,
@@ -43,7 +43,7 @@ export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, ResetPas
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: authFailureMessageKey(failure),
+              errorMessage: failureMessage(failure),
             }),
           ),
         () => emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true })),

@@ -3,7 +3,7 @@ import { FormValidators } from '../../../../core/validation/form-validators';
 import type { ResetPassword } from '../../../auth/domain/usecases/reset-password';
 import { MessageKeys } from '../../../../shared/presentation/message-key';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { authFailureMessageKey } from './auth-failure-message-key';
+import { failureMessage } from '../../../../shared/presentation/failure-message';
 import {
   SetNewPasswordFormEvent,
   SetNewPasswordFormInputChanged,
@@ -60,7 +60,7 @@ export class SetNewPasswordFormBloc extends Bloc<SetNewPasswordFormEvent, SetNew
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: authFailureMessageKey(failure),
+              errorMessage: failureMessage(failure),
             }),
           ),
         () => emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true })),

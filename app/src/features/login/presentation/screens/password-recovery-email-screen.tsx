@@ -25,12 +25,11 @@ import {
   PasswordRecoveryEmailResendRequested,
   PasswordRecoveryEmailStarted,
 } from '../bloc/password-recovery-email-event';
-import { CountdownLine } from '../../../onboarding/presentation/widgets/countdown-line';
-import { ResendCodeLink } from '../../../onboarding/presentation/widgets/resend-code-link';
-import { SubtitleWithEmail } from '../../../onboarding/presentation/widgets/subtitle-with-email';
-import { MessageBar } from '../widgets/message-bar';
+import { CountdownLine } from '../../../../core/widgets/countdown-line';
+import { ResendCodeLink } from '../../../../core/widgets/resend-code-link';
+import { SubtitleWithEmail } from '../../../../core/widgets/subtitle-with-email';
+import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { RecoveryPage } from '../widgets/recovery-page';
-import { useMessageBar } from '../widgets/use-message-bar';
 
 /** The "passwordRecoveryEmail" route: the address the code went to comes as the extra. */
 export function PasswordRecoveryEmailRoute() {
@@ -39,6 +38,14 @@ export function PasswordRecoveryEmailRoute() {
 
 /** Second step of password recovery: the mailed code, its lifetime and a new code on request. */
 export function PasswordRecoveryEmailScreen({ email }: { email: string }) {
+  return (
+    <MessageBarHost bottomInset={0}>
+      <PasswordRecoveryEmailContent email={email} />
+    </MessageBarHost>
+  );
+}
+
+function PasswordRecoveryEmailContent({ email }: { email: string }) {
   const l10n = useL10n();
   const colors = useFwColors();
   const bloc = useBloc(() => {
@@ -46,7 +53,7 @@ export function PasswordRecoveryEmailScreen({ email }: { email: string }) {
     created.add(new PasswordRecoveryEmailStarted(email));
     return created;
   });
-  const { message, show } = useMessageBar();
+  const { show } = useMessageBar();
   const navigating = useRef(false);
   const mounted = useRef(true);
   // A new code empties the cells too: the input starts over with every successful resend.
@@ -96,11 +103,7 @@ export function PasswordRecoveryEmailScreen({ email }: { email: string }) {
   const resendStatus = useBlocSelector(bloc, (state) => state.resendStatus);
 
   return (
-    <RecoveryPage
-      testID="login.passwordRecoveryEmail.screen"
-      pattern={false}
-      overlay={<MessageBar message={message} />}
-    >
+    <RecoveryPage testID="login.passwordRecoveryEmail.screen" pattern={false}>
       <View style={styles.badge}>
         <HaloIconBadge
           icon={<FwVectorIcon asset={AppIcons.mailFillIcon} size={32} color={colors.primary} />}

@@ -23,9 +23,8 @@ import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import { ResetPasswordFormBloc } from '../bloc/reset-password-form-bloc';
 import { ResetPasswordFormSubmitted } from '../bloc/reset-password-form-event';
-import { MessageBar } from '../widgets/message-bar';
+import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { RecoveryPage } from '../widgets/recovery-page';
-import { useMessageBar } from '../widgets/use-message-bar';
 
 /** Opened from settings, back returns to the settings tab; otherwise it pops this screen. */
 export function _handleBackNavigation(fromSettings: boolean): void {
@@ -46,21 +45,31 @@ export function ResetPasswordRoute() {
 }
 
 /** First step of password recovery: the account's address, to which a reset code is mailed. */
-export function ResetPasswordScreen({
-  fromSettings = false,
-  onBack = () => _handleBackNavigation(fromSettings),
-}: {
+export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
+  const keyboardHeight = useKeyboardHeight();
+  return (
+    <MessageBarHost bottomInset={keyboardHeight}>
+      <ResetPasswordForm {...props} />
+    </MessageBarHost>
+  );
+}
+
+interface ResetPasswordScreenProps {
   fromSettings?: boolean;
   /** Both back buttons: to the settings tab when opened from there, else pop. */
   onBack?: () => void;
-}) {
+}
+
+function ResetPasswordForm({
+  fromSettings = false,
+  onBack = () => _handleBackNavigation(fromSettings),
+}: ResetPasswordScreenProps) {
   const l10n = useL10n();
   const colors = useFwColors();
-  const keyboardHeight = useKeyboardHeight();
   const bloc = useBloc(() => new ResetPasswordFormBloc(sl(PasswordForgotten)));
   const [emailFocus] = useState(() => new FocusNode());
   useEffect(() => () => emailFocus.dispose(), [emailFocus]);
-  const { message, show } = useMessageBar();
+  const { show } = useMessageBar();
   const status = useBlocSelector(bloc, (state) => state.status);
 
   useBlocListener(bloc, (state) => {
@@ -77,10 +86,7 @@ export function ResetPasswordScreen({
   }, [bloc, emailFocus]);
 
   return (
-    <RecoveryPage
-      testID="login.resetPassword.screen"
-      overlay={<MessageBar message={message} bottomInset={keyboardHeight} />}
-    >
+    <RecoveryPage testID="login.resetPassword.screen">
       <View style={styles.backRow}>
         <FwBackButton testID="login.passwordRecoveryEmail.backButton" onPress={onBack} />
       </View>

@@ -26,10 +26,9 @@ import {
   SetNewPasswordFormSubmitted,
 } from '../bloc/set-new-password-form-event';
 import { ConfirmPasswordValidationHint } from '../widgets/confirm-password-validation-hint';
-import { MessageBar } from '../widgets/message-bar';
+import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { PasswordValidationHints } from '../widgets/password-validation-hints';
 import { RecoveryPage } from '../widgets/recovery-page';
-import { useMessageBar } from '../widgets/use-message-bar';
 
 /** The "set-new-password" route: code and address from the query, else from the extra. */
 export function SetNewPasswordRoute() {
@@ -44,6 +43,7 @@ export interface SetNewPasswordScreenProps {
 
 /** Provides the form's state holder and leaves for the confirmation once the password is saved. */
 export function SetNewPasswordScreen(props: SetNewPasswordScreenProps) {
+  const keyboardHeight = useKeyboardHeight();
   const bloc = useBloc(() => new SetNewPasswordFormBloc(sl(ResetPassword)));
   useBlocListener(
     bloc,
@@ -51,7 +51,11 @@ export function SetNewPasswordScreen(props: SetNewPasswordScreenProps) {
     (previous, next) =>
       next.status === SubmissionStatus.success && previous.status !== SubmissionStatus.success,
   );
-  return <SetNewPasswordContent bloc={bloc} {...props} />;
+  return (
+    <MessageBarHost bottomInset={keyboardHeight}>
+      <SetNewPasswordContent bloc={bloc} {...props} />
+    </MessageBarHost>
+  );
 }
 
 function SetNewPasswordContent({
@@ -61,14 +65,13 @@ function SetNewPasswordContent({
 }: SetNewPasswordScreenProps & { bloc: SetNewPasswordFormBloc }) {
   const l10n = useL10n();
   const colors = useFwColors();
-  const keyboardHeight = useKeyboardHeight();
   const [fields] = useState(() => ({
     password: new TextController(),
     confirm: new TextController(),
     passwordFocus: new FocusNode(),
     confirmFocus: new FocusNode(),
   }));
-  const { message, show } = useMessageBar();
+  const { show } = useMessageBar();
   const state = useBlocState(bloc);
 
   useEffect(() => {
@@ -121,7 +124,6 @@ function SetNewPasswordContent({
   return (
     <RecoveryPage
       testID="login.setNewPassword.screen"
-      overlay={<MessageBar message={message} bottomInset={keyboardHeight} />}
       bottom={
         <Button
           variant="primary"

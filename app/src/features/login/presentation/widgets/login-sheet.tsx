@@ -21,8 +21,7 @@ import { resolveErrorMessage } from '../../../../shared/presentation/error-messa
 import { LoginFormBloc } from '../bloc/login-form-bloc';
 import { LoginFormSubmitted } from '../bloc/login-form-event';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { MessageBar } from './message-bar';
-import { useMessageBar } from './use-message-bar';
+import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 
 export interface LoginSheetProps {
   /** Closes the sheet; the sheet's content goes away with it. */
@@ -30,7 +29,17 @@ export interface LoginSheetProps {
 }
 
 /** The sign-in form shown in the welcome screen's bottom sheet (`FwModalSheet`); it scrolls when it does not fit. */
-export function LoginSheet({ onClose }: LoginSheetProps) {
+export function LoginSheet(props: LoginSheetProps) {
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  return (
+    <MessageBarHost style={styles.sheet} bottomInset={keyboardHeight + Math.max(insets.bottom, 0)}>
+      <LoginSheetForm {...props} />
+    </MessageBarHost>
+  );
+}
+
+function LoginSheetForm({ onClose }: LoginSheetProps) {
   const l10n = useL10n();
   const colors = useFwColors();
   const insets = useSafeAreaInsets();
@@ -45,7 +54,7 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
     },
     [emailFocus, passwordFocus],
   );
-  const { message, show } = useMessageBar();
+  const { show } = useMessageBar();
   const status = useBlocSelector(bloc, (state) => state.status);
 
   useBlocListener(bloc, (state) => {
@@ -139,7 +148,6 @@ export function LoginSheet({ onClose }: LoginSheetProps) {
           </Pressable>
         </View>
       </FwOverflowScrollView>
-      <MessageBar message={message} bottomInset={keyboardHeight + bottomInset} />
     </View>
   );
 }

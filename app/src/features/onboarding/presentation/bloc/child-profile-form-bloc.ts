@@ -12,7 +12,7 @@ import {
   ChildProfileFormSubmitted,
 } from './child-profile-form-event';
 import { ChildProfileFormState } from './child-profile-form-state';
-import { formFailureMessage } from './onboarding-failure-message';
+import { failureMessage } from '../../../../shared/presentation/failure-message';
 
 export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfileFormState> {
   readonly nameController = new TextController();
@@ -61,7 +61,7 @@ export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfi
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: formFailureMessage(failure),
+              errorMessage: failureMessage(failure),
             }),
           ),
         (child) =>

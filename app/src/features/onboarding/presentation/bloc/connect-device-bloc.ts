@@ -14,7 +14,7 @@ import {
   _ConnectDevicePollRequested,
 } from './connect-device-event';
 import { ConnectDeviceState, ConnectDeviceStatus } from './connect-device-state';
-import { formFailureMessage } from './onboarding-failure-message';
+import { failureMessage } from '../../../../shared/presentation/failure-message';
 
 /** A shorter pause than this (0, 0.5) would poll back to back. */
 const MIN_POLL_INTERVAL_SECONDS = 1;
@@ -84,7 +84,7 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
         this.emit(
           this.state.copyWith({
             status: ConnectDeviceStatus.failure,
-            errorMessage: formFailureMessage(failure),
+            errorMessage: failureMessage(failure),
           }),
         );
       },
@@ -107,7 +107,7 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
         this.emit(
           this.state.copyWith({
             status: ConnectDeviceStatus.failure,
-            errorMessage: formFailureMessage(failure),
+            errorMessage: failureMessage(failure),
           }),
         );
       },

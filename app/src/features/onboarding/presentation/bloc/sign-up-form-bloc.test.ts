@@ -1,23 +1,10 @@
-import {
-  Failure,
-  NetworkFailure,
-  NoConnectionFailure,
-  OtpExpiredFailure,
-  OtpInvalidFailure,
-  OtpMaxAttemptsFailure,
-  RateLimitFailure,
-  ResendCooldownFailure,
-  ServerFailure,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '../../../../core/error/failures';
+import { NoConnectionFailure, ValidationFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { flush } from '../../../../test/flush';
 import type { User } from '../../../auth/domain/entities/user';
 import type { RegisterParams } from '../../domain/usecases/onboarding-params';
 import type { Register } from '../../domain/usecases/register';
-import { formFailureMessage, verifyCodeFailureMessage } from './onboarding-failure-message';
 import { SignUpFormBloc } from './sign-up-form-bloc';
 import { SignUpFormSubmitted } from './sign-up-form-event';
 
@@ -146,57 +133,5 @@ describe('SignUpFormBloc', () => {
     bloc.nameController.text = 'late';
     expect(statuses).toEqual([]);
     expect(bloc.repeatPasswordController.isDisposed).toBe(true);
-  });
-});
-
-describe('failure messages', () => {
-  test.each<[string, Failure, string, string]>([
-    // label, failure, form message, code-entry message
-    ['first field text', new ValidationFailure('m', new Map([['name', 'Prazno.']])), 'Prazno.', 'm'],
-    ['bare validation', new ValidationFailure(), 'failure_unexpected_generic', 'failure_unexpected_generic'],
-    [
-      'no connection',
-      new NoConnectionFailure('No internet connection'),
-      'failure_no_connection',
-      'failure_no_connection',
-    ],
-    ['network', new NetworkFailure('timeout'), 'failure_network_generic', 'failure_network_generic'],
-    [
-      'wrong code without text',
-      new OtpInvalidFailure(),
-      'failure_server_generic',
-      'verify_email_invalid_code',
-    ],
-    [
-      'wrong code with text',
-      new OtpInvalidFailure('Kod nije ispravan.'),
-      'Kod nije ispravan.',
-      'Kod nije ispravan.',
-    ],
-    ['too many tries', new OtpMaxAttemptsFailure(), 'failure_server_generic', 'verify_email_invalid_code'],
-    ['expired without text', new OtpExpiredFailure(), 'failure_server_generic', 'verify_email_expired'],
-    [
-      'cooldown without text',
-      new ResendCooldownFailure(),
-      'failure_server_generic',
-      'failure_server_generic',
-    ],
-    [
-      'rate limit with text',
-      new RateLimitFailure('Previše pokušaja.'),
-      'Previše pokušaja.',
-      'Previše pokušaja.',
-    ],
-    ['server without text', new ServerFailure(), 'failure_server_generic', 'failure_server_generic'],
-    [
-      'an unexpected failure never shows its own text',
-      new UnexpectedFailure('FormatException: Unknown age_group: Junior'),
-      'failure_unexpected_generic',
-      'failure_unexpected_generic',
-    ],
-    ['bare unexpected', new UnexpectedFailure(), 'failure_unexpected_generic', 'failure_unexpected_generic'],
-  ])('%s', (_label, failure, form, code) => {
-    expect(formFailureMessage(failure)).toBe(form);
-    expect(verifyCodeFailureMessage(failure)).toBe(code);
   });
 });

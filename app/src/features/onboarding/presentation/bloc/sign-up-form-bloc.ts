@@ -4,7 +4,7 @@ import { TextController } from '../../../../core/widgets/text-controller';
 import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import type { Register } from '../../domain/usecases/register';
-import { formFailureMessage } from './onboarding-failure-message';
+import { failureMessage } from '../../../../shared/presentation/failure-message';
 import { SignUpFormEvent, SignUpFormInputChanged, SignUpFormSubmitted } from './sign-up-form-event';
 import { SignUpFormState } from './sign-up-form-state';
 
@@ -66,7 +66,7 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: formFailureMessage(failure),
+              errorMessage: failureMessage(failure),
             }),
           ),
         () => {

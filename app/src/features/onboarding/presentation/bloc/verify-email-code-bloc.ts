@@ -4,7 +4,7 @@ import { SubmissionStatus } from '../../../../shared/presentation/submission-sta
 import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
 import type { VerifyEmail } from '../../domain/usecases/verify-email';
 import { MessageKeys } from '../../../../shared/presentation/message-key';
-import { verifyCodeFailureMessage } from './onboarding-failure-message';
+import { failureMessage } from '../../../../shared/presentation/failure-message';
 import {
   VerifyEmailCodeChanged,
   VerifyEmailCodeEvent,
@@ -71,7 +71,7 @@ export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailC
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: verifyCodeFailureMessage(failure),
+              errorMessage: failureMessage(failure),
               expired: expired || undefined,
             }),
           );
@@ -90,7 +90,7 @@ export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailC
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: verifyCodeFailureMessage(failure),
+              errorMessage: failureMessage(failure),
             }),
           ),
         () => {

@@ -15,14 +15,14 @@ import { ChildProfileFormSubmitted } from '../bloc/child-profile-form-event';
 import { OnboardingFlowChildProfileCompleted } from '../bloc/onboarding-flow-event';
 import { AgeGroupGrid } from '../widgets/age-group-grid';
 import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
-import { useSnackBar } from '../widgets/snack-bar-host';
+import { useMessageBar } from '../../../../core/widgets/message-bar';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** Page 2 of 4: the child's name and age group; the child is created on the service. */
 export function ChildProfileScreen({ onContinue, onBack }: WizardPageProps) {
   const l10n = useL10n();
-  const snackBar = useSnackBar();
+  const messageBar = useMessageBar();
   const blocs = useOnboardingBlocs();
   const bloc = blocs.childProfile;
   const status = useBlocSelector(bloc, (state) => state.status);
@@ -38,7 +38,7 @@ export function ChildProfileScreen({ onContinue, onBack }: WizardPageProps) {
       );
       onContinue();
     } else if (state.status === SubmissionStatus.failure && state.errorMessage) {
-      snackBar.show(resolveErrorMessage(state.errorMessage, l10n));
+      messageBar.show(resolveErrorMessage(state.errorMessage, l10n));
     }
   });
 

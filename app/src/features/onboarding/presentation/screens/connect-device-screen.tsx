@@ -17,7 +17,7 @@ import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
 import { OrSeparator } from '../widgets/or-separator';
 import { PairingQrCode } from '../widgets/pairing-qr-code';
 import { QrCodePlaceholder } from '../widgets/qr-code-placeholder';
-import { useSnackBar } from '../widgets/snack-bar-host';
+import { useMessageBar } from '../../../../core/widgets/message-bar';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
 import { FwRadius } from '../../../../theme/fw-radius';
 import { FwSpacing } from '../../../../theme/fw-spacing';
@@ -29,7 +29,7 @@ import { FwSpacing } from '../../../../theme/fw-spacing';
 export function ConnectDeviceScreen({ onContinue, onBack }: WizardPageProps) {
   const l10n = useL10n();
   const colors = useFwColors();
-  const snackBar = useSnackBar();
+  const messageBar = useMessageBar();
   const blocs = useOnboardingBlocs();
   const bloc = blocs.connectDevice;
   const state = useBlocState(bloc);
@@ -39,7 +39,7 @@ export function ConnectDeviceScreen({ onContinue, onBack }: WizardPageProps) {
       blocs.flow.add(new OnboardingFlowConnectDeviceContinued());
       onContinue();
     } else if (next.status === ConnectDeviceStatus.failure && next.errorMessage) {
-      snackBar.show(resolveErrorMessage(next.errorMessage, l10n));
+      messageBar.show(resolveErrorMessage(next.errorMessage, l10n));
     }
   });
 

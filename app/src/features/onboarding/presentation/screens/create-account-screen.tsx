@@ -18,7 +18,7 @@ import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { OnboardingFlowCodeVerified, OnboardingFlowSignUpCompleted } from '../bloc/onboarding-flow-event';
 import { SignUpFormSubmitted } from '../bloc/sign-up-form-event';
 import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
-import { useSnackBar } from '../widgets/snack-bar-host';
+import { useMessageBar } from '../../../../core/widgets/message-bar';
 import { TermsAndPrivacyText } from '../widgets/terms-and-privacy-text';
 import { VerifyEmailCodeOverlay } from '../widgets/verify-email-code-overlay';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
@@ -28,7 +28,7 @@ import { FwSpacing } from '../../../../theme/fw-spacing';
 export function CreateAccountScreen({ onContinue, onBack }: WizardPageProps) {
   const l10n = useL10n();
   const colors = useFwColors();
-  const snackBar = useSnackBar();
+  const messageBar = useMessageBar();
   const blocs = useOnboardingBlocs();
   const bloc = blocs.signUp;
   const [nodes] = useState(
@@ -44,7 +44,7 @@ export function CreateAccountScreen({ onContinue, onBack }: WizardPageProps) {
       blocs.flow.add(new OnboardingFlowSignUpCompleted(email));
       setOverlayEmail(email);
     } else if (state.status === SubmissionStatus.failure && state.errorMessage) {
-      snackBar.show(resolveErrorMessage(state.errorMessage, l10n));
+      messageBar.show(resolveErrorMessage(state.errorMessage, l10n));
     }
   });
 

@@ -13,7 +13,7 @@ import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
 import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
 import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
 import { OnboardingBlocProviders } from '../widgets/onboarding-bloc-providers';
-import { SnackBarHost } from '../widgets/snack-bar-host';
+import { MessageBarHost } from '../../../../core/widgets/message-bar';
 import { ChildProfileScreen } from './child-profile-screen';
 import { CreateAccountScreen } from './create-account-screen';
 
@@ -54,9 +54,9 @@ function renderPage(page: 'account' | 'child') {
   render(
     <AppProviders>
       <OnboardingBlocProviders>
-        <SnackBarHost>
+        <MessageBarHost>
           <Page onContinue={jest.fn()} onBack={jest.fn()} />
-        </SnackBarHost>
+        </MessageBarHost>
       </OnboardingBlocProviders>
     </AppProviders>,
   );

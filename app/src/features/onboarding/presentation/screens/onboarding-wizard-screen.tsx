@@ -10,7 +10,7 @@ import { AgeGroup } from '../../../../shared/domain/age-group';
 import { ConnectDeviceStarted, ConnectDeviceStopped } from '../bloc/connect-device-event';
 import { OnboardingFlowChildProfileCompleted } from '../bloc/onboarding-flow-event';
 import { OnboardingBlocProviders, useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
-import { SnackBarHost } from '../widgets/snack-bar-host';
+import { MessageBarHost } from '../../../../core/widgets/message-bar';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
 import { ChildProfileScreen } from './child-profile-screen';
 import { ConnectDeviceScreen } from './connect-device-screen';
@@ -21,7 +21,7 @@ import {
   clampWizardPage,
   systemBackDecision,
   wizardBackDecision,
-} from './onboarding-wizard-navigation';
+} from '../../../../core/routing/onboarding-wizard-navigation';
 import type { ProtectionActiveArgs } from './protection-active-args';
 
 const pages: readonly ComponentType<WizardPageProps>[] = [
@@ -38,9 +38,9 @@ export function OnboardingWizardRoute() {
   const args = useRouteExtra(RouteName.onboardingWizard);
   return (
     <OnboardingBlocProviders>
-      <SnackBarHost>
+      <MessageBarHost>
         <OnboardingWizardScreen args={args} />
-      </SnackBarHost>
+      </MessageBarHost>
     </OnboardingBlocProviders>
   );
 }

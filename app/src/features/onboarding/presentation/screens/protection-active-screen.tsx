@@ -17,7 +17,10 @@ import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { ageGroupRange } from '../../../../shared/domain/age-group';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { InfoRows } from '../widgets/info-rows';
-import { OnboardingStep, onboardingWizardPageIndex } from './onboarding-wizard-navigation';
+import {
+  OnboardingStep,
+  onboardingWizardPageIndex,
+} from '../../../../core/routing/onboarding-wizard-navigation';
 import type { ProtectionActiveArgs } from './protection-active-args';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 

@@ -22,10 +22,10 @@ import {
   VerifyEmailCodeStarted,
   VerifyEmailCodeSubmitted,
 } from '../bloc/verify-email-code-event';
-import { CountdownLine } from './countdown-line';
-import { ResendCodeLink } from './resend-code-link';
-import { SnackBarHost, useSnackBar } from './snack-bar-host';
-import { SubtitleWithEmail } from './subtitle-with-email';
+import { CountdownLine } from '../../../../core/widgets/countdown-line';
+import { ResendCodeLink } from '../../../../core/widgets/resend-code-link';
+import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
+import { SubtitleWithEmail } from '../../../../core/widgets/subtitle-with-email';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 export interface VerifyEmailCodeOverlayProps {
@@ -52,9 +52,9 @@ export function VerifyEmailCodeOverlay({ email, onCompleted, onDismiss }: Verify
     >
       <View style={[styles.fill, { backgroundColor: colors.overlayWeak }]}>
         {email !== undefined ? (
-          <SnackBarHost>
+          <MessageBarHost>
             <VerifyEmailCodeBody email={email} onCompleted={onCompleted} onDismiss={onDismiss} />
-          </SnackBarHost>
+          </MessageBarHost>
         ) : null}
       </View>
     </Modal>
@@ -68,7 +68,7 @@ function VerifyEmailCodeBody({
 }: VerifyEmailCodeOverlayProps & { email: string }) {
   const l10n = useL10n();
   const colors = useFwColors();
-  const snackBar = useSnackBar();
+  const messageBar = useMessageBar();
   const bloc = useBloc(() => {
     const created = sl(VerifyEmailCodeBloc);
     created.add(new VerifyEmailCodeStarted(email));
@@ -83,7 +83,7 @@ function VerifyEmailCodeBody({
         onDismiss();
         onCompleted();
       } else if (state.status === SubmissionStatus.failure && state.errorMessage) {
-        snackBar.show(resolveErrorMessage(state.errorMessage, l10n));
+        messageBar.show(resolveErrorMessage(state.errorMessage, l10n));
       }
     },
     // A new message counts too: otherwise a refused resend right after a wrong code

@@ -23,19 +23,18 @@ import { LabeledField } from '../../../../core/widgets/labeled-field';
 import { TextInputField } from '../../../../core/widgets/text-input-field';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { ageGroupByName, type AgeGroup } from '../../../../shared/domain/age-group';
-import { failureText } from '../../../../shared/presentation/failure-text';
+import { failureText } from '../../../../shared/presentation/failure-message';
 import { AgeGroupGridView } from '../../../../shared/presentation/widgets/age-group-grid-view';
 import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
 import { FwRadius } from '../../../../theme/fw-radius';
 import { FwPalette } from '../../../../theme/tokens/fw-palette';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { MessageBar } from '../../../login/presentation/widgets/message-bar';
-import { useMessageBar } from '../../../login/presentation/widgets/use-message-bar';
+import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import {
   OnboardingStep,
   onboardingWizardPageIndex,
-} from '../../../onboarding/presentation/screens/onboarding-wizard-navigation';
+} from '../../../../core/routing/onboarding-wizard-navigation';
 import type { ChildSettingsDetail } from '../../domain/entities/settings-entities';
 import { DeleteChildProfile } from '../../domain/usecases/delete-child-profile';
 import { GetChildSettings } from '../../domain/usecases/get-child-settings';
@@ -64,15 +63,18 @@ export function ChildSettingsScreen() {
     created.add(new ChildSettingsStarted());
     return created;
   });
-  return <ChildSettingsScreenView bloc={bloc} />;
+  return (
+    <MessageBarHost>
+      <ChildSettingsScreenView bloc={bloc} />
+    </MessageBarHost>
+  );
 }
 
 export function ChildSettingsScreenView({ bloc }: { bloc: ChildSettingsBloc }) {
   const l10n = useL10n();
   const colors = useFwColors();
-  const insets = useSafeAreaInsets();
   const state = useBlocState(bloc);
-  const { message, show } = useMessageBar();
+  const { show } = useMessageBar();
 
   useBlocListener(
     bloc,
@@ -110,7 +112,6 @@ export function ChildSettingsScreenView({ bloc }: { bloc: ChildSettingsBloc }) {
     <View testID="settings.childSettings.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
       <FwScreenAppBar title={l10n.childSettingsTitle} leading={<FwBackButton />} />
       <View style={styles.page}>{body}</View>
-      <MessageBar message={message} bottomInset={insets.bottom} />
     </View>
   );
 }

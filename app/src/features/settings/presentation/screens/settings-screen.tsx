@@ -27,7 +27,7 @@ import { Logout } from '../../../auth/domain/usecases/logout';
 import {
   OnboardingStep,
   onboardingWizardPageIndex,
-} from '../../../onboarding/presentation/screens/onboarding-wizard-navigation';
+} from '../../../../core/routing/onboarding-wizard-navigation';
 import type { SettingsOverview } from '../../domain/entities/settings-entities';
 import { SettingsBloc } from '../bloc/settings-bloc';
 import { SettingsRefreshed, SettingsStarted } from '../bloc/settings-event';

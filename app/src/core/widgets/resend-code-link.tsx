@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { FwPressable } from '../../../../core/widgets/fw-pressable';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { FwRadius } from '../../../../theme/fw-radius';
-import { FwSpacing } from '../../../../theme/fw-spacing';
+import { AppIcons } from '../assets/app-icons';
+import { FwPressable } from './fw-pressable';
+import { FwText } from './fw-text';
+import { FwVectorIcon } from './fw-vector-icon';
+import { useL10n } from '../../l10n/app-localizations-provider';
+import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwRadius } from '../../theme/fw-radius';
+import { FwSpacing } from '../../theme/fw-spacing';
 
 /**
  * Enabled unless `disabled` (a resend already running): the service enforces its own

@@ -1,5 +1,5 @@
-import { FwText } from '../../../../core/widgets/fw-text';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { FwText } from './fw-text';
+import { useL10n } from '../../l10n/app-localizations-provider';
 
 /** "We sent a code to", a line break, and the address in the primary text colour. */
 export function SubtitleWithEmail({ email }: { email: string }) {

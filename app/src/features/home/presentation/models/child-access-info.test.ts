@@ -1,5 +1,5 @@
 import { AppLocalizationsSr } from '../../../../l10n/generated/app-localizations-sr';
-import type { AccessRequest } from '../../../home/domain/entities/access-request';
+import type { AccessRequest } from '../../domain/entities/access-request';
 import { childAccessAppInfo, childAccessChildInfo } from './child-access-info';
 
 const base: AccessRequest = {

@@ -1,21 +1,23 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
-import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
-import { FwPressable } from '../../../../core/widgets/fw-pressable';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { IconTile } from '../../../../core/widgets/icon-tile';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import type { KidSummary } from '../../../../shared/domain/kid-summary';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { _formatToday } from '../utils/format-today';
+import { AgeGroupL10n } from '../../../core/extensions/age-group-l10n';
+import { FwAppBarDivider } from '../../../core/widgets/fw-app-bar-divider';
+import { FwPressable } from '../../../core/widgets/fw-pressable';
+import { FwText } from '../../../core/widgets/fw-text';
+import { FwVectorIcon } from '../../../core/widgets/fw-vector-icon';
+import { IconTile } from '../../../core/widgets/icon-tile';
+import { useL10n } from '../../../l10n/app-localizations-provider';
+import type { ChildDeviceStatus } from '../../domain/child-device-status';
+import type { KidSummary } from '../../domain/kid-summary';
+import { dayAndTime } from '../day-and-time';
+import { useFwColors } from '../../../theme/fw-theme-provider';
+import { _formatToday } from '../format-today';
 import { KidStatColumn } from './kid-stat-column';
 import { PencilIcon } from './pencil-icon';
 import { StatusBadge } from './status-badge';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { FwRadius } from '../../../../theme/fw-radius';
+import { FwSpacing } from '../../../theme/fw-spacing';
+import { FwRadius } from '../../../theme/fw-radius';
 
 export interface ChildCardProps {
   kid: KidSummary;
@@ -23,19 +25,37 @@ export interface ChildCardProps {
   onPress?: () => void;
   /** The pencil beside the name: the child's settings. */
   onEditPress: () => void;
+  /**
+   * The child's active phone; null when the child has none. Undefined when the
+   * devices could not be read: the card then shows only what the child summary says.
+   */
+  device?: ChildDeviceStatus | null;
   testID?: string;
 }
+
+const SILENT_AFTER_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The card is one button named by what it shows; the pencil is a control of its own
  * beside it, not inside it (a control inside a button is unreachable for screen
  * readers). The pencil is drawn over a blank of its size in the name row.
  */
-export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps) {
+export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCardProps) {
   const colors = useFwColors();
   const l10n = useL10n();
+  const now = new Date();
+  const isOnline = device === undefined ? kid.isOnline : (device?.isOnline ?? false);
+  const lastSeen = device?.lastHeartbeatAt;
+  const caption =
+    device === null
+      ? l10n.homeNoDevice
+      : lastSeen
+        ? l10n.homeLastOnline(dayAndTime(lastSeen, l10n, now))
+        : undefined;
+  const silent = !!device && (!lastSeen || now.getTime() - lastSeen.getTime() > SILENT_AFTER_MS);
   const ageAndGroup = l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n));
-  const status = kid.isOnline ? l10n.homeStatusOnline : l10n.homeStatusOffline;
+  const status = isOnline ? l10n.homeStatusOnline : l10n.homeStatusOffline;
+  const name = [kid.name, ageAndGroup, status, caption, silent ? l10n.homePhoneSilent : undefined];
   const frame = useRef<View>(null);
   const blank = useRef<View>(null);
   const [pencilAt, setPencilAt] = useState<{ left: number; top: number }>();
@@ -51,7 +71,7 @@ export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps)
       <FwPressable
         testID={testID}
         accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={[kid.name, ageAndGroup, status].join(', ')}
+        accessibilityLabel={name.filter(Boolean).join(', ')}
         onPress={onPress}
         disabled={!onPress}
         feedbackColor={colors.textStrong}
@@ -71,9 +91,23 @@ export function ChildCard({ kid, onPress, onEditPress, testID }: ChildCardProps)
             <FwText variant="caption" color="textSub" numberOfLines={1}>
               {ageAndGroup}
             </FwText>
+            {caption !== undefined && (
+              <FwText variant="caption" color="textSoft" testID={testID ? `${testID}.lastSeen` : undefined}>
+                {caption}
+              </FwText>
+            )}
           </View>
-          <StatusBadge isOnline={kid.isOnline} testID={testID ? `${testID}.status` : undefined} />
+          <StatusBadge isOnline={isOnline} testID={testID ? `${testID}.status` : undefined} />
         </View>
+        {silent && (
+          <FwText
+            variant="caption"
+            color="orangeDark"
+            testID={testID ? `${testID}.silentWarning` : undefined}
+          >
+            {l10n.homePhoneSilent}
+          </FwText>
+        )}
         <FwAppBarDivider color={colors.strokeSoft} />
         <View style={styles.stats}>
           <KidStatColumn label={l10n.homeStatToday} value={_formatToday(kid.todayUsage, l10n)} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,19 +10,22 @@ import { RouteName } from '../../../../core/routing/route-names';
 import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
 import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { TextController } from '../../../../core/widgets/text-controller';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
-import type { AccessRequest } from '../../../home/domain/entities/access-request';
+import type { AccessRequest } from '../../domain/entities/access-request';
 import {
   ApproveAccessRequestParams,
   RejectAccessRequestParams,
-} from '../../../home/domain/usecases/access-request-params';
-import { ApproveAccessRequest } from '../../../home/domain/usecases/approve-access-request';
-import { RejectAccessRequest } from '../../../home/domain/usecases/reject-access-request';
+} from '../../domain/usecases/access-request-params';
+import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
+import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
 import { childAccessAppInfo, childAccessChildInfo } from '../models/child-access-info';
 import { ChildAccessActionButtons } from '../widgets/child-access-action-buttons';
 import { ChildAccessAppRequestCard } from '../widgets/child-access-app-request-card';
 import { ChildAccessChildInfoCard } from '../widgets/child-access-child-info-card';
+import { ChildAccessMessageCard } from '../widgets/child-access-message-card';
+import { ChildAccessReplyField } from '../widgets/child-access-reply-field';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /**
@@ -40,6 +43,7 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
   const colors = useFwColors();
   // A ref, not state: it only keeps double taps out and never changes the look.
   const busy = useRef(false);
+  const [reply] = useState(() => new TextController());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -61,12 +65,25 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
     );
   }, []);
 
+  useEffect(() => () => reply.dispose(), [reply]);
+
   const _handleApprove = () =>
     void decide(() =>
-      sl(ApproveAccessRequest).call(new ApproveAccessRequestParams(request.id, request.packageName)),
+      sl(ApproveAccessRequest).call(
+        new ApproveAccessRequestParams(request.id, request.packageName, reply.text.trim()),
+      ),
     );
+  // Without a written answer the rejection goes out exactly as it always has.
   const _handleReject = () =>
-    void decide(() => sl(RejectAccessRequest).call(new RejectAccessRequestParams(request.id)));
+    void decide(() => {
+      const answer = reply.text.trim();
+      return sl(RejectAccessRequest).call(
+        answer
+          ? new RejectAccessRequestParams(request.id, answer)
+          : new RejectAccessRequestParams(request.id),
+      );
+    });
+  const childMessage = request.message?.trim();
 
   return (
     <View
@@ -74,9 +91,11 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
       style={[styles.page, { backgroundColor: colors.bgWeak }]}
     >
       <FwScreenAppBar title={l10n.homeAccessRequestTitle} leading={<FwBackButton />} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ChildAccessChildInfoCard info={childAccessChildInfo(request, l10n)} />
         <ChildAccessAppRequestCard info={childAccessAppInfo(request, l10n)} />
+        {childMessage ? <ChildAccessMessageCard message={childMessage} /> : null}
+        <ChildAccessReplyField controller={reply} />
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.bgWhite }}>
         <FwAppBarDivider />

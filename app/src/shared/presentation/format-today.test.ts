@@ -1,4 +1,4 @@
-import { AppLocalizationsSr } from '../../../../l10n/generated/app-localizations-sr';
+import { AppLocalizationsSr } from '../../l10n/generated/app-localizations-sr';
 import { _formatToday } from './format-today';
 
 const minute = 60_000;

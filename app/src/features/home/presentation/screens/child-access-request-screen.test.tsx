@@ -7,19 +7,20 @@ import { Outcome } from '../../../../core/error/outcome';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { RouteName } from '../../../../core/routing/route-names';
 import { AppProviders } from '../../../../test/app-providers';
-import type { AccessRequest } from '../../../home/domain/entities/access-request';
+import type { AccessRequest } from '../../domain/entities/access-request';
 import {
   ApproveAccessRequestParams,
   RejectAccessRequestParams,
-} from '../../../home/domain/usecases/access-request-params';
-import { ApproveAccessRequest } from '../../../home/domain/usecases/approve-access-request';
-import { RejectAccessRequest } from '../../../home/domain/usecases/reject-access-request';
+} from '../../domain/usecases/access-request-params';
+import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
+import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
 import { ChildAccessRequestScreen } from './child-access-request-screen';
 
 // Built on first access, slowly on a cold transform cache: do it while the file loads.
 void ScrollView;
 
-const mockRequest: AccessRequest = {
+let mockRequest: AccessRequest;
+const appRequest: AccessRequest = {
   id: 'r1',
   targetType: 'app',
   childName: 'Lana',
@@ -39,6 +40,7 @@ let pending: ((outcome: Outcome<void>) => void)[];
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
+  mockRequest = appRequest;
   calls = [];
   pending = [];
   const decision = (params: unknown) => {
@@ -108,6 +110,53 @@ describe('ChildAccessRequestScreen', () => {
     expect(calls).toHaveLength(2);
     await answer(Outcome.ok());
     expect(pop).toHaveBeenCalledWith(true, RouteName.childAccessRequest);
+  });
+
+  test.each([
+    ['a message', 'Za školu, molim te ', '„Za školu, molim te“'],
+    ['no message', undefined, undefined],
+    ['an empty message', '  ', undefined],
+  ])("the child's words show under the request when there are any: %s", (_label, message, shown) => {
+    mockRequest = { ...appRequest, message };
+    renderScreen();
+    const card = screen.queryByTestId('childProfile.accessRequest.childMessage');
+    if (shown === undefined) expect(card).toBeNull();
+    else expect(card).toHaveTextContent(`Poruka djeteta${shown}`);
+  });
+
+  test.each([
+    [
+      '"Odobri" sends the answer, trimmed',
+      'allowButton',
+      ' Može, do 20h. ',
+      new ApproveAccessRequestParams('r1', 'com.roblox.client', 'Može, do 20h.'),
+    ],
+    [
+      '"Odbij" sends the answer, trimmed',
+      'denyButton',
+      'Ne tokom škole.  ',
+      new RejectAccessRequestParams('r1', 'Ne tokom škole.'),
+    ],
+    ['"Odbij" with only spaces sends no answer', 'denyButton', '   ', new RejectAccessRequestParams('r1')],
+  ] as const)('%s', async (_label, button, typed, params) => {
+    renderScreen();
+    expect(screen.getByPlaceholderText('Nije obavezno')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('childProfile.accessRequest.replyInput'), typed);
+    await tap(button);
+    expect(calls).toStrictEqual([params]);
+  });
+
+  test('the answer stops at 500 characters; its counter shows from 400', () => {
+    renderScreen();
+    const input = screen.getByTestId('childProfile.accessRequest.replyInput');
+    const counter = () => screen.queryByTestId('childProfile.accessRequest.replyCounter');
+    fireEvent.changeText(input, 'a'.repeat(399));
+    expect(counter()).toBeNull();
+    fireEvent.changeText(input, 'a'.repeat(400));
+    expect(counter()).toHaveTextContent('400/500');
+    fireEvent.changeText(input, 'a'.repeat(600));
+    expect(counter()).toHaveTextContent('500/500');
+    expect(input.props.value).toHaveLength(500);
   });
 
   test('a screen closed while its decision runs drops the result', async () => {

@@ -13,7 +13,7 @@ import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { FwRadius } from '../../../../theme/fw-radius';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { LoginSheet } from '../../../login/presentation/widgets/login-sheet';
+import { LoginSheet } from '../widgets/login-sheet';
 
 /** At least 34 % of the screen, kept between 280 and 340 points; the content may make it taller. */
 export function welcomeCardMinHeight(screenHeight: number): number {
