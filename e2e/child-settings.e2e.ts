@@ -8,6 +8,7 @@ import { shownPairingCode } from './harness/pairing-page.ts';
 import { eventually, expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
 import { signInFromWelcome } from './harness/sign-in.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 /** Policy and child writes the page sends, with their bodies, observed passively. */
 function writes(page: Page): { call: string; body: unknown }[] {
@@ -90,6 +91,7 @@ describe('child profile, policy and settings', () => {
     const row = policy.locator('[data-testid^="childProfile.policy.screen.whitelist."]').first();
     await expect(row).toBeVisible();
     await screenshot(page, 'child-policy-light');
+    await expectAccessible(page, 'child policy');
     await row.getByRole('button').click();
     await eventually(() => sent.length, 3);
     assert.deepEqual(sent[2].body, { whitelist: [], blacklist: [] });
@@ -116,6 +118,7 @@ describe('child profile, policy and settings', () => {
     await expect(page.getByTestId(`settings.main.child.${marko}`)).toContainText('12 god. - Junior');
     await expect(page.getByTestId('settings.main.version')).toContainText(') · GDPR usklađeno');
     await screenshot(page, 'settings-light');
+    await expectAccessible(page, 'settings');
 
     await page.getByTestId(`settings.main.child.${lana}`).click();
     const childSettings = page.getByTestId('settings.childSettings.screen');
@@ -145,6 +148,7 @@ describe('child profile, policy and settings', () => {
     assert.deepEqual(sent[1].body, { name: 'Lana M.', age_group: 'teen' });
     await expect(page.getByTestId('settings.childSettings.summary')).toContainText('Teen');
     await screenshot(page, 'child-settings-light');
+    await expectAccessible(page, 'child settings');
 
     // The device is replaced through the wizard's pairing page, for this child.
     await page.getByTestId('settings.childSettings.replaceDevice').click();
@@ -182,6 +186,7 @@ describe('child profile, policy and settings', () => {
     for (const [how, dismiss] of dismissals) {
       await deleteButton.click();
       await expect(deleteDialog).toBeVisible();
+      await page.waitForTimeout(500); // Escape is heard once the dialog has faded in
       await dismiss();
       await expect(deleteDialog).toBeHidden();
       assert.ok(!sent.some((write) => write.call.startsWith('DELETE')), `${how} deleted the child`);
@@ -192,6 +197,7 @@ describe('child profile, policy and settings', () => {
       'Briše sve podatke, istoriju i politike za profil Marko. Ovo se ne može poništiti.',
     );
     await screenshot(page, 'child-settings-delete-dialog-light');
+    await expectAccessible(page, 'delete dialog');
     await page.getByTestId('settings.childSettings.deleteDialog.confirm').click();
     await expect(settings).toBeVisible();
     await expect(page.getByTestId(`settings.main.child.${marko}`)).toHaveCount(0);

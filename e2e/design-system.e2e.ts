@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './harness/browser.ts';
 import { eventually, expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 const PHONE = { width: 390, height: 844 };
 const SHORT_PHONE = { width: 390, height: 480 };
@@ -89,6 +90,7 @@ describe('design system in the browser', () => {
       assert.ok(sheet.width <= COLUMN_WIDTH, `the sheet is ${sheet.width} px wide`);
       assert.ok(Math.abs(sheet.x + sheet.width / 2 - WIDE.width / 2) <= 1, 'the sheet is centred');
       await screenshot(page, `login-sheet-wide-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'login sheet, wide');
       await context.close();
     }
   });

@@ -5,6 +5,7 @@ import { createParent } from './harness/api.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 const HOME = 'home.main.screen';
 const ALERTS = 'alerts.main.screen';
@@ -81,11 +82,13 @@ describe('home shell', () => {
       assert.equal(await selectedTab(page), 0);
       await expect(page.getByTestId(HOME)).toBeHidden();
       await screenshot(page, `shell-alerts-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'alerts');
       await page.getByTestId('core.bottomNavBar.1').click();
       await expect(page.getByTestId(SETTINGS)).toBeVisible();
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.waitForTimeout(300);
       await screenshot(page, `shell-settings-wide-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'settings, wide');
       // The page beside the shown one may lie in the window, but outside the pager.
       assert.equal(await shownInPager(page, SETTINGS), true);
       assert.equal(await shownInPager(page, ALERTS), false);

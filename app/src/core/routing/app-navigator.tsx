@@ -65,20 +65,17 @@ function rootSignature(state: NavigationState | undefined): string {
 }
 
 /**
- * In the browser, covered stack screens stay in the page: the shown one is the page's
- * `main` landmark, the others are inert and hidden from assistive technology, so
- * neither Tab nor a screen reader reaches what is not on screen. Phones do this natively.
+ * In the browser, covered stack screens stay in the page: each screen is a `main`
+ * landmark, and all but the shown one are inert and hidden from assistive technology,
+ * so neither Tab nor a screen reader reaches what is not on screen (and only one
+ * landmark is seen). Phones do this natively. The role stays put: on the web it picks
+ * the element, and a new element would remount the screen.
  */
 function ScreenFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   if (Platform.OS !== 'web') return children;
   return (
-    <View
-      style={styles.frame}
-      role={focused ? 'main' : undefined}
-      aria-hidden={!focused}
-      {...({ inert: !focused } as object)}
-    >
+    <View style={styles.frame} role="main" aria-hidden={!focused} {...({ inert: !focused } as object)}>
       {children}
     </View>
   );
