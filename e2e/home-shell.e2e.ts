@@ -80,6 +80,10 @@ describe('home shell', () => {
       await expect(page.getByTestId('core.bottomNavBar.0')).toContainText('Početna');
       await expect(page.getByTestId('core.bottomNavBar.1')).toContainText('Postavke');
       assert.equal(await selectedTab(page), 0);
+      // Tabs of one list, so "selected" is announced.
+      await expect(
+        page.getByRole('tablist').getByRole('tab', { name: 'Početna', selected: true }),
+      ).toHaveCount(1);
       await expect(page.getByTestId(HOME)).toBeHidden();
       await screenshot(page, `shell-alerts-${scheme}`);
       if (scheme === 'light') await expectAccessible(page, 'alerts');

@@ -60,6 +60,7 @@ async function addChild(page: Page, name: string) {
   await expect(page.getByTestId('settings.profileInstructions.screen')).toBeVisible();
   await page.getByTestId('settings.profileInstructions.closeButton').click();
   await expect(page.getByTestId('onboarding.ageGroup.card.junior.selected')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Odabrano' })).toHaveCount(1);
   await page.getByTestId('onboarding.childProfile.submitButton').click();
 }
 
@@ -89,6 +90,7 @@ describe('onboarding', () => {
         if (scheme === 'light') await expectAccessible(page, 'create account');
       });
       await settle(page);
+      await expect(page.getByRole('dialog', { name: 'Provjerite Vaš email' })).toHaveCount(1);
       await screenshot(page, `onboarding-verify-${scheme}`);
       if (scheme === 'light') await expectAccessible(page, 'code overlay');
       await enterCode(page, await latestCode(env.stack.url, email));
@@ -109,6 +111,9 @@ describe('onboarding', () => {
       );
       await expect(page.getByTestId('onboarding.connectDevice.qrCode')).toBeVisible();
       assert.equal(await shownQrText(page), code, 'the QR symbol carries exactly the code');
+      // Named in Serbian for screen readers, like the step it is.
+      await expect(page.getByRole('img', { name: 'QR kod za uparivanje' })).toHaveCount(1);
+      await expect(page.getByRole('progressbar', { name: 'Korak 3 od 4' })).toHaveCount(1);
       await settle(page);
       await screenshot(page, `onboarding-pairing-${scheme}`);
       if (scheme === 'light') await expectAccessible(page, 'pairing');
