@@ -196,6 +196,7 @@ describe('child profile, policy and settings', () => {
     await expect(deleteDialog).toContainText(
       'Briše sve podatke, istoriju i politike za profil Marko. Ovo se ne može poništiti.',
     );
+    await page.waitForTimeout(500);
     await screenshot(page, 'child-settings-delete-dialog-light');
     await expectAccessible(page, 'delete dialog');
     await page.getByTestId('settings.childSettings.deleteDialog.confirm').click();
