@@ -102,6 +102,27 @@ describe('child profile, policy and settings', () => {
     await context.close();
   });
 
+  test("a child deleted through its profile's edit leaves home without its card", async () => {
+    const url = env.stack.url;
+    const parent = await createParent(url, 'Ana Test');
+    const lana = await createChild(url, parent, 'Lana', 'explorer');
+    const marko = await createChild(url, parent, 'Marko', 'junior');
+    const { page, context } = await openApp(env.browser);
+    await signInFromWelcome(page, url, parent);
+
+    await page.getByTestId(`home.main.childCard.${marko}`).click();
+    await expect(page.getByTestId('childProfile.profile.screen')).toBeVisible();
+    await screenshot(page, 'child-profile-light');
+    await page.getByTestId('childProfile.profile.screen.childCard.edit').click();
+    await expect(page.getByTestId('settings.childSettings.screen')).toBeVisible();
+    await page.getByTestId('settings.childSettings.deleteButton').click();
+
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    await expect(page.getByTestId(`home.main.childCard.${lana}`)).toBeVisible();
+    await expect(page.getByTestId(`home.main.childCard.${marko}`)).toHaveCount(0);
+    await context.close();
+  });
+
   test('settings lists the children; child settings renames on leaving the field, regroups, deletes; log-out ends on welcome', async () => {
     const url = env.stack.url;
     const parent = await createParent(url, 'Ana Test');

@@ -1,5 +1,4 @@
 import { FwColors, fwColorTokens, type FwColorToken, type FwColorValues } from './fw-colors';
-import type { FwBrightness } from './fw-theme';
 import { lerpColor } from './tokens/argb';
 import { composite, contrastRatio } from './tokens/contrast';
 
@@ -78,7 +77,9 @@ function pushedTo(color: string, ink: string, backgrounds: readonly string[], ra
   return ink;
 }
 
-const built: Partial<Record<FwBrightness, FwColors>> = {};
+type Brightness = 'light' | 'dark';
+
+const built: Partial<Record<Brightness, FwColors>> = {};
 
 /**
  * The high-contrast variant of a theme, for parents whose system asks for more contrast:
@@ -86,7 +87,7 @@ const built: Partial<Record<FwBrightness, FwColors>> = {};
  * or lightened (dark) until it meets WCAG AA on every background the app puts it on.
  * Tints stay as they are; the default sets are untouched.
  */
-export function fwHighContrastColors(brightness: FwBrightness): FwColors {
+export function fwHighContrastColors(brightness: Brightness): FwColors {
   const cached = built[brightness];
   if (cached) return cached;
   const base = brightness === 'dark' ? FwColors.dark : FwColors.light;

@@ -65,7 +65,7 @@ describe('FwThemeProvider', () => {
     let changed: ((on: boolean) => void) | undefined;
     jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
-      changed = listener as (on: boolean) => void;
+      changed = listener as unknown as (on: boolean) => void;
       return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
     });
     render(tree('light'));

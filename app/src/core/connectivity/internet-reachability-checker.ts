@@ -12,8 +12,10 @@ export interface ReachabilityOptions {
 }
 
 /**
- * Probes the API's own origin: any HTTP answer means reachable. Never an outside host,
- * so the app talks to nobody but its back-end. A failed probe is never reused.
+ * Probes the API's own origin: any HTTP answer from it means reachable. Never an outside
+ * host, so the app talks to nobody but its back-end; an answer that arrives from another
+ * URL (a redirect a phone's fetch followed) counts as no connection. A failed probe is
+ * never reused.
  */
 export class ApiOriginReachabilityChecker extends InternetReachabilityChecker {
   private readonly timeoutMs: number;
@@ -47,14 +49,21 @@ export class ApiOriginReachabilityChecker extends InternetReachabilityChecker {
   private async probe(): Promise<boolean> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const probeUrl = `${this.origin}/`;
     try {
-      await this.fetchImpl(`${this.origin}/`, {
+      const response = await this.fetchImpl(probeUrl, {
         method: 'HEAD',
         cache: 'no-store',
         // A redirect is an answer from our origin; following it could send the probe to any host.
         redirect: 'manual',
         signal: controller.signal,
       });
+      // React Native's fetch follows redirects whatever `redirect` says: an answer that
+      // came from anywhere but the probe's own URL says nothing about our back-end.
+      if (answeredElsewhere(response, probeUrl)) {
+        this.reachableAt = undefined;
+        return false;
+      }
       this.reachableAt = this.now();
       return true;
     } catch {
@@ -63,5 +72,16 @@ export class ApiOriginReachabilityChecker extends InternetReachabilityChecker {
     } finally {
       clearTimeout(timer);
     }
+  }
+}
+
+function answeredElsewhere(response: Response, probeUrl: string): boolean {
+  if (response.redirected) return true;
+  // The browser's unfollowed redirect, and some fetches, leave the final URL empty.
+  if (!response.url) return false;
+  try {
+    return new URL(response.url).href !== new URL(probeUrl).href;
+  } catch {
+    return true;
   }
 }

@@ -179,7 +179,12 @@ export const routeTable = {
   splash: route({ path: '/splash' }),
   childApps: route({ path: '/child-apps' }),
   /** The path's kidId only forms the location; the screen works from the summary. */
-  childProfile: route({ path: '/child-profile/:kidId', extra: requiredExtra<KidSummary>() }),
+  childProfile: route({
+    path: '/child-profile/:kidId',
+    extra: requiredExtra<KidSummary>(),
+    /** True after the child was deleted from its settings. */
+    result: resultOf<boolean>(),
+  }),
   childAccessRequest: route({
     path: '/child-access-request',
     extra: requiredExtra<FeatureRouteExtra<'childAccessRequest'>>(),

@@ -171,9 +171,9 @@ describe('TextInputField', () => {
     renderInApp(<TextInputField kind="password" testID="f.pw" controller={new TextController()} />);
     expect(screen.getByTestId('f.pw').props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Prikaži lozinku' }));
     expect(screen.getByTestId('f.pw').props.secureTextEntry).toBe(false);
-    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sakrij lozinku' })).toBeTruthy();
   });
 
   it.each([

@@ -38,8 +38,8 @@ export const AppLocalizationsSr = Object.freeze({
   textFieldPasswordHint: 'Min. 10 znakova',
   textFieldLoginPasswordHint: 'Lozinka',
   textFieldNameHint: 'Vaše ime',
-  textFieldShowPassword: 'Show password',
-  textFieldHidePassword: 'Hide password',
+  textFieldShowPassword: 'Prikaži lozinku',
+  textFieldHidePassword: 'Sakrij lozinku',
 
   // Messages for failures and message keys
   failureNoConnection: 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.',

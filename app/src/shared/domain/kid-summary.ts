@@ -26,8 +26,13 @@ export interface KidSummary {
   readonly riskLevel: RiskLevel;
 }
 
+/** Leading digits of a range label ("9-11" gives 9, "0-8" gives 0); undefined when there are none. */
+export function leadingAgeOfRange(range: string | undefined): number | undefined {
+  const match = range ? /^(\d+)/.exec(range) : null;
+  return match ? Number.parseInt(match[1], 10) : undefined;
+}
+
 /** Leading digits of a range label ("9-11" gives 9); 0 when there are none. */
 export function parseAgeFromRange(range: string | undefined): number {
-  const match = range ? /^(\d+)/.exec(range) : null;
-  return match ? Number.parseInt(match[1], 10) : 0;
+  return leadingAgeOfRange(range) ?? 0;
 }

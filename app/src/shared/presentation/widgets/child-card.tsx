@@ -53,6 +53,7 @@ export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCa
         ? l10n.homeLastOnline(dayAndTime(lastSeen, l10n, now))
         : undefined;
   const silent = !!device && (!lastSeen || now.getTime() - lastSeen.getTime() > SILENT_AFTER_MS);
+  const cardStyle = [styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }];
   const ageAndGroup = l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n));
   const status = isOnline ? l10n.homeStatusOnline : l10n.homeStatusOffline;
   const name = [kid.name, ageAndGroup, status, caption, silent ? l10n.homePhoneSilent : undefined];
@@ -66,55 +67,64 @@ export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCa
       );
     }
   };
+  const content = (
+    <>
+      <View style={styles.header}>
+        <IconTile backgroundColor={colors.primaryLighter} padding={FwSpacing.m}>
+          <FwVectorIcon asset={AgeGroupL10n.iconAsset(kid.ageGroup)} size={24} color={colors.primary} />
+        </IconTile>
+        <View style={styles.titles}>
+          <View style={styles.nameRow}>
+            <FwText variant="headline" color="textStrong" numberOfLines={1} style={styles.name}>
+              {kid.name}
+            </FwText>
+            <View ref={blank} onLayout={placePencil} style={[styles.pencil, styles.pencilSize]} />
+          </View>
+          <FwText variant="caption" color="textSub" numberOfLines={1}>
+            {ageAndGroup}
+          </FwText>
+          {caption !== undefined && (
+            <FwText variant="caption" color="textSoft" testID={testID ? `${testID}.lastSeen` : undefined}>
+              {caption}
+            </FwText>
+          )}
+        </View>
+        <StatusBadge isOnline={isOnline} testID={testID ? `${testID}.status` : undefined} />
+      </View>
+      {silent && (
+        <FwText variant="caption" color="orangeDark" testID={testID ? `${testID}.silentWarning` : undefined}>
+          {l10n.homePhoneSilent}
+        </FwText>
+      )}
+      <FwAppBarDivider color={colors.strokeSoft} />
+      <View style={styles.stats}>
+        <KidStatColumn label={l10n.homeStatToday} value={_formatToday(kid.todayUsage, l10n)} />
+        <KidStatColumn label={l10n.homeStatBlocked} value={String(kid.blockedToday)} />
+        <KidStatColumn label={l10n.homeStatRisk} value={l10n.riskScore(kid.riskScore)} />
+      </View>
+    </>
+  );
+  // A card that does not react is a plain view: a disabled pressable would be announced
+  // as a dimmed control.
+  const card = onPress ? (
+    <FwPressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name.filter(Boolean).join(', ')}
+      onPress={onPress}
+      feedbackColor={colors.textStrong}
+      style={cardStyle}
+    >
+      {content}
+    </FwPressable>
+  ) : (
+    <View testID={testID} style={cardStyle}>
+      {content}
+    </View>
+  );
   return (
     <View ref={frame} onLayout={placePencil}>
-      <FwPressable
-        testID={testID}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={name.filter(Boolean).join(', ')}
-        onPress={onPress}
-        disabled={!onPress}
-        feedbackColor={colors.textStrong}
-        style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
-      >
-        <View style={styles.header}>
-          <IconTile backgroundColor={colors.primaryLighter} padding={FwSpacing.m}>
-            <FwVectorIcon asset={AgeGroupL10n.iconAsset(kid.ageGroup)} size={24} color={colors.primary} />
-          </IconTile>
-          <View style={styles.titles}>
-            <View style={styles.nameRow}>
-              <FwText variant="headline" color="textStrong" numberOfLines={1} style={styles.name}>
-                {kid.name}
-              </FwText>
-              <View ref={blank} onLayout={placePencil} style={[styles.pencil, styles.pencilSize]} />
-            </View>
-            <FwText variant="caption" color="textSub" numberOfLines={1}>
-              {ageAndGroup}
-            </FwText>
-            {caption !== undefined && (
-              <FwText variant="caption" color="textSoft" testID={testID ? `${testID}.lastSeen` : undefined}>
-                {caption}
-              </FwText>
-            )}
-          </View>
-          <StatusBadge isOnline={isOnline} testID={testID ? `${testID}.status` : undefined} />
-        </View>
-        {silent && (
-          <FwText
-            variant="caption"
-            color="orangeDark"
-            testID={testID ? `${testID}.silentWarning` : undefined}
-          >
-            {l10n.homePhoneSilent}
-          </FwText>
-        )}
-        <FwAppBarDivider color={colors.strokeSoft} />
-        <View style={styles.stats}>
-          <KidStatColumn label={l10n.homeStatToday} value={_formatToday(kid.todayUsage, l10n)} />
-          <KidStatColumn label={l10n.homeStatBlocked} value={String(kid.blockedToday)} />
-          <KidStatColumn label={l10n.homeStatRisk} value={l10n.riskScore(kid.riskScore)} />
-        </View>
-      </FwPressable>
+      {card}
       <FwPressable
         testID={testID ? `${testID}.edit` : undefined}
         accessibilityRole="button"

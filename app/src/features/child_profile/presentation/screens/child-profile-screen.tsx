@@ -81,8 +81,9 @@ function ChildProfileContent({ bloc, data }: { bloc: ChildProfileBloc; data: Chi
   const openSettings = async () => {
     const deleted = await AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } });
     if (bloc.isClosed) return;
-    // A deleted child has no profile left to show; any other return may bring a new name.
-    if (deleted === true) AppRouter.pop(undefined, RouteName.childProfile);
+    // A deleted child has no profile left to show, and the screen below must drop its
+    // card; any other return may bring a new name.
+    if (deleted === true) AppRouter.pop(true, RouteName.childProfile);
     else reload();
   };
   const openPolicy = (deviceId: string) => async () => {

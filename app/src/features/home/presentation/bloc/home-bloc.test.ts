@@ -145,6 +145,17 @@ describe('HomeBloc', () => {
       expect: [success('older')],
     });
 
+    blocTest('a refresh that fails while the first load runs does not cost its later success', {
+      build,
+      act: async (bloc) => {
+        bloc.add(new HomeStarted());
+        bloc.add(new HomeRefreshed());
+        await held.answer(1, Outcome.failure(offline));
+        await held.answer(0, Outcome.success(overview('Ana')));
+      },
+      expect: [new HomeLoadInProgress(), success('Ana')],
+    });
+
     blocTest('a slow refresh does not replace the result of a later retry', {
       build,
       seed: () => new HomeLoadFailure(offline),

@@ -10,9 +10,10 @@ import {
 } from './home-state';
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  /** Number of the last load started, and of the newest load whose result was shown. */
+  /** Number of the last load started, and of the newest load whose overview was shown. */
   private loadsStarted = 0;
-  private newestShown = 0;
+  private newestSuccess = 0;
+  private loadsRunning = 0;
 
   constructor(private readonly getHomeOverview: GetHomeOverview) {
     super(new HomeInitial());
@@ -34,23 +35,29 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /**
-   * Loads may overlap (a tab return and a pull-to-refresh); one that finishes after a
-   * newer one was shown is dropped, so an older list never replaces a newer one (a
-   * request just decided would come back). A quiet load that fails while content is
-   * shown leaves it in place.
+   * Loads may overlap (a tab return and a pull-to-refresh); a result from a load older
+   * than the newest overview shown is dropped, so an older list never replaces a newer
+   * one (a request just decided would come back). A quiet load that fails leaves the
+   * screen to what is shown or still loading: it never hides content, nor stands in
+   * for another load's answer.
    */
   private async _loadOverview(emit: Emitter<HomeState>, { quiet }: { quiet: boolean }): Promise<void> {
     const load = ++this.loadsStarted;
-    const outcome = await this.getHomeOverview.call();
-    if (load < this.newestShown) return;
+    this.loadsRunning++;
+    let outcome;
+    try {
+      outcome = await this.getHomeOverview.call();
+    } finally {
+      this.loadsRunning--;
+    }
+    if (load < this.newestSuccess) return;
     outcome.fold(
       (failure) => {
-        if (quiet && this.state instanceof HomeLoadSuccess) return;
-        this.newestShown = load;
+        if (quiet && (this.state instanceof HomeLoadSuccess || this.loadsRunning > 0)) return;
         emit(new HomeLoadFailure(failure));
       },
       (overview) => {
-        this.newestShown = load;
+        this.newestSuccess = load;
         emit(new HomeLoadSuccess(overview));
       },
     );

@@ -114,6 +114,14 @@ describe('HomeScreen', () => {
     );
   });
 
+  test('every build of home starts the push-token registration, not only the first', async () => {
+    const { showTab } = renderHome();
+    await answer(Outcome.success(overview));
+    showTab(1);
+    showTab(0);
+    expect(startPushTokenRegistration).toHaveBeenCalledTimes(3);
+  });
+
   test('no children and no requests: only the greeting, no empty-state text', async () => {
     renderHome();
     await answer(Outcome.success({ parentName: '', children: [], accessRequests: [] }));

@@ -31,8 +31,9 @@ export function HomeScreen() {
     created.add(new HomeStarted());
     return created;
   });
-  // Each time home is built the phone's push token goes to the back-end (one process-wide holder).
-  useEffect(startPushTokenRegistration, []);
+  // Each time home is built (every render of this screen, not once per mount) the phone's
+  // push token goes to the back-end: a failed registration has no retry but the next build.
+  useEffect(() => startPushTokenRegistration());
   return <HomeScreenView bloc={bloc} />;
 }
 
@@ -107,7 +108,9 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
   );
 
   const openProfile = (kid: KidSummary) => {
-    void AppRouter.push(RouteName.childProfile, { params: { kidId: kid.kidId }, extra: kid });
+    void AppRouter.push(RouteName.childProfile, { params: { kidId: kid.kidId }, extra: kid }).then(
+      refreshIfDecided,
+    );
   };
   const openSettings = (kid: KidSummary) => {
     void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } }).then(refreshIfDecided);

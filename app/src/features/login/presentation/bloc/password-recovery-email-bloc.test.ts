@@ -66,6 +66,22 @@ describe('PasswordRecoveryEmailBloc', () => {
       });
     });
 
+    test('time the timer misses in the background still counts, up to expiry at the 600th second', async () => {
+      const { build } = setUp();
+      await runBlocTest({
+        build,
+        act: (bloc) => {
+          // Five minutes in the background: the clock moves on, no tick fires.
+          jest.setSystemTime(Date.now() + 300_000);
+          seconds(1);
+          expect(formatCountdown(bloc.state.remaining)).toBe('4:59');
+          jest.setSystemTime(Date.now() + 298_000);
+          seconds(1);
+          expect([bloc.state.remaining, bloc.state.expired]).toEqual([0, true]);
+        },
+      });
+    });
+
     test('a code entered at 0:00 is refused without a request', async () => {
       const { build, verify } = setUp();
       await runBlocTest({

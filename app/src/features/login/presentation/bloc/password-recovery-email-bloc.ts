@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
+import { secondsUntil } from '../../../../core/utils/seconds-until';
 import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import type { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
@@ -19,12 +20,14 @@ export const RECOVERY_CODE_LENGTH = 6;
 class _PasswordRecoveryEmailTicked extends PasswordRecoveryEmailEvent {}
 
 /**
- * The mailed reset code: counts its lifetime down, checks it with the service once all
+ * The mailed reset code: counts its lifetime down from when it was sent, checks it with the service once all
  * six digits are in, and asks for a new one. Verification and resend keep separate
  * statuses, so one may run while the other does.
  */
 export class PasswordRecoveryEmailBloc extends Bloc<PasswordRecoveryEmailEvent, PasswordRecoveryEmailState> {
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** When the current code stops being accepted, as a `Date.now()` time. */
+  private deadline = 0;
 
   constructor(
     private readonly passwordForgotten: PasswordForgotten,
@@ -38,7 +41,7 @@ export class PasswordRecoveryEmailBloc extends Bloc<PasswordRecoveryEmailEvent, 
     });
 
     this.on(_PasswordRecoveryEmailTicked, (_event, emit) => {
-      const remaining = this.state.remaining - 1;
+      const remaining = secondsUntil(this.deadline);
       if (remaining > 0) {
         emit(this.state.copyWith({ remaining }));
         return;
@@ -115,6 +118,7 @@ export class PasswordRecoveryEmailBloc extends Bloc<PasswordRecoveryEmailEvent, 
 
   private _startTimer(): void {
     this.stopTimer();
+    this.deadline = Date.now() + RECOVERY_CODE_LIFETIME_SECONDS * 1000;
     this.timer = setInterval(() => this.add(new _PasswordRecoveryEmailTicked()), 1000);
   }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sl } from '../../../../core/di/service-locator';
-import { OtpInvalidFailure } from '../../../../core/error/failures';
+import { OtpInvalidFailure, ResendCooldownFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { AppProviders } from '../../../../test/app-providers';
@@ -79,6 +79,22 @@ describe('PasswordRecoveryEmailScreen', () => {
     await typeCode('123456');
     expect(push).toHaveBeenCalledTimes(2);
     expect(verify.calls).toHaveLength(2);
+  });
+
+  test('after coming back, a refused resend shows its message and opens nothing', async () => {
+    renderScreen();
+    await typeCode('123456');
+    await act(async () => {
+      closeNextScreen();
+      await flush();
+    });
+    forgotten.answerOnce(Outcome.failure(new ResendCooldownFailure('Sačekajte prije novog koda.')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding.verifyEmail.resendLink'));
+      await flush();
+    });
+    expect(screen.getByText('Sačekajte prije novog koda.')).toBeTruthy();
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   test('a wrong code shows the message; a successful resend says so and empties the code entry', async () => {

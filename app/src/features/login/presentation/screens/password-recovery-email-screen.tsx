@@ -77,7 +77,9 @@ function PasswordRecoveryEmailContent({ email }: { email: string }) {
         show(l10n.recoveryCodeResent);
         setInputGeneration((n) => n + 1);
       }
-      if (state.verifyStatus === SubmissionStatus.success && !navigating.current) {
+      // Only a verification that has just succeeded moves on: a later message (a refused
+      // resend after coming back) leaves the status at success but must not push again.
+      if (verified && !navigating.current) {
         // Set before pushing, so states that arrive while the next screen is open push nothing.
         navigating.current = true;
         FocusNode.unfocusAll();

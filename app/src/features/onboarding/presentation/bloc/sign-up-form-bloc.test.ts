@@ -113,6 +113,36 @@ describe('SignUpFormBloc', () => {
     expect(calls.map((call) => call.email)).toEqual(['ana@primjer.com', 'druga@primjer.com']);
   });
 
+  test.each([
+    ['a changed password', 'Ana', 'Nova-Lozinka-27'],
+    ['a changed name', 'Ana Marić', 'Lozinka-2026'],
+  ])(
+    'after the code step, %s for the same address is sent and the refusal is shown',
+    async (_label, name, password) => {
+      let answer: Outcome<User> = Outcome.success({ email: 'ana@primjer.com', name: 'Ana' });
+      const { bloc, calls, statuses, fill } = setUp(() => answer);
+      fill('Ana', 'ana@primjer.com', 'Lozinka-2026');
+      bloc.add(new SignUpFormSubmitted());
+      await flush();
+      // The server refuses a second account for the address, naming the field.
+      answer = Outcome.failure(
+        new ValidationFailure(
+          'Neispravni podaci.',
+          new Map([['email', 'Ova email adresa je već registrovana.']]),
+        ),
+      );
+      fill(name, 'ana@primjer.com', password);
+      bloc.add(new SignUpFormSubmitted());
+      await flush();
+      expect(calls.map((call) => [call.name, call.password])).toEqual([
+        ['Ana', 'Lozinka-2026'],
+        [name, password],
+      ]);
+      expect(statuses.at(-1)).toBe(SubmissionStatus.failure);
+      expect(bloc.state.errorMessage).toBe('Ova email adresa je već registrovana.');
+    },
+  );
+
   test('a failed registration is not remembered: the next submit registers', async () => {
     let answer: Outcome<User> = Outcome.failure(new NoConnectionFailure());
     const { bloc, calls, fill } = setUp(() => answer);

@@ -13,14 +13,24 @@ function sameAddress(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
+interface Registration {
+  readonly name: string;
+  readonly email: string;
+  readonly password: string;
+}
+
+function sameRegistration(a: Registration, b: Registration): boolean {
+  return a.name === b.name && sameAddress(a.email, b.email) && a.password === b.password;
+}
+
 export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
   readonly nameController = new TextController();
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
   readonly repeatPasswordController = new TextController();
   readonly validationTrigger = new ValidationTrigger();
-  /** The address of the account this form already created, if any. */
-  private registeredEmail: string | undefined;
+  /** What the account this form already created was registered with, if any. */
+  private registered: Registration | undefined;
   private readonly onInputChanged = () => this.add(new SignUpFormInputChanged());
 
   constructor(private readonly register: Register) {
@@ -49,9 +59,12 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
       if (!valid) return;
 
       emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));
-      // The account exists already (the parent left the code overlay and came back):
-      // a second registration would be refused, so the code step simply opens again.
-      if (this.registeredEmail !== undefined && sameAddress(this.registeredEmail, email)) {
+      // The account exists already with these very details (the parent left the code
+      // overlay and came back): a second registration would be refused, so the code
+      // step simply opens again. A changed name or password must reach the server,
+      // whose answer (for a taken address, its refusal) is then shown.
+      const attempt: Registration = { name, email, password };
+      if (this.registered !== undefined && sameRegistration(this.registered, attempt)) {
         emit(new SignUpFormState(SubmissionStatus.success));
         return;
       }
@@ -70,7 +83,7 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
             }),
           ),
         () => {
-          this.registeredEmail = email;
+          this.registered = attempt;
           emit(new SignUpFormState(SubmissionStatus.success));
         },
       );

@@ -40,6 +40,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('VerifyEmailCodeBloc', () => {
+  test('time the timer misses in the background still counts, up to expiry at the 600th second', async () => {
+    const { bloc } = setUp();
+    // Five minutes in the background: the clock moves on, no tick fires.
+    jest.setSystemTime(Date.now() + 300_000);
+    await seconds(1);
+    expect(bloc.state.remaining).toBe(299);
+    jest.setSystemTime(Date.now() + 298_000);
+    await seconds(1);
+    expect(bloc.state).toMatchObject({ remaining: 0, expired: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('counts down once a second and expires on the 600th tick; an expired submit sends nothing', async () => {
     const { bloc, verified } = setUp();
     expect(bloc.state.remaining).toBe(600);

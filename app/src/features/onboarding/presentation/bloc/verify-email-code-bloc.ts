@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { OtpExpiredFailure } from '../../../../core/error/failures';
+import { secondsUntil } from '../../../../core/utils/seconds-until';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
 import type { VerifyEmail } from '../../domain/usecases/verify-email';
@@ -18,11 +19,14 @@ import { EMAIL_CODE_LIFETIME_SECONDS, VerifyEmailCodeState } from './verify-emai
 export const EMAIL_CODE_LENGTH = 6;
 
 /**
- * The six-digit code entry with its ten-minute countdown. Ticks keep coming while a
- * call is in flight; its answer is applied to the state of that moment.
+ * The six-digit code entry with its ten-minute countdown, measured from when the code
+ * was sent. Ticks keep coming while a call is in flight; its answer is applied to the
+ * state of that moment.
  */
 export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailCodeState> {
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** When the current code stops being accepted, as a `Date.now()` time. */
+  private deadline = 0;
 
   constructor(
     private readonly verifyEmail: VerifyEmail,
@@ -36,7 +40,7 @@ export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailC
     });
 
     this.on(_VerifyEmailCodeTicked, (_event, emit) => {
-      const next = this.state.remaining - 1;
+      const next = secondsUntil(this.deadline);
       if (next > 0) {
         emit(this.state.copyWith({ remaining: next }));
       } else {
@@ -111,6 +115,7 @@ export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailC
 
   private startTimer(): void {
     this.cancelTimer();
+    this.deadline = Date.now() + EMAIL_CODE_LIFETIME_SECONDS * 1000;
     this.timer = setInterval(() => this.add(new _VerifyEmailCodeTicked()), 1000);
   }
 

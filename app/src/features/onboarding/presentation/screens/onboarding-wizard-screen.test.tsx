@@ -18,6 +18,7 @@ import type { GeneratePairingCode } from '../../domain/usecases/generate-pairing
 import type { GetPairingStatus } from '../../domain/usecases/get-pairing-status';
 import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
 import { ConnectDeviceBloc } from '../bloc/connect-device-bloc';
+import { _ConnectDevicePollRequested } from '../bloc/connect-device-event';
 import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
 import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
 import type { CreateChild } from '../../domain/usecases/create-child';
@@ -44,7 +45,8 @@ let polled: string[];
 let statusAnswers: Outcome<DevicePairingStatus>[];
 let created: CreateChildParams[];
 let pairingEventLog: object[];
-// Events the wizard itself adds (the bloc's own poll events do not pass through here).
+// Events the wizard itself adds: the bloc's own poll events (which a slow run may
+// reach before the test moves on) are left out.
 const pairingEvents = () => pairingEventLog.map((event) => event.constructor.name);
 
 beforeEach(async () => {
@@ -83,7 +85,7 @@ beforeEach(async () => {
     const bloc = new ConnectDeviceBloc(generate, status);
     const add = bloc.add.bind(bloc);
     bloc.add = (event) => {
-      pairingEventLog.push(event);
+      if (!(event instanceof _ConnectDevicePollRequested)) pairingEventLog.push(event);
       add(event);
     };
     return bloc;
@@ -201,6 +203,52 @@ describe('OnboardingWizardScreen entries', () => {
       'Mia telefon je sada zaštićen. Obavještenja stižu u realnom vremenu.',
     );
     fireEvent.press(screen.getByTestId('onboarding.protectionActive.continueButton'));
+    await screen.findByTestId('probe.childSettings', {}, patience);
+    expect(screen.queryByTestId('onboarding.wizard.screen')).toBeNull();
+  });
+});
+
+describe('OnboardingWizardScreen and the iOS swipe back', () => {
+  /** The wizard's screen in the native stack, as react-native-screens receives it. */
+  const nativeScreen = () => {
+    const wizard = screen.getByTestId('onboarding.wizard.screen');
+    let node = wizard.parent;
+    while (node && node.props.onNativeDismissCancelled === undefined) node = node.parent;
+    if (!node) throw new Error('the wizard has no native stack screen around it');
+    return node;
+  };
+
+  /**
+   * What UIKit does with the swipe: a screen that prevents native dismissal stays and
+   * reports the cancelled dismissal; any other is gone before JavaScript hears of it.
+   */
+  const swipeBack = (): 'held' | 'dismissed' => {
+    const props = nativeScreen().props;
+    const event = { nativeEvent: { dismissCount: 1 } };
+    if (props.preventNativeDismiss) {
+      act(() => props.onNativeDismissCancelled(event));
+      return 'held';
+    }
+    act(() => props.onDismissed(event));
+    return 'dismissed';
+  };
+
+  test('after the first page the swipe is held and goes one page back; on the first page it closes the wizard', async () => {
+    open({ initialPage: 1, closeWizardOnContinue: true });
+    await screen.findByTestId('onboarding.childProfile.screen', {}, patience);
+    fireEvent.changeText(screen.getByTestId('onboarding.childProfile.nameField'), 'Lana');
+    fireEvent.press(screen.getByTestId('onboarding.ageGroup.card.junior'));
+    await screen.findByTestId('probe.profileInstructions', {}, patience);
+    act(() => AppRouter.pop('junior'));
+    await screen.findByTestId('onboarding.ageGroup.card.junior.selected', {}, patience);
+    fireEvent.press(screen.getByTestId('onboarding.childProfile.submitButton'));
+    await settledOn('onboarding.connectDevice.screen');
+
+    expect(swipeBack()).toBe('held');
+    await settledOn('onboarding.childProfile.screen');
+    expect(stepShown()).toHaveTextContent('2/4');
+
+    expect(swipeBack()).toBe('dismissed');
     await screen.findByTestId('probe.childSettings', {}, patience);
     expect(screen.queryByTestId('onboarding.wizard.screen')).toBeNull();
   });

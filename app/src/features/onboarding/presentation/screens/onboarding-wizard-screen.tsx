@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -164,19 +164,21 @@ export function OnboardingWizardScreen({ args }: { args: OnboardingWizardArgs })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The platform's back gesture, key or the browser's back button.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const type = event.data.action.type;
-        if (closing.current || (type !== 'GO_BACK' && type !== 'POP')) return;
-        const decision = systemBackDecision(currentPageRef.current, initialPage);
-        if (decision === 'closeWizard') return;
-        event.preventDefault();
-        if (decision === 'previousPage') animateTo(currentPageRef.current - 1);
-      }),
-    [animateTo, initialPage, navigation],
-  );
+  // The platform's back gesture, key or the browser's back button. Removal is prevented
+  // through the navigator, not a bare listener, so that the native stack also holds the
+  // iOS swipe (which it could not take back afterwards) on every page the wizard may not
+  // close from; the held swipe then arrives here like any other back.
+  usePreventRemove(systemBackDecision(currentPage, initialPage) !== 'closeWizard', ({ data }) => {
+    const type = data.action.type;
+    if (closing.current || (type !== 'GO_BACK' && type !== 'POP')) {
+      // The wizard's own way out, or a navigation elsewhere: let it through.
+      navigation.dispatch(data.action);
+      return;
+    }
+    const decision = systemBackDecision(currentPageRef.current, initialPage);
+    if (decision === 'closeWizard') navigation.dispatch(data.action);
+    else if (decision === 'previousPage') animateTo(currentPageRef.current - 1);
+  });
 
   const shown = transition ? [transition.from, transition.to] : [currentPage];
   const direction = transition && transition.to > transition.from ? 1 : -1;

@@ -1,6 +1,6 @@
 import { optionalString, requireObject, requireString, type Json } from '../../../../core/utils/json-readers';
 import { parseAgeGroup, type AgeGroup } from '../../../../shared/domain/age-group';
-import { Gender, RiskLevel, parseAgeFromRange, type KidSummary } from '../../../../shared/domain/kid-summary';
+import { Gender, RiskLevel, leadingAgeOfRange, type KidSummary } from '../../../../shared/domain/kid-summary';
 
 export class UpdatedChildModel {
   private constructor(
@@ -24,7 +24,8 @@ export class UpdatedChildModel {
     return {
       kidId: this.id,
       name: this.name,
-      age: parseAgeFromRange(this.ageRange) || previous.age,
+      // "0-8" is age 0, not a missing one: only a range without a leading number keeps the age.
+      age: leadingAgeOfRange(this.ageRange) ?? previous.age,
       ageGroup: this.ageGroup,
       gender: Gender.male,
       isOnline: previous.isOnline,

@@ -151,6 +151,21 @@ describe('SettingsRepositoryImpl', () => {
     expect(failure?.message).toContain('Unknown age_group: toddler');
   });
 
+  test.each([
+    ['"0-8" (bear) gives 0', '0-8', 0],
+    ['"15+" gives 15', '15+', 15],
+    ['a range without a leading number keeps the age', 'do 8', 12],
+  ])('an update reply with the range %s', async (_label, range, age) => {
+    const { repository } = setup({
+      PUT: { data: { id: 'k1', name: 'Lana', age_group: 'bear', age_range: range } },
+      GET: { data: [] },
+    });
+    const detail = valueOf(
+      await repository.updateChildProfile({ kidId: 'k1', name: 'Lana', ageGroup: AgeGroup.bear }),
+    );
+    expect(detail.kid.age).toBe(age);
+  });
+
   test('a deletion addresses the encoded id and resets the directory; a refused one does not', async () => {
     const ok = setup();
     expect((await ok.repository.deleteChildProfile({ kidId: 'a/b' })).isFailure).toBe(false);
