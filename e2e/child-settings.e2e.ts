@@ -113,9 +113,18 @@ describe('child profile, policy and settings', () => {
     await page.getByTestId(`home.main.childCard.${marko}`).click();
     await expect(page.getByTestId('childProfile.profile.screen')).toBeVisible();
     await screenshot(page, 'child-profile-light');
+    await expectAccessible(page, 'child profile');
     await page.getByTestId('childProfile.profile.screen.childCard.edit').click();
     await expect(page.getByTestId('settings.childSettings.screen')).toBeVisible();
-    await page.getByTestId('settings.childSettings.deleteButton').click();
+    // From the keyboard the dialog opens on its safe answer.
+    await page.getByTestId('settings.childSettings.deleteButton').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('settings.childSettings.deleteDialog')).toBeVisible();
+    await eventually(
+      () => page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'settings.childSettings.deleteDialog.cancel',
+    );
+    await page.getByTestId('settings.childSettings.deleteDialog.confirm').click();
 
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
     await expect(page.getByTestId(`home.main.childCard.${lana}`)).toBeVisible();
