@@ -32,9 +32,12 @@ async function family(url: string) {
   return { parent, lana, marko, phone };
 }
 
-async function greetingOfPageHour(page: Page): Promise<string> {
-  const hour = await page.evaluate(() => new Date().getHours());
-  return hour >= 5 && hour < 12 ? 'Dobro jutro,' : hour >= 12 && hour < 18 ? 'Dobar dan,' : 'Dobro veče,';
+/** Yesterday at 10:00 on the page's clock: a morning, and before anything the server records. */
+function yesterdayMorning(): Date {
+  const at = new Date();
+  at.setDate(at.getDate() - 1);
+  at.setHours(10, 0, 0, 0);
+  return at;
 }
 
 /** Leaves the home tab for settings and comes back, as a parent would. */
@@ -51,6 +54,8 @@ describe('home overview and access requests', () => {
   test('greets the parent and shows both children, with one children, one request-list and one devices read', async () => {
     const { parent, lana, marko } = await family(env.stack.url);
     const { page, context } = await openApp(env.browser);
+    // The greeting follows the page's hour; timers keep running.
+    await page.clock.setFixedTime(yesterdayMorning());
     const calls = apiCalls(page);
     await signInFromWelcome(page, env.stack.url, parent);
 
@@ -58,7 +63,7 @@ describe('home overview and access requests', () => {
     const markoCard = page.getByTestId(`home.main.childCard.${marko}`);
     await expect(lanaCard).toContainText('9 god. - Istraživač');
     await expect(markoCard).toContainText('12 god. - Junior');
-    await expect(page.getByTestId('home.main.greeting')).toContainText(await greetingOfPageHour(page));
+    await expect(page.getByTestId('home.main.greeting')).toContainText('Dobro jutro,');
     await expect(page.getByTestId('home.main.parentName')).toContainText('Ana Test');
     // The status comes from the devices read: Lana's phone just sent a heartbeat, Marko has none.
     await expect(lanaCard).toContainText('ONLINE');

@@ -9,24 +9,21 @@ import { SettingsScreen } from '../features/settings/presentation/screens/settin
 import type { AccessRequest } from '../features/home/domain/entities/access-request';
 import { HomeScreen } from '../features/home/presentation/screens/home-screen';
 import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
-import { PasswordChangedRoute } from '../features/login/presentation/screens/password-changed-screen';
-import { PasswordRecoveryEmailRoute } from '../features/login/presentation/screens/password-recovery-email-screen';
-import { ResetPasswordRoute } from '../features/login/presentation/screens/reset-password-screen';
-import { SetNewPasswordRoute } from '../features/login/presentation/screens/set-new-password-screen';
-import { OnboardingWizardRoute } from '../features/onboarding/presentation/screens/onboarding-wizard-screen';
+import { PasswordChangedScreen } from '../features/login/presentation/screens/password-changed-screen';
+import { PasswordRecoveryEmailScreen } from '../features/login/presentation/screens/password-recovery-email-screen';
+import { ResetPasswordScreen } from '../features/login/presentation/screens/reset-password-screen';
+import { SetNewPasswordScreen } from '../features/login/presentation/screens/set-new-password-screen';
+import { OnboardingWizardScreen } from '../features/onboarding/presentation/screens/onboarding-wizard-screen';
 import type { ProtectionActiveArgs } from '../features/onboarding/presentation/screens/protection-active-args';
-import { ProtectionActiveRoute } from '../features/onboarding/presentation/screens/protection-active-screen';
+import { ProtectionActiveScreen } from '../features/onboarding/presentation/screens/protection-active-screen';
 import { WelcomeScreen } from '../features/login/presentation/screens/welcome-screen';
 import {
   ChildReportScreen,
   ReportBranchScreen,
 } from '../features/report/presentation/screens/report-route-screens';
-import { ProfileInstructionsRoute } from '../features/settings/presentation/screens/profile-instructions-screen';
+import { ProfileInstructionsScreen } from '../features/settings/presentation/screens/profile-instructions-screen';
 
-/**
- * Extras whose types live in features, named for the route table (core knows no
- * feature): add `protectionActive: ProtectionActiveArgs` here when that type lands.
- */
+/** Extras whose types live in features, named for the route table (core knows no feature). */
 declare module '../core/routing/route-table' {
   interface FeatureRouteExtras {
     childAccessRequest: AccessRequest;
@@ -42,17 +39,17 @@ export const appScreens: ScreenTable = {
   childAccessRequest: ChildAccessRequestScreen,
   childPolicy: ChildPolicyScreen,
   welcome: WelcomeScreen,
-  resetPassword: ResetPasswordRoute,
-  passwordRecoveryEmail: PasswordRecoveryEmailRoute,
-  'set-new-password': SetNewPasswordRoute,
-  'password-changed': PasswordChangedRoute,
-  onboardingWizard: OnboardingWizardRoute,
-  protectionActive: ProtectionActiveRoute,
+  resetPassword: ResetPasswordScreen,
+  passwordRecoveryEmail: PasswordRecoveryEmailScreen,
+  'set-new-password': SetNewPasswordScreen,
+  'password-changed': PasswordChangedScreen,
+  onboardingWizard: OnboardingWizardScreen,
+  protectionActive: ProtectionActiveScreen,
   home: HomeScreen,
   alerts: AlertsScreen,
   report: ReportBranchScreen,
   settings: SettingsScreen,
   childReport: ChildReportScreen,
   childSettings: ChildSettingsScreen,
-  profileInstructions: ProfileInstructionsRoute,
+  profileInstructions: ProfileInstructionsScreen,
 };

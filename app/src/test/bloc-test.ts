@@ -32,9 +32,9 @@ export interface BlocTestCase<B extends AnyBloc> {
  *
  *   await runBlocTest({
  *     build: () => new LoginFormBloc(login),
- *     seed: () => new LoginFormState(SubmissionStatus.failure, serverText('Pogrešno.')),
+ *     seed: () => new SubmissionFormState(SubmissionStatus.failure, serverText('Pogrešno.')),
  *     act: (bloc) => { bloc.passwordController.text = 'x'; },
- *     expect: [new LoginFormState()],
+ *     expect: [new SubmissionFormState()],
  *   });
  */
 export async function runBlocTest<B extends AnyBloc>(scenario: BlocTestCase<B>): Promise<void> {
@@ -76,9 +76,9 @@ export async function runBlocTest<B extends AnyBloc>(scenario: BlocTestCase<B>):
  *
  *   blocTest('a keystroke after a failure returns to initial', {
  *     build: () => new LoginFormBloc(login),
- *     seed: () => new LoginFormState(SubmissionStatus.failure, serverText('Pogrešno.')),
+ *     seed: () => new SubmissionFormState(SubmissionStatus.failure, serverText('Pogrešno.')),
  *     act: (bloc) => { bloc.passwordController.text = 'x'; },
- *     expect: [new LoginFormState()],
+ *     expect: [new SubmissionFormState()],
  *   });
  */
 export function blocTest<B extends AnyBloc>(description: string, scenario: BlocTestCase<B>): void {

@@ -39,7 +39,6 @@ describe('FwTextStyles', () => {
 
   it('takes the theme text colour', () => {
     expect(FwTheme.dark().text.body.color).toBe(FwTheme.dark().colors.textStrong);
-    expect(FwTheme.light().textTheme.displayLarge).toBe(FwTheme.light().text.largeTitle);
   });
 
   describe('lerp', () => {

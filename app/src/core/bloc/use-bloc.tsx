@@ -1,5 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AnyBloc, Bloc } from './bloc';
 
 type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
@@ -64,22 +63,4 @@ export function useBlocListener<B extends AnyBloc>(
       if (shouldCall) listenerRef.current(state);
     });
   }, [bloc]);
-}
-
-/** Shares one bloc with the components below (the wizard's pages, for example). */
-export function createBlocContext<B extends AnyBloc>(displayName: string) {
-  const Context = createContext<B | undefined>(undefined);
-  Context.displayName = displayName;
-
-  function BlocProvider({ bloc, children }: { bloc: B; children: ReactNode }) {
-    return <Context.Provider value={bloc}>{children}</Context.Provider>;
-  }
-
-  function useProvidedBloc(): B {
-    const bloc = useContext(Context);
-    if (!bloc) throw new Error(`${displayName} is used outside its BlocProvider`);
-    return bloc;
-  }
-
-  return { BlocProvider, useProvidedBloc };
 }

@@ -81,7 +81,7 @@ export async function initInjector(
       ),
   );
 
-  // One registration function per feature, in the order of the table.
+  // One registration function per feature.
   registerChildren(registry);
   registerAuth(registry);
   registerOnboarding(registry);

@@ -15,7 +15,7 @@ import {
   UnexpectedFailure,
   ValidationFailure,
 } from './failures';
-import { RequestErrorFailureX, ServerExceptionFailureX, _readFieldErrors } from './request-failure-mapper';
+import { RequestErrorFailureX, ServerExceptionFailureX, readFieldErrors } from './request-failure-mapper';
 
 /** As the error interceptor builds it: `message` is the reply's own text, here a stand-in. */
 const reply = (status: number, data: unknown, message = 'Tekst odgovora') =>
@@ -98,9 +98,9 @@ describe('ServerExceptionFailureX.toFailure', () => {
   });
 });
 
-describe('_readFieldErrors', () => {
+describe('readFieldErrors', () => {
   test('keeps the first text of lists and single texts, in reply order, and skips the rest', () => {
-    const result = _readFieldErrors({
+    const result = readFieldErrors({
       email: ['taken', 'too long'],
       name: 'required',
       age: 5,
@@ -116,7 +116,7 @@ describe('_readFieldErrors', () => {
   test.each([[{ age: 5, tags: [] }], [['email']], ['text'], [null], [undefined]])(
     '%p gives nothing',
     (value) => {
-      expect(_readFieldErrors(value)).toBeUndefined();
+      expect(readFieldErrors(value)).toBeUndefined();
     },
   );
 });

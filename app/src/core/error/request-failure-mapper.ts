@@ -110,16 +110,16 @@ export const ServerExceptionFailureX = {
       if (Object.prototype.hasOwnProperty.call(failureByCode, code)) {
         return new failureByCode[code](message, status);
       }
-      if (code === 'VALIDATION_ERROR') return new ValidationFailure(message, _readFieldErrors(body?.errors));
+      if (code === 'VALIDATION_ERROR') return new ValidationFailure(message, readFieldErrors(body?.errors));
     }
-    if (status === 422) return new ValidationFailure(message, _readFieldErrors(body?.errors));
+    if (status === 422) return new ValidationFailure(message, readFieldErrors(body?.errors));
     if (status === 429) return new RateLimitFailure(message, status);
     return new ServerFailure(message, status);
   },
 };
 
 /** The "errors" member of an error reply as field name → first text, or undefined when nothing usable. */
-export function _readFieldErrors(value: unknown): ReadonlyMap<string, string> | undefined {
+export function readFieldErrors(value: unknown): ReadonlyMap<string, string> | undefined {
   if (!isJsonObject(value)) return undefined;
   const result = new Map<string, string>();
   for (const [field, entry] of Object.entries(value)) {

@@ -1,14 +1,12 @@
 import {
   booleanOr,
   dateTimeOrUndefined,
-  enumOr,
   isTrue,
   optionalDateTime,
   optionalStringList,
   parseIsoDateTime,
   requireBoolean,
   requireDateTime,
-  requireEnum,
   requireStringList,
   type Json,
 } from './json-readers';
@@ -82,32 +80,6 @@ describe('text list readers', () => {
   ])('%s', (_label, json, required, optional) => {
     expect(read(() => requireStringList(json, 'tags'))).toEqual(required);
     expect(read(() => optionalStringList(json, 'tags'))).toEqual(optional);
-  });
-});
-
-describe('enumeration readers', () => {
-  enum Status {
-    pending = 'pending',
-    approved = 'approved',
-  }
-  const members = [Status.pending, Status.approved] as const;
-
-  test.each<[string, Json, unknown, Status]>([
-    // label, json, requireEnum, enumOr(…, pending)
-    ['a member', { status: 'approved' }, Status.approved, Status.approved],
-    ['another case', { status: 'Approved' }, 'FormatException: Unknown status: Approved', Status.pending],
-    [
-      'surrounding spaces',
-      { status: ' approved' },
-      'FormatException: Unknown status:  approved',
-      Status.pending,
-    ],
-    ['an unknown text', { status: 'expired' }, 'FormatException: Unknown status: expired', Status.pending],
-    ['absent', {}, 'FormatException: Unknown status: null', Status.pending],
-    ['a number', { status: 1 }, 'FormatException: Unknown status: 1', Status.pending],
-  ])('%s', (_label, json, required, withFallback) => {
-    expect(read(() => requireEnum(json, 'status', members))).toBe(required);
-    expect(enumOr(json, 'status', members, Status.pending)).toBe(withFallback);
   });
 });
 

@@ -123,23 +123,6 @@ export function optionalStringList(json: Json, key: string): readonly string[] |
   return requireStringList(json, key);
 }
 
-/**
- * One of `members`, compared exactly (case-sensitive); on the wire an enumeration
- * is its member's text. Anything else is malformed: "Unknown <key>: <value>".
- */
-export function requireEnum<T extends string>(json: Json, key: string, members: readonly T[]): T {
-  const value = json[key];
-  const member = members.find((candidate) => candidate === value);
-  if (member === undefined) throw new FormatException(`Unknown ${key}: ${shown(value)}`);
-  return member;
-}
-
-/** One of `members` when the value matches one exactly; `fallback` for anything else. */
-export function enumOr<T extends string>(json: Json, key: string, members: readonly T[], fallback: T): T {
-  const value = json[key];
-  return members.find((candidate) => candidate === value) ?? fallback;
-}
-
 // Date, then optionally a time (after "T" or a space) with seconds, a fraction and an
 // offset ("Z" or ±hh, ±hhmm, ±hh:mm). Basic forms without separators are accepted too.
 const isoDateTime =

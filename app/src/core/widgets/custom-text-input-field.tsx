@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useNotifierValue } from './use-notifier-value';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -42,28 +43,6 @@ const borderAnimationMs = 120;
 // The browser's focus rectangle would sit inside our own focus border; the type knows no 'none'.
 const noWebOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
-function useText(controller: TextController): string {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.text);
-}
-
-function useFocus(node: FocusNode): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      node.addListener(onChange);
-      return () => node.removeListener(onChange);
-    },
-    [node],
-  );
-  return useSyncExternalStore(subscribe, () => node.hasFocus);
-}
-
 /**
  * A password entry with a lock at the left and a show/hide eye at the right; the text
  * starts hidden. Its rules are shown by the form around it, not by the field.
@@ -80,8 +59,8 @@ export function CustomTextInputField({
   testID,
 }: CustomTextInputFieldProps) {
   const colors = useFwColors();
-  const text = useText(controller);
-  const hasFocus = useFocus(focusNode);
+  const text = useNotifierValue(controller, (c) => c.text);
+  const hasFocus = useNotifierValue(focusNode, (n) => n.hasFocus);
   const [obscured, setObscured] = useState(true);
 
   const inputRef = useRef<TextInput>(null);

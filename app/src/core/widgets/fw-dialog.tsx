@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { FwLayout } from '../../theme/fw-layout';
-import { FwPalette } from '../../theme/tokens/fw-palette';
 import { FwRadius } from '../../theme/fw-radius';
 import { FwSpacing } from '../../theme/fw-spacing';
 import { useFwColors } from '../../theme/fw-theme-provider';
 import { FocusDismissArea } from './focus-dismiss-area';
+import { FwModalBackdrop } from './fw-modal-backdrop';
 import { FwText } from './fw-text';
 
 export interface FwDialogProps {
@@ -27,15 +27,7 @@ export function FwDialog({ visible, onDismiss, title, children, actions, testID 
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
       <FocusDismissArea>
         <View style={styles.host}>
-          <View
-            testID={testID ? `${testID}.backdrop` : undefined}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={onDismiss}
-            style={[StyleSheet.absoluteFill, { backgroundColor: FwPalette.scrim }]}
-          />
+          <FwModalBackdrop onDismiss={onDismiss} testID={testID ? `${testID}.backdrop` : undefined} />
           <View
             testID={testID}
             accessibilityViewIsModal

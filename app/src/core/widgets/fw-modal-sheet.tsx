@@ -6,8 +6,8 @@ import { FwLayout } from '../../theme/fw-layout';
 import { FwRadius } from '../../theme/fw-radius';
 import { FwSpacing } from '../../theme/fw-spacing';
 import { useFwColors } from '../../theme/fw-theme-provider';
-import { FwPalette } from '../../theme/tokens/fw-palette';
 import { FocusDismissArea } from './focus-dismiss-area';
+import { FwModalBackdrop } from './fw-modal-backdrop';
 
 export interface FwModalSheetProps {
   visible: boolean;
@@ -64,20 +64,7 @@ export function FwModalSheet({
       {/* A modal lives outside the root view on native, so it brings its own tap-to-unfocus. */}
       <FocusDismissArea>
         <View style={[styles.host, { paddingTop: insets.top + FwSpacing.xl }]}>
-          {/*
-           * Taps only: no focus stop, nothing to announce. Keyboards close the sheet with
-           * Escape, screen readers with Android's back or VoiceOver's escape gesture; a
-           * focusable backdrop would also take the first focus when the sheet opens.
-           */}
-          <View
-            testID={testID ? `${testID}.backdrop` : undefined}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={onDismiss}
-            style={[StyleSheet.absoluteFill, { backgroundColor: FwPalette.scrim }]}
-          />
+          <FwModalBackdrop onDismiss={onDismiss} testID={testID ? `${testID}.backdrop` : undefined} />
           <View
             ref={sheet}
             testID={testID}

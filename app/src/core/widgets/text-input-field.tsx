@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useNotifierValue } from './use-notifier-value';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -21,7 +22,6 @@ import { FwPalette } from '../../theme/tokens/fw-palette';
 import { useFwColors } from '../../theme/fw-theme-provider';
 import { AppIcons, type AppIconPath } from '../assets/app-icons';
 import { FormValidators } from '../validation/form-validators';
-import type { ChangeNotifier } from './change-notifier';
 import { FocusNode } from './focus-node';
 import { FwText } from './fw-text';
 import { FwVectorIcon } from './fw-vector-icon';
@@ -143,19 +143,6 @@ function computeError(
 
 const noController = { text: '', addListener() {}, removeListener() {} };
 
-function useText(
-  controller: Pick<TextController, 'text'> & Pick<ChangeNotifier, 'addListener' | 'removeListener'>,
-) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.text);
-}
-
 const borderAnimationMs = 120;
 
 /**
@@ -197,9 +184,9 @@ export function TextInputField({
   const errorId = useId();
   const setup = kinds[kind];
 
-  const text = useText(controller);
+  const text = useNotifierValue(controller, (c) => c.text);
   // Subscribing re-renders the field, and so re-validates it, when the other value changes.
-  useText(secondController ?? noController);
+  useNotifierValue(secondController ?? noController, (c) => c.text);
 
   const ownNode = useRef<FocusNode | null>(null);
   if (!focusNode && !ownNode.current) ownNode.current = new FocusNode();

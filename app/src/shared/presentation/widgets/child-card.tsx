@@ -12,7 +12,7 @@ import type { ChildDeviceStatus } from '../../domain/child-device-status';
 import type { KidSummary } from '../../domain/kid-summary';
 import { dayAndTime } from '../day-and-time';
 import { useFwColors } from '../../../theme/fw-theme-provider';
-import { _formatToday } from '../format-today';
+import { formatToday } from '../format-today';
 import { KidStatColumn } from './kid-stat-column';
 import { PencilIcon } from './pencil-icon';
 import { StatusBadge } from './status-badge';
@@ -98,7 +98,7 @@ export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCa
       )}
       <FwAppBarDivider color={colors.strokeSoft} />
       <View style={styles.stats}>
-        <KidStatColumn label={l10n.homeStatToday} value={_formatToday(kid.todayUsage, l10n)} />
+        <KidStatColumn label={l10n.homeStatToday} value={formatToday(kid.todayUsage, l10n)} />
         <KidStatColumn label={l10n.homeStatBlocked} value={String(kid.blockedToday)} />
         <KidStatColumn label={l10n.homeStatRisk} value={l10n.riskScore(kid.riskScore)} />
       </View>

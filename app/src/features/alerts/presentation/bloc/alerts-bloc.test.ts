@@ -1,6 +1,7 @@
 import { ServerFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { blocTest, runBlocTest } from '../../../../test/bloc-test';
+import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { Alert, AlertType } from '../../domain/entities/alert';
 import { AlertFilter } from '../../domain/entities/alert-filter';
@@ -21,24 +22,12 @@ const feed = [
 ];
 const failure = new ServerFailure('Servis nije dostupan.');
 
-/** GetAlerts answering with the given outcomes in turn (the last one repeats). */
-function getAlerts(...outcomes: Outcome<readonly Alert[]>[]) {
-  const call = jest.fn(() => Promise.resolve(outcomes.length > 1 ? outcomes.shift()! : outcomes[0]));
-  return { call } as unknown as GetAlerts & { call: jest.Mock };
-}
-
-/** GetAlerts whose one answer the test releases, so "in progress" can be observed. */
-function heldGetAlerts() {
-  let release: (outcome: Outcome<readonly Alert[]>) => void = () => {};
-  const useCase = {
-    call: () => new Promise<Outcome<readonly Alert[]>>((resolve) => (release = resolve)),
-  } as unknown as GetAlerts;
-  return { useCase, release: (outcome: Outcome<readonly Alert[]>) => release(outcome) };
-}
+/** GetAlerts answering every call with the given outcome. */
+const getAlerts = (outcome: Outcome<readonly Alert[]>) => new FakeUseCase<GetAlerts>().answer(outcome);
 
 describe('AlertsBloc', () => {
   test('starts in AlertsInitial', () => {
-    expect(new AlertsBloc(getAlerts(Outcome.success(feed))).state).toEqual(new AlertsInitial());
+    expect(new AlertsBloc(getAlerts(Outcome.success(feed)).asUseCase()).state).toEqual(new AlertsInitial());
   });
 
   describe('AlertsStarted', () => {
@@ -47,21 +36,21 @@ describe('AlertsBloc', () => {
       ['a failure', Outcome.failure(failure), new AlertsLoadFailure(failure)],
     ])('shows progress, then %s', (_label, outcome, last) =>
       runBlocTest({
-        build: () => new AlertsBloc(getAlerts(outcome)),
+        build: () => new AlertsBloc(getAlerts(outcome).asUseCase()),
         act: (bloc) => bloc.add(new AlertsStarted()),
         expect: [new AlertsLoadInProgress(), last],
       }),
     );
 
     blocTest('a reload after a success keeps the filter', {
-      build: () => new AlertsBloc(getAlerts(Outcome.success(feed))),
+      build: () => new AlertsBloc(getAlerts(Outcome.success(feed)).asUseCase()),
       seed: () => new AlertsLoadSuccess(feed, AlertFilter.limit),
       act: (bloc) => bloc.add(new AlertsStarted()),
       expect: [new AlertsLoadInProgress(), new AlertsLoadSuccess(feed, AlertFilter.limit)],
     });
 
     blocTest('the retry after a failure starts again from "all"', {
-      build: () => new AlertsBloc(getAlerts(Outcome.success(feed))),
+      build: () => new AlertsBloc(getAlerts(Outcome.success(feed)).asUseCase()),
       seed: () => new AlertsLoadFailure(failure),
       act: (bloc) => bloc.add(new AlertsStarted()),
       expect: [new AlertsLoadInProgress(), new AlertsLoadSuccess(feed, AlertFilter.all)],
@@ -71,24 +60,25 @@ describe('AlertsBloc', () => {
   describe('AlertsFilterChanged', () => {
     const notCalled = getAlerts(Outcome.success(feed));
     blocTest('shows the same alerts under the new filter, without a reload', {
-      build: () => new AlertsBloc(notCalled),
+      build: () => new AlertsBloc(notCalled.asUseCase()),
       seed: () => new AlertsLoadSuccess(feed, AlertFilter.all),
       act: (bloc) => bloc.add(new AlertsFilterChanged(AlertFilter.request)),
       expect: [new AlertsLoadSuccess(feed, AlertFilter.request)],
-      verify: () => expect(notCalled.call).not.toHaveBeenCalled(),
+      verify: () => expect(notCalled.calls).toEqual([]),
     });
 
     blocTest('the filter already chosen emits nothing', {
-      build: () => new AlertsBloc(getAlerts(Outcome.success(feed))),
+      build: () => new AlertsBloc(getAlerts(Outcome.success(feed)).asUseCase()),
       seed: () => new AlertsLoadSuccess(feed, AlertFilter.sleep),
       act: (bloc) => bloc.add(new AlertsFilterChanged(AlertFilter.sleep)),
       expect: [],
     });
 
     test('a change while a load runs has no effect, and the load keeps the filter it started with', async () => {
-      const { useCase, release } = heldGetAlerts();
+      const held = new FakeUseCase<GetAlerts>();
+      const release = held.hold();
       await runBlocTest({
-        build: () => new AlertsBloc(useCase),
+        build: () => new AlertsBloc(held.asUseCase()),
         act: async (bloc) => {
           bloc.add(new AlertsStarted());
           bloc.add(new AlertsFilterChanged(AlertFilter.request));

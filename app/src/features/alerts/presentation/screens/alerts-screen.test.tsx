@@ -10,7 +10,7 @@ import { AlertsRepository } from '../../domain/repositories/alerts-repository';
 import { GetAlerts } from '../../domain/usecases/get-alerts';
 import { AlertsBloc } from '../bloc/alerts-bloc';
 import { AlertsStarted } from '../bloc/alerts-event';
-import { AlertsScreen, AlertsScreenView } from './alerts-screen';
+import { AlertsScreen, AlertsView } from './alerts-screen';
 
 async function renderScreen() {
   render(
@@ -137,7 +137,7 @@ describe('AlertsScreen with another repository', () => {
     const bloc = sl(AlertsBloc);
     render(
       <AppProviders>
-        <AlertsScreenView bloc={bloc} />
+        <AlertsView bloc={bloc} />
       </AppProviders>,
     );
     act(() => bloc.add(new AlertsStarted()));

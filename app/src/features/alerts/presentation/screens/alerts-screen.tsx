@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { sl } from '../../../../core/di/service-locator';
 import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc/use-bloc';
 import { FwFilterTabs } from '../../../../core/widgets/fw-filter-tabs';
 import { FwFilterTabsBar } from '../../../../core/widgets/fw-filter-tabs-bar';
-import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { FwScreen } from '../../../../core/widgets/fw-screen';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { AlertFilter, alertFilters } from '../../domain/entities/alert-filter';
 import { AlertsBloc } from '../bloc/alerts-bloc';
 import { AlertsFilterChanged, AlertsStarted } from '../bloc/alerts-event';
@@ -15,7 +13,7 @@ import { AlertsLoadFailure, AlertsLoadSuccess, type AlertsState } from '../bloc/
 import { alertFilterLabel } from '../widgets/alert-labels';
 import { AlertsContentView } from '../widgets/alerts-content-view';
 import { AlertsEmptyState } from '../widgets/alerts-empty-state';
-import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 
 /** How long the pull-to-refresh indicator shows; the sample feed is not reloaded. */
 export const alertsRefreshMs = 2000;
@@ -27,7 +25,7 @@ export function AlertsScreen() {
     created.add(new AlertsStarted());
     return created;
   });
-  return <AlertsScreenView bloc={bloc} />;
+  return <AlertsView bloc={bloc} />;
 }
 
 const lastSuccess = (state: AlertsState) => (state instanceof AlertsLoadSuccess ? state : undefined);
@@ -36,9 +34,8 @@ const keepLastSuccess = (previous: AlertsLoadSuccess | undefined, next: AlertsLo
   next === undefined || previous === next;
 
 /** Renders the bloc's state and sends its events; owns only the refresh indicator. */
-export function AlertsScreenView({ bloc }: { bloc: AlertsBloc }) {
+export function AlertsView({ bloc }: { bloc: AlertsBloc }) {
   const l10n = useL10n();
-  const colors = useFwColors();
   const state = useBlocState(bloc);
   const tabs = useBlocSelector(bloc, lastSuccess, keepLastSuccess);
   const [refreshing, setRefreshing] = useState(false);
@@ -51,59 +48,46 @@ export function AlertsScreenView({ bloc }: { bloc: AlertsBloc }) {
     timer.current = setTimeout(() => setRefreshing(false), alertsRefreshMs);
   };
 
-  let body;
+  let content;
   if (state instanceof AlertsLoadSuccess) {
     const visible = state.visibleAlerts;
-    body =
+    content =
       visible.length > 0 ? (
         <AlertsContentView alerts={visible} now={new Date()} refreshing={refreshing} onRefresh={onRefresh} />
       ) : (
         <AlertsEmptyState filter={state.filter} refreshing={refreshing} onRefresh={onRefresh} />
       );
-  } else if (state instanceof AlertsLoadFailure) {
-    body = (
-      <ErrorView
-        testIDPrefix="alerts.main"
-        failure={state.failure}
-        onRetry={() => bloc.add(new AlertsStarted())}
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} testID="alerts.main.progress" />
-      </View>
-    );
   }
 
   return (
-    <View testID="alerts.main.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
-      <FwScreenAppBar
-        title={l10n.alertsTitle}
-        bottom={
-          <FwFilterTabsBar>
-            {tabs ? (
-              <FwFilterTabs<AlertFilter>
-                items={alertFilters.map((filter) => ({
-                  value: filter,
-                  label: alertFilterLabel(filter, l10n),
-                  count: filter === AlertFilter.all ? 0 : tabs.unreadCount(filter),
-                }))}
-                selectedValue={tabs.filter}
-                onValueChange={(filter) => bloc.add(new AlertsFilterChanged(filter))}
-                testIDPrefix="alerts.main.filterTab"
-              />
-            ) : null}
-          </FwFilterTabsBar>
-        }
+    <FwScreen
+      testID="alerts.main.screen"
+      back={false}
+      title={l10n.alertsTitle}
+      bottom={
+        <FwFilterTabsBar>
+          {tabs ? (
+            <FwFilterTabs<AlertFilter>
+              items={alertFilters.map((filter) => ({
+                value: filter,
+                label: alertFilterLabel(filter, l10n),
+                count: filter === AlertFilter.all ? 0 : tabs.unreadCount(filter),
+              }))}
+              selectedValue={tabs.filter}
+              onValueChange={(filter) => bloc.add(new AlertsFilterChanged(filter))}
+              testIDPrefix="alerts.main.filterTab"
+            />
+          ) : null}
+        </FwFilterTabsBar>
+      }
+    >
+      <LoadStateBody
+        content={content}
+        failure={state instanceof AlertsLoadFailure ? state.failure : undefined}
+        onRetry={() => bloc.add(new AlertsStarted())}
+        testIDPrefix="alerts.main"
+        progressTestID="alerts.main.progress"
       />
-      <View style={styles.body}>{body}</View>
-    </View>
+    </FwScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,4 +1,4 @@
-import { ChildPolicyResponseModel, _readApplied } from './child-policy-response-model';
+import { ChildPolicyResponseModel, readApplied } from './child-policy-response-model';
 
 const decode = (data: unknown) => ChildPolicyResponseModel.fromJson({ data }).data;
 
@@ -18,7 +18,7 @@ describe('ChildPolicyResponseModel', () => {
     ['a version as text says nothing', { applied_version: '3' }, undefined],
     ['a fraction says nothing', { applied_version: 2.5 }, undefined],
   ])('what the phone received, %s', (_label, json, applied) => {
-    expect(_readApplied(json)).toEqual(applied);
+    expect(readApplied(json)).toEqual(applied);
     const entity = decode({ version: 4, ...json }).toEntity();
     expect([entity.version, entity.applied]).toEqual([4, applied]);
   });

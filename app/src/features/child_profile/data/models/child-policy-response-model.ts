@@ -21,25 +21,25 @@ function shown(value: unknown): string {
 }
 
 /** Integers as they are, other numbers truncated, integer texts parsed; anything else is 0. */
-export function _toInt(value: unknown): number {
+export function toInt(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
   if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
   return 0;
 }
 
 /** A JSON object as a map; anything else gives nothing. */
-export function _asMap(value: unknown): JsonMap | undefined {
+export function asMap(value: unknown): JsonMap | undefined {
   return isJsonObject(value) ? value : undefined;
 }
 
 function _deepCopyValue(value: unknown): unknown {
   if (Array.isArray(value)) return Object.freeze(value.map(_deepCopyValue));
-  if (isJsonObject(value)) return _deepCopyMap(value);
+  if (isJsonObject(value)) return deepCopyMap(value);
   return value;
 }
 
 /** A copy that shares nothing with the reply, so later edits cannot reach back into it. */
-export function _deepCopyMap(map: JsonMap): JsonMap {
+export function deepCopyMap(map: JsonMap): JsonMap {
   const copy: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
     // defineProperty, so a member named "__proto__" stays a plain member.
@@ -49,7 +49,7 @@ export function _deepCopyMap(map: JsonMap): JsonMap {
 }
 
 /** The text elements of an array, in order; anything else gives an empty list. */
-export function _toStringList(value: unknown): readonly string[] {
+export function toStringList(value: unknown): readonly string[] {
   return Array.isArray(value)
     ? Object.freeze(value.filter((item): item is string => typeof item === 'string'))
     : Object.freeze([]);
@@ -64,7 +64,7 @@ function stringOrEmpty(json: Json, key: string): string {
  * member says nothing about the phone, and neither does a value of another type: the
  * policy itself still reads.
  */
-export function _readApplied(json: Json): PolicyApplied | undefined {
+export function readApplied(json: Json): PolicyApplied | undefined {
   const version = json.applied_version;
   if (version !== null && !(typeof version === 'number' && Number.isInteger(version))) return undefined;
   const at = typeof json.applied_at === 'string' ? parseIsoDateTime(json.applied_at) : undefined;
@@ -87,22 +87,22 @@ export class ChildPolicyDataModel {
   ) {}
 
   static fromJson(json: Json): ChildPolicyDataModel {
-    const payload = _asMap(json.payload) ?? {};
+    const payload = asMap(json.payload) ?? {};
     const categories = new Map<string, string>();
-    for (const [key, decision] of Object.entries(_asMap(payload.content_categories) ?? {})) {
+    for (const [key, decision] of Object.entries(asMap(payload.content_categories) ?? {})) {
       if (typeof decision === 'string') categories.set(key, decision);
     }
     return new ChildPolicyDataModel(
       stringOrEmpty(json, 'id'),
-      _toInt(json.version),
+      toInt(json.version),
       stringOrEmpty(json, 'age_group'),
       stringOrEmpty(json, 'active_mode'),
       booleanOr(json, 'is_active', false),
-      _deepCopyMap(payload),
+      deepCopyMap(payload),
       categories,
-      _toStringList(payload.whitelist),
-      _toStringList(payload.blacklist),
-      _readApplied(json),
+      toStringList(payload.whitelist),
+      toStringList(payload.blacklist),
+      readApplied(json),
     );
   }
 

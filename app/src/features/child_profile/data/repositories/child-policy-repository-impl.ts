@@ -1,12 +1,12 @@
 import type { Outcome } from '../../../../core/error/outcome';
 import { safeApiCall } from '../../../../core/error/safe-api-call';
 import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
-import {
-  ChildPolicyRepository,
-  type GetChildPolicyByDeviceIdParams,
-  type UpdateChildPolicyListsParams,
-  type UpdateChildPolicyParams,
-} from '../../domain/repositories/child-policy-repository';
+import { ChildPolicyRepository } from '../../domain/repositories/child-policy-repository';
+import type {
+  GetChildPolicyByDeviceIdParams,
+  UpdateChildPolicyListsParams,
+  UpdateChildPolicyParams,
+} from '../../domain/usecases/child-profile-params';
 import { ChildPolicyRemoteDataSource } from '../datasources/child-policy-remote-data-source';
 
 export class ChildPolicyRepositoryImpl extends ChildPolicyRepository {

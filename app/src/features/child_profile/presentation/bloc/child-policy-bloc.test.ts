@@ -1,11 +1,11 @@
 import { NoConnectionFailure, ServerFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import type { ChildPolicyDetail, PolicyApplied } from '../../domain/entities/child-policy-detail';
-import {
-  ChildPolicyRepository,
-  type UpdateChildPolicyListsParams,
-  type UpdateChildPolicyParams,
-} from '../../domain/repositories/child-policy-repository';
+import { ChildPolicyRepository } from '../../domain/repositories/child-policy-repository';
+import type {
+  UpdateChildPolicyListsParams,
+  UpdateChildPolicyParams,
+} from '../../domain/usecases/child-profile-params';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
 import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
 import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';

@@ -1,4 +1,4 @@
-import { ChildPolicyResources, _humanize } from './child-policy-resources';
+import { ChildPolicyResources, humanize } from './child-policy-resources';
 
 describe('ChildPolicyResources', () => {
   test.each([
@@ -7,8 +7,8 @@ describe('ChildPolicyResources', () => {
     ['self_harm', 'Self Harm'],
     ['a__b', 'A  B'],
     ['_x', ' X'],
-  ])('_humanize(%p) is %p', (text, expected) => {
-    expect(_humanize(text)).toBe(expected);
+  ])('humanize(%p) is %p', (text, expected) => {
+    expect(humanize(text)).toBe(expected);
   });
 
   test('rows sort by key in code-unit order; unknown keys and decisions are humanised', () => {

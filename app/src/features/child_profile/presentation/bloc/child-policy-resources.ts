@@ -22,7 +22,7 @@ const decisionLabels: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** "self_harm" gives "Self Harm"; "block" gives "Block". */
-export function _humanize(text: string): string {
+export function humanize(text: string): string {
   if (text === '') return '';
   return text
     .split('_')
@@ -38,11 +38,11 @@ export function siteRowId(site: string): string {
 /** Turns policy data into what the policy screen shows. Maps, not objects: keys come from outside. */
 export const ChildPolicyResources = {
   categoryTitle(key: string): string {
-    return categoryTitles.get(key) ?? _humanize(key);
+    return categoryTitles.get(key) ?? humanize(key);
   },
 
   decisionLabel(decision: string): string {
-    return decisionLabels.get(decision) ?? _humanize(decision);
+    return decisionLabels.get(decision) ?? humanize(decision);
   },
 
   /** Sorted by key in code-unit order. */

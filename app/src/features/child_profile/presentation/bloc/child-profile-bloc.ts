@@ -13,7 +13,7 @@ import { ChildProfileStarted, type ChildProfileEvent } from './child-profile-eve
 import { ChildProfileState, ChildProfileStatus } from './child-profile-state';
 
 /** Replaces only the policy card. */
-export function _mapActions(
+export function mapActions(
   cards: readonly ChildProfileActionCardItem[],
   enabled: boolean,
   subtitle: string,
@@ -26,7 +26,7 @@ export function _mapActions(
 function _buildDataWithoutPolicyDevice(kid: KidSummary): ChildProfileScreenData {
   const data = ChildProfileResources.forKid(kid);
   return data.copyWith({
-    actions: _mapActions(data.actions, false, ChildProfileResources.noDeviceSubtitle),
+    actions: mapActions(data.actions, false, ChildProfileResources.noDeviceSubtitle),
     clearPolicyDeviceId: true,
   });
 }
@@ -35,7 +35,7 @@ function _buildData(kid: KidSummary, deviceId: string, policy: ChildPolicyDetail
   const allowed = [...policy.contentCategories.values()].filter((decision) => decision === 'allow').length;
   const data = ChildProfileResources.forKid(kid);
   return data.copyWith({
-    actions: _mapActions(data.actions, true, ChildProfileResources.activeCategoriesSubtitle(allowed)),
+    actions: mapActions(data.actions, true, ChildProfileResources.activeCategoriesSubtitle(allowed)),
     policyDeviceId: deviceId,
   });
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useNotifierValue } from '../../../../core/widgets/use-notifier-value';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FwBackButton } from '../../../../core/widgets/fw-back-button';
@@ -14,24 +15,18 @@ import { ChildAppsSectionTitle } from '../widgets/child-apps-section-title';
 import { LimitedAppRow } from '../widgets/limited-app-row';
 import { SearchInput } from '../widgets/search-input';
 
-function useControllerText(controller: TextController): string {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.text);
+/** The route "childApps": owns the search field's controller. */
+export function ChildAppsScreen() {
+  const [search] = useState(() => new TextController());
+  useEffect(() => () => search.dispose(), [search]);
+  return <ChildAppsView search={search} />;
 }
 
 /** A child's apps (a fixed sample) in two groups, filtered as the parent types. */
-export function ChildAppsScreen() {
+export function ChildAppsView({ search }: { search: TextController }) {
   const l10n = useL10n();
   const colors = useFwColors();
-  const [search] = useState(() => new TextController());
-  useEffect(() => () => search.dispose(), [search]);
-  const { limited, blocked } = visibleChildApps(useControllerText(search));
+  const { limited, blocked } = visibleChildApps(useNotifierValue(search, (c) => c.text));
 
   return (
     <View testID="childProfile.apps.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>

@@ -8,17 +8,15 @@ import { AppProviders } from '../../../../test/app-providers';
 import { FwColors } from '../../../../theme/fw-colors';
 import { flush } from '../../../../test/flush';
 import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
-import {
-  ChildPolicyRepository,
-  type UpdateChildPolicyListsParams,
-} from '../../domain/repositories/child-policy-repository';
+import { ChildPolicyRepository } from '../../domain/repositories/child-policy-repository';
+import type { UpdateChildPolicyListsParams } from '../../domain/usecases/child-profile-params';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
 import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
 import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';
 import { ChildPolicyBloc } from '../bloc/child-policy-bloc';
 import { ChildPolicyStarted } from '../bloc/child-policy-event';
 import { MessageBarHost } from '../../../../core/widgets/message-bar';
-import { ChildPolicyScreenView, _buildSubtitle } from './child-policy-screen';
+import { ChildPolicyView, buildSubtitle } from './child-policy-screen';
 
 const policy: ChildPolicyDetail = {
   payload: {},
@@ -54,7 +52,7 @@ async function renderScreen(repository = new StubRepository()) {
   render(
     <AppProviders>
       <MessageBarHost>
-        <ChildPolicyScreenView bloc={bloc} childName="  Lana " childAgeGroup="teen" />
+        <ChildPolicyView bloc={bloc} childName="  Lana " childAgeGroup="teen" />
       </MessageBarHost>
     </AppProviders>,
   );
@@ -154,6 +152,6 @@ describe('ChildPolicyScreen', () => {
     [undefined, 'teen', 'Zaštita djeteta'],
     ['Lana', '  ', 'Zaštita djeteta'],
   ])('subtitle for %p / %p is %p', (name, group, subtitle) => {
-    expect(_buildSubtitle(AppLocalizationsSr, name, group)).toBe(subtitle);
+    expect(buildSubtitle(AppLocalizationsSr, name, group)).toBe(subtitle);
   });
 });

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sl } from '../../../../core/di/service-locator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
 import { useRouteExtra, useRouteParams } from '../../../../core/routing/route-hooks';
 import { RouteName } from '../../../../core/routing/route-names';
-import { FwBackButton } from '../../../../core/widgets/fw-back-button';
-import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { FwScreen } from '../../../../core/widgets/fw-screen';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
 import { failureText } from '../../../../shared/presentation/failure-message';
-import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
@@ -39,17 +38,18 @@ import {
   POLICY_SCREEN_ID,
   PolicySectionHeader,
 } from '../widgets/child-policy-rows';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /** "teen" gives "Teen". */
-export function _capitalize(text: string): string {
+export function capitalize(text: string): string {
   return text === '' ? '' : text[0].toUpperCase() + text.slice(1);
 }
 
 /** The child's name and age group, or the generic line when either is missing. */
-export function _buildSubtitle(l10n: AppLocalizations, childName?: string, childAgeGroup?: string): string {
+export function buildSubtitle(l10n: AppLocalizations, childName?: string, childAgeGroup?: string): string {
   const name = (childName ?? '').trim();
   const group = (childAgeGroup ?? '').trim();
-  return name && group ? l10n.childPolicySubtitle(name, _capitalize(group)) : l10n.childPolicyDefaultSubtitle;
+  return name && group ? l10n.childPolicySubtitle(name, capitalize(group)) : l10n.childPolicyDefaultSubtitle;
 }
 
 /** "/child-policy/:kidId/:deviceId": one device's policy, edited in place. */
@@ -68,12 +68,12 @@ export function ChildPolicyScreen() {
   });
   return (
     <MessageBarHost>
-      <ChildPolicyScreenView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />
+      <ChildPolicyView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />
     </MessageBarHost>
   );
 }
 
-export function ChildPolicyScreenView({
+export function ChildPolicyView({
   bloc,
   childName,
   childAgeGroup,
@@ -89,17 +89,11 @@ export function ChildPolicyScreenView({
   const [dialogList, setDialogList] = useState<SiteList | undefined>(undefined);
   const { show } = useMessageBar();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     bloc.add(new ChildPolicyRefreshed(() => mounted.current && setRefreshing(false)));
-  }, [bloc]);
+  }, [bloc, mounted]);
 
   // A change the server refused or never got is gone from the screen: say why.
   useBlocListener(
@@ -121,16 +115,8 @@ export function ChildPolicyScreenView({
     );
   };
 
-  let body;
-  if (state.status === ChildPolicyStatus.failure && state.failure) {
-    body = (
-      <ErrorView
-        testIDPrefix="childProfile.policy"
-        failure={state.failure}
-        onRetry={() => bloc.add(new ChildPolicyStarted())}
-      />
-    );
-  } else if (state.status === ChildPolicyStatus.ready) {
+  let content;
+  if (state.status === ChildPolicyStatus.ready) {
     const siteRows = (items: readonly ChildPolicyAllowedSiteItem[], list: SiteList) =>
       items.map((item) => (
         <ChildPolicyAllowedSiteRow
@@ -146,7 +132,7 @@ export function ChildPolicyScreenView({
           }
         />
       ));
-    body = (
+    content = (
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
         // Only a server that reports what the phone received has anything new to show on a pull.
@@ -188,29 +174,25 @@ export function ChildPolicyScreenView({
         />
       </ScrollView>
     );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
   }
 
   return (
-    <View testID={POLICY_SCREEN_ID} style={[styles.page, { backgroundColor: colors.bgWeak }]}>
-      <FwScreenAppBar
-        title={l10n.childPolicyTitle}
-        subtitle={_buildSubtitle(l10n, childName, childAgeGroup)}
-        leading={<FwBackButton />}
+    <FwScreen
+      testID={POLICY_SCREEN_ID}
+      title={l10n.childPolicyTitle}
+      subtitle={buildSubtitle(l10n, childName, childAgeGroup)}
+    >
+      <LoadStateBody
+        content={content}
+        failure={state.status === ChildPolicyStatus.failure ? state.failure : undefined}
+        onRetry={() => bloc.add(new ChildPolicyStarted())}
+        testIDPrefix="childProfile.policy"
       />
-      <View style={styles.page}>{body}</View>
       <AddSiteDialog list={dialogList} onClose={onDialogClosed} />
-    </View>
+    </FwScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: FwSpacing.l, paddingTop: FwSpacing.l },
 });

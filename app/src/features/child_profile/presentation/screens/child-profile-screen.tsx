@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sl } from '../../../../core/di/service-locator';
@@ -6,13 +6,11 @@ import { useBloc, useBlocState } from '../../../../core/bloc/use-bloc';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { useRouteExtra } from '../../../../core/routing/route-hooks';
 import { RouteName } from '../../../../core/routing/route-names';
-import { FwBackButton } from '../../../../core/widgets/fw-back-button';
-import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { FwScreen } from '../../../../core/widgets/fw-screen';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
-import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { ChildCard } from '../../../../shared/presentation/widgets/child-card';
 import { GetChildSettings } from '../../../settings/domain/usecases/get-child-settings';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
@@ -38,37 +36,26 @@ export function ChildProfileScreen() {
     created.add(new ChildProfileStarted());
     return created;
   });
-  return <ChildProfileScreenView bloc={bloc} />;
+  return <ChildProfileView bloc={bloc} />;
 }
 
-export function ChildProfileScreenView({ bloc }: { bloc: ChildProfileBloc }) {
+export function ChildProfileView({ bloc }: { bloc: ChildProfileBloc }) {
   const l10n = useL10n();
-  const colors = useFwColors();
   const state = useBlocState(bloc);
 
-  let body;
-  if (state.status === ChildProfileStatus.ready) {
-    body = <ChildProfileContent bloc={bloc} data={state.data} />;
-  } else if (state.status === ChildProfileStatus.failure && state.failure) {
-    body = (
-      <ErrorView
-        testIDPrefix="childProfile.profile"
-        failure={state.failure}
-        onRetry={() => bloc.add(new ChildProfileStarted())}
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
-  }
   return (
-    <View testID={SCREEN_ID} style={[styles.page, { backgroundColor: colors.bgWeak }]}>
-      <FwScreenAppBar title={l10n.childProfileTitle} leading={<FwBackButton />} />
-      <View style={styles.page}>{body}</View>
-    </View>
+    <FwScreen testID={SCREEN_ID} title={l10n.childProfileTitle}>
+      <LoadStateBody
+        content={
+          state.status === ChildProfileStatus.ready ? (
+            <ChildProfileContent bloc={bloc} data={state.data} />
+          ) : undefined
+        }
+        failure={state.status === ChildProfileStatus.failure ? state.failure : undefined}
+        onRetry={() => bloc.add(new ChildProfileStarted())}
+        testIDPrefix="childProfile.profile"
+      />
+    </FwScreen>
   );
 }
 
@@ -132,8 +119,6 @@ function ChildProfileContent({ bloc, data }: { bloc: ChildProfileBloc; data: Chi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: FwSpacing.l, gap: FwSpacing.m },
   row: { flexDirection: 'row', gap: FwSpacing.m },
 });

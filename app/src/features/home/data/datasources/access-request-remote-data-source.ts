@@ -3,7 +3,7 @@ import { apiPath } from '../../../../core/network/api-path';
 import type {
   ApproveAccessRequestParams,
   RejectAccessRequestParams,
-} from '../../domain/usecases/access-request-params';
+} from '../../domain/usecases/home-params';
 import { AccessRequestListResponseModel } from '../models/access-request-list-response-model';
 
 export abstract class AccessRequestRemoteDataSource {
@@ -31,7 +31,7 @@ export class AccessRequestRemoteDataSourceImpl extends AccessRequestRemoteDataSo
     packageName,
     responseMessage,
   }: ApproveAccessRequestParams): Promise<void> {
-    const body: Record<string, string> = { response_message: responseMessage.trim() };
+    const body: Record<string, string> = { response_message: (responseMessage ?? '').trim() };
     if (packageName !== undefined) body.package_name = packageName;
     await this.api.post(apiPath('/api/v1/access-requests/:id/approve', { id: accessRequestUuid }), body);
   }

@@ -4,7 +4,7 @@ import { AccessRequestRepository } from '../../domain/repositories/access-reques
 import type {
   ApproveAccessRequestParams,
   RejectAccessRequestParams,
-} from '../../domain/usecases/access-request-params';
+} from '../../domain/usecases/home-params';
 import type { AccessRequestRemoteDataSource } from '../datasources/access-request-remote-data-source';
 
 export class AccessRequestRepositoryImpl extends AccessRequestRepository {

@@ -6,10 +6,6 @@ import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/ki
 import { FakeApiService, serverException } from '../../../../test/fake-api-service';
 import { failureOf } from '../../../../test/failure-of';
 import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
-import {
-  ApproveAccessRequestParams,
-  RejectAccessRequestParams,
-} from '../../domain/usecases/access-request-params';
 import { AccessRequestRemoteDataSourceImpl } from '../datasources/access-request-remote-data-source';
 import { DeviceStatusRemoteDataSourceImpl } from '../datasources/device-status-remote-data-source';
 import { AccessRequestRepositoryImpl } from './access-request-repository-impl';
@@ -179,7 +175,7 @@ describe('AccessRequestRepositoryImpl', () => {
     [
       'an app approval sends the package name',
       (repository: AccessRequestRepositoryImpl) =>
-        repository.approve(new ApproveAccessRequestParams('r1', 'com.roblox.client')),
+        repository.approve({ accessRequestUuid: 'r1', packageName: 'com.roblox.client' }),
       {
         method: 'POST',
         path: '/api/v1/access-requests/r1/approve',
@@ -189,13 +185,17 @@ describe('AccessRequestRepositoryImpl', () => {
     [
       'a domain approval sends only the empty response message',
       (repository: AccessRequestRepositoryImpl) =>
-        repository.approve(new ApproveAccessRequestParams('r1', undefined)),
+        repository.approve({ accessRequestUuid: 'r1', packageName: undefined }),
       { method: 'POST', path: '/api/v1/access-requests/r1/approve', body: { response_message: '' } },
     ],
     [
       "an approval sends the parent's answer, trimmed",
       (repository: AccessRequestRepositoryImpl) =>
-        repository.approve(new ApproveAccessRequestParams('r1', undefined, '  Može, do 20h.\n')),
+        repository.approve({
+          accessRequestUuid: 'r1',
+          packageName: undefined,
+          responseMessage: '  Može, do 20h.\n',
+        }),
       {
         method: 'POST',
         path: '/api/v1/access-requests/r1/approve',
@@ -205,7 +205,7 @@ describe('AccessRequestRepositoryImpl', () => {
     [
       'a rejection with an answer sends it, trimmed',
       (repository: AccessRequestRepositoryImpl) =>
-        repository.reject(new RejectAccessRequestParams('r1', ' Ne tokom škole. ')),
+        repository.reject({ accessRequestUuid: 'r1', responseMessage: ' Ne tokom škole. ' }),
       {
         method: 'POST',
         path: '/api/v1/access-requests/r1/reject',
@@ -215,18 +215,17 @@ describe('AccessRequestRepositoryImpl', () => {
     [
       'a rejection with only spaces for an answer sends no body',
       (repository: AccessRequestRepositoryImpl) =>
-        repository.reject(new RejectAccessRequestParams('r1', '   ')),
+        repository.reject({ accessRequestUuid: 'r1', responseMessage: '   ' }),
       { method: 'POST', path: '/api/v1/access-requests/r1/reject' },
     ],
     [
       'a rejection sends no body',
-      (repository: AccessRequestRepositoryImpl) => repository.reject(new RejectAccessRequestParams('r1')),
+      (repository: AccessRequestRepositoryImpl) => repository.reject({ accessRequestUuid: 'r1' }),
       { method: 'POST', path: '/api/v1/access-requests/r1/reject' },
     ],
     [
       'an id stays one path segment',
-      (repository: AccessRequestRepositoryImpl) =>
-        repository.reject(new RejectAccessRequestParams('../children/x')),
+      (repository: AccessRequestRepositoryImpl) => repository.reject({ accessRequestUuid: '../children/x' }),
       { method: 'POST', path: '/api/v1/access-requests/..%2Fchildren%2Fx/reject' },
     ],
   ])('%s', async (_label, decide, expected) => {
@@ -245,7 +244,7 @@ describe('AccessRequestRepositoryImpl', () => {
     const repository = new AccessRequestRepositoryImpl(
       new AccessRequestRemoteDataSourceImpl(api.asApiService()),
     );
-    expect(failureOf(await repository.approve(new ApproveAccessRequestParams('r1', undefined)))).toEqual(
+    expect(failureOf(await repository.approve({ accessRequestUuid: 'r1', packageName: undefined }))).toEqual(
       new ServerFailure('Zahtjev je već riješen.', 409),
     );
   });

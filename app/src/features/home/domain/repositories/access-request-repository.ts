@@ -1,8 +1,5 @@
 import type { Outcome } from '../../../../core/error/outcome';
-import type {
-  ApproveAccessRequestParams,
-  RejectAccessRequestParams,
-} from '../usecases/access-request-params';
+import type { ApproveAccessRequestParams, RejectAccessRequestParams } from '../usecases/home-params';
 
 /** Decisions on access requests (the list is read by the home repository). Never throws. */
 export abstract class AccessRequestRepository {

@@ -1,6 +1,6 @@
 import type { Outcome } from '../../../../core/error/outcome';
 import type { UseCase } from '../../../../core/usecase/usecase';
-import type { ApproveAccessRequestParams } from './access-request-params';
+import type { ApproveAccessRequestParams } from './home-params';
 import type { AccessRequestRepository } from '../repositories/access-request-repository';
 
 export class ApproveAccessRequest implements UseCase<void, ApproveAccessRequestParams> {

@@ -1,6 +1,6 @@
 import type { Outcome } from '../../../../core/error/outcome';
 import type { UseCase } from '../../../../core/usecase/usecase';
-import type { RejectAccessRequestParams } from './access-request-params';
+import type { RejectAccessRequestParams } from './home-params';
 import type { AccessRequestRepository } from '../repositories/access-request-repository';
 
 export class RejectAccessRequest implements UseCase<void, RejectAccessRequestParams> {

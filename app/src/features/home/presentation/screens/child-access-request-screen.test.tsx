@@ -8,10 +8,6 @@ import { AppRouter } from '../../../../core/routing/app-router';
 import { RouteName } from '../../../../core/routing/route-names';
 import { AppProviders } from '../../../../test/app-providers';
 import type { AccessRequest } from '../../domain/entities/access-request';
-import {
-  ApproveAccessRequestParams,
-  RejectAccessRequestParams,
-} from '../../domain/usecases/access-request-params';
 import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
 import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
 import { ChildAccessRequestScreen } from './child-access-request-screen';
@@ -85,9 +81,9 @@ describe('ChildAccessRequestScreen', () => {
     [
       '"Odobri" approves with the package name',
       'allowButton',
-      new ApproveAccessRequestParams('r1', 'com.roblox.client'),
+      { accessRequestUuid: 'r1', packageName: 'com.roblox.client', responseMessage: '' },
     ],
-    ['"Odbij" rejects', 'denyButton', new RejectAccessRequestParams('r1')],
+    ['"Odbij" rejects', 'denyButton', { accessRequestUuid: 'r1' }],
   ] as const)('%s and pops with true; taps while it runs are ignored', async (_label, button, params) => {
     renderScreen();
     await tap(button);
@@ -129,15 +125,15 @@ describe('ChildAccessRequestScreen', () => {
       '"Odobri" sends the answer, trimmed',
       'allowButton',
       ' Može, do 20h. ',
-      new ApproveAccessRequestParams('r1', 'com.roblox.client', 'Može, do 20h.'),
+      { accessRequestUuid: 'r1', packageName: 'com.roblox.client', responseMessage: 'Može, do 20h.' },
     ],
     [
       '"Odbij" sends the answer, trimmed',
       'denyButton',
       'Ne tokom škole.  ',
-      new RejectAccessRequestParams('r1', 'Ne tokom škole.'),
+      { accessRequestUuid: 'r1', responseMessage: 'Ne tokom škole.' },
     ],
-    ['"Odbij" with only spaces sends no answer', 'denyButton', '   ', new RejectAccessRequestParams('r1')],
+    ['"Odbij" with only spaces sends no answer', 'denyButton', '   ', { accessRequestUuid: 'r1' }],
   ] as const)('%s', async (_label, button, typed, params) => {
     renderScreen();
     expect(screen.getByPlaceholderText('Nije obavezno')).toBeTruthy();

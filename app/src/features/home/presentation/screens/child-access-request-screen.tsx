@@ -14,10 +14,6 @@ import { TextController } from '../../../../core/widgets/text-controller';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import type { AccessRequest } from '../../domain/entities/access-request';
-import {
-  ApproveAccessRequestParams,
-  RejectAccessRequestParams,
-} from '../../domain/usecases/access-request-params';
 import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
 import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
 import { childAccessAppInfo, childAccessChildInfo } from '../models/child-access-info';
@@ -27,6 +23,7 @@ import { ChildAccessChildInfoCard } from '../widgets/child-access-child-info-car
 import { ChildAccessMessageCard } from '../widgets/child-access-message-card';
 import { ChildAccessReplyField } from '../widgets/child-access-reply-field';
 import { FwSpacing } from '../../../../theme/fw-spacing';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /**
  * One access request, approved or rejected here. Pops with true once decided; a failed
@@ -38,40 +35,39 @@ export function ChildAccessRequestScreen() {
   return <ChildAccessRequestView request={request} />;
 }
 
-function ChildAccessRequestView({ request }: { request: AccessRequest }) {
+export function ChildAccessRequestView({ request }: { request: AccessRequest }) {
   const l10n = useL10n();
   const colors = useFwColors();
   // A ref, not state: it only keeps double taps out and never changes the look.
   const busy = useRef(false);
   const [reply] = useState(() => new TextController());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
-  const decide = useCallback(async (run: () => Promise<Outcome<void>>) => {
-    if (busy.current) return;
-    busy.current = true;
-    const outcome = await run();
-    if (!mounted.current) return;
-    outcome.fold(
-      () => {
-        busy.current = false;
-      },
-      () => AppRouter.pop(true, RouteName.childAccessRequest),
-    );
-  }, []);
+  const decide = useCallback(
+    async (run: () => Promise<Outcome<void>>) => {
+      if (busy.current) return;
+      busy.current = true;
+      const outcome = await run();
+      if (!mounted.current) return;
+      outcome.fold(
+        () => {
+          busy.current = false;
+        },
+        () => AppRouter.pop(true, RouteName.childAccessRequest),
+      );
+    },
+    [mounted],
+  );
 
   useEffect(() => () => reply.dispose(), [reply]);
 
   const _handleApprove = () =>
     void decide(() =>
-      sl(ApproveAccessRequest).call(
-        new ApproveAccessRequestParams(request.id, request.packageName, reply.text.trim()),
-      ),
+      sl(ApproveAccessRequest).call({
+        accessRequestUuid: request.id,
+        packageName: request.packageName,
+        responseMessage: reply.text.trim(),
+      }),
     );
   // Without a written answer the rejection goes out exactly as it always has.
   const _handleReject = () =>
@@ -79,8 +75,8 @@ function ChildAccessRequestView({ request }: { request: AccessRequest }) {
       const answer = reply.text.trim();
       return sl(RejectAccessRequest).call(
         answer
-          ? new RejectAccessRequestParams(request.id, answer)
-          : new RejectAccessRequestParams(request.id),
+          ? { accessRequestUuid: request.id, responseMessage: answer }
+          : { accessRequestUuid: request.id },
       );
     });
   const childMessage = request.message?.trim();

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { RouteName } from '../../../../core/routing/route-names';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import { useFwColors, useFwTheme } from '../../../../theme/fw-theme-provider';
-import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 import { startPushTokenRegistration } from '../../../push_token/start-push-token-registration';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
@@ -23,6 +23,7 @@ import { ChildCard } from '../../../../shared/presentation/widgets/child-card';
 import { HomeGreeting } from '../widgets/home-greeting';
 import { RequestCard } from '../widgets/request-card';
 import { FwSpacing } from '../../../../theme/fw-spacing';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /** The home tab: owns its bloc for as long as the home branch keeps it, and starts it. */
 export function HomeScreen() {
@@ -34,11 +35,11 @@ export function HomeScreen() {
   // Each time home is built (every render of this screen, not once per mount) the phone's
   // push token goes to the back-end: a failed registration has no retry but the next build.
   useEffect(() => startPushTokenRegistration());
-  return <HomeScreenView bloc={bloc} />;
+  return <HomeView bloc={bloc} />;
 }
 
 /** Renders the bloc's state; refreshes when the home tab is shown again. */
-export function HomeScreenView({ bloc }: { bloc: HomeBloc }) {
+export function HomeView({ bloc }: { bloc: HomeBloc }) {
   const state = useBlocState(bloc);
   const colors = useFwColors();
   const { brightness } = useFwTheme();
@@ -48,19 +49,16 @@ export function HomeScreenView({ bloc }: { bloc: HomeBloc }) {
     <View testID="home.main.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
       {/* No app bar here: the page itself sits under the status bar. */}
       <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
-      {state instanceof HomeLoadSuccess ? (
-        <HomeContent bloc={bloc} overview={state.overview} />
-      ) : state instanceof HomeLoadFailure ? (
-        <ErrorView
-          testIDPrefix="home.main"
-          failure={state.failure}
-          onRetry={() => bloc.add(new HomeStarted())}
-        />
-      ) : (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="home.main.loading" size="large" color={colors.primary} />
-        </View>
-      )}
+      <LoadStateBody
+        content={
+          state instanceof HomeLoadSuccess ? <HomeContent bloc={bloc} overview={state.overview} /> : undefined
+        }
+        failure={state instanceof HomeLoadFailure ? state.failure : undefined}
+        onRetry={() => bloc.add(new HomeStarted())}
+        testIDPrefix="home.main"
+        progressTestID="home.main.loading"
+        progressSize="large"
+      />
     </View>
   );
 }
@@ -73,17 +71,6 @@ function useRefreshOnReturnToTab(bloc: HomeBloc) {
     if (dependenciesSeen.current && tabIndex === 0) bloc.add(new HomeRefreshed());
     dependenciesSeen.current = true;
   }, [bloc, tabIndex]);
-}
-
-function useIsMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOverview }) {
@@ -162,12 +149,5 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: FwSpacing.xl,
-    gap: FwSpacing.m,
-  },
   content: { flexGrow: 1, paddingHorizontal: FwSpacing.l, paddingBottom: FwSpacing.xl, gap: FwSpacing.m },
 });

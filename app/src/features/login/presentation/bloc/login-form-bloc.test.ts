@@ -1,42 +1,29 @@
 import { InvalidCredentialsFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
-import type { User } from '../../../auth/domain/entities/user';
-import type { LoginParams } from '../../../auth/domain/usecases/auth-params';
 import type { Login } from '../../../auth/domain/usecases/login';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { LoginFormBloc } from './login-form-bloc';
 import { LoginFormSubmitted } from './login-form-event';
-import { LoginFormState } from './login-form-state';
+import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 import { blocTest, runBlocTest } from '../../../../test/bloc-test';
+import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { MessageKeys, serverText } from '../../../../shared/presentation/message-key';
 
-/** A Login whose answer the test releases, so "in progress" can be observed. */
-function controlledLogin() {
-  const calls: LoginParams[] = [];
-  let release: (outcome: Outcome<User>) => void = () => {};
-  const login = {
-    call: (params: LoginParams) => {
-      calls.push(params);
-      return new Promise<Outcome<User>>((resolve) => (release = resolve));
-    },
-  } as unknown as Login;
-  return { login, calls, release: (outcome: Outcome<User>) => release(outcome) };
-}
-
-/** A fresh login and validation-trigger listener per scenario. */
+/** A fresh login, its first answer held until the test releases it, and a validation-trigger listener. */
 function setUp() {
-  const { login, calls, release } = controlledLogin();
+  const login = new FakeUseCase<Login>();
+  const release = login.hold();
   const triggered = jest.fn();
   const build = () => {
-    const bloc = new LoginFormBloc(login);
+    const bloc = new LoginFormBloc(login.asUseCase());
     bloc.validationTrigger.addListener(triggered);
     return bloc;
   };
-  return { build, calls, release, triggered };
+  return { build, calls: login.calls, release, triggered };
 }
 
-const inProgress = new LoginFormState(SubmissionStatus.inProgress);
+const inProgress = new SubmissionFormState(SubmissionStatus.inProgress);
 
 describe('LoginFormBloc', () => {
   describe('LoginFormSubmitted', () => {
@@ -52,7 +39,7 @@ describe('LoginFormBloc', () => {
           bloc.add(new LoginFormSubmitted());
           signIn.release(Outcome.success({ email: 'ana@primjer.com', name: 'Ana' }));
         },
-        expect: [inProgress, new LoginFormState(SubmissionStatus.success)],
+        expect: [inProgress, new SubmissionFormState(SubmissionStatus.success)],
         verify: () => {
           expect(signIn.calls).toHaveLength(1);
           expect({ ...signIn.calls[0] }).toEqual({ email: 'ana@primjer.com', password: ' kratka ' });
@@ -111,8 +98,8 @@ describe('LoginFormBloc', () => {
         },
         expect: [
           inProgress,
-          new LoginFormState(SubmissionStatus.failure, serverText('Pogrešan email ili lozinka.')),
-          new LoginFormState(),
+          new SubmissionFormState(SubmissionStatus.failure, serverText('Pogrešan email ili lozinka.')),
+          new SubmissionFormState(),
         ],
       },
     );
@@ -121,11 +108,11 @@ describe('LoginFormBloc', () => {
   describe('LoginFormInputChanged', () => {
     blocTest('a keystroke after a failure returns to initial without a message', {
       build: setUp().build,
-      seed: () => new LoginFormState(SubmissionStatus.failure, MessageKeys.noConnection),
+      seed: () => new SubmissionFormState(SubmissionStatus.failure, MessageKeys.noConnection),
       act: (bloc) => {
         bloc.emailController.text = 'a';
       },
-      expect: [new LoginFormState()],
+      expect: [new SubmissionFormState()],
     });
 
     blocTest('a keystroke in the initial state emits nothing', {

@@ -6,23 +6,23 @@ import type { Login } from '../../../auth/domain/usecases/login';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
 import { LoginFormEvent, LoginFormInputChanged, LoginFormSubmitted } from './login-form-event';
-import { LoginFormState } from './login-form-state';
+import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
-export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
+export class LoginFormBloc extends Bloc<LoginFormEvent, SubmissionFormState> {
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
   readonly validationTrigger = new ValidationTrigger();
   private readonly onInputChanged = () => this.add(new LoginFormInputChanged());
 
   constructor(private readonly login: Login) {
-    super(new LoginFormState());
+    super(new SubmissionFormState());
     this.emailController.addListener(this.onInputChanged);
     this.passwordController.addListener(this.onInputChanged);
 
     this.on(LoginFormInputChanged, (_event, emit) => {
       if (this.state.status === SubmissionStatus.inProgress) return;
       if (this.state.status !== SubmissionStatus.initial || this.state.errorMessage !== undefined) {
-        emit(new LoginFormState());
+        emit(new SubmissionFormState());
       }
     });
 

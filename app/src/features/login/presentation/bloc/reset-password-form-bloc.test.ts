@@ -8,7 +8,7 @@ import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { ResetPasswordFormBloc } from './reset-password-form-bloc';
 import { ResetPasswordFormSubmitted } from './reset-password-form-event';
-import { ResetPasswordFormState } from './reset-password-form-state';
+import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
 function setUp() {
   const forgotten = new FakeUseCase<PasswordForgotten>();
@@ -21,7 +21,7 @@ function setUp() {
   return { forgotten, triggered, build };
 }
 
-const inProgress = new ResetPasswordFormState(SubmissionStatus.inProgress);
+const inProgress = new SubmissionFormState(SubmissionStatus.inProgress);
 
 describe('ResetPasswordFormBloc', () => {
   describe('ResetPasswordFormSubmitted', () => {
@@ -36,7 +36,7 @@ describe('ResetPasswordFormBloc', () => {
         await flush();
         release(Outcome.ok());
       },
-      expect: [inProgress, new ResetPasswordFormState(SubmissionStatus.success)],
+      expect: [inProgress, new SubmissionFormState(SubmissionStatus.success)],
       verify: (bloc) => {
         expect(quick.forgotten.calls).toEqual([{ email: 'ana@primjer.com' }]);
         expect(bloc.requestedEmail).toBe('ana@primjer.com');
@@ -80,8 +80,8 @@ describe('ResetPasswordFormBloc', () => {
         },
         expect: [
           inProgress,
-          new ResetPasswordFormState(SubmissionStatus.failure, message),
-          new ResetPasswordFormState(),
+          new SubmissionFormState(SubmissionStatus.failure, message),
+          new SubmissionFormState(),
         ],
       });
     });
@@ -89,17 +89,13 @@ describe('ResetPasswordFormBloc', () => {
     const again = setUp();
     blocTest('after a success a new submit sends a new request', {
       build: again.build,
-      seed: () => new ResetPasswordFormState(SubmissionStatus.success),
+      seed: () => new SubmissionFormState(SubmissionStatus.success),
       act: (bloc) => {
         bloc.emailController.text = 'ana@primjer.com';
         bloc.add(new ResetPasswordFormSubmitted());
       },
       // Typing returned the state to initial first.
-      expect: [
-        new ResetPasswordFormState(),
-        inProgress,
-        new ResetPasswordFormState(SubmissionStatus.success),
-      ],
+      expect: [new SubmissionFormState(), inProgress, new SubmissionFormState(SubmissionStatus.success)],
       verify: () => expect(again.forgotten.calls).toHaveLength(1),
     });
   });

@@ -10,23 +10,23 @@ import {
   ResetPasswordFormInputChanged,
   ResetPasswordFormSubmitted,
 } from './reset-password-form-event';
-import { ResetPasswordFormState } from './reset-password-form-state';
+import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
 /** Asks the service to mail a reset code to the address in its e-mail field. */
-export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, ResetPasswordFormState> {
+export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, SubmissionFormState> {
   readonly emailController = new TextController();
   readonly validationTrigger = new ValidationTrigger();
   private readonly onInputChanged = () => this.add(new ResetPasswordFormInputChanged());
   private sentEmail = '';
 
   constructor(private readonly passwordForgotten: PasswordForgotten) {
-    super(new ResetPasswordFormState());
+    super(new SubmissionFormState());
     this.emailController.addListener(this.onInputChanged);
 
     this.on(ResetPasswordFormInputChanged, (_event, emit) => {
       if (this.state.status === SubmissionStatus.inProgress) return;
       if (this.state.status !== SubmissionStatus.initial || this.state.errorMessage !== undefined) {
-        emit(new ResetPasswordFormState());
+        emit(new SubmissionFormState());
       }
     });
 

@@ -14,13 +14,13 @@ import { InfoNote } from '../widgets/info-note';
 import { RecoveryPage } from '../widgets/recovery-page';
 
 /** The "password-changed" route: nothing to go back to, so the system back does nothing. */
-export function PasswordChangedRoute() {
+export function PasswordChangedScreen() {
   const { leave } = useSystemBack('block');
-  return <PasswordChangedScreen onContinue={() => leave(() => AppRouter.goNamed(RouteName.welcome))} />;
+  return <PasswordChangedView onContinue={() => leave(() => AppRouter.goNamed(RouteName.welcome))} />;
 }
 
 /** The end of password recovery: the new password is active; sign in again from the welcome screen. */
-export function PasswordChangedScreen({
+export function PasswordChangedView({
   onContinue = () => AppRouter.goNamed(RouteName.welcome),
 }: {
   /** Goes to the welcome screen, replacing the whole stack. */

@@ -8,7 +8,7 @@ import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
-import { PasswordRecoveryEmailScreen } from './password-recovery-email-screen';
+import { PasswordRecoveryEmailView } from './password-recovery-email-screen';
 
 const EMAIL = 'ana@primjer.com';
 let forgotten: FakeUseCase<PasswordForgotten>;
@@ -37,7 +37,7 @@ afterEach(() => {
 function renderScreen() {
   render(
     <AppProviders>
-      <PasswordRecoveryEmailScreen email={EMAIL} />
+      <PasswordRecoveryEmailView email={EMAIL} />
     </AppProviders>,
   );
 }
@@ -49,7 +49,7 @@ async function typeCode(code: string) {
   });
 }
 
-describe('PasswordRecoveryEmailScreen', () => {
+describe('PasswordRecoveryEmailView', () => {
   test('a verified code opens the new-password screen once, with the code and address', async () => {
     renderScreen();
     await typeCode('123456');

@@ -30,14 +30,15 @@ import { ResendCodeLink } from '../../../../core/widgets/resend-code-link';
 import { SubtitleWithEmail } from '../../../../core/widgets/subtitle-with-email';
 import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { RecoveryPage } from '../widgets/recovery-page';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /** The "passwordRecoveryEmail" route: the address the code went to comes as the extra. */
-export function PasswordRecoveryEmailRoute() {
-  return <PasswordRecoveryEmailScreen email={useRouteExtra(RouteName.passwordRecoveryEmail)} />;
+export function PasswordRecoveryEmailScreen() {
+  return <PasswordRecoveryEmailView email={useRouteExtra(RouteName.passwordRecoveryEmail)} />;
 }
 
 /** Second step of password recovery: the mailed code, its lifetime and a new code on request. */
-export function PasswordRecoveryEmailScreen({ email }: { email: string }) {
+export function PasswordRecoveryEmailView({ email }: { email: string }) {
   return (
     <MessageBarHost bottomInset={0}>
       <PasswordRecoveryEmailContent email={email} />
@@ -55,12 +56,11 @@ function PasswordRecoveryEmailContent({ email }: { email: string }) {
   });
   const { show } = useMessageBar();
   const navigating = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   // A new code empties the cells too: the input starts over with every successful resend.
   const [inputGeneration, setInputGeneration] = useState(0);
 
   useEffect(() => {
-    mounted.current = true;
     let previous = bloc.state;
     const unsubscribe = bloc.subscribe((state) => {
       const before = previous;
@@ -95,11 +95,8 @@ function PasswordRecoveryEmailContent({ email }: { email: string }) {
         );
       }
     });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [bloc, email, l10n, show]);
+    return unsubscribe;
+  }, [bloc, email, l10n, show, mounted]);
 
   const remaining = useBlocSelector(bloc, (state) => state.remaining);
   const resendStatus = useBlocSelector(bloc, (state) => state.resendStatus);

@@ -7,7 +7,7 @@ import { AppProviders } from '../../../../test/app-providers';
 import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
-import { ResetPasswordScreen } from './reset-password-screen';
+import { ResetPasswordView } from './reset-password-screen';
 
 let forgotten: FakeUseCase<PasswordForgotten>;
 
@@ -26,7 +26,7 @@ afterEach(() => {
 function renderScreen(fromSettings?: boolean) {
   render(
     <AppProviders>
-      <ResetPasswordScreen fromSettings={fromSettings} />
+      <ResetPasswordView fromSettings={fromSettings} />
     </AppProviders>,
   );
 }
@@ -41,7 +41,7 @@ async function submit(email: string) {
   });
 }
 
-describe('ResetPasswordScreen', () => {
+describe('ResetPasswordView', () => {
   test('a sent code opens the code screen with the trimmed address; coming back, a new submit opens it again', async () => {
     const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
     renderScreen();

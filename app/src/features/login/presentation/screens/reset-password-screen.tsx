@@ -27,25 +27,25 @@ import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-
 import { RecoveryPage } from '../widgets/recovery-page';
 
 /** Opened from settings, back returns to the settings tab; otherwise it pops this screen. */
-export function _handleBackNavigation(fromSettings: boolean): void {
+export function handleBackNavigation(fromSettings: boolean): void {
   if (fromSettings) AppRouter.goNamed(RouteName.settings);
   else if (AppRouter.canPop()) AppRouter.pop();
 }
 
 /** The "resetPassword" route: reads its inputs and, from settings, takes over the system back. */
-export function ResetPasswordRoute() {
+export function ResetPasswordScreen() {
   const { fromSettings } = useRouteExtra(RouteName.resetPassword);
-  const { leave } = useSystemBack(fromSettings ? () => _handleBackNavigation(true) : undefined);
+  const { leave } = useSystemBack(fromSettings ? () => handleBackNavigation(true) : undefined);
   return (
-    <ResetPasswordScreen
+    <ResetPasswordView
       fromSettings={fromSettings}
-      onBack={() => leave(() => _handleBackNavigation(fromSettings))}
+      onBack={() => leave(() => handleBackNavigation(fromSettings))}
     />
   );
 }
 
 /** First step of password recovery: the account's address, to which a reset code is mailed. */
-export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
+export function ResetPasswordView(props: ResetPasswordViewProps) {
   const keyboardHeight = useKeyboardHeight();
   return (
     <MessageBarHost bottomInset={keyboardHeight}>
@@ -54,7 +54,7 @@ export function ResetPasswordScreen(props: ResetPasswordScreenProps) {
   );
 }
 
-interface ResetPasswordScreenProps {
+interface ResetPasswordViewProps {
   fromSettings?: boolean;
   /** Both back buttons: to the settings tab when opened from there, else pop. */
   onBack?: () => void;
@@ -62,8 +62,8 @@ interface ResetPasswordScreenProps {
 
 function ResetPasswordForm({
   fromSettings = false,
-  onBack = () => _handleBackNavigation(fromSettings),
-}: ResetPasswordScreenProps) {
+  onBack = () => handleBackNavigation(fromSettings),
+}: ResetPasswordViewProps) {
   const l10n = useL10n();
   const colors = useFwColors();
   const bloc = useBloc(() => new ResetPasswordFormBloc(sl(PasswordForgotten)));

@@ -7,7 +7,7 @@ import { AppProviders } from '../../../../test/app-providers';
 import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { ResetPassword } from '../../../auth/domain/usecases/reset-password';
-import { SetNewPasswordScreen } from './set-new-password-screen';
+import { SetNewPasswordView } from './set-new-password-screen';
 
 const VALID = 'Nova-Lozinka7';
 let reset: FakeUseCase<ResetPassword>;
@@ -39,12 +39,12 @@ async function run(action: () => void) {
 function renderScreen(code = '123456', email = 'ana@primjer.com') {
   render(
     <AppProviders>
-      <SetNewPasswordScreen code={code} email={email} />
+      <SetNewPasswordView code={code} email={email} />
     </AppProviders>,
   );
 }
 
-describe('SetNewPasswordScreen', () => {
+describe('SetNewPasswordView', () => {
   test('the fields are named by their captions, the strength bar by what it measures', async () => {
     renderScreen();
     expect(screen.getByLabelText('Nova lozinka')).toBe(field('password'));

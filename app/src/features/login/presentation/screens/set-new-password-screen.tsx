@@ -31,18 +31,18 @@ import { PasswordValidationHints } from '../widgets/password-validation-hints';
 import { RecoveryPage } from '../widgets/recovery-page';
 
 /** The "set-new-password" route: code and address from the query, else from the extra. */
-export function SetNewPasswordRoute() {
+export function SetNewPasswordScreen() {
   const { code, email } = useRouteExtra(RouteName.setNewPassword);
-  return <SetNewPasswordScreen code={code} email={email} />;
+  return <SetNewPasswordView code={code} email={email} />;
 }
 
-export interface SetNewPasswordScreenProps {
+export interface SetNewPasswordViewProps {
   code: string;
   email: string;
 }
 
 /** Provides the form's state holder and leaves for the confirmation once the password is saved. */
-export function SetNewPasswordScreen(props: SetNewPasswordScreenProps) {
+export function SetNewPasswordView(props: SetNewPasswordViewProps) {
   const keyboardHeight = useKeyboardHeight();
   const bloc = useBloc(() => new SetNewPasswordFormBloc(sl(ResetPassword)));
   useBlocListener(
@@ -53,16 +53,16 @@ export function SetNewPasswordScreen(props: SetNewPasswordScreenProps) {
   );
   return (
     <MessageBarHost bottomInset={keyboardHeight}>
-      <SetNewPasswordContent bloc={bloc} {...props} />
+      <SetNewPasswordForm bloc={bloc} {...props} />
     </MessageBarHost>
   );
 }
 
-function SetNewPasswordContent({
+function SetNewPasswordForm({
   bloc,
   code,
   email,
-}: SetNewPasswordScreenProps & { bloc: SetNewPasswordFormBloc }) {
+}: SetNewPasswordViewProps & { bloc: SetNewPasswordFormBloc }) {
   const l10n = useL10n();
   const colors = useFwColors();
   const [fields] = useState(() => ({

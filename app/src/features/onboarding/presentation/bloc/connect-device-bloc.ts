@@ -11,10 +11,12 @@ import {
   ConnectDeviceRegenerateRequested,
   ConnectDeviceStarted,
   ConnectDeviceStopped,
-  _ConnectDevicePollRequested,
 } from './connect-device-event';
 import { ConnectDeviceState, ConnectDeviceStatus } from './connect-device-state';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
+
+/** Added only by the bloc's own poll timer. */
+class _ConnectDevicePollRequested extends ConnectDeviceEvent {}
 
 /** A shorter pause than this (0, 0.5) would poll back to back. */
 const MIN_POLL_INTERVAL_SECONDS = 1;

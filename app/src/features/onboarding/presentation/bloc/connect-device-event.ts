@@ -10,6 +10,3 @@ export class ConnectDeviceRegenerateRequested extends ConnectDeviceEvent {}
 
 /** Stops polling; what is shown stays until the next start. */
 export class ConnectDeviceStopped extends ConnectDeviceEvent {}
-
-/** Added only by the bloc's own poll timer. */
-export class _ConnectDevicePollRequested extends ConnectDeviceEvent {}

@@ -6,7 +6,7 @@ import { SubmissionStatus } from '../../../../shared/presentation/submission-sta
 import type { Register } from '../../domain/usecases/register';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
 import { SignUpFormEvent, SignUpFormInputChanged, SignUpFormSubmitted } from './sign-up-form-event';
-import { SignUpFormState } from './sign-up-form-state';
+import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
 /** Addresses compare as the server stores them: trimmed and in lower case. */
 function sameAddress(a: string, b: string): boolean {
@@ -23,7 +23,7 @@ function sameRegistration(a: Registration, b: Registration): boolean {
   return a.name === b.name && sameAddress(a.email, b.email) && a.password === b.password;
 }
 
-export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
+export class SignUpFormBloc extends Bloc<SignUpFormEvent, SubmissionFormState> {
   readonly nameController = new TextController();
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
@@ -34,13 +34,13 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
   private readonly onInputChanged = () => this.add(new SignUpFormInputChanged());
 
   constructor(private readonly register: Register) {
-    super(new SignUpFormState());
+    super(new SubmissionFormState());
     for (const controller of this.controllers) controller.addListener(this.onInputChanged);
 
     this.on(SignUpFormInputChanged, (_event, emit) => {
       if (this.state.status === SubmissionStatus.inProgress) return;
       if (this.state.status !== SubmissionStatus.initial || this.state.errorMessage !== undefined) {
-        emit(new SignUpFormState());
+        emit(new SubmissionFormState());
       }
     });
 
@@ -65,7 +65,7 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
       // whose answer (for a taken address, its refusal) is then shown.
       const attempt: Registration = { name, email, password };
       if (this.registered !== undefined && sameRegistration(this.registered, attempt)) {
-        emit(new SignUpFormState(SubmissionStatus.success));
+        emit(new SubmissionFormState(SubmissionStatus.success));
         return;
       }
       const outcome = await this.register.call({
@@ -84,7 +84,7 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SignUpFormState> {
           ),
         () => {
           this.registered = attempt;
-          emit(new SignUpFormState(SubmissionStatus.success));
+          emit(new SubmissionFormState(SubmissionStatus.success));
         },
       );
     });

@@ -12,9 +12,11 @@ import {
   VerifyEmailCodeResendRequested,
   VerifyEmailCodeStarted,
   VerifyEmailCodeSubmitted,
-  _VerifyEmailCodeTicked,
 } from './verify-email-code-event';
 import { EMAIL_CODE_LIFETIME_SECONDS, VerifyEmailCodeState } from './verify-email-code-state';
+
+/** Added only by the bloc's own one-second timer. */
+class _VerifyEmailCodeTicked extends VerifyEmailCodeEvent {}
 
 export const EMAIL_CODE_LENGTH = 6;
 

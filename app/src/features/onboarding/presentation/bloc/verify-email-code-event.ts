@@ -16,6 +16,3 @@ export class VerifyEmailCodeChanged extends VerifyEmailCodeEvent {
 export class VerifyEmailCodeSubmitted extends VerifyEmailCodeEvent {}
 
 export class VerifyEmailCodeResendRequested extends VerifyEmailCodeEvent {}
-
-/** Added only by the bloc's own one-second timer. */
-export class _VerifyEmailCodeTicked extends VerifyEmailCodeEvent {}

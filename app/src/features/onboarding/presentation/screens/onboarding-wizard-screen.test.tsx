@@ -18,14 +18,13 @@ import type { GeneratePairingCode } from '../../domain/usecases/generate-pairing
 import type { GetPairingStatus } from '../../domain/usecases/get-pairing-status';
 import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
 import { ConnectDeviceBloc } from '../bloc/connect-device-bloc';
-import { _ConnectDevicePollRequested } from '../bloc/connect-device-event';
 import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
 import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
 import type { CreateChild } from '../../domain/usecases/create-child';
 import type { CreateChildParams } from '../../domain/usecases/onboarding-params';
 import type { Register } from '../../domain/usecases/register';
-import { OnboardingWizardRoute } from './onboarding-wizard-screen';
-import { ProtectionActiveRoute } from './protection-active-screen';
+import { OnboardingWizardScreen } from './onboarding-wizard-screen';
+import { ProtectionActiveScreen } from './protection-active-screen';
 
 /** Generous: a cold cache makes the first renders of a suite slow. */
 const patience = { timeout: 10000 };
@@ -36,8 +35,8 @@ function Probe() {
 
 const screens = {
   ...Object.fromEntries(routeInfos.map((info) => [info.name, Probe])),
-  onboardingWizard: OnboardingWizardRoute,
-  protectionActive: ProtectionActiveRoute,
+  onboardingWizard: OnboardingWizardScreen,
+  protectionActive: ProtectionActiveScreen,
 } as unknown as ScreenTable;
 
 let generated: string[];
@@ -85,7 +84,8 @@ beforeEach(async () => {
     const bloc = new ConnectDeviceBloc(generate, status);
     const add = bloc.add.bind(bloc);
     bloc.add = (event) => {
-      if (!(event instanceof _ConnectDevicePollRequested)) pairingEventLog.push(event);
+      // The bloc's own poll ticks (a class private to it) are not the screen's doing.
+      if (event.constructor.name !== '_ConnectDevicePollRequested') pairingEventLog.push(event);
       add(event);
     };
     return bloc;
@@ -113,7 +113,7 @@ const backButton = () => screen.getAllByTestId('core.backButton').at(-1)!;
 const open = (extra?: OnboardingWizardExtra) =>
   act(() => void AppRouter.push(RouteName.onboardingWizard, { extra }));
 
-describe('OnboardingWizardScreen entries', () => {
+describe('OnboardingWizardView entries', () => {
   test('pairing a device from child settings: starts on the pairing page for that child; back stops and returns', async () => {
     open({
       initialPage: 2,

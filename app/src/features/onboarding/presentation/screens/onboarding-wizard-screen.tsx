@@ -12,10 +12,10 @@ import { OnboardingFlowChildProfileCompleted } from '../bloc/onboarding-flow-eve
 import { OnboardingBlocProviders, useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
 import { MessageBarHost } from '../../../../core/widgets/message-bar';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
-import { ChildProfileScreen } from './child-profile-screen';
-import { ConnectDeviceScreen } from './connect-device-screen';
-import { CreateAccountScreen } from './create-account-screen';
-import { ImportantNoteScreen } from './important-note-screen';
+import { ChildProfilePage } from '../pages/child-profile-page';
+import { ConnectDevicePage } from '../pages/connect-device-page';
+import { CreateAccountPage } from '../pages/create-account-page';
+import { ImportantNotePage } from '../pages/important-note-page';
 import {
   CONNECT_DEVICE_PAGE,
   clampWizardPage,
@@ -23,23 +23,24 @@ import {
   wizardBackDecision,
 } from '../../../../core/routing/onboarding-wizard-navigation';
 import type { ProtectionActiveArgs } from './protection-active-args';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 const pages: readonly ComponentType<WizardPageProps>[] = [
-  CreateAccountScreen,
-  ChildProfileScreen,
-  ConnectDeviceScreen,
-  ImportantNoteScreen,
+  CreateAccountPage,
+  ChildProfilePage,
+  ConnectDevicePage,
+  ImportantNotePage,
 ];
 
 export const PAGE_TRANSITION_MS = 280;
 
 /** The route "onboardingWizard": its state holders around the wizard, opened with the route's extra. */
-export function OnboardingWizardRoute() {
+export function OnboardingWizardScreen() {
   const args = useRouteExtra(RouteName.onboardingWizard);
   return (
     <OnboardingBlocProviders>
       <MessageBarHost>
-        <OnboardingWizardScreen args={args} />
+        <OnboardingWizardView args={args} />
       </MessageBarHost>
     </OnboardingBlocProviders>
   );
@@ -54,7 +55,7 @@ interface Transition {
  * Four pages that change only through their own actions, each change sliding over
  * 280 ms. Pairing runs exactly while the pairing page is settled on screen.
  */
-export function OnboardingWizardScreen({ args }: { args: OnboardingWizardArgs }) {
+export function OnboardingWizardView({ args }: { args: OnboardingWizardArgs }) {
   const blocs = useOnboardingBlocs();
   const navigation = useNavigation();
   const initialPage = clampWizardPage(args.initialPage);
@@ -64,7 +65,7 @@ export function OnboardingWizardScreen({ args }: { args: OnboardingWizardArgs })
   const transitionRef = useRef<Transition | undefined>(undefined);
   const queuedPage = useRef<number | undefined>(undefined);
   const progress = useRef(new Animated.Value(1)).current;
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const closing = useRef(false);
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
@@ -82,7 +83,7 @@ export function OnboardingWizardScreen({ args }: { args: OnboardingWizardArgs })
       if (previous === CONNECT_DEVICE_PAGE && page !== CONNECT_DEVICE_PAGE) stopConnectDevice();
       else if (page === CONNECT_DEVICE_PAGE && previous !== CONNECT_DEVICE_PAGE) startConnectDevice();
     },
-    [startConnectDevice, stopConnectDevice],
+    [startConnectDevice, stopConnectDevice, mounted],
   );
 
   const animateTo = useCallback(
@@ -113,7 +114,7 @@ export function OnboardingWizardScreen({ args }: { args: OnboardingWizardArgs })
         if (queued !== undefined) animateTo(queued);
       });
     },
-    [onPageChanged, progress],
+    [onPageChanged, progress, mounted],
   );
 
   const closeWizard = useCallback(() => {
@@ -146,10 +147,9 @@ export function OnboardingWizardScreen({ args }: { args: OnboardingWizardArgs })
     };
     const result = await AppRouter.push(RouteName.protectionActive, { extra: protection });
     if (result === true && mounted.current) closeWizard();
-  }, [args.childName, args.closeWizardOnContinue, blocs, closeWizard, stopConnectDevice]);
+  }, [args.childName, args.closeWizardOnContinue, blocs, closeWizard, stopConnectDevice, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // A pairing entry brings its child along instead of a child-profile step.
     if (args.childId && args.childAgeGroup) {
       blocs.flow.add(
@@ -157,9 +157,6 @@ export function OnboardingWizardScreen({ args }: { args: OnboardingWizardArgs })
       );
     }
     if (currentPageRef.current === CONNECT_DEVICE_PAGE) startConnectDevice();
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the wizard opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

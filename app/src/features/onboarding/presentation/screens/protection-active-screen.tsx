@@ -51,12 +51,12 @@ function goHomeLeavingOnboarding(): void {
 }
 
 /** The route: its extra carries the arguments (without one, after a reload, the router shows its error page). */
-export function ProtectionActiveRoute() {
-  return <ProtectionActiveScreen args={useRouteExtra(RouteName.protectionActive)} />;
+export function ProtectionActiveScreen() {
+  return <ProtectionActiveView args={useRouteExtra(RouteName.protectionActive)} />;
 }
 
 /** The end of onboarding: what is now active, and where to go from here. */
-export function ProtectionActiveScreen({ args }: { args: ProtectionActiveArgs }) {
+export function ProtectionActiveView({ args }: { args: ProtectionActiveArgs }) {
   const l10n = useL10n();
   const colors = useFwColors();
   const { childName, ageGroup, closeWizardOnContinue } = args;

@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-
 import { useBlocSelector } from '../../../../core/bloc/use-bloc';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { RouteName } from '../../../../core/routing/route-names';
@@ -7,6 +5,7 @@ import { ageGroupByName } from '../../../../shared/domain/age-group';
 import { AgeGroupGridView } from '../../../../shared/presentation/widgets/age-group-grid-view';
 import type { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
 import { ChildProfileFormAgeGroupSelected } from '../bloc/child-profile-form-event';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /**
  * The form's age-group chooser: a card opens that group's profile instructions, and
@@ -14,13 +13,7 @@ import { ChildProfileFormAgeGroupSelected } from '../bloc/child-profile-form-eve
  */
 export function AgeGroupGrid({ bloc }: { bloc: ChildProfileFormBloc }) {
   const selected = useBlocSelector(bloc, (state) => state.ageGroup);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   return (
     <AgeGroupGridView

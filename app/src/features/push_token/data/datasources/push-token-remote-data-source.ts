@@ -1,5 +1,5 @@
 import { ApiService } from '../../../../core/network/api-service';
-import type { RegisterPushTokenParams } from '../../domain/usecases/register-push-token-params';
+import type { RegisterPushTokenParams } from '../../domain/usecases/push-token-params';
 
 export abstract class PushTokenRemoteDataSource {
   /** One POST; the reply is not read. Throws the API client's errors. */

@@ -4,7 +4,6 @@ import { ServerFailure } from '../../../../core/error/failures';
 import type { ApiService } from '../../../../core/network/api-service';
 import { MemorySecureStore } from '../../../../test/memory-secure-store';
 import { pushPlatformOf, type PushPlatform } from '../../domain/entities/push-platform';
-import { RegisterPushTokenParams } from '../../domain/usecases/register-push-token-params';
 import { PushTokenRemoteDataSourceImpl } from '../datasources/push-token-remote-data-source';
 import { PushTokenRepositoryImpl } from './push-token-repository-impl';
 
@@ -35,21 +34,21 @@ const result = (outcome: { fold: <R>(f: (x: unknown) => R, v: (x: unknown) => R)
 describe('PushTokenRepositoryImpl', () => {
   test.each<PushPlatform>(['android', 'ios'])('posts the token with the platform %s', async (platform) => {
     const { repository, posts } = setUp();
-    const outcome = await repository.registerPushToken(new RegisterPushTokenParams('fcm-1', platform));
+    const outcome = await repository.registerPushToken({ token: 'fcm-1', platform: platform });
     expect(result(outcome)).toBe('registered');
     expect(posts).toEqual([{ path: '/api/v1/push-tokens', data: { fcm_token: 'fcm-1', platform } }]);
   });
 
   test('without a stored session nothing is posted', async () => {
     const { repository, posts } = setUp({ signedIn: false });
-    const outcome = await repository.registerPushToken(new RegisterPushTokenParams('fcm-1', 'android'));
+    const outcome = await repository.registerPushToken({ token: 'fcm-1', platform: 'android' });
     expect(result(outcome)).toBe('skippedWithoutSession');
     expect(posts).toEqual([]);
   });
 
   test('an error reply becomes a failure with the server’s text', async () => {
     const { repository } = setUp({ failWith: new ServerException('Neispravan token.', 422, {}) });
-    const outcome = await repository.registerPushToken(new RegisterPushTokenParams('fcm-1', 'android'));
+    const outcome = await repository.registerPushToken({ token: 'fcm-1', platform: 'android' });
     expect(result(outcome)).toEqual(new ServerFailure('Neispravan token.'));
   });
 });

@@ -3,7 +3,7 @@ import type { Outcome } from '../../../../core/error/outcome';
 import { safeApiCall } from '../../../../core/error/safe-api-call';
 import { PushTokenRegistration } from '../../domain/entities/push-token-registration';
 import { PushTokenRepository } from '../../domain/repositories/push-token-repository';
-import type { RegisterPushTokenParams } from '../../domain/usecases/register-push-token-params';
+import type { RegisterPushTokenParams } from '../../domain/usecases/push-token-params';
 import { PushTokenRemoteDataSource } from '../datasources/push-token-remote-data-source';
 
 export class PushTokenRepositoryImpl extends PushTokenRepository {

@@ -5,7 +5,7 @@ import type { PushPlatform } from '../../domain/entities/push-platform';
 import { PushTokenRegistration } from '../../domain/entities/push-token-registration';
 import { PushTokenRepository } from '../../domain/repositories/push-token-repository';
 import { RegisterPushToken } from '../../domain/usecases/register-push-token';
-import type { RegisterPushTokenParams } from '../../domain/usecases/register-push-token-params';
+import type { RegisterPushTokenParams } from '../../domain/usecases/push-token-params';
 import { PushTokenBloc } from './push-token-bloc';
 import { PushTokenStarted } from './push-token-event';
 

@@ -3,7 +3,6 @@ import { MessagingService, type Unsubscribe } from '../../../../core/firebase/fi
 import type { PushPlatform } from '../../domain/entities/push-platform';
 import { PushTokenRegistration } from '../../domain/entities/push-token-registration';
 import type { RegisterPushToken } from '../../domain/usecases/register-push-token';
-import { RegisterPushTokenParams } from '../../domain/usecases/register-push-token-params';
 import { PushTokenEvent, PushTokenRegistered, PushTokenStarted } from './push-token-event';
 import {
   PushTokenInitial,
@@ -42,9 +41,7 @@ export class PushTokenBloc extends Bloc<PushTokenEvent, PushTokenState> {
 
     this.on(PushTokenRegistered, async (event, emit) => {
       emit(new PushTokenRegistrationInProgress());
-      const outcome = await this.registerPushToken.call(
-        new RegisterPushTokenParams(event.token, this.platform),
-      );
+      const outcome = await this.registerPushToken.call({ token: event.token, platform: this.platform });
       outcome.fold(
         (failure) => {
           this.debugConsole(`PushTokenBloc: registration failed: ${failure.message ?? 'null'}`);

@@ -1,19 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { sl } from '../../../../core/di/service-locator';
 import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc/use-bloc';
-import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwFilterTabs } from '../../../../core/widgets/fw-filter-tabs';
 import { FwFilterTabsBar } from '../../../../core/widgets/fw-filter-tabs-bar';
-import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { FwScreen } from '../../../../core/widgets/fw-screen';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { ReportBloc } from '../bloc/report-bloc';
 import { ReportStarted, ReportTabChanged } from '../bloc/report-event';
 import { ReportLoadFailure, ReportLoadSuccess, type ReportState } from '../bloc/report-state';
 import { ReportContentView } from '../widgets/report-content-view';
-import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 
 /** How long the pull-to-refresh indicator shows; the sample week is not reloaded. */
 export const reportRefreshMs = 2000;
@@ -42,7 +39,7 @@ export function ReportScreen({
     return created;
   });
   return (
-    <ReportScreenView
+    <ReportView
       bloc={bloc}
       kidId={kidId}
       isChildReport={isChildReport}
@@ -57,7 +54,7 @@ const lastSuccess = (state: ReportState) => (state instanceof ReportLoadSuccess 
 const keepLastSuccess = (previous: ReportLoadSuccess | undefined, next: ReportLoadSuccess | undefined) =>
   next === undefined || previous === next;
 
-export function ReportScreenView({
+export function ReportView({
   bloc,
   kidId,
   isChildReport = false,
@@ -65,7 +62,6 @@ export function ReportScreenView({
   headerSubtitle,
 }: ReportScreenProps & { bloc: ReportBloc }) {
   const l10n = useL10n();
-  const colors = useFwColors();
   const state = useBlocState(bloc);
   const tabs = useBlocSelector(bloc, lastSuccess, keepLastSuccess);
   const [refreshing, setRefreshing] = useState(false);
@@ -78,23 +74,9 @@ export function ReportScreenView({
     timer.current = setTimeout(() => setRefreshing(false), reportRefreshMs);
   };
 
-  let body;
+  let content;
   if (state instanceof ReportLoadSuccess) {
-    body = <ReportContentView report={state.selected} refreshing={refreshing} onRefresh={onRefresh} />;
-  } else if (state instanceof ReportLoadFailure) {
-    body = (
-      <ErrorView
-        testIDPrefix="report.main"
-        failure={state.failure}
-        onRetry={() => bloc.add(new ReportStarted(kidId))}
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} testID="report.main.progress" />
-      </View>
-    );
+    content = <ReportContentView report={state.selected} refreshing={refreshing} onRefresh={onRefresh} />;
   }
 
   const tabRow = isChildReport ? undefined : (
@@ -115,20 +97,20 @@ export function ReportScreenView({
   );
 
   return (
-    <View testID="report.main.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
-      <FwScreenAppBar
-        title={headerTitle || l10n.reportTitle}
-        subtitle={isChildReport ? headerSubtitle : undefined}
-        leading={isChildReport ? <FwBackButton /> : undefined}
-        bottom={tabRow}
+    <FwScreen
+      testID="report.main.screen"
+      back={isChildReport}
+      title={headerTitle || l10n.reportTitle}
+      subtitle={isChildReport ? headerSubtitle : undefined}
+      bottom={tabRow}
+    >
+      <LoadStateBody
+        content={content}
+        failure={state instanceof ReportLoadFailure ? state.failure : undefined}
+        onRetry={() => bloc.add(new ReportStarted(kidId))}
+        testIDPrefix="report.main"
+        progressTestID="report.main.progress"
       />
-      <View style={styles.body}>{body}</View>
-    </View>
+    </FwScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,17 +1,12 @@
 import {
   objectElement,
-  parseIsoDateTime,
+  dateTimeOrUndefined,
   requireBoolean,
   requireList,
   requireString,
   type Json,
 } from '../../../../core/utils/json-readers';
 import type { ChildDevice } from '../../domain/entities/settings-entities';
-
-/** A non-empty ISO 8601 text as a date-time; anything else (or text that does not parse) is nothing. */
-export function _parseDateTime(value: unknown): Date | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? parseIsoDateTime(value.trim()) : undefined;
-}
 
 export class ChildDeviceModel {
   private constructor(
@@ -32,7 +27,7 @@ export class ChildDeviceModel {
       requireString(json, 'device_name'),
       requireBoolean(json, 'is_active'),
       requireBoolean(json, 'is_online'),
-      _parseDateTime(json.last_heartbeat_at),
+      dateTimeOrUndefined(json, 'last_heartbeat_at'),
     );
   }
 

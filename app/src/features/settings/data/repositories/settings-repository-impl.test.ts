@@ -8,7 +8,7 @@ import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/ki
 import { MemorySecureStore } from '../../../../test/memory-secure-store';
 import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
 import { SettingsRemoteDataSourceImpl } from '../datasources/settings-remote-data-source';
-import { _parseDateTime } from '../models/devices-list-response-model';
+import { dateTimeOrUndefined } from '../../../../core/utils/json-readers';
 import { SettingsRepositoryImpl } from './settings-repository-impl';
 import { failureOf } from '../../../../test/failure-of';
 
@@ -183,7 +183,7 @@ describe('SettingsRepositoryImpl', () => {
     ['not a date', undefined],
     ['2026-13-45T99:00:00Z', undefined],
     [1700000000, undefined],
-  ])('_parseDateTime(%p)', (value, iso) => {
-    expect(_parseDateTime(value)?.toISOString()).toBe(iso);
+  ])('a last heartbeat of %p reads as %p', (value, iso) => {
+    expect(dateTimeOrUndefined({ last_heartbeat_at: value }, 'last_heartbeat_at')?.toISOString()).toBe(iso);
   });
 });

@@ -11,19 +11,19 @@ import type {
   ParentProfile,
   SettingsOverview,
 } from '../../domain/entities/settings-entities';
-import {
-  SettingsRepository,
-  type DeleteChildProfileParams,
-  type GetChildSettingsParams,
-  type UpdateChildProfileParams,
-} from '../../domain/repositories/settings-repository';
+import { SettingsRepository } from '../../domain/repositories/settings-repository';
+import type {
+  DeleteChildProfileParams,
+  GetChildSettingsParams,
+  UpdateChildProfileParams,
+} from '../../domain/usecases/settings-params';
 import { SettingsRemoteDataSource } from '../datasources/settings-remote-data-source';
 
 /** A child the directory does not hold: the app's own state, not the server's. */
 export class ChildNotFoundError extends Error {
   constructor(kidId: string) {
     super(`Child not found: ${kidId}`);
-    this.name = 'StateError';
+    this.name = 'ChildNotFoundError';
   }
 }
 

@@ -1,20 +1,10 @@
 import type { Outcome } from '../../../../core/error/outcome';
-import type { AgeGroup } from '../../../../shared/domain/age-group';
 import type { ChildSettingsDetail, SettingsOverview } from '../entities/settings-entities';
-
-export interface GetChildSettingsParams {
-  readonly kidId: string;
-}
-
-export interface UpdateChildProfileParams {
-  readonly kidId: string;
-  readonly name: string;
-  readonly ageGroup: AgeGroup;
-}
-
-export interface DeleteChildProfileParams {
-  readonly kidId: string;
-}
+import type {
+  GetChildSettingsParams,
+  UpdateChildProfileParams,
+  DeleteChildProfileParams,
+} from '../usecases/settings-params';
 
 /** What the settings screens read and change. Never throws. */
 export abstract class SettingsRepository {

@@ -3,7 +3,7 @@ import { Outcome } from '../../../../core/error/outcome';
 import { AgeGroup } from '../../../../shared/domain/age-group';
 import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
 import type { ChildSettingsDetail } from '../../domain/entities/settings-entities';
-import type { UpdateChildProfileParams } from '../../domain/repositories/settings-repository';
+import type { UpdateChildProfileParams } from '../../domain/usecases/settings-params';
 import type { DeleteChildProfile } from '../../domain/usecases/delete-child-profile';
 import type { GetChildSettings } from '../../domain/usecases/get-child-settings';
 import type { UpdateChildProfile } from '../../domain/usecases/update-child-profile';

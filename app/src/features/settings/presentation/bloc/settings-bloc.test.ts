@@ -4,12 +4,9 @@ import type { SettingsOverview } from '../../domain/entities/settings-entities';
 import type { GetSettings } from '../../domain/usecases/get-settings';
 import { SettingsBloc } from './settings-bloc';
 import { SettingsRefreshed, SettingsStarted } from './settings-event';
-import {
-  SettingsLoadFailure,
-  SettingsLoadInProgress,
-  SettingsLoadSuccess,
-  type SettingsState,
-} from './settings-state';
+import { SettingsLoadFailure, SettingsLoadInProgress, SettingsLoadSuccess } from './settings-state';
+import { blocTest } from '../../../../test/bloc-test';
+import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 
 const overview = (displayName: string): SettingsOverview => ({
@@ -19,35 +16,36 @@ const overview = (displayName: string): SettingsOverview => ({
 });
 
 describe('SettingsBloc', () => {
-  test('each load shows progress, then its result; equal content still counts as a new result', async () => {
-    const bloc = new SettingsBloc({
-      call: () => Promise.resolve(Outcome.success(overview('Ana'))),
-    } as unknown as GetSettings);
-    const states: SettingsState[] = [];
-    bloc.subscribe((state) => states.push(state));
-    bloc.add(new SettingsStarted());
-    await flush();
-    bloc.add(new SettingsRefreshed());
-    await flush();
-    expect(states.map((state) => state.constructor)).toEqual([
-      SettingsLoadInProgress,
-      SettingsLoadSuccess,
-      SettingsLoadInProgress,
-      SettingsLoadSuccess,
-    ]);
+  blocTest('each load shows progress, then its result; equal content still counts as a new result', {
+    build: () =>
+      new SettingsBloc(new FakeUseCase<GetSettings>().answer(Outcome.success(overview('Ana'))).asUseCase()),
+    act: async (bloc) => {
+      bloc.add(new SettingsStarted());
+      await flush();
+      bloc.add(new SettingsRefreshed());
+    },
+    expect: (states) =>
+      expect(states.map((state) => state.constructor)).toEqual([
+        SettingsLoadInProgress,
+        SettingsLoadSuccess,
+        SettingsLoadInProgress,
+        SettingsLoadSuccess,
+      ]),
   });
 
-  test('a failure is shown; an older load finishing late does not replace a newer result', async () => {
-    const replies: ((o: Outcome<SettingsOverview>) => void)[] = [];
-    const bloc = new SettingsBloc({
-      call: () => new Promise((resolve) => replies.push(resolve)),
-    } as unknown as GetSettings);
-    bloc.add(new SettingsStarted());
-    bloc.add(new SettingsRefreshed());
-    replies[1](Outcome.failure(new ServerFailure('down')));
-    await flush();
-    replies[0](Outcome.success(overview('old')));
-    await flush();
-    expect(bloc.state).toBeInstanceOf(SettingsLoadFailure);
+  const settings = new FakeUseCase<GetSettings>();
+  blocTest('a failure is shown; an older load finishing late does not replace a newer result', {
+    build: () => new SettingsBloc(settings.asUseCase()),
+    act: async (bloc) => {
+      const older = settings.hold();
+      const newer = settings.hold();
+      bloc.add(new SettingsStarted());
+      bloc.add(new SettingsRefreshed());
+      await flush();
+      newer(Outcome.failure(new ServerFailure('down')));
+      await flush();
+      older(Outcome.success(overview('old')));
+    },
+    verify: (bloc) => expect(bloc.state).toBeInstanceOf(SettingsLoadFailure),
   });
 });

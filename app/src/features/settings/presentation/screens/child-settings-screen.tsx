@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcons } from '../../../../core/assets/app-icons';
@@ -11,10 +11,9 @@ import { useRouteParams } from '../../../../core/routing/route-hooks';
 import { RouteName } from '../../../../core/routing/route-names';
 import { Button } from '../../../../core/widgets/button';
 import { FocusNode } from '../../../../core/widgets/focus-node';
-import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwDialog } from '../../../../core/widgets/fw-dialog';
 import { FwListRow } from '../../../../core/widgets/fw-list-row';
-import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
+import { FwScreen } from '../../../../core/widgets/fw-screen';
 import { FwSectionCard } from '../../../../core/widgets/fw-section-card';
 import { FwText } from '../../../../core/widgets/fw-text';
 import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
@@ -25,7 +24,7 @@ import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { ageGroupByName, type AgeGroup } from '../../../../shared/domain/age-group';
 import { failureText } from '../../../../shared/presentation/failure-message';
 import { AgeGroupGridView } from '../../../../shared/presentation/widgets/age-group-grid-view';
-import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 import { FwRadius } from '../../../../theme/fw-radius';
 import { FwPalette } from '../../../../theme/tokens/fw-palette';
 import { FwSpacing } from '../../../../theme/fw-spacing';
@@ -47,8 +46,9 @@ import {
   ChildSettingsStarted,
 } from '../bloc/child-settings-event';
 import { ChildSettingsStatus, type ChildSettingsState } from '../bloc/child-settings-state';
-import { _formatLastSeen } from '../utils/format-last-seen';
+import { formatLastSeen } from '../utils/format-last-seen';
 import { SettingsPrimaryGlyphTile, SettingsSection } from '../widgets/settings-section-widgets';
+import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /** "/settings/child_profile/:kidId": one child's name, age group, device and deletion. */
 export function ChildSettingsScreen() {
@@ -65,14 +65,13 @@ export function ChildSettingsScreen() {
   });
   return (
     <MessageBarHost>
-      <ChildSettingsScreenView bloc={bloc} />
+      <ChildSettingsView bloc={bloc} />
     </MessageBarHost>
   );
 }
 
-export function ChildSettingsScreenView({ bloc }: { bloc: ChildSettingsBloc }) {
+export function ChildSettingsView({ bloc }: { bloc: ChildSettingsBloc }) {
   const l10n = useL10n();
-  const colors = useFwColors();
   const state = useBlocState(bloc);
   const { show } = useMessageBar();
 
@@ -90,29 +89,19 @@ export function ChildSettingsScreenView({ bloc }: { bloc: ChildSettingsBloc }) {
     (previous, next) => next.saveFailures > previous.saveFailures,
   );
 
-  let body;
-  if (state.detail) {
-    body = <ChildSettingsContentView bloc={bloc} state={state} detail={state.detail} />;
-  } else if (state.status === ChildSettingsStatus.failure && state.failure) {
-    body = (
-      <ErrorView
-        testIDPrefix="settings.childSettings"
-        failure={state.failure}
-        onRetry={() => bloc.add(new ChildSettingsStarted())}
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
-  }
   return (
-    <View testID="settings.childSettings.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
-      <FwScreenAppBar title={l10n.childSettingsTitle} leading={<FwBackButton />} />
-      <View style={styles.page}>{body}</View>
-    </View>
+    <FwScreen testID="settings.childSettings.screen" title={l10n.childSettingsTitle}>
+      <LoadStateBody
+        content={
+          state.detail ? (
+            <ChildSettingsContentView bloc={bloc} state={state} detail={state.detail} />
+          ) : undefined
+        }
+        failure={state.status === ChildSettingsStatus.failure ? state.failure : undefined}
+        onRetry={() => bloc.add(new ChildSettingsStarted())}
+        testIDPrefix="settings.childSettings"
+      />
+    </FwScreen>
   );
 }
 
@@ -173,7 +162,7 @@ function ChildSettingsContentView({
               title={device.name}
               subtitle={
                 device.isActive
-                  ? l10n.childSettingsDeviceActive(_formatLastSeen(device.lastSeenAt))
+                  ? l10n.childSettingsDeviceActive(formatLastSeen(device.lastSeenAt))
                   : undefined
               }
             />
@@ -243,7 +232,7 @@ function ChildSettingsContentView({
 function ChildProfileEditSection({ bloc, selected }: { bloc: ChildSettingsBloc; selected?: AgeGroup }) {
   const l10n = useL10n();
   const [nameFocusNode] = useState(() => new FocusNode());
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   useEffect(() => {
     let hadFocus = nameFocusNode.hasFocus;
     const _onNameFocusChanged = () => {
@@ -252,7 +241,6 @@ function ChildProfileEditSection({ bloc, selected }: { bloc: ChildSettingsBloc; 
     };
     nameFocusNode.addListener(_onNameFocusChanged);
     return () => {
-      mounted.current = false;
       nameFocusNode.removeListener(_onNameFocusChanged);
       nameFocusNode.dispose();
     };
@@ -287,9 +275,7 @@ function ChildProfileEditSection({ bloc, selected }: { bloc: ChildSettingsBloc; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   flex: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: FwSpacing.l, gap: FwSpacing.xl },
   summary: {
     flexDirection: 'row',

@@ -21,12 +21,12 @@ import { ProfileInstructionOverlayPreview } from '../widgets/profile-instruction
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** The route "profileInstructions": its path names the group, exactly, else it is `explorer`. */
-export function ProfileInstructionsRoute() {
-  return <ProfileInstructionsScreen ageGroup={useRouteParams(RouteName.profileInstructions).ageGroup} />;
+export function ProfileInstructionsScreen() {
+  return <ProfileInstructionsView ageGroup={useRouteParams(RouteName.profileInstructions).ageGroup} />;
 }
 
 /** What an age group's protection profile means; confirming closes with the group's name. */
-export function ProfileInstructionsScreen({ ageGroup }: { ageGroup: AgeGroup }) {
+export function ProfileInstructionsView({ ageGroup }: { ageGroup: AgeGroup }) {
   const l10n = useL10n();
   const colors = useFwColors();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcons } from '../../../../core/assets/app-icons';
@@ -18,7 +18,7 @@ import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
 import { IconTile } from '../../../../core/widgets/icon-tile';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
-import { ErrorView } from '../../../../shared/presentation/widgets/error-view';
+import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 import { FwRadius } from '../../../../theme/fw-radius';
 import { FwPalette } from '../../../../theme/tokens/fw-palette';
 import { FwSpacing } from '../../../../theme/fw-spacing';
@@ -41,10 +41,10 @@ export function SettingsScreen() {
     created.add(new SettingsStarted());
     return created;
   });
-  return <SettingsScreenView bloc={bloc} />;
+  return <SettingsView bloc={bloc} />;
 }
 
-export function SettingsScreenView({ bloc }: { bloc: SettingsBloc }) {
+export function SettingsView({ bloc }: { bloc: SettingsBloc }) {
   const colors = useFwColors();
   const state = useBlocState(bloc);
   const [refreshing, setRefreshing] = useState(false);
@@ -59,31 +59,26 @@ export function SettingsScreenView({ bloc }: { bloc: SettingsBloc }) {
     bloc.add(new SettingsRefreshed());
   };
 
-  let body;
-  if (state instanceof SettingsLoadSuccess) {
-    body = (
-      <SettingsContentView
-        overview={state.overview}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          refresh();
-        }}
-        onReturn={refresh}
-      />
-    );
-  } else if (state instanceof SettingsLoadFailure) {
-    body = <ErrorView testIDPrefix="settings.main" failure={state.failure} onRetry={refresh} />;
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
-  }
   return (
     <View testID="settings.main.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
-      {body}
+      <LoadStateBody
+        content={
+          state instanceof SettingsLoadSuccess ? (
+            <SettingsContentView
+              overview={state.overview}
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                refresh();
+              }}
+              onReturn={refresh}
+            />
+          ) : undefined
+        }
+        failure={state instanceof SettingsLoadFailure ? state.failure : undefined}
+        onRetry={refresh}
+        testIDPrefix="settings.main"
+      />
     </View>
   );
 }
@@ -215,7 +210,6 @@ function SettingsContentView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: FwSpacing.l, paddingBottom: FwSpacing.m, gap: FwSpacing.xxs },
   content: { padding: FwSpacing.l, gap: FwSpacing.xl },
   addTile: {

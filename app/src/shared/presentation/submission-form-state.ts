@@ -1,7 +1,11 @@
-import type { ErrorMessage } from '../../../../shared/presentation/message-key';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import type { ErrorMessage } from './message-key';
+import { SubmissionStatus } from './submission-status';
 
-export class SignUpFormState {
+/**
+ * The state of a form whose fields live in controllers (sign-in, sign-up, the reset
+ * request): where its submission stands and the message of a failed one.
+ */
+export class SubmissionFormState {
   constructor(
     readonly status: SubmissionStatus = SubmissionStatus.initial,
     /** A message key or a server text. */
@@ -10,6 +14,7 @@ export class SignUpFormState {
     Object.freeze(this);
   }
 
+  /** Fields not given keep their value; `clearErrorMessage` drops the message. */
   copyWith({
     status,
     errorMessage,
@@ -18,8 +23,8 @@ export class SignUpFormState {
     status?: SubmissionStatus;
     errorMessage?: ErrorMessage;
     clearErrorMessage?: boolean;
-  }): SignUpFormState {
-    return new SignUpFormState(
+  }): SubmissionFormState {
+    return new SubmissionFormState(
       status ?? this.status,
       clearErrorMessage ? undefined : (errorMessage ?? this.errorMessage),
     );

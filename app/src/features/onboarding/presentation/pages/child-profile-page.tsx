@@ -20,7 +20,7 @@ import type { WizardPageProps } from '../widgets/wizard-page-props';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** Page 2 of 4: the child's name and age group; the child is created on the service. */
-export function ChildProfileScreen({ onContinue, onBack }: WizardPageProps) {
+export function ChildProfilePage({ onContinue, onBack }: WizardPageProps) {
   const l10n = useL10n();
   const messageBar = useMessageBar();
   const blocs = useOnboardingBlocs();

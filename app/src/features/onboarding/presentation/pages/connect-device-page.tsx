@@ -26,7 +26,7 @@ import { FwSpacing } from '../../../../theme/fw-spacing';
  * Page 3 of 4: the pairing code as QR and PIN while the service is polled. The wizard
  * starts and stops the polling; the page only shows it and moves on when paired.
  */
-export function ConnectDeviceScreen({ onContinue, onBack }: WizardPageProps) {
+export function ConnectDevicePage({ onContinue, onBack }: WizardPageProps) {
   const l10n = useL10n();
   const colors = useFwColors();
   const messageBar = useMessageBar();

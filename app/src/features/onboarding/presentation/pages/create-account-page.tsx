@@ -25,7 +25,7 @@ import type { WizardPageProps } from '../widgets/wizard-page-props';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** Page 1 of 4: the parent's account, then the code overlay over it. */
-export function CreateAccountScreen({ onContinue, onBack }: WizardPageProps) {
+export function CreateAccountPage({ onContinue, onBack }: WizardPageProps) {
   const l10n = useL10n();
   const colors = useFwColors();
   const messageBar = useMessageBar();

@@ -14,8 +14,8 @@ import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
 import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
 import { OnboardingBlocProviders } from '../widgets/onboarding-bloc-providers';
 import { MessageBarHost } from '../../../../core/widgets/message-bar';
-import { ChildProfileScreen } from './child-profile-screen';
-import { CreateAccountScreen } from './create-account-screen';
+import { ChildProfilePage } from './child-profile-page';
+import { CreateAccountPage } from './create-account-page';
 
 let registered: RegisterParams[];
 let registerAnswer: Outcome<User>;
@@ -50,7 +50,7 @@ afterEach(() => {
 });
 
 function renderPage(page: 'account' | 'child') {
-  const Page = page === 'account' ? CreateAccountScreen : ChildProfileScreen;
+  const Page = page === 'account' ? CreateAccountPage : ChildProfilePage;
   render(
     <AppProviders>
       <OnboardingBlocProviders>
@@ -69,7 +69,7 @@ const submitAccount = () =>
     await flush();
   });
 
-describe('CreateAccountScreen', () => {
+describe('CreateAccountPage', () => {
   test('an empty submit shows "Polje je obavezno." under all four fields and sends nothing', async () => {
     renderPage('account');
     await submitAccount();
@@ -106,7 +106,7 @@ describe('CreateAccountScreen', () => {
   });
 });
 
-describe('ChildProfileScreen', () => {
+describe('ChildProfilePage', () => {
   test('no age group: "Izaberite starosnu grupu." and nothing is sent', async () => {
     renderPage('child');
     type('onboarding.childProfile.nameField', 'Lana');

@@ -13,7 +13,7 @@ import type { WizardPageProps } from '../widgets/wizard-page-props';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** Page 4 of 4: how the protection works on the child's phone. */
-export function ImportantNoteScreen({ onContinue, onBack }: WizardPageProps) {
+export function ImportantNotePage({ onContinue, onBack }: WizardPageProps) {
   const l10n = useL10n();
   const blocs = useOnboardingBlocs();
   return (
