@@ -8,6 +8,10 @@ import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
 import { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
+import { useBloc } from '../../../../core/bloc/use-bloc';
+import { MessageBarHost } from '../../../../core/widgets/message-bar';
+import { PasswordRecoveryEmailBloc } from '../bloc/password-recovery-email-bloc';
+import { PasswordRecoveryEmailStarted } from '../bloc/password-recovery-email-event';
 import { PasswordRecoveryEmailView } from './password-recovery-email-screen';
 
 const EMAIL = 'ana@primjer.com';
@@ -34,10 +38,24 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The view with its state holder, as the route's screen provides them. */
+function Subject() {
+  const bloc = useBloc(() => {
+    const created = new PasswordRecoveryEmailBloc(sl(PasswordForgotten), sl(PasswordResetVerifyCode));
+    created.add(new PasswordRecoveryEmailStarted(EMAIL));
+    return created;
+  });
+  return (
+    <MessageBarHost>
+      <PasswordRecoveryEmailView bloc={bloc} email={EMAIL} />
+    </MessageBarHost>
+  );
+}
+
 function renderScreen() {
   render(
     <AppProviders>
-      <PasswordRecoveryEmailView email={EMAIL} />
+      <Subject />
     </AppProviders>,
   );
 }

@@ -32,28 +32,34 @@ import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-
 import { RecoveryPage } from '../widgets/recovery-page';
 import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
-/** The "passwordRecoveryEmail" route: the address the code went to comes as the extra. */
+/**
+ * The "passwordRecoveryEmail" route: the address the code went to comes as the extra;
+ * provides the code's state holder, started with that address.
+ */
 export function PasswordRecoveryEmailScreen() {
-  return <PasswordRecoveryEmailView email={useRouteExtra(RouteName.passwordRecoveryEmail)} />;
-}
-
-/** Second step of password recovery: the mailed code, its lifetime and a new code on request. */
-export function PasswordRecoveryEmailView({ email }: { email: string }) {
-  return (
-    <MessageBarHost bottomInset={0}>
-      <PasswordRecoveryEmailContent email={email} />
-    </MessageBarHost>
-  );
-}
-
-function PasswordRecoveryEmailContent({ email }: { email: string }) {
-  const l10n = useL10n();
-  const colors = useFwColors();
+  const email = useRouteExtra(RouteName.passwordRecoveryEmail);
   const bloc = useBloc(() => {
     const created = new PasswordRecoveryEmailBloc(sl(PasswordForgotten), sl(PasswordResetVerifyCode));
     created.add(new PasswordRecoveryEmailStarted(email));
     return created;
   });
+  return (
+    <MessageBarHost bottomInset={0}>
+      <PasswordRecoveryEmailView bloc={bloc} email={email} />
+    </MessageBarHost>
+  );
+}
+
+/** Second step of password recovery: the mailed code, its lifetime and a new code on request. */
+export function PasswordRecoveryEmailView({
+  bloc,
+  email,
+}: {
+  bloc: PasswordRecoveryEmailBloc;
+  email: string;
+}) {
+  const l10n = useL10n();
+  const colors = useFwColors();
   const { show } = useMessageBar();
   const navigating = useRef(false);
   const mounted = useIsMounted();

@@ -7,6 +7,9 @@ import { AppProviders } from '../../../../test/app-providers';
 import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
+import { useBloc } from '../../../../core/bloc/use-bloc';
+import { MessageBarHost } from '../../../../core/widgets/message-bar';
+import { ResetPasswordFormBloc } from '../bloc/reset-password-form-bloc';
 import { ResetPasswordView } from './reset-password-screen';
 
 let forgotten: FakeUseCase<PasswordForgotten>;
@@ -23,10 +26,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The view with its state holder, as the route's screen provides them. */
+function Subject({ fromSettings }: { fromSettings?: boolean }) {
+  const bloc = useBloc(() => new ResetPasswordFormBloc(sl(PasswordForgotten)));
+  return (
+    <MessageBarHost>
+      <ResetPasswordView bloc={bloc} fromSettings={fromSettings} />
+    </MessageBarHost>
+  );
+}
+
 function renderScreen(fromSettings?: boolean) {
   render(
     <AppProviders>
-      <ResetPasswordView fromSettings={fromSettings} />
+      <Subject fromSettings={fromSettings} />
     </AppProviders>,
   );
 }

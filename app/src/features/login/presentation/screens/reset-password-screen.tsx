@@ -32,41 +32,41 @@ export function handleBackNavigation(fromSettings: boolean): void {
   else if (AppRouter.canPop()) AppRouter.pop();
 }
 
-/** The "resetPassword" route: reads its inputs and, from settings, takes over the system back. */
+/**
+ * The "resetPassword" route: reads its inputs, provides the form's state holder and,
+ * from settings, takes over the system back.
+ */
 export function ResetPasswordScreen() {
   const { fromSettings } = useRouteExtra(RouteName.resetPassword);
   const { leave } = useSystemBack(fromSettings ? () => handleBackNavigation(true) : undefined);
-  return (
-    <ResetPasswordView
-      fromSettings={fromSettings}
-      onBack={() => leave(() => handleBackNavigation(fromSettings))}
-    />
-  );
-}
-
-/** First step of password recovery: the account's address, to which a reset code is mailed. */
-export function ResetPasswordView(props: ResetPasswordViewProps) {
+  const bloc = useBloc(() => new ResetPasswordFormBloc(sl(PasswordForgotten)));
   const keyboardHeight = useKeyboardHeight();
   return (
     <MessageBarHost bottomInset={keyboardHeight}>
-      <ResetPasswordForm {...props} />
+      <ResetPasswordView
+        bloc={bloc}
+        fromSettings={fromSettings}
+        onBack={() => leave(() => handleBackNavigation(fromSettings))}
+      />
     </MessageBarHost>
   );
 }
 
-interface ResetPasswordViewProps {
+export interface ResetPasswordViewProps {
+  bloc: ResetPasswordFormBloc;
   fromSettings?: boolean;
   /** Both back buttons: to the settings tab when opened from there, else pop. */
   onBack?: () => void;
 }
 
-function ResetPasswordForm({
+/** First step of password recovery: the account's address, to which a reset code is mailed. */
+export function ResetPasswordView({
+  bloc,
   fromSettings = false,
   onBack = () => handleBackNavigation(fromSettings),
 }: ResetPasswordViewProps) {
   const l10n = useL10n();
   const colors = useFwColors();
-  const bloc = useBloc(() => new ResetPasswordFormBloc(sl(PasswordForgotten)));
   const [emailFocus] = useState(() => new FocusNode());
   useEffect(() => () => emailFocus.dispose(), [emailFocus]);
   const { show } = useMessageBar();

@@ -7,6 +7,9 @@ import { AppProviders } from '../../../../test/app-providers';
 import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import { ResetPassword } from '../../../auth/domain/usecases/reset-password';
+import { useBloc } from '../../../../core/bloc/use-bloc';
+import { MessageBarHost } from '../../../../core/widgets/message-bar';
+import { SetNewPasswordFormBloc } from '../bloc/set-new-password-form-bloc';
 import { SetNewPasswordView } from './set-new-password-screen';
 
 const VALID = 'Nova-Lozinka7';
@@ -36,10 +39,20 @@ async function run(action: () => void) {
   });
 }
 
+/** The view with its state holder, as the route's screen provides them. */
+function Subject({ code, email }: { code: string; email: string }) {
+  const bloc = useBloc(() => new SetNewPasswordFormBloc(sl(ResetPassword)));
+  return (
+    <MessageBarHost>
+      <SetNewPasswordView bloc={bloc} code={code} email={email} />
+    </MessageBarHost>
+  );
+}
+
 function renderScreen(code = '123456', email = 'ana@primjer.com') {
   render(
     <AppProviders>
-      <SetNewPasswordView code={code} email={email} />
+      <Subject code={code} email={email} />
     </AppProviders>,
   );
 }

@@ -30,39 +30,32 @@ import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-
 import { PasswordValidationHints } from '../widgets/password-validation-hints';
 import { RecoveryPage } from '../widgets/recovery-page';
 
-/** The "set-new-password" route: code and address from the query, else from the extra. */
+/** The "set-new-password" route: code and address from the query, else from the extra; provides the form's state holder. */
 export function SetNewPasswordScreen() {
   const { code, email } = useRouteExtra(RouteName.setNewPassword);
-  return <SetNewPasswordView code={code} email={email} />;
+  const keyboardHeight = useKeyboardHeight();
+  const bloc = useBloc(() => new SetNewPasswordFormBloc(sl(ResetPassword)));
+  return (
+    <MessageBarHost bottomInset={keyboardHeight}>
+      <SetNewPasswordView bloc={bloc} code={code} email={email} />
+    </MessageBarHost>
+  );
 }
 
 export interface SetNewPasswordViewProps {
+  bloc: SetNewPasswordFormBloc;
   code: string;
   email: string;
 }
 
-/** Provides the form's state holder and leaves for the confirmation once the password is saved. */
-export function SetNewPasswordView(props: SetNewPasswordViewProps) {
-  const keyboardHeight = useKeyboardHeight();
-  const bloc = useBloc(() => new SetNewPasswordFormBloc(sl(ResetPassword)));
+/** The new password twice, with its rules; leaves for the confirmation once it is saved. */
+export function SetNewPasswordView({ bloc, code, email }: SetNewPasswordViewProps) {
   useBlocListener(
     bloc,
     () => AppRouter.goNamed(RouteName.passwordChanged),
     (previous, next) =>
       next.status === SubmissionStatus.success && previous.status !== SubmissionStatus.success,
   );
-  return (
-    <MessageBarHost bottomInset={keyboardHeight}>
-      <SetNewPasswordForm bloc={bloc} {...props} />
-    </MessageBarHost>
-  );
-}
-
-function SetNewPasswordForm({
-  bloc,
-  code,
-  email,
-}: SetNewPasswordViewProps & { bloc: SetNewPasswordFormBloc }) {
   const l10n = useL10n();
   const colors = useFwColors();
   const [fields] = useState(() => ({
