@@ -154,7 +154,7 @@ describe('home overview and access requests', () => {
     await context.close();
   });
 
-  test('a decision the server refuses keeps the request screen open and usable', async () => {
+  test('a request decided elsewhere ends as decided; offline, the screen stays, says why and stays usable', async () => {
     const { parent, phone } = await family(env.stack.url);
     const requestId = await fileAccessRequest(env.stack.url, phone, {
       target_type: 'domain',
@@ -167,17 +167,22 @@ describe('home overview and access requests', () => {
     const screen = page.getByTestId('childProfile.accessRequest.screen');
     await expect(screen).toBeVisible();
 
-    // Decided meanwhile elsewhere: the server answers 409.
+    // Decided meanwhile elsewhere: the server answers 409, and the parent is done with it.
     await decideAsParent(env.stack.url, parent, requestId, 'reject');
     await page.getByTestId('childProfile.accessRequest.allowButton').click();
-    await page.waitForTimeout(700);
-    await expect(screen).toBeVisible();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByTestId('home.main.requestCard.0')).toHaveCount(0);
     assert.equal(calls.filter((line) => /\/approve$/.test(line)).length, 1);
 
-    // Offline, too, it stays; and the buttons still answer.
+    await fileAccessRequest(env.stack.url, phone, { target_type: 'domain', domain: 'example.net' });
+    await returnToHomeTab(page);
+    await page.getByTestId('home.main.requestCard.0').click();
+    await expect(screen).toBeVisible();
     await context.setOffline(true);
     await page.getByTestId('childProfile.accessRequest.denyButton').click();
-    await page.waitForTimeout(500);
+    await expect(
+      page.getByText('Niste povezani na internet. Provjerite vezu i pokušajte ponovo.'),
+    ).toBeVisible();
     await expect(screen).toBeVisible();
     await context.close();
   });

@@ -1,6 +1,7 @@
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser.ts';
+import { startFaultProxy, type FaultProxy } from './fault-proxy.ts';
 import { startLocalStack, type LocalStack } from './local-stack.ts';
 
 /**
@@ -25,6 +26,39 @@ export function useJourneyStack(): { readonly stack: LocalStack; readonly browse
     get browser() {
       if (!browser) throw new Error('the browser is not started yet');
       return browser;
+    },
+  };
+}
+
+/**
+ * As `useJourneyStack`, with the fault proxy in front of the back-end: the browser
+ * opens `proxy.url`; set-up and checks talk to `stack.url` directly. Rules are cleared
+ * after each test.
+ */
+export function useFaultJourneyStack(): {
+  readonly stack: LocalStack;
+  readonly browser: Browser;
+  readonly proxy: FaultProxy;
+} {
+  const env = useJourneyStack();
+  let proxy: FaultProxy | undefined;
+  before(async () => {
+    proxy = await startFaultProxy(env.stack.url);
+  });
+  afterEach(() => proxy?.clear());
+  after(async () => {
+    await proxy?.stop();
+  });
+  return {
+    get stack() {
+      return env.stack;
+    },
+    get browser() {
+      return env.browser;
+    },
+    get proxy() {
+      if (!proxy) throw new Error('the fault proxy is not started yet');
+      return proxy;
     },
   };
 }

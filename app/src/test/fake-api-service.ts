@@ -8,6 +8,7 @@ export interface ApiCall {
   readonly path: string;
   readonly query?: Readonly<Record<string, string | number | boolean>>;
   readonly body?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 type Answer = (call: ApiCall) => Promise<JsonObject>;
@@ -104,8 +105,13 @@ export class FakeApiService {
     return this.send(query === undefined ? { method: 'GET', path } : { method: 'GET', path, query });
   }
 
-  post(path: string, body?: unknown): Promise<JsonObject> {
-    return this.send(body === undefined ? { method: 'POST', path } : { method: 'POST', path, body });
+  post(path: string, body?: unknown, headers?: Readonly<Record<string, string>>): Promise<JsonObject> {
+    return this.send({
+      method: 'POST',
+      path,
+      ...(body === undefined ? {} : { body }),
+      ...(headers === undefined ? {} : { headers }),
+    });
   }
 
   put(path: string, body: unknown): Promise<JsonObject> {

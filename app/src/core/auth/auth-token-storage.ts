@@ -1,5 +1,6 @@
 import { createDefaultSecureStore } from './default-secure-store';
 import type { SecureKeyValueStore } from './secure-key-value-store';
+import type { SessionBroadcast } from './session-broadcast';
 
 export const AUTH_TOKEN_KEY = 'fw.auth.token';
 
@@ -14,7 +15,11 @@ export abstract class AuthTokenStorage {
 export class SecureAuthTokenStorage extends AuthTokenStorage {
   private readonly storage: SecureKeyValueStore;
 
-  constructor(storage?: SecureKeyValueStore) {
+  constructor(
+    storage?: SecureKeyValueStore,
+    /** Told when the token is cleared, so the app's other tabs sign out too. */
+    private readonly broadcast?: SessionBroadcast,
+  ) {
     super();
     this.storage = storage ?? createDefaultSecureStore();
   }
@@ -28,7 +33,8 @@ export class SecureAuthTokenStorage extends AuthTokenStorage {
     return this.storage.setItem(AUTH_TOKEN_KEY, token);
   }
 
-  clear(): Promise<void> {
-    return this.storage.deleteItem(AUTH_TOKEN_KEY);
+  async clear(): Promise<void> {
+    await this.storage.deleteItem(AUTH_TOKEN_KEY);
+    this.broadcast?.announceSignedOut();
   }
 }

@@ -76,10 +76,13 @@ describe('the start-up decision', () => {
     ['no token', undefined, '/welcome'],
     ['an empty token', '', '/welcome'],
     ['a token (even one the server no longer accepts)', 'stale', '/home'],
+    ['a token with the address not yet verified (signed up here)', 'new', '/onboarding/wizard'],
   ])('%s gives %s', async (_label, token, path) => {
     const store = new MemorySecureStore();
     if (token !== undefined) store.values.set('fw.auth.token', token);
+    if (token === 'new') store.values.set('fw.auth.email_verification_pending', 'true');
     sl.registry.registerInstance(AuthTokenStorage, new SecureAuthTokenStorage(store));
+    sl.registry.registerInstance(UserSessionStorage, new SecureUserSessionStorage(store));
     expect(await AppRouter._resolveStartupPath()).toBe(path);
   });
 

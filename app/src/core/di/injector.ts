@@ -14,6 +14,7 @@ import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from '../network/interceptors/connectivity-interceptor';
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { SessionEndHooks } from '../network/session-end-hooks';
+import { SessionBroadcast } from '../auth/session-broadcast';
 import { AppRouter } from '../routing/app-router';
 import { registerAlerts } from '../../features/alerts/alerts-registrations';
 import { registerAuth } from '../../features/auth/auth-registrations';
@@ -55,7 +56,17 @@ export async function initInjector(
     ConnectivityInterceptor,
     () => new ConnectivityInterceptor(get(ConnectivityService)),
   );
-  registry.registerLazySingleton(AuthTokenStorage, () => new SecureAuthTokenStorage());
+  registry.registerLazySingleton(SessionBroadcast, () => {
+    const broadcast = new SessionBroadcast();
+    // Signed out in another tab of this browser: signed out here too. Every tab reads
+    // the token store on start, so every tab listens.
+    broadcast.onSignedOutElsewhere(() => get(SessionExpiredInterceptor).endedElsewhere());
+    return broadcast;
+  });
+  registry.registerLazySingleton(
+    AuthTokenStorage,
+    () => new SecureAuthTokenStorage(undefined, get(SessionBroadcast)),
+  );
   registry.registerLazySingleton(UserSessionStorage, () => new SecureUserSessionStorage());
   registry.registerLazySingleton(AuthInterceptor, () => new AuthInterceptor(get(AuthTokenStorage)));
   registry.registerLazySingleton(

@@ -4,6 +4,8 @@ export class ServerException extends Error {
     message: string | undefined,
     readonly statusCode: number | undefined,
     readonly data: unknown,
+    /** The reply's Retry-After, in seconds, when it had a usable one. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'ServerException';

@@ -17,9 +17,21 @@ export class ServerFailure extends Failure {
     super(message);
   }
 }
-/** Too many requests (429); carries no waiting time. */
-export class RateLimitFailure extends ServerFailure {}
+/** Too many requests (429), with the server's Retry-After when it sent one. */
+export class RateLimitFailure extends ServerFailure {
+  constructor(
+    message?: string,
+    statusCode?: number,
+    readonly retryAfterSeconds?: number,
+  ) {
+    super(message, statusCode);
+  }
+}
 export class InvalidCredentialsFailure extends ServerFailure {}
+/** 404: what was addressed is not (or no longer) there, e.g. a child deleted by an earlier attempt. */
+export class NotFoundFailure extends ServerFailure {}
+/** An access request someone (or an earlier attempt) has already approved or rejected. */
+export class AlreadyDecidedFailure extends ServerFailure {}
 export class TenantInactiveFailure extends ServerFailure {}
 export class ResendCooldownFailure extends ServerFailure {}
 export class OtpInvalidFailure extends ServerFailure {}
@@ -44,6 +56,21 @@ export class NoConnectionFailure extends Failure {}
 export class UnexpectedFailure extends Failure {}
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';
+
+/**
+ * Whether a failed request may have been carried out by the server all the same: its
+ * reply was lost, cut, unreadable or a gateway's error. Only a request refused before it
+ * was sent (offline) or answered by the server's own refusal (4xx) surely was not.
+ */
+export function mayHaveReachedServer(failure: Failure): boolean {
+  if (failure instanceof ValidationFailure) return false;
+  if (failure instanceof NoConnectionFailure) return failure.message !== NO_INTERNET_CONNECTION;
+  if (failure instanceof ServerFailure) {
+    const status = failure.statusCode;
+    return status === undefined || status >= 500;
+  }
+  return true;
+}
 export const noInternetConnectionFailure = new NoConnectionFailure(NO_INTERNET_CONNECTION);
 export const noConnectionFailure = new NoConnectionFailure();
 

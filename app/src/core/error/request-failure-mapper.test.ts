@@ -1,9 +1,11 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { NoConnectionException, ServerException } from './exceptions';
 import {
+  AlreadyDecidedFailure,
   Failure,
   InvalidCredentialsFailure,
   NetworkFailure,
+  NotFoundFailure,
   NoConnectionFailure,
   OtpExpiredFailure,
   OtpInvalidFailure,
@@ -72,8 +74,14 @@ describe('ServerExceptionFailureX.toFailure', () => {
     [
       'unknown code with 404',
       reply(404, { code: 'NOT_FOUND', message: 'Nema.' }),
-      new ServerFailure('Nema.', 404),
+      new NotFoundFailure('Nema.', 404),
     ],
+    [
+      'ALREADY_DECIDED on a 409',
+      reply(409, { code: 'ALREADY_DECIDED', message: 'Zahtjev je već riješen.' }),
+      new AlreadyDecidedFailure('Zahtjev je već riješen.', 409),
+    ],
+    ['a 409 without the code', reply(409, { message: 'm' }), new ServerFailure('m', 409)],
     [
       'codes compare case-sensitively',
       reply(400, { code: 'otp_invalid', message: 'm' }),

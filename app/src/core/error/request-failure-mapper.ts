@@ -2,9 +2,11 @@ import { AxiosError } from 'axios';
 import { isJsonObject } from '../utils/json-readers';
 import { NoConnectionException, ServerException } from './exceptions';
 import {
+  AlreadyDecidedFailure,
   Failure,
   InvalidCredentialsFailure,
   NetworkFailure,
+  NotFoundFailure,
   OtpExpiredFailure,
   OtpInvalidFailure,
   OtpMaxAttemptsFailure,
@@ -97,6 +99,7 @@ const failureByCode: Record<string, new (message?: string, statusCode?: number) 
   RESEND_COOLDOWN: ResendCooldownFailure,
   INVALID_CREDENTIALS: InvalidCredentialsFailure,
   TENANT_INACTIVE: TenantInactiveFailure,
+  ALREADY_DECIDED: AlreadyDecidedFailure,
 };
 
 export const ServerExceptionFailureX = {
@@ -113,7 +116,8 @@ export const ServerExceptionFailureX = {
       if (code === 'VALIDATION_ERROR') return new ValidationFailure(message, readFieldErrors(body?.errors));
     }
     if (status === 422) return new ValidationFailure(message, readFieldErrors(body?.errors));
-    if (status === 429) return new RateLimitFailure(message, status);
+    if (status === 429) return new RateLimitFailure(message, status, exception.retryAfterSeconds);
+    if (status === 404) return new NotFoundFailure(message, status);
     return new ServerFailure(message, status);
   },
 };

@@ -299,12 +299,24 @@ describe('ApiService and its interceptor chain', () => {
     stopLogging();
   });
 
-  test('a 401 to a request without a token signs nobody out', async () => {
+  test('a 401 to a request without a token signs nobody out while there was no session', async () => {
     const { api, store, navigator, stopLogging } = setUp();
     await safeApiCall(() => api.post('/api/v1/expired', {}));
     await settle();
     expect(navigator.goToWelcome).not.toHaveBeenCalled();
     expect(store.values.get('fw.auth.email')).toBe('roditelj@primjer.com');
+    stopLogging();
+  });
+
+  test('a 401 to a request that went without a token after a session (signed out elsewhere) ends what is left of it', async () => {
+    const { api, store, navigator, sessionEnded, stopLogging } = setUp({ token: TOKEN });
+    await api.get('/api/v1/echo');
+    store.values.delete('fw.auth.token');
+    await safeApiCall(() => api.post('/api/v1/expired', {}));
+    await settle();
+    expect(navigator.goToWelcome).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(store.values.get('fw.auth.email')).toBeUndefined();
     stopLogging();
   });
 

@@ -66,12 +66,18 @@ export class ApiService {
     return client;
   }
 
-  get(path: string, query?: Readonly<Record<string, string | number | boolean>>): Promise<JsonObject> {
-    return this.send({ method: 'GET', url: path, params: query });
+  /** An aborted `signal` cancels the request; it then fails as cancelled. */
+  get(
+    path: string,
+    query?: Readonly<Record<string, string | number | boolean>>,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<JsonObject> {
+    return this.send({ method: 'GET', url: path, params: query, ...(signal ? { signal } : {}) });
   }
 
-  post(path: string, data?: unknown): Promise<JsonObject> {
-    return this.send({ method: 'POST', url: path, data });
+  /** `headers` are sent as given; an Authorization among them is kept over the stored token's. */
+  post(path: string, data?: unknown, headers?: Readonly<Record<string, string>>): Promise<JsonObject> {
+    return this.send({ method: 'POST', url: path, data, ...(headers ? { headers: { ...headers } } : {}) });
   }
 
   put(path: string, data: unknown): Promise<JsonObject> {

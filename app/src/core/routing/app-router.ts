@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { AuthTokenStorage } from '../auth/auth-token-storage';
+import { UserSessionStorage } from '../auth/user-session-storage';
 import { sl } from '../di/service-locator';
 import type { SessionExpiredNavigator } from '../network/interceptors/session-expired-interceptor';
 import { rootNavigatorKey } from './root-navigation';
@@ -243,10 +244,18 @@ export const AppRouter = {
     for (const id of [...pendingResults.keys()]) if (!alive.has(id)) settle(id, undefined);
   },
 
-  /** "/home" with a stored, non-empty token, else "/welcome". The server is not asked. */
+  /**
+   * "/home" with a stored, non-empty token, else "/welcome"; a parent who signed up here
+   * and has not verified the address yet resumes at the sign-up page (its code step).
+   * The server is not asked.
+   */
   async _resolveStartupPath(): Promise<AppLocation> {
     const token = await sl(AuthTokenStorage).read();
-    return token ? locationOf(RouteName.home) : locationOf(RouteName.welcome);
+    if (!token) return locationOf(RouteName.welcome);
+    const pending = await sl(UserSessionStorage)
+      .readEmailVerificationPending()
+      .catch(() => false);
+    return pending ? locationOf(RouteName.onboardingWizard) : locationOf(RouteName.home);
   },
 
   /** How the session-expired interceptor reaches the router from outside any screen. */

@@ -24,6 +24,17 @@ export function requireString(json: Json, key: string): string {
   return value;
 }
 
+/**
+ * A session token: text that is not blank. The value never goes into the error text,
+ * which may be logged.
+ */
+export function requireToken(json: Json, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string' || value.trim() === '')
+    throw new TypeError(`Expected \`${key}\` to be a non-empty string`);
+  return value;
+}
+
 /** Absent or null gives undefined; any other non-text value is malformed. */
 export function optionalString(json: Json, key: string): string | undefined {
   const value = json[key];

@@ -5,6 +5,7 @@ import type { ServiceLocator } from '../../core/di/service-locator';
 import { ChildrenRepository } from '../children/domain/repositories/children-repository';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from './data/repositories/auth-repository-impl';
+import { SessionRevocation } from './data/repositories/session-revocation';
 import { AuthRepository } from './domain/repositories/auth-repository';
 import { Login } from './domain/usecases/login';
 import { Logout } from './domain/usecases/logout';
@@ -24,6 +25,7 @@ export function registerAuth(registry: ServiceLocator): void {
         get(AuthTokenStorage),
         get(UserSessionStorage),
         get(ChildrenRepository),
+        new SessionRevocation(get(AuthRemoteDataSource)),
       ),
   );
   registry.registerLazySingleton(Login, () => new Login(get(AuthRepository)));

@@ -15,6 +15,8 @@ const texts: Readonly<Record<MessageKey, (l10n: AppLocalizations) => string>> = 
   failure_unexpected_generic: (l10n) => l10n.failureUnexpectedGeneric,
   verify_email_invalid_code: (l10n) => l10n.verifyEmailInvalidCode,
   verify_email_expired: (l10n) => l10n.verifyEmailExpired,
+  sign_up_account_may_exist: (l10n) => l10n.onboardingAccountMayExist,
+  recovery_password_may_be_changed: (l10n) => l10n.recoveryPasswordMayBeChanged,
 };
 
 /** Exact comparison; a server text that happens to be a key counts as that key. */

@@ -15,6 +15,8 @@ export const MessageKeys = {
   pairingCodeExpired: 'pairing_code_expired',
   verifyEmailInvalidCode: 'verify_email_invalid_code',
   verifyEmailExpired: 'verify_email_expired',
+  signUpAccountMayExist: 'sign_up_account_may_exist',
+  recoveryPasswordMayBeChanged: 'recovery_password_may_be_changed',
 } as const;
 
 export type MessageKey = (typeof MessageKeys)[keyof typeof MessageKeys];

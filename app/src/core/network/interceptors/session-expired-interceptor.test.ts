@@ -26,9 +26,10 @@ class SlowStore extends MemorySecureStore {
   }
 }
 
-function unauthorized(authorization: string): AxiosError {
+function unauthorized(authorization: string | undefined, url = '/api/v1/children'): AxiosError {
   const config = {
-    headers: new AxiosHeaders({ Authorization: authorization }),
+    url,
+    headers: new AxiosHeaders(authorization ? { Authorization: authorization } : {}),
   } as InternalAxiosRequestConfig;
   const response = { status: 401, data: {}, headers: {}, config, statusText: '' } as AxiosResponse;
   return new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {}, response);
@@ -84,6 +85,47 @@ describe('forced log-out', () => {
     expect(store.values.get('fw.auth.token')).toBe('current');
     expect(navigator.goToWelcome).not.toHaveBeenCalled();
     expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, boolean, string, boolean]>([
+    ['signed out in another tab: nothing stored', false, '/api/v1/children', true],
+    ['a new sign-in stored a token meanwhile', true, '/api/v1/children', false],
+    ['a wrong password at sign-in', false, '/api/v1/auth/login', false],
+    ['a refused code on password recovery', false, '/api/v1/auth/reset-password/verify-code', false],
+  ])('a 401 to a request without a token, %s: signed out is %p', async (_label, stored, url, signedOut) => {
+    const { store, navigator, sessionEnded, interceptor } = setUp();
+    // This app had a session: a request went out with its token.
+    interceptor.onRequest({
+      headers: new AxiosHeaders({ Authorization: 'Bearer current' }),
+    } as InternalAxiosRequestConfig);
+    if (!stored) store.values.delete('fw.auth.token');
+    interceptor.onError(unauthorized(undefined, url));
+    interceptor.onError(unauthorized(undefined, url));
+    store.releaseReads();
+    await flush();
+    expect(navigator.goToWelcome).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(sessionEnded).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(store.values.has('fw.auth.email')).toBe(!signedOut);
+  });
+
+  test('a 401 without a token in an app that never had a session (a page opened signed out) ends nothing', async () => {
+    const { store, navigator, interceptor } = setUp();
+    store.values.delete('fw.auth.token');
+    interceptor.onError(unauthorized(undefined));
+    store.releaseReads();
+    await flush();
+    expect(navigator.goToWelcome).not.toHaveBeenCalled();
+    expect(store.values.get('fw.auth.email')).toBe('roditelj@primjer.com');
+  });
+
+  test('ended in another tab: memory and the session are forgotten, welcome shown', async () => {
+    const { store, navigator, sessionEnded, interceptor } = setUp();
+    store.values.delete('fw.auth.token');
+    interceptor.endedElsewhere();
+    await flush();
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(navigator.goToWelcome).toHaveBeenCalledTimes(1);
+    expect(store.values.size).toBe(0);
   });
 
   test('when clearing storage fails, the session is still forgotten in memory and the error is reported', async () => {

@@ -79,4 +79,6 @@ export const onboardingSr = {
   onboardingWeeklyReportTitle: 'Sedmični izvještaj',
   onboardingWeeklyReportBody: 'Svake nedjelje u 9:00',
   onboardingAddAnotherChild: 'Dodajte još jedno dijete',
+  onboardingAccountMayExist:
+    'Nalog s ovom adresom je vjerovatno već napravljen prethodnim pokušajem. Prijavite se.',
 };

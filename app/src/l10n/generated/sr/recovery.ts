@@ -31,4 +31,6 @@ export const recoverySr = {
   recoveryChangedBody: 'Vaša nova lozinka je aktivna. Možete se sada prijaviti.',
   recoveryChangedNoteTitle: 'Sigurnosna napomena',
   recoveryChangedNoteBody: 'Ako ovu promjenu niste vi inicirali, odmah kontaktirajte naš tim za podršku.',
+  recoveryPasswordMayBeChanged:
+    'Lozinka je vjerovatno već promijenjena prethodnim pokušajem. Prijavite se novom lozinkom.',
 };

@@ -14,7 +14,8 @@ import { LoginResponseModel } from '../models/login-response-model';
  */
 export abstract class AuthRemoteDataSource {
   abstract login(params: LoginParams): Promise<LoginResponseModel>;
-  abstract logout(): Promise<void>;
+  /** Ends the session of `token` when given, else the current one. */
+  abstract logout(token?: string): Promise<void>;
   abstract forgottenPassword(params: PasswordForgottenParams): Promise<void>;
   abstract passwordResetVerifyCode(params: PasswordResetVerifyCodeParams): Promise<void>;
   abstract resetPassword(params: ResetPasswordParams): Promise<void>;
@@ -31,8 +32,9 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     );
   }
 
-  async logout(): Promise<void> {
-    await this.api.post('/api/v1/auth/logout');
+  async logout(token?: string): Promise<void> {
+    if (token === undefined) await this.api.post('/api/v1/auth/logout');
+    else await this.api.post('/api/v1/auth/logout', undefined, { Authorization: `Bearer ${token}` });
   }
 
   async forgottenPassword({ email }: PasswordForgottenParams): Promise<void> {

@@ -2,6 +2,7 @@ import {
   isJsonObject,
   isTrue,
   requireString,
+  requireToken,
   stringOrUndefined,
   type Json,
 } from '../../../../core/utils/json-readers';
@@ -18,10 +19,13 @@ export class LoginResponseModel {
     const data = isJsonObject(json.data) ? json.data : undefined;
     const requiresMfa = isTrue(data, 'requires_mfa');
     let user: User | undefined;
+    let token: string | undefined;
     if (data && !requiresMfa) {
       requireString(data, 'id');
       user = { email: requireString(data, 'email'), name: stringOrUndefined(data, 'name') ?? '' };
+      // Signed in without a token, every later request would go out unauthenticated.
+      token = requireToken(json, 'token');
     }
-    return new LoginResponseModel(user, stringOrUndefined(json, 'token'), requiresMfa);
+    return new LoginResponseModel(user, token, requiresMfa);
   }
 }

@@ -70,7 +70,6 @@ describe('AuthRepositoryImpl.login', () => {
       loginReply({ id: 'u1', email: 'a@b.co', requires_mfa: 'true' }),
       'tok-1',
     ],
-    ['a numeric token is no token', loginReply({ id: 'u1', email: 'a@b.co' }, 123), undefined],
   ])('%s', async (_label, reply, storedToken) => {
     const { repository, store } = setUp({ '/api/v1/auth/login': reply });
     expect((await repository.login({ email: 'a@b.co', password: 'x' })).isFailure).toBe(false);
@@ -94,6 +93,17 @@ describe('AuthRepositoryImpl.login', () => {
     ],
     ['no data', () => ({ token: 'tok-1' }), 'Bad state: MFA required but not yet supported'],
     ['a missing id', loginReply({ email: 'a@b.co' }), 'TypeError: Expected `id` to be a string, got null'],
+    ...[
+      ['no token', undefined],
+      ['an empty token', ''],
+      ['a blank token', '  '],
+      ['a numeric token', 123],
+      ['a token object', { value: 'tok-1' }],
+    ].map(([label, token]): [string, () => JsonObject, string] => [
+      label as string,
+      () => ({ data: { id: 'u1', email: 'a@b.co' }, ...(token === undefined ? {} : { token }) }),
+      'TypeError: Expected `token` to be a non-empty string',
+    ]),
   ])('%s fails without storing anything', async (_label, reply, message) => {
     const { repository, store } = setUp({ '/api/v1/auth/login': reply });
     expect(failureOf(await repository.login({ email: 'a@b.co', password: 'x' }))).toEqual(

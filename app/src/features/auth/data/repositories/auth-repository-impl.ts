@@ -13,6 +13,7 @@ import type {
   ResetPasswordParams,
 } from '../../domain/usecases/auth-params';
 import { AuthRemoteDataSource } from '../datasources/auth-remote-data-source';
+import type { SessionRevocation } from './session-revocation';
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(
@@ -20,6 +21,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     private readonly tokenStorage: AuthTokenStorage,
     private readonly sessionStorage: UserSessionStorage,
     private readonly children: ChildrenRepository,
+    /** Revokes, in the background, a session whose log-out the server did not confirm. */
+    private readonly revocation?: SessionRevocation,
   ) {
     super();
   }
@@ -36,15 +39,19 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   logout(): Promise<Outcome<void>> {
     return safeApiCall(async () => {
+      const token = await this.tokenStorage.read().catch(() => undefined);
       let failure: { error: unknown } | undefined;
       try {
-        await this.remote.logout();
+        await this.remote.logout(token);
       } catch (error) {
         failure = { error };
       }
       // Signed out here whatever the server said.
       await this.clearSession();
-      if (failure) throw failure.error;
+      if (failure) {
+        if (token) this.revocation?.revokeLater(token);
+        throw failure.error;
+      }
     });
   }
 

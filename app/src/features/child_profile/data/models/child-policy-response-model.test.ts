@@ -1,6 +1,8 @@
 import { ChildPolicyResponseModel, readApplied } from './child-policy-response-model';
 
-const decode = (data: unknown) => ChildPolicyResponseModel.fromJson({ data }).data;
+const emptyPayload = { content_categories: {}, whitelist: [], blacklist: [] };
+const decode = (data: Record<string, unknown>) =>
+  ChildPolicyResponseModel.fromJson({ data: { payload: emptyPayload, ...data } }).data;
 
 describe('ChildPolicyResponseModel', () => {
   test.each([
@@ -23,12 +25,25 @@ describe('ChildPolicyResponseModel', () => {
     expect([entity.version, entity.applied]).toEqual([4, applied]);
   });
 
-  test('a reply without payload gives no categories and two empty lists', () => {
+  test('explicitly empty lists and categories stay empty', () => {
     const entity = decode({ id: 'p1' }).toEntity();
     expect([...entity.contentCategories]).toEqual([]);
     expect(entity.whitelist).toEqual([]);
     expect(entity.blacklist).toEqual([]);
-    expect(entity.payload).toEqual({});
+    expect(entity.payload).toEqual(emptyPayload);
+  });
+
+  // Read as empty, any of these would erase the sites or switches with the next edit.
+  test.each([
+    ['no payload', undefined, 'content_categories'],
+    ['categories absent', { whitelist: [], blacklist: [] }, '`content_categories` to be a map, got null'],
+    ['categories a list', { ...emptyPayload, content_categories: [] }, 'content_categories'],
+    ['whitelist absent', { content_categories: {}, blacklist: [] }, '`whitelist` to be a list, got null'],
+    ['whitelist a text', { ...emptyPayload, whitelist: 'a.com' }, 'whitelist'],
+    ['blacklist an object', { ...emptyPayload, blacklist: { 0: 'a.com' } }, 'blacklist'],
+    ['blacklist null', { ...emptyPayload, blacklist: null }, 'blacklist'],
+  ])('%s fails the reply', (_label, payload, text) => {
+    expect(() => ChildPolicyResponseModel.fromJson({ data: { id: 'p1', payload } })).toThrow(text);
   });
 
   test('categories keep text decisions in reply order; lists keep text elements in order', () => {
@@ -36,7 +51,7 @@ describe('ChildPolicyResponseModel', () => {
       payload: {
         content_categories: { violence: 'soft_block', adult: 'hard_block', music: true },
         whitelist: ['a.com', 5, null, 'b.com'],
-        blacklist: 'not a list',
+        blacklist: [],
       },
     });
     expect([...model.contentCategories]).toEqual([
@@ -63,17 +78,17 @@ describe('ChildPolicyResponseModel', () => {
   test.each([
     ['data absent', { other: 1 }, 'Expected `data` to be a map, got null'],
     ['data a list', { data: [] }, 'Expected `data` to be a map, got []'],
-    ['id a number', { data: { id: 42 } }, 'id'],
-    ['age_group a number', { data: { age_group: 1 } }, 'age_group'],
-    ['active_mode a list', { data: { active_mode: [] } }, 'active_mode'],
-    ['is_active a text', { data: { is_active: 'yes' } }, 'is_active'],
+    ['id a number', { data: { payload: emptyPayload, id: 42 } }, 'id'],
+    ['age_group a number', { data: { payload: emptyPayload, age_group: 1 } }, 'age_group'],
+    ['active_mode a list', { data: { payload: emptyPayload, active_mode: [] } }, 'active_mode'],
+    ['is_active a text', { data: { payload: emptyPayload, is_active: 'yes' } }, 'is_active'],
   ])('%s fails the whole reply', (_label, json, text) => {
     expect(() => ChildPolicyResponseModel.fromJson(json)).toThrow(text);
   });
 
   test('the payload is a deep copy: changing the reply afterwards changes nothing; "__proto__" stays data', () => {
     const reply = JSON.parse(
-      '{"payload": {"nested": {"list": [1, {"a": 2}]}, "__proto__": {"polluted": true}}}',
+      '{"payload": {"content_categories": {}, "whitelist": [], "blacklist": [], "nested": {"list": [1, {"a": 2}]}, "__proto__": {"polluted": true}}}',
     ) as Record<string, unknown>;
     const model = decode(reply);
     ((reply.payload as Record<string, Record<string, unknown[]>>).nested.list as unknown[]).push(3);

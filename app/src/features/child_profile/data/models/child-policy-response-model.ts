@@ -48,11 +48,26 @@ export function deepCopyMap(map: JsonMap): JsonMap {
   return Object.freeze(copy);
 }
 
-/** The text elements of an array, in order; anything else gives an empty list. */
-export function toStringList(value: unknown): readonly string[] {
-  return Array.isArray(value)
-    ? Object.freeze(value.filter((item): item is string => typeof item === 'string'))
-    : Object.freeze([]);
+/**
+ * The text elements of a site list, in order. The app sends both lists whole on every
+ * edit, so a missing or ill-typed list must fail the reply: read as empty, the next
+ * edit would erase every site on the server.
+ */
+export function toStringList(value: unknown, key: string): readonly string[] {
+  if (!Array.isArray(value))
+    throw new FormatException(`Expected \`${key}\` to be a list, got ${shown(value)}`);
+  return Object.freeze(value.filter((item): item is string => typeof item === 'string'));
+}
+
+/** The category map, which the switches are built from: missing or not a map fails the reply. */
+function toCategories(value: unknown): ReadonlyMap<string, string> {
+  const map = asMap(value);
+  if (!map) throw new FormatException(`Expected \`content_categories\` to be a map, got ${shown(value)}`);
+  const categories = new Map<string, string>();
+  for (const [key, decision] of Object.entries(map)) {
+    if (typeof decision === 'string') categories.set(key, decision);
+  }
+  return categories;
 }
 
 function stringOrEmpty(json: Json, key: string): string {
@@ -88,10 +103,6 @@ export class ChildPolicyDataModel {
 
   static fromJson(json: Json): ChildPolicyDataModel {
     const payload = asMap(json.payload) ?? {};
-    const categories = new Map<string, string>();
-    for (const [key, decision] of Object.entries(asMap(payload.content_categories) ?? {})) {
-      if (typeof decision === 'string') categories.set(key, decision);
-    }
     return new ChildPolicyDataModel(
       stringOrEmpty(json, 'id'),
       toInt(json.version),
@@ -99,9 +110,9 @@ export class ChildPolicyDataModel {
       stringOrEmpty(json, 'active_mode'),
       booleanOr(json, 'is_active', false),
       deepCopyMap(payload),
-      categories,
-      toStringList(payload.whitelist),
-      toStringList(payload.blacklist),
+      toCategories(payload.content_categories),
+      toStringList(payload.whitelist, 'whitelist'),
+      toStringList(payload.blacklist, 'blacklist'),
       readApplied(json),
     );
   }

@@ -1,4 +1,9 @@
-import { NoConnectionFailure, ServerFailure } from '../../../../core/error/failures';
+import {
+  NoConnectionFailure,
+  ServerFailure,
+  UnexpectedFailure,
+  type Failure,
+} from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import type { ChildPolicyDetail, PolicyApplied } from '../../domain/entities/child-policy-detail';
 import { ChildPolicyRepository } from '../../domain/repositories/child-policy-repository';
@@ -92,6 +97,14 @@ class FakePolicyServer extends ChildPolicyRepository {
     await flush();
   }
 
+  /** The server carries the request out, but its reply cannot be read. */
+  async loseReply(failure: Failure = new UnexpectedFailure('Expected `whitelist` to be a list')) {
+    const next = this.waiting.shift()!;
+    next.apply();
+    next.resolve(Outcome.failure(failure));
+    await flush();
+  }
+
   async refuse(failure = new ServerFailure('Odbijeno')): Promise<void> {
     this.waiting.shift()!.resolve(Outcome.failure(failure));
     await flush();
@@ -181,6 +194,50 @@ describe('ChildPolicyBloc', () => {
     });
     expect(shown(bloc.state).blacklist).toEqual(['bad.example']);
     expect(bloc.state.status).toBe(ChildPolicyStatus.ready);
+  });
+
+  test.each([
+    ['a toggle', new ChildPolicyCategoryToggled('adult', true)],
+    ['an added site', new ChildPolicyBlacklistSiteAdded('bad.example')],
+    ['a removed site', new ChildPolicyWhitelistSiteRemoved('school_org')],
+  ])('%s whose reply is lost stands as the server made it, with no failure', async (_label, event) => {
+    const { bloc, server } = await readyBloc();
+    bloc.add(event);
+    await server.loseReply();
+    expect(shown(bloc.state)).toEqual(shown((await readyBloc(server)).bloc.state));
+    expect(bloc.state.editFailures).toBe(0);
+    expect(bloc.state.failure).toBeUndefined();
+  });
+
+  test('after an unreadable reply the next list is built from a fresh read, never from empty or stale lists', async () => {
+    const { bloc, server } = await readyBloc();
+    let reads = 0;
+    const read = server.getChildPolicyByDeviceId.bind(server);
+    server.getChildPolicyByDeviceId = () => {
+      reads += 1;
+      // The read right after the lost reply fails too: the last policy read stays on screen.
+      return reads === 1 ? Promise.resolve(Outcome.failure(new UnexpectedFailure('x'))) : read();
+    };
+    bloc.add(new ChildPolicyWhitelistSiteRemoved('school_org'));
+    await server.loseReply();
+    expect(bloc.state.editFailures).toBe(1);
+    expect(shown(bloc.state).whitelist).toEqual(['school.org']);
+    bloc.add(new ChildPolicyWhitelistSiteAdded('a.com'));
+    await flush();
+    await server.answer();
+    expect(server.requests[1]).toEqual({ kind: 'lists', whitelist: ['a.com'], blacklist: [] });
+    expect(shown(bloc.state).whitelist).toEqual(['a.com']);
+  });
+
+  test('an added site the server did not take is kept to offer again, until an edit succeeds', async () => {
+    const { bloc, server } = await readyBloc();
+    bloc.add(new ChildPolicyWhitelistSiteAdded('a.com'));
+    await server.refuse();
+    expect(bloc.state.unsavedSite).toEqual({ list: 'whitelist', domain: 'a.com' });
+    expect(shown(bloc.state).whitelist).toEqual(['school.org']);
+    bloc.add(new ChildPolicyWhitelistSiteAdded('a.com'));
+    await server.answer();
+    expect(bloc.state.unsavedSite).toBeUndefined();
   });
 
   test('a site shows with its subtitle until the reply; removal is by exact text, not by a look-alike row id', async () => {

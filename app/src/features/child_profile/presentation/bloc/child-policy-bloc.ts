@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { Failure } from '../../../../core/error/failures';
 import type { Outcome } from '../../../../core/error/outcome';
 import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
@@ -63,6 +64,20 @@ function applyEdit(view: PolicyView, edit: PolicyEdit): PolicyView {
   }
 }
 
+/** Whether the server already holds what the edit asked for. */
+function inEffect(detail: ChildPolicyDetail, edit: PolicyEdit): boolean {
+  switch (edit.kind) {
+    case 'category': {
+      const decision = detail.contentCategories.get(edit.key);
+      return decision !== undefined && (decision === 'allow') === edit.allowed;
+    }
+    case 'addSite':
+      return detail[edit.list].includes(edit.domain);
+    case 'removeSite':
+      return !detail[edit.list].includes(edit.domain);
+  }
+}
+
 /** A change still on its way has not reached the phone, whatever the server last said. */
 function phoneSyncOf(detail: ChildPolicyDetail, editsPending: boolean): PhoneSync | undefined {
   const applied = detail.applied;
@@ -86,13 +101,16 @@ function viewOf(detail: ChildPolicyDetail): PolicyView {
  * One device's policy, edited in place. Every change shows at once and is sent at
  * once, but the changes go to the server one after another, each built on the policy
  * the server last confirmed: a reply can then never undo a later change on screen,
- * and a list sent never drops a site added meanwhile. A refused change disappears
- * (the screen shows what the server holds) and the failure is counted for a message.
+ * and a list sent never drops a site added meanwhile. After a failure the policy is
+ * read again: a change the server made anyway stands, a refused one disappears (the
+ * screen shows what the server holds) and its failure is counted for a message.
  */
 export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
   private confirmed: ChildPolicyDetail | undefined;
   private readonly pending: PolicyEdit[] = [];
   private sending = false;
+  /** The last edit's outcome is unknown and nothing was read since: lists must be read before they are sent. */
+  private stale = false;
   /** Edits made so far: a read begun before an edit must not replace what the edit confirmed. */
   private editCount = 0;
 
@@ -120,6 +138,7 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
       (failure) => emit(this.state.copyWith({ status: ChildPolicyStatus.failure, failure })),
       (detail) => {
         this.confirmed = detail;
+        this.stale = false;
         this.pending.length = 0;
         this.emitProjection({ status: ChildPolicyStatus.ready, clearFailure: true });
       },
@@ -137,6 +156,7 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
         () => undefined,
         (detail) => {
           this.confirmed = detail;
+          this.stale = false;
           this.emitProjection({});
         },
       );
@@ -177,19 +197,60 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
     try {
       while (this.pending.length > 0 && !this.isClosed && this.confirmed) {
         const edit = this.pending[0];
-        const outcome = await this.send(edit, this.confirmed);
+        const { failure, detail } = await this.carryOut(edit, this.confirmed);
+        if (this.isClosed) return;
         this.pending.shift();
-        outcome.fold(
-          (failure) => this.emitProjection({ failure, editFailures: this.state.editFailures + 1 }),
-          (detail) => {
-            this.confirmed = detail;
-            this.emitProjection({ clearFailure: true });
-          },
-        );
+        // Without a fresh read, the server may hold more than the screen knows: the next
+        // list edit reads first rather than send lists that could undo a change.
+        this.stale = detail === undefined;
+        if (detail) this.confirmed = detail;
+        if (failure && !(detail && inEffect(detail, edit))) {
+          this.emitProjection({
+            failure,
+            editFailures: this.state.editFailures + 1,
+            unsavedSite: edit.kind === 'addSite' ? { list: edit.list, domain: edit.domain } : undefined,
+          });
+        } else {
+          this.emitProjection({ clearFailure: true, unsavedSite: undefined });
+        }
       }
     } finally {
       this.sending = false;
     }
+  }
+
+  /** Sends one edit; on any failure reads the policy again, so `detail` is what the server holds. */
+  private async carryOut(
+    edit: PolicyEdit,
+    base: ChildPolicyDetail,
+  ): Promise<{ failure?: Failure; detail?: ChildPolicyDetail }> {
+    if (this.stale && edit.kind !== 'category') {
+      const fresh = await this.getChildPolicy.call({ deviceId: this.state.deviceId });
+      const read = fresh.fold<{ failure?: Failure; detail?: ChildPolicyDetail }>(
+        (failure) => ({ failure }),
+        (detail) => ({ detail }),
+      );
+      if (!read.detail) return read;
+      base = read.detail;
+    }
+    const outcome = await this.send(edit, base);
+    return outcome.fold<Promise<{ failure?: Failure; detail?: ChildPolicyDetail }>>(
+      async (failure) => ({ failure, detail: await this.reread() }),
+      (detail) => Promise.resolve({ detail }),
+    );
+  }
+
+  /**
+   * After a failed edit, what the server holds: the request may have been carried out
+   * with only its reply lost, and a list must never be built from a reply that was
+   * not read. Nothing when the server cannot be read either.
+   */
+  private async reread(): Promise<ChildPolicyDetail | undefined> {
+    const outcome = await this.getChildPolicy.call({ deviceId: this.state.deviceId });
+    return outcome.fold<ChildPolicyDetail | undefined>(
+      () => undefined,
+      (detail) => detail,
+    );
   }
 
   private send(edit: PolicyEdit, base: ChildPolicyDetail): Promise<Outcome<ChildPolicyDetail>> {

@@ -21,6 +21,11 @@ export interface ChildPolicyAllowedSiteItem {
   readonly subtitle: string;
 }
 
+/** A site the parent typed that the server does not hold, to offer again. */
+export interface UnsavedSite {
+  readonly list: 'whitelist' | 'blacklist';
+  readonly domain: string;
+}
 /** Whether the phone holds the policy shown: known only when the server tells. */
 export type PhoneSync = { readonly kind: 'applied'; readonly at: Date } | { readonly kind: 'waiting' };
 
@@ -40,6 +45,8 @@ export class ChildPolicyState {
    * parent each time (the same failure twice is still two messages).
    */
   readonly editFailures: number;
+  /** Set with the failure of an added site the server did not take; cleared by the next success. */
+  readonly unsavedSite?: UnsavedSite;
   /** Undefined when the server does not report what the phone received. */
   readonly phoneSync?: PhoneSync;
 
@@ -53,6 +60,7 @@ export class ChildPolicyState {
     this.blacklistSites = fields.blacklistSites ?? [];
     this.failure = fields.failure;
     this.editFailures = fields.editFailures ?? 0;
+    this.unsavedSite = fields.unsavedSite;
     this.phoneSync = fields.phoneSync;
     Object.freeze(this);
   }

@@ -86,7 +86,7 @@ export function ChildPolicyView({
   const colors = useFwColors();
   const insets = useSafeAreaInsets();
   const state = useBlocState(bloc);
-  const [dialogList, setDialogList] = useState<SiteList | undefined>(undefined);
+  const [dialog, setDialog] = useState<{ list: SiteList; text: string } | undefined>(undefined);
   const { show } = useMessageBar();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useIsMounted();
@@ -95,18 +95,20 @@ export function ChildPolicyView({
     bloc.add(new ChildPolicyRefreshed(() => mounted.current && setRefreshing(false)));
   }, [bloc, mounted]);
 
-  // A change the server refused or never got is gone from the screen: say why.
+  // A change the server refused or never got is gone from the screen: say why, and
+  // offer a typed site again rather than lose it.
   useBlocListener(
     bloc,
     (next) => {
       if (next.failure) show(failureText(next.failure, l10n));
+      if (next.unsavedSite) setDialog({ list: next.unsavedSite.list, text: next.unsavedSite.domain });
     },
     (previous, next) => next.editFailures > previous.editFailures,
   );
 
   const onDialogClosed = (site: string | undefined) => {
-    const list = dialogList;
-    setDialogList(undefined);
+    const list = dialog?.list;
+    setDialog(undefined);
     if (!site || !list || bloc.isClosed) return;
     bloc.add(
       list === 'whitelist'
@@ -163,14 +165,14 @@ export function ChildPolicyView({
         <ChildPolicyAddSiteButton
           testID="childProfile.policy.addSiteButton"
           label={l10n.childPolicyAddWhitelistSite}
-          onPress={() => setDialogList('whitelist')}
+          onPress={() => setDialog({ list: 'whitelist', text: '' })}
         />
         <PolicySectionHeader title={l10n.childPolicyBlacklistSection} />
         {siteRows(state.blacklistSites, 'blacklist')}
         <ChildPolicyAddSiteButton
           testID="childProfile.policy.addSiteButton"
           label={l10n.childPolicyAddBlacklistSite}
-          onPress={() => setDialogList('blacklist')}
+          onPress={() => setDialog({ list: 'blacklist', text: '' })}
         />
       </ScrollView>
     );
@@ -188,7 +190,7 @@ export function ChildPolicyView({
         onRetry={() => bloc.add(new ChildPolicyStarted())}
         testIDPrefix="childProfile.policy"
       />
-      <AddSiteDialog list={dialogList} onClose={onDialogClosed} />
+      <AddSiteDialog list={dialog?.list} initialText={dialog?.text} onClose={onDialogClosed} />
     </FwScreen>
   );
 }

@@ -13,21 +13,25 @@ export type SiteList = 'whitelist' | 'blacklist';
 
 /**
  * Asks for one site. "Dodaj" answers with the text trimmed (possibly empty); "Otkaži",
- * the backdrop and back answer nothing. The field starts empty every time.
+ * the backdrop and back answer nothing. The field starts empty unless a site is
+ * offered again.
  */
 export function AddSiteDialog({
   list,
+  initialText = '',
   onClose,
 }: {
   /** The list being added to; nothing while the dialog is closed. */
   list: SiteList | undefined;
+  /** What the field holds on opening: a site the server did not take is offered again. */
+  initialText?: string;
   onClose: (site: string | undefined) => void;
 }) {
   const l10n = useL10n();
   const [controller] = useState(() => new TextController());
   useEffect(() => {
-    if (list) controller.clear();
-  }, [list, controller]);
+    if (list) controller.text = initialText;
+  }, [list, initialText, controller]);
   useEffect(() => () => controller.dispose(), [controller]);
 
   return (

@@ -11,7 +11,7 @@ export abstract class ChildrenRemoteDataSource {
    * Every child of the parent: pages of ten are read until a short page arrives (one
    * request for ten or fewer). Throws the API client's errors and format errors.
    */
-  abstract getChildren(): Promise<ChildrenListResponseModel>;
+  abstract getChildren(signal?: AbortSignal): Promise<ChildrenListResponseModel>;
 }
 
 export class ChildrenRemoteDataSourceImpl extends ChildrenRemoteDataSource {
@@ -19,11 +19,11 @@ export class ChildrenRemoteDataSourceImpl extends ChildrenRemoteDataSource {
     super();
   }
 
-  async getChildren(): Promise<ChildrenListResponseModel> {
+  async getChildren(signal?: AbortSignal): Promise<ChildrenListResponseModel> {
     const pages: ChildrenListResponseModel[] = [];
     for (let page = 1; page <= CHILDREN_MAX_PAGES; page++) {
       const reply = ChildrenListResponseModel.fromJson(
-        await this.api.get('/api/v1/children', { page, limit: CHILDREN_PAGE_SIZE }),
+        await this.api.get('/api/v1/children', { page, limit: CHILDREN_PAGE_SIZE }, signal ? { signal } : {}),
       );
       pages.push(reply);
       if (reply.data.length < CHILDREN_PAGE_SIZE) break;

@@ -8,16 +8,19 @@ import {
   ChildrenRemoteDataSourceImpl,
 } from '../datasources/children-remote-data-source';
 import { ChildrenListResponseModel } from '../models/children-list-response-model';
-import { ChildrenRepositoryImpl } from './children-repository-impl';
+import { CHILDREN_JOIN_WINDOW_MS, ChildrenRepositoryImpl } from './children-repository-impl';
 import { flush } from '../../../../test/flush';
 
 /** Answers each GET when told to, so tests control what is in flight. */
 class ControlledRemote extends ChildrenRemoteDataSource {
   calls = 0;
-  private pending: { resolve: (json: unknown) => void; reject: (error: unknown) => void }[] = [];
+  pending: { resolve: (json: unknown) => void; reject: (error: unknown) => void }[] = [];
 
-  getChildren(): Promise<ChildrenListResponseModel> {
+  readonly signals: (AbortSignal | undefined)[] = [];
+
+  getChildren(signal?: AbortSignal): Promise<ChildrenListResponseModel> {
     this.calls++;
+    this.signals.push(signal);
     return new Promise<unknown>((resolve, reject) => this.pending.push({ resolve, reject })).then((json) =>
       ChildrenListResponseModel.fromJson(json as Record<string, unknown>),
     );
@@ -51,6 +54,32 @@ describe('ChildrenRepositoryImpl', () => {
     expect((await Promise.all([first, second, forced])).map(names)).toEqual([['Lana'], ['Lana'], ['Lana']]);
     expect(names(await repository.getChildren())).toEqual(['Lana']);
     expect(remote.calls).toBe(1);
+  });
+
+  test('a forced refresh after a fetch hangs a while replaces it: the old one is cancelled, its callers get the new list', async () => {
+    jest.useFakeTimers();
+    try {
+      const remote = new ControlledRemote();
+      const repository = new ChildrenRepositoryImpl(remote);
+      const hanging = repository.getChildren({ forceRefresh: true });
+      const joined = repository.getChildren();
+      jest.advanceTimersByTime(CHILDREN_JOIN_WINDOW_MS);
+      const refresh = repository.getChildren({ forceRefresh: true });
+      const later = repository.getChildren();
+      expect(remote.calls).toBe(2);
+      expect(remote.signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+      remote.pending[1].resolve({ data: [{ id: 'c0', name: 'New', age_group: 'junior' }] });
+      remote.pending[0].resolve({ data: [{ id: 'c0', name: 'Old', age_group: 'junior' }] });
+      expect((await Promise.all([hanging, joined, refresh, later])).map(names)).toEqual([
+        ['New'],
+        ['New'],
+        ['New'],
+        ['New'],
+      ]);
+      expect(names(await repository.getChildren())).toEqual(['New']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failed forced refresh keeps the older list for later cached reads', async () => {

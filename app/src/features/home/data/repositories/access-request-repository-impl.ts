@@ -1,4 +1,5 @@
-import type { Outcome } from '../../../../core/error/outcome';
+import { AlreadyDecidedFailure } from '../../../../core/error/failures';
+import { Outcome } from '../../../../core/error/outcome';
 import { safeApiCall } from '../../../../core/error/safe-api-call';
 import { AccessRequestRepository } from '../../domain/repositories/access-request-repository';
 import type {
@@ -13,10 +14,31 @@ export class AccessRequestRepositoryImpl extends AccessRequestRepository {
   }
 
   approve(params: ApproveAccessRequestParams): Promise<Outcome<void>> {
-    return safeApiCall(() => this.remote.approveAccessRequest(params));
+    return this.decide(params.accessRequestUuid, () => this.remote.approveAccessRequest(params));
   }
 
   reject(params: RejectAccessRequestParams): Promise<Outcome<void>> {
-    return safeApiCall(() => this.remote.rejectAccessRequest(params));
+    return this.decide(params.accessRequestUuid, () => this.remote.rejectAccessRequest(params));
+  }
+
+  /**
+   * A request that is no longer pending has been decided, by this attempt (whose reply
+   * was lost), an earlier one, or another session: either way the parent is done with
+   * it. Only a request still pending keeps its failure.
+   */
+  private async decide(id: string, send: () => Promise<void>): Promise<Outcome<void>> {
+    const outcome = await safeApiCall(send);
+    return outcome.fold(
+      async (failure) => {
+        if (failure instanceof AlreadyDecidedFailure) return Outcome.ok();
+        const pending = await safeApiCall(() => this.remote.getAccessRequests());
+        const stillPending = pending.fold(
+          () => true,
+          (list) => list.data.some((item) => item.id === id),
+        );
+        return stillPending ? outcome : Outcome.ok();
+      },
+      () => Promise.resolve(outcome),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { NoConnectionFailure, ServerFailure } from '../../../../core/error/failures';
+import { NoConnectionFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { AgeGroup } from '../../../../shared/domain/age-group';
 import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
@@ -236,16 +236,27 @@ describe('AccessRequestRepositoryImpl', () => {
     expect(api.calls).toEqual([expected]);
   });
 
-  test('a failed call comes back as a failure, never thrown', async () => {
+  test.each<[string, unknown, Record<string, unknown> | Error, boolean]>([
+    [
+      'already decided (an earlier attempt or another session)',
+      serverException(409, { code: 'ALREADY_DECIDED', message: 'Zahtjev je već riješen.' }),
+      { data: [pendingRequest] },
+      true,
+    ],
+    ['a lost reply, no longer pending', new Error('cut'), { data: [] }, true],
+    ['a lost reply, still pending', new Error('cut'), { data: [pendingRequest] }, false],
+    ['a lost reply, the list unreadable', new Error('cut'), new Error('offline'), false],
+    ['a 500, still pending', serverException(500, { message: 'Greška.' }), { data: [pendingRequest] }, false],
+  ])('a decision that fails with %s: done is %p, never thrown', async (_label, error, list, done) => {
     const api = new FakeApiService();
-    api
-      .when('POST', '/api/v1/access-requests/r1/approve')
-      .throw(serverException(409, { code: 'ALREADY_DECIDED', message: 'Zahtjev je već riješen.' }));
+    api.when('POST', '/api/v1/access-requests/r1/approve').throw(error);
+    if (list instanceof Error) api.when('GET', REQUESTS).throw(list);
+    else api.when('GET', REQUESTS).reply(list);
     const repository = new AccessRequestRepositoryImpl(
       new AccessRequestRemoteDataSourceImpl(api.asApiService()),
     );
-    expect(failureOf(await repository.approve({ accessRequestUuid: 'r1', packageName: undefined }))).toEqual(
-      new ServerFailure('Zahtjev je već riješen.', 409),
-    );
+    const failure = failureOf(await repository.approve({ accessRequestUuid: 'r1', packageName: undefined }));
+    if (done) expect(failure).toBeUndefined();
+    else expect(failure).toBeDefined();
   });
 });

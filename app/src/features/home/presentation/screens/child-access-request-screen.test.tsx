@@ -96,12 +96,15 @@ describe('ChildAccessRequestScreen', () => {
     expect(pop).toHaveBeenCalledWith(true, RouteName.childAccessRequest);
   });
 
-  test('a failed decision stays on the screen, silently, and both buttons work again', async () => {
+  test('a failed decision stays on the screen and says why; busy while it runs, both buttons work again', async () => {
     renderScreen();
     await tap('allowButton');
+    for (const id of ['allowButton', 'denyButton'])
+      expect(screen.getByTestId(`childProfile.accessRequest.${id}`)).toBeDisabled();
     await answer(Outcome.failure(new NoConnectionFailure()));
     expect(pop).not.toHaveBeenCalled();
-    expect(screen.getByTestId('childProfile.accessRequest.screen')).toBeTruthy();
+    expect(screen.getByText('Niste povezani na internet. Provjerite vezu i pokušajte ponovo.')).toBeTruthy();
+    expect(screen.getByTestId('childProfile.accessRequest.allowButton')).not.toBeDisabled();
     await tap('denyButton');
     expect(calls).toHaveLength(2);
     await answer(Outcome.ok());

@@ -11,7 +11,9 @@ import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
 import { FwBackButton } from '../../../../core/widgets/fw-back-button';
 import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
 import { TextController } from '../../../../core/widgets/text-controller';
+import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { failureText } from '../../../../shared/presentation/failure-message';
 import { useFwColors } from '../../../../theme/fw-theme-provider';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
@@ -27,19 +29,25 @@ import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /**
  * One access request, approved or rejected here. Pops with true once decided; a failed
- * decision leaves the screen as it was, ready for another try.
+ * decision says why and leaves the screen ready for another try.
  */
 export function ChildAccessRequestScreen() {
   // Required: after a reload (the request lived in memory) the router shows its error page instead.
   const request = useRouteExtra(RouteName.childAccessRequest);
-  return <ChildAccessRequestView request={request} />;
+  return (
+    <MessageBarHost>
+      <ChildAccessRequestView request={request} />
+    </MessageBarHost>
+  );
 }
 
 export function ChildAccessRequestView({ request }: { request: AccessRequest }) {
   const l10n = useL10n();
   const colors = useFwColors();
-  // A ref, not state: it only keeps double taps out and never changes the look.
+  const { show } = useMessageBar();
+  // The ref keeps double taps out at once; the state shows the buttons as busy.
   const busy = useRef(false);
+  const [deciding, setDeciding] = useState(false);
   const [reply] = useState(() => new TextController());
   const mounted = useIsMounted();
 
@@ -47,16 +55,19 @@ export function ChildAccessRequestView({ request }: { request: AccessRequest }) 
     async (run: () => Promise<Outcome<void>>) => {
       if (busy.current) return;
       busy.current = true;
+      setDeciding(true);
       const outcome = await run();
       if (!mounted.current) return;
       outcome.fold(
-        () => {
+        (failure) => {
           busy.current = false;
+          setDeciding(false);
+          show(failureText(failure, l10n));
         },
         () => AppRouter.pop(true, RouteName.childAccessRequest),
       );
     },
-    [mounted],
+    [l10n, mounted, show],
   );
 
   useEffect(() => () => reply.dispose(), [reply]);
@@ -96,7 +107,7 @@ export function ChildAccessRequestView({ request }: { request: AccessRequest }) 
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.bgWhite }}>
         <FwAppBarDivider />
         <View style={styles.actions}>
-          <ChildAccessActionButtons onReject={_handleReject} onApprove={_handleApprove} />
+          <ChildAccessActionButtons busy={deciding} onReject={_handleReject} onApprove={_handleApprove} />
         </View>
       </SafeAreaView>
     </View>

@@ -5,12 +5,18 @@ import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 
 export interface ChildAccessActionButtonsProps {
+  /** While a decision runs both buttons show as unavailable. */
+  busy?: boolean;
   onReject: () => void;
   onApprove: () => void;
 }
 
 /** "Odbij" and "Odobri", side by side and of equal width. */
-export function ChildAccessActionButtons({ onReject, onApprove }: ChildAccessActionButtonsProps) {
+export function ChildAccessActionButtons({
+  busy = false,
+  onReject,
+  onApprove,
+}: ChildAccessActionButtonsProps) {
   const l10n = useL10n();
   return (
     <View style={styles.row}>
@@ -19,6 +25,7 @@ export function ChildAccessActionButtons({ onReject, onApprove }: ChildAccessAct
         variant="outline"
         testID="childProfile.accessRequest.denyButton"
         onPress={onReject}
+        disabled={busy}
         style={styles.button}
       />
       <Button
@@ -26,6 +33,7 @@ export function ChildAccessActionButtons({ onReject, onApprove }: ChildAccessAct
         variant="primary"
         testID="childProfile.accessRequest.allowButton"
         onPress={onApprove}
+        disabled={busy}
         style={styles.button}
       />
     </View>

@@ -1,4 +1,13 @@
-import { OtpExpiredFailure, ValidationFailure } from '../../../../core/error/failures';
+import {
+  NO_INTERNET_CONNECTION,
+  NetworkFailure,
+  NoConnectionFailure,
+  OtpExpiredFailure,
+  OtpInvalidFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+  type Failure,
+} from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import type { ResetPassword } from '../../../auth/domain/usecases/reset-password';
 import { MessageKeys } from '../../../../shared/presentation/message-key';
@@ -109,6 +118,24 @@ describe('SetNewPasswordFormBloc', () => {
           expect(reset.calls).toEqual([]);
         },
       });
+    });
+
+    test.each<[string, Failure, string]>([
+      ['a lost reply', new UnexpectedFailure('cut'), MessageKeys.recoveryPasswordMayBeChanged],
+      ['a timeout', new NetworkFailure(), MessageKeys.recoveryPasswordMayBeChanged],
+      ['no connection before sending', new NoConnectionFailure(NO_INTERNET_CONNECTION), 'Neispravan kod.'],
+    ])('a refused code on the retry after %s', async (_label, first, shown) => {
+      const { build, reset } = setUp();
+      reset
+        .answerOnce(Outcome.failure(first))
+        .answerOnce(Outcome.failure(new OtpInvalidFailure('Neispravan kod.', 422)));
+      const bloc = build();
+      bloc.add(typed(VALID, VALID));
+      bloc.add(new SetNewPasswordFormSubmitted('123456', 'ana@primjer.com'));
+      await flush();
+      bloc.add(new SetNewPasswordFormSubmitted('123456', 'ana@primjer.com'));
+      await flush();
+      expect(bloc.state.errorMessage).toBe(shown);
     });
 
     test.each([

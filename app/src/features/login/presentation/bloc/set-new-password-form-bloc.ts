@@ -4,6 +4,7 @@ import type { ResetPassword } from '../../../auth/domain/usecases/reset-password
 import { MessageKeys } from '../../../../shared/presentation/message-key';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
+import { ServerFailure, mayHaveReachedServer } from '../../../../core/error/failures';
 import {
   SetNewPasswordFormEvent,
   SetNewPasswordFormInputChanged,
@@ -13,6 +14,9 @@ import { SetNewPasswordFormState } from './set-new-password-form-state';
 
 /** The new password and its repeat, checked live, then sent with the verified code. */
 export class SetNewPasswordFormBloc extends Bloc<SetNewPasswordFormEvent, SetNewPasswordFormState> {
+  /** An earlier attempt's reply was lost: the password may already be the new one. */
+  private replyLost = false;
+
   constructor(private readonly resetPassword: ResetPassword) {
     super(new SetNewPasswordFormState());
 
@@ -56,13 +60,21 @@ export class SetNewPasswordFormBloc extends Bloc<SetNewPasswordFormEvent, SetNew
         passwordConfirmation: confirmPassword,
       });
       outcome.fold(
-        (failure) =>
+        (failure) => {
+          // The code is spent once the password changes: refused after a lost reply, the
+          // first attempt most likely changed it.
+          const changedBefore =
+            this.replyLost && failure instanceof ServerFailure && !mayHaveReachedServer(failure);
+          if (mayHaveReachedServer(failure)) this.replyLost = true;
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: failureMessage(failure),
+              errorMessage: changedBefore
+                ? MessageKeys.recoveryPasswordMayBeChanged
+                : failureMessage(failure),
             }),
-          ),
+          );
+        },
         () => emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true })),
       );
     });

@@ -13,6 +13,11 @@ import { MessageBarHost } from '../../../../core/widgets/message-bar';
 import { PasswordRecoveryEmailBloc } from '../bloc/password-recovery-email-bloc';
 import { PasswordRecoveryEmailStarted } from '../bloc/password-recovery-email-event';
 import { PasswordRecoveryEmailView } from './password-recovery-email-screen';
+import { RouteName } from '../../../../core/routing/route-names';
+import { PasswordRecoveryEmailScreen } from './password-recovery-email-screen';
+
+let mockExtra = '';
+jest.mock('../../../../core/routing/route-hooks', () => ({ useRouteExtra: () => mockExtra }));
 
 const EMAIL = 'ana@primjer.com';
 let forgotten: FakeUseCase<PasswordForgotten>;
@@ -66,6 +71,24 @@ async function typeCode(code: string) {
     await flush();
   });
 }
+
+describe('PasswordRecoveryEmailScreen', () => {
+  test.each([
+    ['without its address (after a reload) goes back to the address step', '', 1],
+    ['with its address shows the code step', EMAIL, 0],
+  ])('%s', (_label, extra, redirects) => {
+    mockExtra = extra;
+    const go = jest.spyOn(AppRouter, 'goNamed').mockImplementation(() => {});
+    jest.spyOn(AppRouter.sessionExpiredNavigator, 'isMounted', 'get').mockReturnValue(true);
+    render(
+      <AppProviders>
+        <PasswordRecoveryEmailScreen />
+      </AppProviders>,
+    );
+    expect(go.mock.calls).toEqual(redirects ? [[RouteName.resetPassword]] : []);
+    expect(screen.queryAllByText(EMAIL, { exact: false }).length > 0).toBe(redirects === 0);
+  });
+});
 
 describe('PasswordRecoveryEmailView', () => {
   test('a verified code opens the new-password screen once, with the code and address', async () => {

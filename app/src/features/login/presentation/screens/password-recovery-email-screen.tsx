@@ -33,11 +33,28 @@ import { RecoveryPage } from '../widgets/recovery-page';
 import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /**
- * The "passwordRecoveryEmail" route: the address the code went to comes as the extra;
- * provides the code's state holder, started with that address.
+ * The "passwordRecoveryEmail" route: the address the code went to comes as the extra.
+ * After a reload it is gone (extras live in memory), and no code could be checked
+ * without it: the parent goes back to the address step.
  */
 export function PasswordRecoveryEmailScreen() {
   const email = useRouteExtra(RouteName.passwordRecoveryEmail);
+  useEffect(() => {
+    if (email) return;
+    // On a reload the navigator becomes ready only after the first screen has mounted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const leave = () => {
+      if (AppRouter.sessionExpiredNavigator.isMounted) AppRouter.goNamed(RouteName.resetPassword);
+      else timer = setTimeout(leave, 50);
+    };
+    leave();
+    return () => clearTimeout(timer);
+  }, [email]);
+  return email ? <PasswordRecoveryEmailWithAddress email={email} /> : null;
+}
+
+/** Provides the code's state holder, started with the address. */
+function PasswordRecoveryEmailWithAddress({ email }: { email: string }) {
   const bloc = useBloc(() => {
     const created = new PasswordRecoveryEmailBloc(sl(PasswordForgotten), sl(PasswordResetVerifyCode));
     created.add(new PasswordRecoveryEmailStarted(email));

@@ -1,4 +1,4 @@
-import { requireObject, requireString, type Json } from '../../../../core/utils/json-readers';
+import { requireObject, requireToken, type Json } from '../../../../core/utils/json-readers';
 import { UserModel } from './user-model';
 
 /** The whole register reply: the user under "data", the token beside it. */
@@ -11,7 +11,7 @@ export class RegisterResponseModel {
   static fromJson(json: Json): RegisterResponseModel {
     return new RegisterResponseModel(
       UserModel.fromJson(requireObject(json, 'data')),
-      requireString(json, 'token'),
+      requireToken(json, 'token'),
     );
   }
 }

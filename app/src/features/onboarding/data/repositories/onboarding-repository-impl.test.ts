@@ -75,6 +75,8 @@ describe('register', () => {
       ['fw.auth.token', 'tok-1'],
       ['fw.auth.display_name', 'Ana'],
       ['fw.auth.email', 'ana@primjer.com'],
+      // A reload before the code is entered resumes at the code step.
+      ['fw.auth.email_verification_pending', 'true'],
     ]);
   });
 
@@ -92,7 +94,17 @@ describe('register', () => {
     [
       'no top-level token (one inside data does not count)',
       () => ({ data: { id: 'u1', email: 'a@b.co', token: 't' } }),
-      'TypeError: Expected `token` to be a string, got null',
+      'TypeError: Expected `token` to be a non-empty string',
+    ],
+    [
+      'an empty token',
+      () => ({ data: { id: 'u1', email: 'a@b.co' }, token: '' }),
+      'TypeError: Expected `token` to be a non-empty string',
+    ],
+    [
+      'a numeric token',
+      () => ({ data: { id: 'u1', email: 'a@b.co' }, token: 42 }),
+      'TypeError: Expected `token` to be a non-empty string',
     ],
     [
       'no data object',
@@ -128,12 +140,14 @@ describe('register', () => {
 });
 
 describe('verifyEmail and resendEmailVerification', () => {
-  test('post the code, and nothing for a resend; reply bodies are not read', async () => {
-    const { repository, posts } = setUp({
+  test('post the code, and nothing for a resend; reply bodies are not read; a verified address is no longer pending', async () => {
+    const { repository, posts, store } = setUp({
       '/api/v1/auth/email/verify': () => 'not even an object',
       '/api/v1/auth/email/verify/resend': () => ({}),
     });
+    store.values.set('fw.auth.email_verification_pending', 'true');
     expect((await repository.verifyEmail({ code: '012345' })).isFailure).toBe(false);
+    expect(store.values.has('fw.auth.email_verification_pending')).toBe(false);
     expect((await repository.resendEmailVerification()).isFailure).toBe(false);
     expect(posts).toEqual([
       { method: 'POST', path: '/api/v1/auth/email/verify', body: { code: '012345' } },

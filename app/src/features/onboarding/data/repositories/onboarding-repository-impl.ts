@@ -36,12 +36,16 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
       // Empty values are not written, so an older stored value stays.
       if (user.name) await this.sessionStorage.writeDisplayName(user.name);
       if (user.email) await this.sessionStorage.writeEmail(user.email);
+      await this.sessionStorage.writeEmailVerificationPending(true);
       return user;
     });
   }
 
   verifyEmail(params: VerifyEmailParams): Promise<Outcome<void>> {
-    return safeApiCall(() => this.remote.verifyEmail(params));
+    return safeApiCall(async () => {
+      await this.remote.verifyEmail(params);
+      await this.sessionStorage.writeEmailVerificationPending(false);
+    });
   }
 
   resendEmailVerification(): Promise<Outcome<void>> {

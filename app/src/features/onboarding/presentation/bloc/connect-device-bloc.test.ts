@@ -1,4 +1,11 @@
-import { NoConnectionFailure, ValidationFailure } from '../../../../core/error/failures';
+import {
+  NetworkFailure,
+  NoConnectionFailure,
+  RateLimitFailure,
+  ServerFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { DevicePairingPhase, type DevicePairingStatus } from '../../domain/entities/device-pairing-status';
 import type { PairingCode } from '../../domain/entities/pairing-code';
@@ -208,11 +215,12 @@ describe('ConnectDeviceBloc', () => {
 
     bloc.add(new ConnectDeviceRegenerateRequested());
     await giveCode('K7MX2Q');
-    await answerStatus(Outcome.failure(new NoConnectionFailure()));
+    // A refusal other than 408/429 will not change by asking again.
+    await answerStatus(Outcome.failure(new ServerFailure('Kod nije pronađen.', 404)));
     expect(bloc.state).toMatchObject({
       status: ConnectDeviceStatus.failure,
       code: 'K7MX2Q',
-      errorMessage: 'failure_no_connection',
+      errorMessage: 'Kod nije pronađen.',
     });
     await seconds(30);
     expect(codes).toHaveLength(1);
@@ -223,6 +231,55 @@ describe('ConnectDeviceBloc', () => {
       errorMessage: 'failure_unexpected_generic',
     });
     expect(generateRequests).toHaveLength(0);
+  });
+
+  test('passing failures are tried again with a doubling pause up to 30 s, then the phone claims the code', async () => {
+    const { bloc, codes, giveCode, answerStatus } = setUp();
+    bloc.add(new ConnectDeviceStarted('c1'));
+    await giveCode('K7MX2Q');
+    const failures = [
+      new ServerFailure(undefined, 500),
+      new NoConnectionFailure(),
+      new UnexpectedFailure('unreadable'),
+      new NetworkFailure(),
+      new ServerFailure(undefined, 408),
+      new ServerFailure(undefined, 502),
+    ];
+    const pauses = [3, 6, 12, 24, 30, 30];
+    for (const [i, failure] of failures.entries()) {
+      await answerStatus(Outcome.failure(failure));
+      expect(bloc.state.status).toBe(ConnectDeviceStatus.waitingForPair);
+      await seconds(pauses[i] - 0.1);
+      expect(codes).toHaveLength(i + 1);
+      await seconds(0.1);
+      expect(codes).toHaveLength(i + 2);
+    }
+    // A good answer resets the pause.
+    await answerStatus(pending());
+    await seconds(3);
+    await answerStatus(Outcome.failure(new ServerFailure(undefined, 503)));
+    await seconds(3);
+    await answerStatus(paired);
+    expect(bloc.state.status).toBe(ConnectDeviceStatus.paired);
+  });
+
+  test('a 429 waits as long as its Retry-After asks; failures past the expiry end as expired', async () => {
+    const { bloc, codes, giveCode, answerStatus } = setUp();
+    bloc.add(new ConnectDeviceStarted('c1'));
+    await giveCode('K7MX2Q', 20);
+    await answerStatus(Outcome.failure(new RateLimitFailure(undefined, 429, 10)));
+    await seconds(9.9);
+    expect(codes).toHaveLength(1);
+    await seconds(0.1);
+    expect(codes).toHaveLength(2);
+    await seconds(10);
+    await answerStatus(Outcome.failure(new NoConnectionFailure()));
+    expect(bloc.state).toMatchObject({
+      status: ConnectDeviceStatus.expired,
+      errorMessage: 'pairing_code_expired',
+    });
+    await seconds(60);
+    expect(codes).toHaveLength(2);
   });
 
   test('after close, answers change nothing and no timer is left', async () => {

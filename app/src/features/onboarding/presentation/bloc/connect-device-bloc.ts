@@ -14,16 +14,40 @@ import {
 } from './connect-device-event';
 import { ConnectDeviceState, ConnectDeviceStatus } from './connect-device-state';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
+import {
+  RateLimitFailure,
+  ServerFailure,
+  ValidationFailure,
+  type Failure,
+} from '../../../../core/error/failures';
 
 /** Added only by the bloc's own poll timer. */
 class _ConnectDevicePollRequested extends ConnectDeviceEvent {}
 
 /** A shorter pause than this (0, 0.5) would poll back to back. */
 const MIN_POLL_INTERVAL_SECONDS = 1;
+/** The longest pause between tries after failed polls. */
+export const MAX_POLL_BACKOFF_SECONDS = 30;
+
+/**
+ * Failures a later poll may not meet: the connection, the transport, an unreadable
+ * reply, a timeout, rate limiting and the server's own trouble. Any other refusal
+ * (a 4xx) will not change by asking again.
+ */
+export function _isTransient(failure: Failure): boolean {
+  if (failure instanceof ValidationFailure) return false;
+  if (failure instanceof ServerFailure) {
+    const status = failure.statusCode;
+    return status === undefined || status >= 500 || status === 408 || status === 429;
+  }
+  return true;
+}
 
 /**
  * Asks for a pairing code and polls its status with one-shot timers at the server's
- * interval until the phone takes it, it expires or a call fails.
+ * interval until the phone takes it, it expires, it is stopped or a poll is refused.
+ * A poll that fails for a passing reason is tried again, each time waiting twice as
+ * long (up to a cap), or as long as a 429 asks.
  *
  * Every start, regenerate and stop opens a new generation; a reply is applied only
  * while its generation is current. So an answer that arrives after a stop (or after
@@ -34,6 +58,9 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pollIntervalSeconds = DEFAULT_POLL_INTERVAL_SECONDS;
   private generation = 0;
+  private failedPolls = 0;
+  /** When the shown code runs out, by the device's clock. */
+  private expiresAt: number | undefined;
 
   constructor(
     private readonly generatePairingCode: GeneratePairingCode,
@@ -92,6 +119,8 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
       },
       async (pairing) => {
         this.pollIntervalSeconds = DEFAULT_POLL_INTERVAL_SECONDS;
+        this.failedPolls = 0;
+        this.expiresAt = Date.now() + pairing.expiresIn * 1000;
         this.emit(
           new ConnectDeviceState(ConnectDeviceStatus.waitingForPair, pairing.code, pairing.expiresIn),
         );
@@ -106,6 +135,20 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
     outcome.fold(
       (failure) => {
         this.cancelTimer();
+        if (_isTransient(failure)) {
+          if (this.expiresAt !== undefined && Date.now() >= this.expiresAt) {
+            this.emit(
+              this.state.copyWith({
+                status: ConnectDeviceStatus.expired,
+                errorMessage: MessageKeys.pairingCodeExpired,
+              }),
+            );
+            return;
+          }
+          this.failedPolls += 1;
+          this.scheduleNextPoll(this.retryDelaySeconds(failure));
+          return;
+        }
         this.emit(
           this.state.copyWith({
             status: ConnectDeviceStatus.failure,
@@ -114,6 +157,7 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
         );
       },
       (status) => {
+        this.failedPolls = 0;
         switch (status.phase) {
           case DevicePairingPhase.expired:
             this.cancelTimer();
@@ -143,12 +187,20 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
     );
   }
 
-  private scheduleNextPoll(): void {
+  private retryDelaySeconds(failure: Failure): number {
+    if (failure instanceof RateLimitFailure && failure.retryAfterSeconds !== undefined) {
+      return Math.max(MIN_POLL_INTERVAL_SECONDS, failure.retryAfterSeconds);
+    }
+    const backoff = this.pollIntervalSeconds * 2 ** (this.failedPolls - 1);
+    return Math.min(MAX_POLL_BACKOFF_SECONDS, Math.max(this.pollIntervalSeconds, backoff));
+  }
+
+  private scheduleNextPoll(delaySeconds = this.pollIntervalSeconds): void {
     this.cancelTimer();
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.add(new _ConnectDevicePollRequested());
-    }, this.pollIntervalSeconds * 1000);
+    }, delaySeconds * 1000);
   }
 
   private cancelTimer(): void {

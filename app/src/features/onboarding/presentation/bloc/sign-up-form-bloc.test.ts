@@ -1,4 +1,10 @@
-import { NoConnectionFailure, ValidationFailure } from '../../../../core/error/failures';
+import {
+  NoConnectionFailure,
+  ServerFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+  type Failure,
+} from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import { flush } from '../../../../test/flush';
@@ -155,6 +161,32 @@ describe('SignUpFormBloc', () => {
     await flush();
     expect(calls).toHaveLength(2);
     expect(bloc.state.status).toBe(SubmissionStatus.success);
+  });
+
+  test.each<[string, Failure, string]>([
+    [
+      'after a lost reply: most likely the lost attempt made the account',
+      new UnexpectedFailure('cut'),
+      'sign_up_account_may_exist',
+    ],
+    ['after a 502 page', new ServerFailure(undefined, 502), 'sign_up_account_may_exist'],
+    [
+      'after being offline (nothing was sent): the server text',
+      new NoConnectionFailure('No internet connection'),
+      'Adresa je zauzeta.',
+    ],
+  ])('"taken" on the retry %s', async (_label, first, shown) => {
+    const answers: Outcome<User>[] = [
+      Outcome.failure(first),
+      Outcome.failure(new ValidationFailure('m', new Map([['email', 'Adresa je zauzeta.']]))),
+    ];
+    const { bloc, fill } = setUp(() => answers.shift()!);
+    fill('Ana', 'ana@primjer.com', 'Lozinka-2026');
+    bloc.add(new SignUpFormSubmitted());
+    await flush();
+    bloc.add(new SignUpFormSubmitted());
+    await flush();
+    expect(bloc.state.errorMessage).toBe(shown);
   });
 
   test('close disposes of the four controllers', async () => {

@@ -5,6 +5,8 @@ import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
 import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
 import type { Register } from '../../domain/usecases/register';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
+import { MessageKeys } from '../../../../shared/presentation/message-key';
+import { ValidationFailure, mayHaveReachedServer } from '../../../../core/error/failures';
 import { SignUpFormEvent, SignUpFormInputChanged, SignUpFormSubmitted } from './sign-up-form-event';
 import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
@@ -31,6 +33,10 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SubmissionFormState> {
   readonly validationTrigger = new ValidationTrigger();
   /** What the account this form already created was registered with, if any. */
   private registered: Registration | undefined;
+  /** The address of an account made in an earlier run and waiting for its code (a reload). */
+  private resumedEmail: string | undefined;
+  /** The address of an attempt whose reply was lost: the account may exist. */
+  private maybeRegisteredEmail: string | undefined;
   private readonly onInputChanged = () => this.add(new SignUpFormInputChanged());
 
   constructor(private readonly register: Register) {
@@ -64,7 +70,8 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SubmissionFormState> {
       // step simply opens again. A changed name or password must reach the server,
       // whose answer (for a taken address, its refusal) is then shown.
       const attempt: Registration = { name, email, password };
-      if (this.registered !== undefined && sameRegistration(this.registered, attempt)) {
+      const resumed = this.resumedEmail !== undefined && sameAddress(this.resumedEmail, email);
+      if (resumed || (this.registered !== undefined && sameRegistration(this.registered, attempt))) {
         emit(new SubmissionFormState(SubmissionStatus.success));
         return;
       }
@@ -75,19 +82,36 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SubmissionFormState> {
         passwordConfirmation: repeated,
       });
       outcome.fold(
-        (failure) =>
+        (failure) => {
+          // Refused as taken right after a lost reply: most likely the lost attempt made it.
+          const madeBefore =
+            failure instanceof ValidationFailure &&
+            failure.fieldErrors?.has('email') === true &&
+            this.maybeRegisteredEmail !== undefined &&
+            sameAddress(this.maybeRegisteredEmail, email);
+          if (mayHaveReachedServer(failure)) this.maybeRegisteredEmail = email;
           emit(
             this.state.copyWith({
               status: SubmissionStatus.failure,
-              errorMessage: failureMessage(failure),
+              errorMessage: madeBefore ? MessageKeys.signUpAccountMayExist : failureMessage(failure),
             }),
-          ),
+          );
+        },
         () => {
           this.registered = attempt;
           emit(new SubmissionFormState(SubmissionStatus.success));
         },
       );
     });
+  }
+
+  /**
+   * The account was made in an earlier run of the app and waits for its code (a
+   * reload): the form holds its address, and submitting it opens the code step again.
+   */
+  resume(email: string): void {
+    this.resumedEmail = email;
+    this.emailController.text = email;
   }
 
   private get controllers(): readonly TextController[] {

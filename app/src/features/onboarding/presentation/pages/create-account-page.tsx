@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcons } from '../../../../core/assets/app-icons';
+import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
+import { sl } from '../../../../core/di/service-locator';
 import { useBlocListener, useBlocSelector } from '../../../../core/bloc/use-bloc';
 import { Button } from '../../../../core/widgets/button';
 import { FocusNode } from '../../../../core/widgets/focus-node';
@@ -37,6 +39,23 @@ export function CreateAccountPage({ onContinue, onBack }: WizardPageProps) {
   useEffect(() => () => nodes.forEach((node) => node.dispose()), [nodes]);
   const [overlayEmail, setOverlayEmail] = useState<string | undefined>(undefined);
   const status = useBlocSelector(bloc, (state) => state.status);
+
+  // Signed up in an earlier run (a reload on the code step): back to the code, not an empty form.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const session = sl(UserSessionStorage);
+      if (!(await session.readEmailVerificationPending().catch(() => false))) return;
+      const email = await session.readEmail().catch(() => undefined);
+      if (!live || !email) return;
+      bloc.resume(email);
+      blocs.flow.add(new OnboardingFlowSignUpCompleted(email));
+      setOverlayEmail(email);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [bloc, blocs.flow]);
 
   useBlocListener(bloc, (state) => {
     if (state.status === SubmissionStatus.success) {

@@ -16,10 +16,17 @@ import { OnboardingBlocProviders } from '../widgets/onboarding-bloc-providers';
 import { MessageBarHost } from '../../../../core/widgets/message-bar';
 import { ChildProfilePage } from './child-profile-page';
 import { CreateAccountPage } from './create-account-page';
+import { SecureUserSessionStorage, UserSessionStorage } from '../../../../core/auth/user-session-storage';
+import { MemorySecureStore } from '../../../../test/memory-secure-store';
+import { FakeUseCase } from '../../../../test/fake-use-case';
+import { VerifyEmailCodeBloc } from '../bloc/verify-email-code-bloc';
+import type { VerifyEmail } from '../../domain/usecases/verify-email';
+import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
 
 let registered: RegisterParams[];
 let registerAnswer: Outcome<User>;
 let createChildCalls: number;
+let session: MemorySecureStore;
 
 beforeEach(() => {
   // The message bar's fade would otherwise run on after each test.
@@ -39,6 +46,16 @@ beforeEach(() => {
       return Outcome.success({ id: 'c1' });
     },
   } as unknown as CreateChild;
+  session = new MemorySecureStore();
+  sl.registry.registerInstance(UserSessionStorage, new SecureUserSessionStorage(session));
+  sl.registry.registerFactory(
+    VerifyEmailCodeBloc,
+    () =>
+      new VerifyEmailCodeBloc(
+        new FakeUseCase<VerifyEmail>().asUseCase(),
+        new FakeUseCase<ResendEmailVerification>().asUseCase(),
+      ),
+  );
   sl.registry.registerFactory(OnboardingFlowBloc, () => new OnboardingFlowBloc());
   sl.registry.registerFactory(SignUpFormBloc, () => new SignUpFormBloc(register));
   sl.registry.registerFactory(ChildProfileFormBloc, () => new ChildProfileFormBloc(createChild));
@@ -103,6 +120,28 @@ describe('CreateAccountPage', () => {
     await submitAccount();
     expect(screen.getByTestId('core.messageBar')).toHaveTextContent('Unesite ispravnu email adresu.');
     expect(screen.queryByTestId('onboarding.verifyEmail.overlay')).toBeNull();
+  });
+});
+
+describe('CreateAccountPage after a reload', () => {
+  test.each([
+    ['signed up here, the code not yet entered: the code step with the address', 'true', true],
+    ['nothing pending: the empty form', undefined, false],
+  ])('%s', async (_label, pending, overlay) => {
+    session.values.set('fw.auth.email', 'ana@primjer.com');
+    if (pending) session.values.set('fw.auth.email_verification_pending', pending);
+    renderPage('account');
+    await act(async () => {
+      await flush();
+    });
+    expect(screen.queryByTestId('onboarding.verifyEmail.overlay') !== null).toBe(overlay);
+    if (overlay)
+      expect(screen.getByTestId('onboarding.verifyEmail.overlay')).toHaveTextContent('ana@primjer.com', {
+        exact: false,
+      });
+    // Submitting the form again opens the code step; it never registers twice.
+    await submitAccount();
+    expect(registered).toHaveLength(0);
   });
 });
 

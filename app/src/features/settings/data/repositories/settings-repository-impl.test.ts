@@ -11,6 +11,7 @@ import { SettingsRemoteDataSourceImpl } from '../datasources/settings-remote-dat
 import { dateTimeOrUndefined } from '../../../../core/utils/json-readers';
 import { SettingsRepositoryImpl } from './settings-repository-impl';
 import { failureOf } from '../../../../test/failure-of';
+import { serverException } from '../../../../test/fake-api-service';
 
 const lana: KidSummary = {
   kidId: 'k1',
@@ -171,9 +172,38 @@ describe('SettingsRepositoryImpl', () => {
     expect((await ok.repository.deleteChildProfile({ kidId: 'a/b' })).isFailure).toBe(false);
     expect(ok.calls).toEqual(['DELETE /api/v1/children/a%2Fb']);
     expect(ok.children.invalidated).toBe(1);
+    // Refused: the directory, read again, still holds the child.
     const refused = setup({ DELETE: new Error('offline') });
     expect((await refused.repository.deleteChildProfile({ kidId: 'k1' })).isFailure).toBe(true);
-    expect(refused.children.invalidated).toBe(0);
+    expect(refused.children.reads).toBe(1);
+  });
+
+  test.each<[string, unknown, Outcome<readonly KidSummary[]>, boolean]>([
+    ['a 404: gone already', serverException(404, { code: 'NOT_FOUND' }), Outcome.success([lana]), true],
+    ['a lost reply, the child no longer listed', new Error('cut'), Outcome.success([]), true],
+    ['a lost reply, the list unreadable', new Error('cut'), Outcome.failure(new ServerFailure()), false],
+    ['a 500, the child still listed', serverException(500, {}), Outcome.success([lana]), false],
+  ])('a deletion that fails with %s: deleted is %p', async (_label, error, listed, deleted) => {
+    const { repository, children } = setup({ DELETE: error });
+    children.outcome = listed;
+    expect((await repository.deleteChildProfile({ kidId: 'k1' })).isFailure).toBe(!deleted);
+    expect(children.invalidated).toBeGreaterThan(0); // the directory is read afresh either way
+  });
+
+  test('an update whose reply was lost succeeds when the server holds what was sent, else fails', async () => {
+    const made = setup({ PUT: new Error('cut'), GET: { data: [] } });
+    made.children.outcome = Outcome.success([{ ...lana, name: 'Lana M.', ageGroup: AgeGroup.teen }]);
+    expect(
+      valueOf(
+        await made.repository.updateChildProfile({ kidId: 'k1', name: 'Lana M.', ageGroup: AgeGroup.teen }),
+      ).kid,
+    ).toMatchObject({ name: 'Lana M.', ageGroup: AgeGroup.teen });
+    const lost = setup({ PUT: new Error('cut'), GET: { data: [] } });
+    expect(
+      failureOf(
+        await lost.repository.updateChildProfile({ kidId: 'k1', name: 'Lana M.', ageGroup: AgeGroup.teen }),
+      ),
+    ).toBeInstanceOf(UnexpectedFailure);
   });
 
   test.each([

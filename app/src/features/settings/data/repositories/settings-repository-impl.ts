@@ -1,5 +1,5 @@
 import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { UnexpectedFailure } from '../../../../core/error/failures';
+import { NotFoundFailure, UnexpectedFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { safeApiCall, type ErrorHook } from '../../../../core/error/safe-api-call';
 import { AppInfoService } from '../../../../core/platform/app-info-service';
@@ -60,25 +60,60 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     }, stateErrorAsUnexpected);
   }
 
-  updateChildProfile({
+  async updateChildProfile({
     kidId,
     name,
     ageGroup,
   }: UpdateChildProfileParams): Promise<Outcome<ChildSettingsDetail>> {
-    return safeApiCall(async () => {
+    const outcome = await safeApiCall(async () => {
       const previous = await this._requireChild(kidId);
       const reply = await this.remote.updateChildProfile({ childId: kidId, name, ageGroup });
       this.children.invalidate();
       const kid = reply.data.toKidSummary(previous);
       return { kid, devices: await this._getDevicesForChild(kidId) };
     }, stateErrorAsUnexpected);
+    return outcome.fold(
+      async (failure) => {
+        // The change may have been made with only its reply lost: what the server holds decides.
+        const held = await this._readBack(kidId);
+        if (held?.name === name && held.ageGroup === ageGroup) {
+          return this.getChildSettings({ kidId });
+        }
+        return Outcome.failure<ChildSettingsDetail>(failure);
+      },
+      () => Promise.resolve(outcome),
+    );
   }
 
-  deleteChildProfile({ kidId }: DeleteChildProfileParams): Promise<Outcome<void>> {
-    return safeApiCall(async () => {
+  async deleteChildProfile({ kidId }: DeleteChildProfileParams): Promise<Outcome<void>> {
+    const outcome = await safeApiCall(async () => {
       await this.remote.deleteChildProfile(kidId);
       this.children.invalidate();
     });
+    return outcome.fold(
+      async (failure) => {
+        // A child already gone, by an earlier attempt whose reply was lost, is deleted.
+        if (failure instanceof NotFoundFailure) {
+          this.children.invalidate();
+          return Outcome.ok();
+        }
+        return (await this._readBack(kidId)) === null ? Outcome.ok() : outcome;
+      },
+      () => Promise.resolve(outcome),
+    );
+  }
+
+  /**
+   * After a failed write, the child as the server now holds it: null when the list was
+   * read without it, undefined when the list could not be read.
+   */
+  private async _readBack(kidId: string): Promise<KidSummary | null | undefined> {
+    this.children.invalidate();
+    const list = await this.children.getChildren({ forceRefresh: true });
+    return list.fold(
+      () => undefined,
+      (kids) => kids.find((kid) => kid.kidId === kidId) ?? null,
+    );
   }
 
   private async _findChild(kidId: string): Promise<KidSummary | undefined> {

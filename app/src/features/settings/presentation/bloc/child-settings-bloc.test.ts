@@ -35,6 +35,7 @@ async function started() {
   const updates: UpdateChildProfileParams[] = [];
   const pending: ((outcome: Outcome<ChildSettingsDetail>) => void)[] = [];
   let deletion: Outcome<void> = Outcome.ok();
+  let deletions = 0;
   const bloc = new ChildSettingsBloc(
     'k1',
     { call: () => Promise.resolve(Outcome.success(detailOf(lana))) } as unknown as GetChildSettings,
@@ -44,7 +45,13 @@ async function started() {
         return new Promise((resolve) => pending.push(resolve));
       },
     } as unknown as UpdateChildProfile,
-    { call: () => Promise.resolve(deletion) } as unknown as DeleteChildProfile,
+    {
+      call: async () => {
+        deletions += 1;
+        await flush();
+        return deletion;
+      },
+    } as unknown as DeleteChildProfile,
   );
   bloc.add(new ChildSettingsStarted());
   await flush();
@@ -55,7 +62,13 @@ async function started() {
     );
     await flush();
   };
-  return { bloc, updates, reply, failDeletion: (o: Outcome<void>) => (deletion = o) };
+  return {
+    bloc,
+    updates,
+    reply,
+    failDeletion: (o: Outcome<void>) => (deletion = o),
+    deletions: () => deletions,
+  };
 }
 
 describe('ChildSettingsBloc', () => {
@@ -152,5 +165,19 @@ describe('ChildSettingsBloc', () => {
       isDeleted: false,
       saveFailures: 1,
     });
+  });
+
+  test('a second deletion while one runs sends nothing; after a failure one may try again', async () => {
+    const { bloc, deletions, failDeletion } = await started();
+    failDeletion(Outcome.failure(new NoConnectionFailure()));
+    bloc.add(new ChildSettingsDeleteRequested());
+    bloc.add(new ChildSettingsDeleteRequested());
+    await flush();
+    expect(deletions()).toBe(1);
+    failDeletion(Outcome.ok());
+    bloc.add(new ChildSettingsDeleteRequested());
+    await flush();
+    expect(deletions()).toBe(2);
+    expect(bloc.state.isDeleted).toBe(true);
   });
 });

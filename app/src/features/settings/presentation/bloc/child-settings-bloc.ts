@@ -23,6 +23,7 @@ import { ChildSettingsState, ChildSettingsStatus } from './child-settings-state'
 export class ChildSettingsBloc extends Bloc<ChildSettingsEvent, ChildSettingsState> {
   readonly nameController = new TextController();
   readonly validationTrigger = new ValidationTrigger();
+  private deleting = false;
 
   constructor(
     kidId: string,
@@ -107,8 +108,13 @@ export class ChildSettingsBloc extends Bloc<ChildSettingsEvent, ChildSettingsSta
   }
 
   private async _onDeleteRequested(emit: Emitter<ChildSettingsState>): Promise<void> {
+    // A second tap while the first deletion runs would send a second DELETE.
+    if (this.deleting || this.state.isDeleted) return;
+    this.deleting = true;
     emit(this.state.copyWith({ status: ChildSettingsStatus.saving, clearFailure: true }));
-    const outcome = await this.deleteChildProfile.call({ kidId: this.state.kidId });
+    const outcome = await this.deleteChildProfile
+      .call({ kidId: this.state.kidId })
+      .finally(() => (this.deleting = false));
     outcome.fold(
       (failure) =>
         emit(

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -110,7 +110,11 @@ function SettingsContentView({
     });
     onReturn();
   };
+  const loggingOut = useRef(false);
   const logout = async () => {
+    // A second tap while the first log-out runs would send a second request.
+    if (loggingOut.current) return;
+    loggingOut.current = true;
     await sl(Logout).call();
     // The session is gone on this phone whatever the server said: the parent is signed out.
     AppRouter.goNamed(RouteName.welcome);
