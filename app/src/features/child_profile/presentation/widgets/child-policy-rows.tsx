@@ -30,7 +30,7 @@ export function ChildPolicyInfoBanner() {
 
 export function PolicySectionHeader({ title }: { title: string }) {
   return (
-    <FwText variant="captionSmall" color="textSoft" accessibilityRole="header" style={styles.sectionHeader}>
+    <FwText variant="captionSmall" color="textSoft" headingLevel={2} style={styles.sectionHeader}>
       {title}
     </FwText>
   );
