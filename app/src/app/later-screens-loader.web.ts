@@ -25,16 +25,34 @@ export function loadLaterScreens(): Promise<LaterScreens> {
 }
 
 /**
- * Starts the fetch at the first press or key: whoever touches the welcome screen is about
- * to sign in or sign up, and the download then overlaps their typing. The welcome screen
- * itself never waits for it.
+ * Starts the fetch after the first press or key: whoever touches the welcome screen is
+ * about to sign in or sign up, and the download then overlaps their typing. It waits
+ * until the frame that press brings (the sign-in sheet) is drawn and the page is idle,
+ * so the bundle's evaluation does not hold that frame back. The welcome screen itself
+ * never waits for it; a later screen built before then asks for the bundle itself.
  */
 export function preloadLaterScreensOnFirstInput(): void {
   if (typeof document === 'undefined') return;
   const types = ['pointerdown', 'keydown'] as const;
   const start = () => {
     for (const type of types) document.removeEventListener(type, start, true);
-    loadLaterScreens().catch(() => {});
+    afterPress(() => loadLaterScreens().catch(() => {}));
   };
   for (const type of types) document.addEventListener(type, start, true);
+}
+
+function afterPress(run: () => void): void {
+  // The press's click follows its pointerdown: wait for that, then for the frame it drew.
+  const whenIdle = (callback: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(callback, { timeout: 1000 })
+      : setTimeout(callback, 50);
+  const onClick = () => {
+    document.removeEventListener('click', onClick, true);
+    clearTimeout(fallback);
+    requestAnimationFrame(() => whenIdle(run));
+  };
+  // A press that never becomes a click (a swipe, a key without one) still starts it.
+  const fallback = setTimeout(onClick, 500);
+  document.addEventListener('click', onClick, true);
 }

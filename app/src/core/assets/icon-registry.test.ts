@@ -3,11 +3,16 @@ import { join } from 'node:path';
 
 import { AppIcons } from './app-icons';
 import { imageRegistry } from './app-images';
+import { registerLaterFeatures } from '../di/later-features';
+import { ServiceLocator } from '../di/service-locator';
 import { iconRegistry } from './icon-registry';
 
 const appRoot = join(__dirname, '..', '..', '..');
 
 describe('icon assets', () => {
+  // The first screens' few icons are there from the start; the rest come with the later features.
+  beforeAll(() => registerLaterFeatures(new ServiceLocator()));
+
   // Jest stubs every .svg import, so only this check notices a missing or untintable file.
   it.each(Object.values(AppIcons))('%s is registered and tints through currentColor', (path) => {
     expect(iconRegistry[path]).toBeDefined();

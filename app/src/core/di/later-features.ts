@@ -5,6 +5,8 @@ import { registerOnboarding } from '../../features/onboarding/onboarding-registr
 import { registerPushToken } from '../../features/push_token/push-token-registrations';
 import { registerReport } from '../../features/report/report-registrations';
 import { registerSettings } from '../../features/settings/settings-registrations';
+import { registerIcons } from '../assets/icon-registry';
+import { laterIcons } from '../assets/later-icons';
 import type { ServiceLocator } from './service-locator';
 
 /**
@@ -12,6 +14,8 @@ import type { ServiceLocator } from './service-locator';
  * of the table. Nothing of the first screen looks any of them up.
  */
 export function registerLaterFeatures(registry: ServiceLocator): void {
+  // Their icons come with them: the first screens draw only a few.
+  registerIcons(laterIcons);
   registerOnboarding(registry);
   registerHome(registry);
   registerSettings(registry);
