@@ -46,6 +46,8 @@ export function HomeShellScaffold({ navigationShell, branchViews }: ShellViewPro
 
   // Tapping the tab already shown starts its branch over; another tab keeps its history.
   const _onTabTap = (index: number) => {
+    // The slide starts with the tap, not after the new tab's first build has been drawn.
+    if (index !== tab) controller.animateToPage(index, pageAnimation);
     navigationShell.goBranch(branchOfTab(index), { initialLocation: index === tab });
   };
 
