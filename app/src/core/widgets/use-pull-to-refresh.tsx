@@ -13,8 +13,7 @@ export type PullToRefreshStart = (settled: () => void) => void | (() => void);
 /**
  * The pull-to-refresh of a scrolling screen, as the `refreshControl` to give its
  * `ScrollView` or `FlatList`: it spins from a pull until that pull's refresh settles. A
- * newer pull takes over: only its settling ends the indicator. Settling after the screen
- * has left is ignored.
+ * newer pull takes over: only its settling ends the indicator.
  *
  *   const refreshControl = usePullToRefresh((settled) => bloc.add(new HomeRefreshed(settled)));
  *   <ScrollView refreshControl={refreshControl}>
