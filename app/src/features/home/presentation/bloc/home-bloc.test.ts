@@ -13,24 +13,17 @@ const overview = (parentName: string): HomeOverview => ({ parentName, children: 
 const success = (parentName: string) => new HomeLoadSuccess(overview(parentName));
 const offline = new NoConnectionFailure();
 
+/** Every overview load waits until the test answers it, in any order. */
 let overviews: FakeUseCase<GetHomeOverview>;
 beforeEach(() => {
-  overviews = new FakeUseCase<GetHomeOverview>();
+  overviews = new FakeUseCase<GetHomeOverview>().holdEvery();
 });
 const build = () => new HomeBloc(overviews.asUseCase());
 
-/**
- * Holds the next `count` loads; `answer[n]` answers the n-th (0 = first), in any order,
- * and lets its handler finish.
- */
-function holdLoads(count: number): ((outcome: Outcome<HomeOverview>) => Promise<void>)[] {
-  return Array.from({ length: count }, () => {
-    const release = overviews.hold();
-    return async (outcome) => {
-      release(outcome);
-      await flush();
-    };
-  });
+/** Answers the load made at that position (0 = first) and lets its handler finish. */
+async function answer(call: number, outcome: Outcome<HomeOverview>): Promise<void> {
+  overviews.held[call](outcome);
+  await flush();
 }
 
 /** Shown content, as after a first load. */
@@ -41,9 +34,8 @@ describe('HomeBloc', () => {
     blocTest('shows progress, then the overview', {
       build,
       act: async (bloc) => {
-        const answer = holdLoads(1);
         bloc.add(new HomeStarted());
-        await answer[0](Outcome.success(overview('Ana')));
+        await answer(0, Outcome.success(overview('Ana')));
       },
       expect: [new HomeLoadInProgress(), success('Ana')],
     });
@@ -51,11 +43,10 @@ describe('HomeBloc', () => {
     blocTest('a failed first load shows the failure; a retry shows progress and loads again', {
       build,
       act: async (bloc) => {
-        const answer = holdLoads(2);
         bloc.add(new HomeStarted());
-        await answer[0](Outcome.failure(offline));
+        await answer(0, Outcome.failure(offline));
         bloc.add(new HomeStarted());
-        await answer[1](Outcome.success(overview('Ana')));
+        await answer(1, Outcome.success(overview('Ana')));
       },
       expect: [
         new HomeLoadInProgress(),
@@ -71,11 +62,10 @@ describe('HomeBloc', () => {
       build,
       seed,
       act: async (bloc) => {
-        const answer = holdLoads(1);
         bloc.add(new HomeRefreshed());
         expect(overviews.calls.length).toBe(1);
         expect(bloc.state).toEqual(success('shown'));
-        await answer[0](Outcome.success(overview('shown')));
+        await answer(0, Outcome.success(overview('shown')));
       },
       expect: (states: readonly HomeState[]) => {
         expect(states).toEqual([success('shown')]);
@@ -87,10 +77,9 @@ describe('HomeBloc', () => {
       build,
       seed,
       act: async (bloc) => {
-        const answer = holdLoads(1);
         bloc.add(new HomeRefreshed(settled));
         expect(settled).not.toHaveBeenCalled();
-        await answer[0](Outcome.failure(new UnexpectedFailure('Unknown age_group: Teen')));
+        await answer(0, Outcome.failure(new UnexpectedFailure('Unknown age_group: Teen')));
         expect(settled).toHaveBeenCalledTimes(1);
       },
       expect: [],
@@ -100,9 +89,8 @@ describe('HomeBloc', () => {
       build,
       seed: () => new HomeLoadFailure(offline),
       act: async (bloc) => {
-        const answer = holdLoads(1);
         bloc.add(new HomeRefreshed());
-        await answer[0](Outcome.failure(offline));
+        await answer(0, Outcome.failure(offline));
       },
       expect: [new HomeLoadFailure(offline)],
     });
@@ -113,12 +101,11 @@ describe('HomeBloc', () => {
       build,
       seed,
       act: async (bloc) => {
-        const answer = holdLoads(2);
         bloc.add(new HomeRefreshed());
         bloc.add(new HomeRefreshed());
         expect(overviews.calls.length).toBe(2);
-        await answer[0](Outcome.success(overview('older')));
-        await answer[1](Outcome.success(overview('newer')));
+        await answer(0, Outcome.success(overview('older')));
+        await answer(1, Outcome.success(overview('newer')));
       },
       expect: [success('older'), success('newer')],
     });
@@ -127,11 +114,10 @@ describe('HomeBloc', () => {
     blocTest('a load that started earlier and finishes later never replaces a newer one, and still settles', {
       build,
       act: async (bloc) => {
-        const answer = holdLoads(2);
         bloc.add(new HomeRefreshed(olderSettled));
         bloc.add(new HomeRefreshed());
-        await answer[1](Outcome.success(overview('after the approval')));
-        await answer[0](Outcome.success(overview('before the approval')));
+        await answer(1, Outcome.success(overview('after the approval')));
+        await answer(0, Outcome.success(overview('before the approval')));
         expect(olderSettled).toHaveBeenCalledTimes(1);
       },
       expect: [success('after the approval')],
@@ -141,11 +127,10 @@ describe('HomeBloc', () => {
       build,
       seed,
       act: async (bloc) => {
-        const answer = holdLoads(2);
         bloc.add(new HomeRefreshed());
         bloc.add(new HomeRefreshed());
-        await answer[1](Outcome.failure(offline));
-        await answer[0](Outcome.success(overview('older')));
+        await answer(1, Outcome.failure(offline));
+        await answer(0, Outcome.success(overview('older')));
       },
       expect: [success('older')],
     });
@@ -153,11 +138,10 @@ describe('HomeBloc', () => {
     blocTest('a refresh that fails while the first load runs does not cost its later success', {
       build,
       act: async (bloc) => {
-        const answer = holdLoads(2);
         bloc.add(new HomeStarted());
         bloc.add(new HomeRefreshed());
-        await answer[1](Outcome.failure(offline));
-        await answer[0](Outcome.success(overview('Ana')));
+        await answer(1, Outcome.failure(offline));
+        await answer(0, Outcome.success(overview('Ana')));
       },
       expect: [new HomeLoadInProgress(), success('Ana')],
     });
@@ -166,11 +150,10 @@ describe('HomeBloc', () => {
       build,
       seed: () => new HomeLoadFailure(offline),
       act: async (bloc) => {
-        const answer = holdLoads(2);
         bloc.add(new HomeRefreshed());
         bloc.add(new HomeStarted());
-        await answer[1](Outcome.success(overview('retry')));
-        await answer[0](Outcome.success(overview('stale')));
+        await answer(1, Outcome.success(overview('retry')));
+        await answer(0, Outcome.success(overview('stale')));
       },
       expect: [new HomeLoadInProgress(), success('retry')],
     });
