@@ -48,11 +48,9 @@ export function SettingsScreen() {
 export function SettingsView({ bloc }: { bloc: SettingsBloc }) {
   const colors = useFwColors();
   const state = useBlocState(bloc);
-  // Above the body: the reload shows the progress indicator in place of the content, and
-  // the pull's indicator outlives that.
-  const refreshControl = usePullToRefresh((settled) => {
-    if (!bloc.isClosed) bloc.add(new SettingsRefreshed(settled));
-  });
+  // Held here, above the body: a reload shows the spinner in place of the content, and the
+  // pull's state has to outlive that.
+  const refreshControl = usePullToRefresh((settled) => bloc.add(new SettingsRefreshed(settled)));
   const refresh = () => {
     if (bloc.isClosed) return;
     bloc.add(new SettingsRefreshed());
