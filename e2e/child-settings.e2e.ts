@@ -8,6 +8,7 @@ import { shownPairingCode } from './harness/pairing-page.ts';
 import { eventually, expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
 import { signInFromWelcome } from './harness/sign-in.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 /** Policy and child writes the page sends, with their bodies, observed passively. */
 function writes(page: Page): { call: string; body: unknown }[] {
@@ -90,6 +91,7 @@ describe('child profile, policy and settings', () => {
     const row = policy.locator('[data-testid^="childProfile.policy.screen.whitelist."]').first();
     await expect(row).toBeVisible();
     await screenshot(page, 'child-policy-light');
+    await expectAccessible(page, 'child policy');
     await row.getByRole('button').click();
     await eventually(() => sent.length, 3);
     assert.deepEqual(sent[2].body, { whitelist: [], blacklist: [] });
@@ -111,9 +113,18 @@ describe('child profile, policy and settings', () => {
     await page.getByTestId(`home.main.childCard.${marko}`).click();
     await expect(page.getByTestId('childProfile.profile.screen')).toBeVisible();
     await screenshot(page, 'child-profile-light');
+    await expectAccessible(page, 'child profile');
     await page.getByTestId('childProfile.profile.screen.childCard.edit').click();
     await expect(page.getByTestId('settings.childSettings.screen')).toBeVisible();
-    await page.getByTestId('settings.childSettings.deleteButton').click();
+    // From the keyboard the dialog opens on its safe answer.
+    await page.getByTestId('settings.childSettings.deleteButton').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('settings.childSettings.deleteDialog')).toBeVisible();
+    await eventually(
+      () => page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'settings.childSettings.deleteDialog.cancel',
+    );
+    await page.getByTestId('settings.childSettings.deleteDialog.confirm').click();
 
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
     await expect(page.getByTestId(`home.main.childCard.${lana}`)).toBeVisible();
@@ -137,10 +148,18 @@ describe('child profile, policy and settings', () => {
     await expect(page.getByTestId(`settings.main.child.${marko}`)).toContainText('12 god. - Junior');
     await expect(page.getByTestId('settings.main.version')).toContainText(') · GDPR usklađeno');
     await screenshot(page, 'settings-light');
+    await expectAccessible(page, 'settings');
 
     await page.getByTestId(`settings.main.child.${lana}`).click();
     const childSettings = page.getByTestId('settings.childSettings.screen');
     await expect(childSettings).toBeVisible();
+    // One main landmark, the shown screen: the page title at level 1, its sections at level 2.
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main').getByTestId('settings.childSettings.screen')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1, name: 'Podešavanje profil' })).toHaveCount(1);
+    for (const section of ['Uređaji', 'Zona opasnosti']) {
+      await expect(page.getByRole('heading', { level: 2, name: section })).toHaveCount(1);
+    }
     const name = page.getByTestId('settings.childSettings.nameField');
     await eventually(() => name.inputValue(), 'Lana');
     await name.fill('  Lana M.  ');
@@ -159,6 +178,7 @@ describe('child profile, policy and settings', () => {
     assert.deepEqual(sent[1].body, { name: 'Lana M.', age_group: 'teen' });
     await expect(page.getByTestId('settings.childSettings.summary')).toContainText('Teen');
     await screenshot(page, 'child-settings-light');
+    await expectAccessible(page, 'child settings');
 
     // The device is replaced through the wizard's pairing page, for this child.
     await page.getByTestId('settings.childSettings.replaceDevice').click();
@@ -179,7 +199,37 @@ describe('child profile, policy and settings', () => {
 
     await page.getByTestId('core.bottomNavBar.1').click();
     await page.getByTestId(`settings.main.child.${marko}`).click();
-    await page.getByTestId('settings.childSettings.deleteButton').click();
+    // Deleting asks first; Escape, the backdrop and "Otkaži" keep the child.
+    const deleteButton = page.getByTestId('settings.childSettings.deleteButton');
+    const deleteDialog = page.getByTestId('settings.childSettings.deleteDialog');
+    const dismissals: [string, () => Promise<void>][] = [
+      ['Escape', () => page.keyboard.press('Escape')],
+      [
+        'backdrop',
+        () =>
+          page
+            .getByTestId('settings.childSettings.deleteDialog.backdrop')
+            .click({ position: { x: 5, y: 5 } }),
+      ],
+      ['Otkaži', () => page.getByTestId('settings.childSettings.deleteDialog.cancel').click()],
+    ];
+    for (const [how, dismiss] of dismissals) {
+      await deleteButton.click();
+      await expect(deleteDialog).toBeVisible();
+      await page.waitForTimeout(500); // Escape is heard once the dialog has faded in
+      await dismiss();
+      await expect(deleteDialog).toBeHidden();
+      assert.ok(!sent.some((write) => write.call.startsWith('DELETE')), `${how} deleted the child`);
+    }
+    await deleteButton.click();
+    await expect(deleteDialog).toContainText('Ukloniti profil djeteta?');
+    await expect(deleteDialog).toContainText(
+      'Briše sve podatke, istoriju i politike za profil Marko. Ovo se ne može poništiti.',
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, 'child-settings-delete-dialog-light');
+    await expectAccessible(page, 'delete dialog');
+    await page.getByTestId('settings.childSettings.deleteDialog.confirm').click();
     await expect(settings).toBeVisible();
     await expect(page.getByTestId(`settings.main.child.${marko}`)).toHaveCount(0);
 

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './harness/browser.ts';
-import { expect } from './harness/expect.ts';
+import { eventually, expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 const PHONE = { width: 390, height: 844 };
 const SHORT_PHONE = { width: 390, height: 480 };
@@ -89,6 +90,7 @@ describe('design system in the browser', () => {
       assert.ok(sheet.width <= COLUMN_WIDTH, `the sheet is ${sheet.width} px wide`);
       assert.ok(Math.abs(sheet.x + sheet.width / 2 - WIDE.width / 2) <= 1, 'the sheet is centred');
       await screenshot(page, `login-sheet-wide-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'login sheet, wide');
       await context.close();
     }
   });
@@ -159,6 +161,29 @@ describe('design system in the browser', () => {
     await openSheet(page);
     await page.getByTestId('welcome.loginSheet.backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('login.sheet')).toBeHidden();
+
+    // Opened from the keyboard, again and again: the first field takes the focus.
+    // Closed, and the slide-out over: until then the sheet keeps the focus.
+    const closed = async () => {
+      await expect(page.getByTestId('login.sheet')).toBeHidden();
+      await page.waitForTimeout(600);
+    };
+    await closed();
+    await page.getByTestId('welcome.loginButton').focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    for (let opening = 0; opening < 2; opening++) {
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('login.sheet')).toBeVisible();
+      await eventually(
+        () => page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'login.sheet.emailField',
+      );
+      // Escape is heard once the sheet has slid in.
+      await page.waitForTimeout(600);
+      await page.keyboard.press('Escape');
+      await closed();
+    }
     await context.close();
   });
 

@@ -43,9 +43,13 @@ describe('settings under faults', () => {
       const { url, parent, lana, page, context } = await onChildSettings();
       env.proxy.add({ method: 'DELETE', path: childPath, fault, times: 1 });
       const sentBefore = env.proxy.requests.filter((line) => line.startsWith('DELETE')).length;
-      const remove = page.getByTestId('settings.childSettings.deleteButton');
-      await remove.click();
-      await remove.click({ timeout: 1_000 }).catch(() => undefined);
+      // The deletion is confirmed in its dialog; the second time while the first is under way.
+      const remove = async (timeout?: number) => {
+        await page.getByTestId('settings.childSettings.deleteButton').click({ timeout });
+        await page.getByTestId('settings.childSettings.deleteDialog.confirm').click({ timeout });
+      };
+      await remove();
+      await remove(1_000).catch(() => undefined);
       await expect(page.getByTestId('settings.main.screen')).toBeVisible();
       await expect(page.getByTestId(`settings.main.child.${lana}`)).toHaveCount(0);
       assert.deepEqual(await children(url, parent), []);

@@ -5,6 +5,7 @@ import { createParent } from './harness/api.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 const HOME = 'home.main.screen';
 const ALERTS = 'alerts.main.screen';
@@ -27,6 +28,25 @@ async function selectedTab(page: Page): Promise<number> {
     [0, 1].map((i) => page.getByTestId(`core.bottomNavBar.${i}`).getAttribute('aria-selected')),
   );
   return selected.indexOf('true');
+}
+
+/** Whether the page sits under an inert, hidden ancestor: out of the Tab order and the accessibility tree. */
+async function inert(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .evaluate((element) => Boolean(element.closest('[inert]') && element.closest('[aria-hidden="true"]')));
+}
+
+/** The test identifiers around the element Tab has reached, innermost first. */
+async function focusedPath(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids: string[] = [];
+    for (let node = document.activeElement; node; node = node.parentElement) {
+      const id = node.getAttribute('data-testid');
+      if (id) ids.push(id);
+    }
+    return ids;
+  });
 }
 
 /** Whether the element fills the pager's area (the pager clips the page beside it). */
@@ -60,16 +80,37 @@ describe('home shell', () => {
       await expect(page.getByTestId('core.bottomNavBar.0')).toContainText('Početna');
       await expect(page.getByTestId('core.bottomNavBar.1')).toContainText('Postavke');
       assert.equal(await selectedTab(page), 0);
+      // Tabs of one list, so "selected" is announced.
+      await expect(
+        page.getByRole('tablist').getByRole('tab', { name: 'Početna', selected: true }),
+      ).toHaveCount(1);
       await expect(page.getByTestId(HOME)).toBeHidden();
       await screenshot(page, `shell-alerts-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'alerts');
       await page.getByTestId('core.bottomNavBar.1').click();
       await expect(page.getByTestId(SETTINGS)).toBeVisible();
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.waitForTimeout(300);
       await screenshot(page, `shell-settings-wide-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'settings, wide');
       // The page beside the shown one may lie in the window, but outside the pager.
       assert.equal(await shownInPager(page, SETTINGS), true);
       assert.equal(await shownInPager(page, ALERTS), false);
+      // The page beside it is inert: Tab walks the settings and the bar only.
+      assert.equal(await inert(page, ALERTS), true);
+      assert.equal(await inert(page, SETTINGS), false);
+      for (let stop = 0; stop < 4; stop++) {
+        await page.keyboard.press('Tab');
+        const path = await focusedPath(page);
+        assert.ok(
+          !path.includes(ALERTS) && !path.includes(HOME),
+          `Tab reached the hidden page: ${path.join(' < ')}`,
+        );
+      }
+      await page.getByTestId('core.bottomNavBar.0').click();
+      await expect(page.getByTestId(ALERTS)).toBeVisible();
+      assert.equal(await inert(page, ALERTS), false);
+      assert.equal(await inert(page, SETTINGS), true);
       await context.close();
     }
   });

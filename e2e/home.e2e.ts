@@ -7,6 +7,7 @@ import { decideAsParent, fileAccessRequest, pairPhone, sendHeartbeat } from './h
 import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
 import { signInFromWelcome } from './harness/sign-in.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 /** API calls the page makes, as "METHOD /path?query", observed passively. */
 function apiCalls(page: Page): string[] {
@@ -203,14 +204,17 @@ describe('home overview and access requests', () => {
       await signInFromWelcome(page, env.stack.url, parent);
       await expect(page.getByTestId('home.main.requestCard.1')).toBeVisible();
       await screenshot(page, `home-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'home');
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.waitForTimeout(300);
       await screenshot(page, `home-wide-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'home, wide');
       await page.setViewportSize({ width: 390, height: 844 });
       await page.getByTestId('home.main.requestCard.0').click();
       await expect(page.getByTestId('childProfile.accessRequest.screen')).toBeVisible();
       await page.waitForTimeout(300);
       await screenshot(page, `access-request-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'access request');
       await context.close();
     }
   });

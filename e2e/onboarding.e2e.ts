@@ -7,6 +7,7 @@ import { useJourneyStack } from './harness/journey.ts';
 import { claimPairingCode } from './harness/child-device.ts';
 import { shownPairingCode } from './harness/pairing-page.ts';
 import { matrixFromPath, readQrVersion1L } from '../app/src/test/qr-symbol-reader.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 const PASSWORD = 'Lozinka-2026';
 let counter = 0;
@@ -59,6 +60,7 @@ async function addChild(page: Page, name: string) {
   await expect(page.getByTestId('settings.profileInstructions.screen')).toBeVisible();
   await page.getByTestId('settings.profileInstructions.closeButton').click();
   await expect(page.getByTestId('onboarding.ageGroup.card.junior.selected')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Odabrano' })).toHaveCount(1);
   await page.getByTestId('onboarding.childProfile.submitButton').click();
 }
 
@@ -85,15 +87,19 @@ describe('onboarding', () => {
       await createAccount(page, env.stack.url, email, async () => {
         await settle(page);
         await screenshot(page, `onboarding-account-${scheme}`);
+        if (scheme === 'light') await expectAccessible(page, 'create account');
       });
       await settle(page);
+      await expect(page.getByRole('dialog', { name: 'Provjerite Vaš email' })).toHaveCount(1);
       await screenshot(page, `onboarding-verify-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'code overlay');
       await enterCode(page, await latestCode(env.stack.url, email));
 
       await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
       await expect(page.getByTestId('onboarding.verifyEmail.overlay')).toBeHidden();
       await settle(page);
       await screenshot(page, `onboarding-child-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'child profile form');
       await addChild(page, 'Lana');
 
       await expect(page.getByTestId('onboarding.connectDevice.screen')).toBeVisible();
@@ -105,14 +111,19 @@ describe('onboarding', () => {
       );
       await expect(page.getByTestId('onboarding.connectDevice.qrCode')).toBeVisible();
       assert.equal(await shownQrText(page), code, 'the QR symbol carries exactly the code');
+      // Named in Serbian for screen readers, like the step it is.
+      await expect(page.getByRole('img', { name: 'QR kod za uparivanje' })).toHaveCount(1);
+      await expect(page.getByRole('progressbar', { name: 'Korak 3 od 4' })).toHaveCount(1);
       await settle(page);
       await screenshot(page, `onboarding-pairing-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'pairing');
       await claimPairingCode(env.stack.url, code, 'Lanin telefon');
 
       // The wizard moves on by itself once the phone has the code.
       await expect(page.getByTestId('onboarding.importantNote.screen')).toBeVisible();
       await settle(page);
       await screenshot(page, `onboarding-note-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'important note');
       await page.getByTestId('onboarding.importantNote.continueButton').click();
 
       await expect(page.getByTestId('onboarding.protectionActive.screen')).toBeVisible();
@@ -122,6 +133,7 @@ describe('onboarding', () => {
       await expect(page.getByText('Profil: Junior (12-15)')).toBeVisible();
       await settle(page);
       await screenshot(page, `onboarding-protection-active-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'protection active');
       await page.getByTestId('onboarding.protectionActive.continueButton').click();
 
       await expect(page.getByTestId('home.main.screen')).toBeVisible();
@@ -353,6 +365,7 @@ describe('profile instructions', () => {
       if (path === 'teen') {
         await settle(page);
         await screenshot(page, 'profile-instructions-teen-light');
+        await expectAccessible(page, 'profile instructions');
       }
       await context.close();
     });

@@ -10,6 +10,7 @@ import { fileAccessRequest, pairPhone, sendHeartbeat } from './harness/child-dev
 import { eventually, expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
 import { signInFromWelcome } from './harness/sign-in.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SILENT = 'Telefon se ne javlja više od 24 sata. Provjerite da li je zaštita uključena.';
@@ -126,6 +127,7 @@ describe("the phone's status, the child's words and the policy on the phone", ()
       await expect(words).toContainText('„Treba mi za projekat iz informatike.“');
       await page.getByTestId('childProfile.accessRequest.replyInput').fill('Može, ali samo do 20h.');
       await screenshot(page, `access-request-message-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'access request with a message');
       await context.close();
     }
 
@@ -168,6 +170,7 @@ describe("the phone's status, the child's words and the policy on the phone", ()
         return (policy as unknown as { version: number }).version > Number(device.applied_version);
       }, true);
       await screenshot(page, `policy-waiting-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'policy waiting for the phone');
 
       await heartbeatFromCli(url, phone);
       // Coming back to the policy reads it again.

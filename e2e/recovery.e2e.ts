@@ -6,6 +6,7 @@ import { openApp, screenshot } from './harness/browser.ts';
 import { useJourneyStack } from './harness/journey.ts';
 import { fillSignInSheet } from './harness/sign-in.ts';
 import { expect } from './harness/expect.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 const RESET_SUBJECT = 'Kod za reset lozinke';
 const NEW_PASSWORD = 'Nova-Lozinka7';
@@ -251,17 +252,20 @@ describe('password recovery', () => {
       await page.getByTestId('login.resetPassword.submitButton').click();
       await page.waitForTimeout(300);
       await screenshot(page, `recovery-reset-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'password recovery');
       await page.getByTestId('login.resetPassword.emailField').fill(parent.email);
       await page.getByTestId('login.resetPassword.submitButton').click();
       await expect(page.getByTestId('login.passwordRecoveryEmail.screen')).toBeVisible();
       await page.waitForTimeout(300);
       await screenshot(page, `recovery-code-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'recovery code');
       await enterCode(page, await resetCode(env.stack.url, parent.email));
       await expect(page.getByTestId('login.setNewPassword.screen')).toBeVisible();
       await page.getByTestId('login.setNewPassword.passwordField').click();
       await page.keyboard.type('Abcdef-1x');
       await page.waitForTimeout(300);
       await screenshot(page, `recovery-new-password-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'new password');
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.waitForTimeout(300);
       await screenshot(page, `recovery-new-password-wide-${scheme}`);
@@ -276,6 +280,7 @@ describe('password recovery', () => {
       await expect(page.getByTestId('login.passwordChanged.screen')).toBeVisible();
       await page.waitForTimeout(300);
       await screenshot(page, `recovery-changed-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'password changed');
       await context.close();
       // The next round resets the password again, from the one just set.
       await advanceServerClock(env.stack.url, 61);

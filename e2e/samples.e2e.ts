@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './harness/browser.ts';
 import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 const layouts = [
   { name: 'phone', width: 390, height: 844 },
@@ -144,6 +145,7 @@ describe('sample screens opened by their routes', () => {
           await expect(page.getByTestId(ready)).toBeVisible();
           await page.waitForTimeout(300);
           await screenshot(page, `samples-${name}-${layout.name}-${scheme}`);
+          if (scheme === 'light' && layout.name === 'phone') await expectAccessible(page, name);
         }
         await context.close();
       }

@@ -6,6 +6,7 @@ import { openApp, screenshot } from './harness/browser.ts';
 import { useJourneyStack } from './harness/journey.ts';
 import { fillSignInSheet } from './harness/sign-in.ts';
 import { expect } from './harness/expect.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 const OFFLINE_TEXT = 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.';
 
@@ -33,10 +34,12 @@ describe('welcome screen and sign-in', () => {
       await page.goto(env.stack.url);
       await expect(page.getByTestId('welcome.screen')).toBeVisible();
       await screenshot(page, `welcome-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'welcome');
       await page.getByTestId('welcome.loginButton').click();
       await expect(page.getByTestId('login.sheet')).toBeVisible();
       await page.waitForTimeout(400);
       await screenshot(page, `login-sheet-${scheme}`);
+      if (scheme === 'light') await expectAccessible(page, 'login sheet');
       await context.close();
     }
   });

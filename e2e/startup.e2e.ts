@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { expect } from './harness/expect.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { expectAccessible } from './harness/axe.ts';
 
 describe('start-up and routing', () => {
   const env = useJourneyStack();
@@ -35,6 +36,7 @@ describe('start-up and routing', () => {
       await expect(app.page.getByTestId('core.routeError.screen')).toBeVisible();
       await expect(app.page.getByTestId('core.routeError.location')).toContainText('/no/such/place');
       await screenshot(app.page, `route-error-${scheme}`);
+      if (scheme === 'light') await expectAccessible(app.page, 'route error');
       await app.context.close();
     }
   });

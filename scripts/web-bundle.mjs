@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,7 +37,10 @@ function* files(path) {
 }
 
 function fingerprint(flavor) {
-  const hash = createHash('sha256').update(`flavor=${flavor}\n`);
+  // This file too: how the bundle is post-processed is part of what it is.
+  const hash = createHash('sha256')
+    .update(`flavor=${flavor}\n`)
+    .update(readFileSync(fileURLToPath(import.meta.url)));
   for (const input of inputs) {
     for (const file of files(join(appDir, input))) {
       hash.update(relative(appDir, file)).update('\0').update(readFileSync(file)).update('\0');
@@ -61,7 +65,16 @@ export function ensureWebBundle({ flavor = 'local', log = console.log, quiet = f
       cwd: appDir,
       stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', FERROW_FLAVOR: flavor },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        FERROW_FLAVOR: flavor,
+        // Drops the exports nothing imports (most of react-native-web's components, for one):
+        // about 16 KB less gzip in the first load.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
   );
   if (result.status !== 0) {
@@ -69,8 +82,39 @@ export function ensureWebBundle({ flavor = 'local', log = console.log, quiet = f
       `expo export failed with exit code ${result.status}\n${result.stdout ?? ''}${result.stderr ?? ''}`,
     );
   }
+  precompress(webBundleDir);
   writeFileSync(stampFile, `${wanted}\n`);
   return webBundleDir;
+}
+
+// Text-like files shrink; images and WOFF2 are compressed already.
+const compressible = /\.(js|mjs|css|html|json|map|svg|ttf|otf|txt|ico|wasm|xml)$/;
+
+/**
+ * `F.br` and `F.gz` beside each compressible file, made once at build time at the
+ * strongest settings, for a server to send as they are. Skipped where they would not
+ * be smaller.
+ */
+export function precompress(dir) {
+  for (const file of files(dir)) {
+    if (!compressible.test(file)) continue;
+    const raw = readFileSync(file);
+    const variants = [
+      [
+        '.br',
+        brotliCompressSync(raw, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        }),
+      ],
+      ['.gz', gzipSync(raw, { level: zlib.Z_BEST_COMPRESSION })],
+    ];
+    for (const [suffix, packed] of variants) {
+      if (packed.length < raw.length) writeFileSync(file + suffix, packed);
+    }
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -4,7 +4,8 @@
 //   assets/images/family_image.jpg      – illustrated family scene for the welcome screen
 //   assets/images/ferrow_parent_logo.png – shield mark and wordmark, transparent
 // Re-runnable: `node app/scripts/make-artwork.mjs` overwrites the three files with the
-// same pictures (nothing here is random). The sizes are mirrored in
+// same pictures (nothing here is random); then app/scripts/shrink-images.mjs sizes and
+// re-encodes them for the app. The final sizes are mirrored in
 // src/core/assets/app-images.ts; change both together.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -9,7 +9,8 @@ const DEFAULT_TIMEOUT_MS = 10_000;
 async function visibleInViewport(locator: Locator): Promise<Locator | undefined> {
   for (const element of await locator.all()) {
     if (!(await element.isVisible())) continue;
-    const box = await element.boundingBox();
+    // Short: an element that left the page meanwhile would hold the poll for 30 s.
+    const box = await element.boundingBox({ timeout: 1_000 });
     const viewport = element.page().viewportSize();
     if (!box || !viewport) continue;
     if (

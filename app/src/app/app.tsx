@@ -1,17 +1,18 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '../core/config/app-config';
 import { sl } from '../core/di/service-locator';
+import { Logger } from '../core/utils/logger';
 import { AppNavigator } from '../core/routing/app-navigator';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
-import { fwFontMap } from '../theme/fw-fonts';
+import { fwFontsFirst, fwFontsLater } from '../theme/fw-fonts';
 import { FwThemeProvider, useFwTheme } from '../theme/fw-theme-provider';
-import { HomeShellScaffold } from '../features/home/presentation/screens/home-shell-scaffold';
-import { appScreens } from './app-routes';
+import { appScreens, appShell } from './app-routes';
+import { preloadLaterScreensOnFirstInput } from './later-screens-loader';
 import { FocusDismissArea } from '../core/widgets/focus-dismiss-area';
 import { FwPhoneColumn } from '../core/widgets/fw-phone-column';
 
@@ -19,14 +20,25 @@ import { FwPhoneColumn } from '../core/widgets/fw-phone-column';
 export function FerrowParentApp() {
   // Looked up while building, so the registry must be filled before the UI starts.
   const config = sl(AppConfig);
-  const [fontsLoaded, fontError] = useFonts(fwFontMap);
+  // The first screen waits for its own faces only; the rest follow in the background
+  // (text in a face still on its way shows once it is in).
+  const [fontsLoaded, fontError] = useFonts(fwFontsFirst);
+  const ready = fontsLoaded || fontError !== null;
+  useEffect(preloadLaterScreensOnFirstInput, []);
+  useEffect(() => {
+    if (ready && Object.keys(fwFontsLater).length > 0) {
+      loadAsync(fwFontsLater).catch((error: unknown) =>
+        Logger.named('Fonts').warning('later faces did not load; their text uses the system font', error),
+      );
+    }
+  }, [ready]);
   return (
     <SafeAreaProvider>
       <FwThemeProvider>
         <AppLocalizationsProvider locale="sr">
           <FocusDismissArea>
             <FwPhoneColumn>
-              <ThemedApp title={config.appName} ready={fontsLoaded || fontError !== null} />
+              <ThemedApp title={config.appName} ready={ready} />
             </FwPhoneColumn>
           </FocusDismissArea>
         </AppLocalizationsProvider>
@@ -57,7 +69,7 @@ function ThemedApp({ title, ready }: { title: string; ready: boolean }) {
     <>
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
       {ready ? (
-        <AppNavigator screens={appScreens} shell={HomeShellScaffold} theme={navigationTheme} title={title} />
+        <AppNavigator screens={appScreens} shell={appShell} theme={navigationTheme} title={title} />
       ) : (
         // The fonts load from the bundle in a moment; until then the page colour only.
         <View style={{ flex: 1, backgroundColor: colors.bgWeak }} />

@@ -1,9 +1,4 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { SourceSerif4_400Regular } from '@expo-google-fonts/source-serif-4/400Regular';
-import { SourceSerif4_500Medium } from '@expo-google-fonts/source-serif-4/500Medium';
-import { SourceSerif4_600SemiBold } from '@expo-google-fonts/source-serif-4/600SemiBold';
+import { fwFirstFaces, fwFontFiles } from './fw-font-files';
 
 /**
  * One family name per weight: expo-font registers each file under its own name, and
@@ -21,12 +16,15 @@ export const FwFontFamily = {
 
 export type FwFontFamilyName = (typeof FwFontFamily)[keyof typeof FwFontFamily];
 
-/** For `useFonts(fwFontMap)` in the root view; the keys are the family names above. */
-export const fwFontMap: Readonly<Record<FwFontFamilyName, number>> = {
-  [FwFontFamily.inter400]: Inter_400Regular,
-  [FwFontFamily.inter500]: Inter_500Medium,
-  [FwFontFamily.inter600]: Inter_600SemiBold,
-  [FwFontFamily.serif400]: SourceSerif4_400Regular,
-  [FwFontFamily.serif500]: SourceSerif4_500Medium,
-  [FwFontFamily.serif600]: SourceSerif4_600SemiBold,
-};
+/** Every face by family name, for the font loader. */
+export const fwFontMap: Readonly<Record<FwFontFamilyName, number>> = fwFontFiles;
+
+/** What the root view waits for before it draws, and what may load after it. */
+export const fwFontsFirst: Readonly<Partial<Record<FwFontFamilyName, number>>> = pick(fwFirstFaces);
+export const fwFontsLater: Readonly<Partial<Record<FwFontFamilyName, number>>> = pick(
+  (Object.keys(fwFontFiles) as FwFontFamilyName[]).filter((face) => !fwFirstFaces.includes(face)),
+);
+
+function pick(faces: readonly FwFontFamilyName[]): Partial<Record<FwFontFamilyName, number>> {
+  return Object.fromEntries(faces.map((face) => [face, fwFontFiles[face]]));
+}

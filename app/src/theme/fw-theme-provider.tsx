@@ -4,6 +4,7 @@ import { Animated, Easing, useColorScheme } from 'react-native';
 import type { FwColors } from './fw-colors';
 import type { FwTextStyles } from './fw-text-styles';
 import { FwTheme, type FwBrightness, type FwThemeData } from './fw-theme';
+import { useSystemHighContrast } from './use-system-high-contrast';
 
 /** Length of the cross-fade when the system switches between light and dark. */
 export const fwThemeTransitionMs = 200;
@@ -16,16 +17,21 @@ export interface FwThemeProviderProps {
   children?: ReactNode;
   /** Forces a mode; by default the system's colour scheme decides. */
   brightness?: FwBrightness;
+  /** Forces the contrast variant; by default the system's accessibility setting decides. */
+  highContrast?: boolean;
 }
 
 /**
- * Installs the light or dark theme as the system asks and, when the system switches,
+ * Installs the light or dark theme, in its default or high-contrast variant, as the
+ * system asks and, when the system switches,
  * interpolates the colour sets over 200 ms instead of jumping.
  */
-export function FwThemeProvider({ children, brightness }: FwThemeProviderProps) {
+export function FwThemeProvider({ children, brightness, highContrast }: FwThemeProviderProps) {
   const system = useColorScheme();
+  const systemHighContrast = useSystemHighContrast();
   const mode: FwBrightness = (brightness ?? system) === 'dark' ? 'dark' : 'light';
-  const target = mode === 'dark' ? FwTheme.dark() : FwTheme.light();
+  const high = highContrast ?? systemHighContrast;
+  const target = mode === 'dark' ? FwTheme.dark(high) : FwTheme.light(high);
 
   const [shown, setShown] = useState(target);
   const shownRef = useRef(shown);
@@ -38,7 +44,9 @@ export function FwThemeProvider({ children, brightness }: FwThemeProviderProps) 
     const listener = progress.addListener(({ value }) => {
       // Starting from whatever is on screen keeps a reversal mid-transition smooth.
       setShown(
-        value >= 1 ? target : FwTheme.build(target.brightness, from.colors.lerp(target.colors, value)),
+        value >= 1
+          ? target
+          : FwTheme.build(target.brightness, from.colors.lerp(target.colors, value), target.highContrast),
       );
     });
     const animation = Animated.timing(progress, {

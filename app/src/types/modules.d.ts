@@ -16,3 +16,21 @@ declare module '*.jpg' {
   const value: number;
   export default value;
 }
+
+declare module '*.webp' {
+  const value: number;
+  export default value;
+}
+
+declare module '*.woff2' {
+  const value: number;
+  export default value;
+}
+
+/** The symbol builder of the `qrcode` package alone, without its canvas and text renderers. */
+declare module 'qrcode/lib/core/qrcode' {
+  export function create(
+    text: string,
+    options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H'; version?: number },
+  ): { modules: { size: number; data: ArrayLike<number | boolean> } };
+}

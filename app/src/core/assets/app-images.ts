@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 /** Paths of the app's raster images, as screens name them. */
 export const AppImages = {
   backgroundImage: 'assets/images/background_image.png',
-  familyImage: 'assets/images/family_image.jpg',
+  familyImage: 'assets/images/family_image.webp',
   ferrowParentLogo: 'assets/images/ferrow_parent_logo.png',
 } as const;
 
@@ -11,7 +11,7 @@ export type AppImagePath = (typeof AppImages)[keyof typeof AppImages];
 
 interface AppImageAsset {
   readonly source: ImageSourcePropType;
-  /** Pixel size of the file (see app/scripts/make-artwork.mjs), for width-fitted layouts. */
+  /** Pixel size of the file (see app/scripts/shrink-images.mjs), for width-fitted layouts. */
   readonly width: number;
   readonly height: number;
 }
@@ -23,15 +23,15 @@ export const imageRegistry: Readonly<Record<AppImagePath, AppImageAsset>> = {
     width: 1200,
     height: 1350,
   },
-  'assets/images/family_image.jpg': {
-    source: require('../../../assets/images/family_image.jpg'),
+  'assets/images/family_image.webp': {
+    source: require('../../../assets/images/family_image.webp'),
     width: 1080,
     height: 1920,
   },
   'assets/images/ferrow_parent_logo.png': {
     source: require('../../../assets/images/ferrow_parent_logo.png'),
-    width: 903,
-    height: 236,
+    width: 450,
+    height: 118,
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

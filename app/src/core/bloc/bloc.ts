@@ -1,3 +1,4 @@
+import { typeNameOf } from '../utils/type-name';
 import { valueEquals } from '../utils/value-equality';
 
 /** A state change as the global observer sees it. */
@@ -32,7 +33,9 @@ export type AnyBloc = Bloc<any, any>;
  * Events in, immutable states out. Handlers run as events arrive, without waiting
  * for an earlier handler to finish, so a later reply can win. An emit equal to the
  * current state is dropped. Errors go to the global observer and never escape.
- * After `close()` events and emits are ignored.
+ * After `close()` events and emits are ignored. Each bloc names itself
+ * (`static readonly typeName: string = 'LoginFormBloc'`), as its log lines and crash
+ * reasons print it (see `typeNameOf`).
  */
 export abstract class Bloc<E extends object, S> {
   static observer: BlocObserver | undefined;
@@ -56,7 +59,7 @@ export abstract class Bloc<E extends object, S> {
 
   protected on<T extends E>(eventClass: EventClass<T>, handler: Handler<T, S>): void {
     if (this.handlers.has(eventClass)) {
-      throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} is already registered`);
+      throw new Error(`${typeNameOf(this)}: a handler for ${eventClass.name} is already registered`);
     }
     this.handlers.set(eventClass, handler as Handler<E, S>);
   }
@@ -65,7 +68,7 @@ export abstract class Bloc<E extends object, S> {
     if (this.closed) return;
     const handler = this.findHandler(event);
     if (!handler) {
-      this.reportError(new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`));
+      this.reportError(new Error(`${typeNameOf(this)}: no handler for ${typeNameOf(event)}`));
       return;
     }
     try {
@@ -138,7 +141,7 @@ export abstract class Bloc<E extends object, S> {
 
 function describe(value: unknown): string {
   if (value === null || typeof value !== 'object') return String(value);
-  const name = value.constructor?.name ?? 'Object';
+  const name = typeNameOf(value);
   try {
     return `${name}${JSON.stringify(value)}`;
   } catch {

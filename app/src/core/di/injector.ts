@@ -16,15 +16,9 @@ import { SessionExpiredInterceptor } from '../network/interceptors/session-expir
 import { SessionEndHooks } from '../network/session-end-hooks';
 import { SessionBroadcast } from '../auth/session-broadcast';
 import { AppRouter } from '../routing/app-router';
-import { registerAlerts } from '../../features/alerts/alerts-registrations';
 import { registerAuth } from '../../features/auth/auth-registrations';
-import { registerChildProfile } from '../../features/child_profile/child-profile-registrations';
 import { registerChildren } from '../../features/children/children-registrations';
-import { registerHome } from '../../features/home/home-registrations';
-import { registerOnboarding } from '../../features/onboarding/onboarding-registrations';
-import { registerPushToken } from '../../features/push_token/push-token-registrations';
-import { registerReport } from '../../features/report/report-registrations';
-import { registerSettings } from '../../features/settings/settings-registrations';
+import { registerLaterFeaturesAtStartup } from './later-features-at-startup';
 import { sl, type ServiceLocator } from './service-locator';
 
 /**
@@ -95,11 +89,5 @@ export async function initInjector(
   // One registration function per feature.
   registerChildren(registry);
   registerAuth(registry);
-  registerOnboarding(registry);
-  registerHome(registry);
-  registerSettings(registry);
-  registerChildProfile(registry);
-  registerAlerts(registry);
-  registerReport(registry);
-  registerPushToken(registry);
+  registerLaterFeaturesAtStartup(registry);
 }

@@ -1,14 +1,21 @@
-/** The closed family of failure kinds that every back-end operation can end in. */
+import { typeNameOf } from '../utils/type-name';
+
+/**
+ * The closed family of failure kinds that every back-end operation can end in. Each
+ * kind names itself (see `typeNameOf`), as it prints in log lines and crash reasons.
+ */
 export abstract class Failure {
   constructor(readonly message?: string) {}
 
   toString(): string {
-    return `${this.constructor.name}(${this.message ?? ''})`;
+    return `${typeNameOf(this)}(${this.message ?? ''})`;
   }
 }
 
 /** The server answered with an error that has no more specific kind. */
 export class ServerFailure extends Failure {
+  static readonly typeName: string = 'ServerFailure';
+
   constructor(
     message?: string,
     /** The reply's HTTP status, when there was a reply. */
@@ -19,6 +26,8 @@ export class ServerFailure extends Failure {
 }
 /** Too many requests (429), with the server's Retry-After when it sent one. */
 export class RateLimitFailure extends ServerFailure {
+  static override readonly typeName: string = 'RateLimitFailure';
+
   constructor(
     message?: string,
     statusCode?: number,
@@ -27,19 +36,37 @@ export class RateLimitFailure extends ServerFailure {
     super(message, statusCode);
   }
 }
-export class InvalidCredentialsFailure extends ServerFailure {}
+export class InvalidCredentialsFailure extends ServerFailure {
+  static override readonly typeName: string = 'InvalidCredentialsFailure';
+}
 /** 404: what was addressed is not (or no longer) there, e.g. a child deleted by an earlier attempt. */
-export class NotFoundFailure extends ServerFailure {}
+export class NotFoundFailure extends ServerFailure {
+  static override readonly typeName: string = 'NotFoundFailure';
+}
 /** An access request someone (or an earlier attempt) has already approved or rejected. */
-export class AlreadyDecidedFailure extends ServerFailure {}
-export class TenantInactiveFailure extends ServerFailure {}
-export class ResendCooldownFailure extends ServerFailure {}
-export class OtpInvalidFailure extends ServerFailure {}
-export class OtpExpiredFailure extends ServerFailure {}
-export class OtpMaxAttemptsFailure extends ServerFailure {}
+export class AlreadyDecidedFailure extends ServerFailure {
+  static override readonly typeName: string = 'AlreadyDecidedFailure';
+}
+export class TenantInactiveFailure extends ServerFailure {
+  static override readonly typeName: string = 'TenantInactiveFailure';
+}
+export class ResendCooldownFailure extends ServerFailure {
+  static override readonly typeName: string = 'ResendCooldownFailure';
+}
+export class OtpInvalidFailure extends ServerFailure {
+  static override readonly typeName: string = 'OtpInvalidFailure';
+}
+export class OtpExpiredFailure extends ServerFailure {
+  static override readonly typeName: string = 'OtpExpiredFailure';
+}
+export class OtpMaxAttemptsFailure extends ServerFailure {
+  static override readonly typeName: string = 'OtpMaxAttemptsFailure';
+}
 
 /** Not a ServerFailure: a check for the server family must not match it. */
 export class ValidationFailure extends Failure {
+  static readonly typeName: string = 'ValidationFailure';
+
   constructor(
     message?: string,
     /** Field name to the first error text for that field, in reply order. */
@@ -50,10 +77,16 @@ export class ValidationFailure extends Failure {
 }
 
 /** The transport timed out or the certificate was rejected. */
-export class NetworkFailure extends Failure {}
+export class NetworkFailure extends Failure {
+  static readonly typeName: string = 'NetworkFailure';
+}
 /** The device has no usable connection. */
-export class NoConnectionFailure extends Failure {}
-export class UnexpectedFailure extends Failure {}
+export class NoConnectionFailure extends Failure {
+  static readonly typeName: string = 'NoConnectionFailure';
+}
+export class UnexpectedFailure extends Failure {
+  static readonly typeName: string = 'UnexpectedFailure';
+}
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';
 

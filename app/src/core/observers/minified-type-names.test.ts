@@ -13,18 +13,27 @@ const minify = require('metro-minify-terser') as (options: {
   config: unknown;
 }) => Promise<{ code: string }>;
 
+// The app's shapes: a state holder and a failure name themselves, and are printed
+// through the same reader as typeNameOf; a registry token is a named token.
 const source = `
-  class Bloc { name() { return this.constructor.name; } }
-  class LoginFormBloc extends Bloc {}
-  class Failure { toString() { return this.constructor.name + '(' + this.message + ')'; } }
-  class InvalidCredentialsFailure extends Failure { constructor(m) { super(); this.message = m; } }
-  // What a class looks like after a transform to older syntax.
-  function AuthRepository() {}
+  function typeNameOf(value) {
+    const type = value.constructor;
+    return Object.prototype.hasOwnProperty.call(type, 'typeName') && type.typeName ? type.typeName : type.name;
+  }
+  class Bloc { name() { return typeNameOf(this); } }
+  class LoginFormBloc extends Bloc { static typeName = 'LoginFormBloc'; }
+  class Failure { toString() { return typeNameOf(this) + '(' + this.message + ')'; } }
+  class ServerFailure extends Failure { static typeName = 'ServerFailure'; }
+  class InvalidCredentialsFailure extends ServerFailure {
+    static typeName = 'InvalidCredentialsFailure';
+    constructor(m) { super(); this.message = m; }
+  }
+  class ServiceToken { constructor(name) { this.name = name; } }
   function tokenName(token) { return token.name; }
   module.exports = [
     new LoginFormBloc().name(),
     String(new InvalidCredentialsFailure('x')),
-    tokenName(AuthRepository),
+    tokenName(new ServiceToken('AuthRepository')),
   ];
 `;
 

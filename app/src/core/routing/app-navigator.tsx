@@ -1,12 +1,14 @@
 import {
   NavigationContainer,
+  useIsFocused,
   useRoute,
   type NavigationState,
   type PartialState,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentType } from 'react';
+import { useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { AnalyticsClient } from '../firebase/firebase-services';
 import { sl } from '../di/service-locator';
 import { AppRouter } from './app-router';
@@ -62,11 +64,40 @@ function rootSignature(state: NavigationState | undefined): string {
   return state ? `${state.index}:${state.routes.map((route) => route.key).join(',')}` : '';
 }
 
+/**
+ * In the browser, covered stack screens stay in the page: each screen is a `main`
+ * landmark, and all but the shown one are inert and hidden from assistive technology,
+ * so neither Tab nor a screen reader reaches what is not on screen (and only one
+ * landmark is seen). Phones do this natively. The role stays put: on the web it picks
+ * the element, and a new element would remount the screen.
+ */
+function ScreenFrame({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  if (Platform.OS !== 'web') return children;
+  return (
+    <View style={styles.frame} role="main" aria-hidden={!focused} {...({ inert: !focused } as object)}>
+      {children}
+    </View>
+  );
+}
+
+function NotFoundScreen() {
+  return (
+    <ScreenFrame>
+      <RouteErrorScreen />
+    </ScreenFrame>
+  );
+}
+
 /** A screen that needs an extra shows the error page when it has none (a reloaded location). */
 function guarded(name: RouteName, Screen: ComponentType): ComponentType {
   function GuardedScreen() {
     const params = useRoute().params;
-    return hasRequiredInputs(name, params) ? <Screen /> : <RouteErrorScreen missingInput />;
+    return (
+      <ScreenFrame>
+        {hasRequiredInputs(name, params) ? <Screen /> : <RouteErrorScreen missingInput />}
+      </ScreenFrame>
+    );
   }
   GuardedScreen.displayName = `Route(${name})`;
   return GuardedScreen;
@@ -157,8 +188,10 @@ export function AppNavigator({
             <RootStack.Screen key={info.name} name={info.name} component={components[info.name]} />
           ))}
         <RootStack.Screen name={SHELL_ROUTE} component={ShellRoute} />
-        <RootStack.Screen name={NOT_FOUND_ROUTE} component={RouteErrorScreen} />
+        <RootStack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} />
       </RootStack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -195,6 +195,9 @@ export function ShellPager({
               style={{ width }}
               accessibilityElementsHidden={hidden}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+              aria-hidden={hidden}
+              // Off-screen but laid out beside the shown page: out of the Tab order too.
+              {...(Platform.OS === 'web' ? ({ inert: hidden } as object) : {})}
             >
               {built.has(index) ? page : null}
             </View>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppImages, aspectRatioOf, imageRegistry } from '../assets/app-images';
+import { usePhoneColumnWidth } from './fw-phone-column';
 
 const pattern = AppImages.backgroundImage;
 
@@ -11,15 +12,16 @@ const pattern = AppImages.backgroundImage;
  */
 export function BackgroundPattern() {
   const { height } = useWindowDimensions();
+  const width = usePhoneColumnWidth();
   return (
     <View pointerEvents="none" style={[styles.box, { height: height * 0.4 }]}>
       <Image
         source={imageRegistry[pattern].source}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
-        // The container's width (the app's column, not the window) and the file's proportions;
-        // without them an image takes the file's pixel size.
-        style={styles.image}
+        // The column's width (not the window's) and the file's proportions, both given:
+        // react-native-web ignores `aspectRatio` here and would take the file's pixel height.
+        style={[styles.image, { width, height: width / aspectRatioOf(pattern) }]}
       />
     </View>
   );
@@ -31,8 +33,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -90,
     left: 0,
-    width: '100%',
-    aspectRatio: aspectRatioOf(pattern),
     opacity: 0.12,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { FwColorToken } from '../../theme/fw-colors';
 import { FwRadius } from '../../theme/fw-radius';
 import { FwSpacing } from '../../theme/fw-spacing';
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { useFwTheme } from '../../theme/fw-theme-provider';
 import type { FwTextStyleName } from '../../theme/fw-text-styles';
 import { FwPressable } from './fw-pressable';
 import { FwText } from './fw-text';
@@ -12,14 +12,15 @@ export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'destructive';
 
 interface VariantLook {
   background: FwColorToken;
-  label: FwColorToken;
+  /** A token, or the theme's colour for text on an accent fill. */
+  label: FwColorToken | 'onAccent';
   labelStyle: FwTextStyleName;
   radius: number;
   border?: FwColorToken;
 }
 
 const looks: Record<ButtonVariant, VariantLook> = {
-  primary: { background: 'primary', label: 'staticWhite', labelStyle: 'headline', radius: FwRadius.l },
+  primary: { background: 'primary', label: 'onAccent', labelStyle: 'headline', radius: FwRadius.l },
   secondary: { background: 'primaryLight', label: 'primary', labelStyle: 'callout', radius: FwRadius.l },
   outline: {
     background: 'bgWhite',
@@ -51,8 +52,10 @@ export function Button({
   testID,
   style,
 }: ButtonProps) {
-  const colors = useFwColors();
+  const theme = useFwTheme();
+  const colors = theme.colors;
   const look = looks[variant];
+  const labelColor = look.label === 'onAccent' ? theme.onAccent : colors[look.label];
   return (
     <FwPressable
       testID={testID || undefined}
@@ -61,7 +64,7 @@ export function Button({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      feedbackColor={colors[look.label]}
+      feedbackColor={labelColor}
       style={[
         styles.box,
         {
@@ -73,7 +76,7 @@ export function Button({
         style,
       ]}
     >
-      <FwText variant={look.labelStyle} color={look.label} numberOfLines={1} ellipsizeMode="tail">
+      <FwText variant={look.labelStyle} style={{ color: labelColor }} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </FwText>
     </FwPressable>

@@ -19,6 +19,7 @@ import { useFwColors } from '../../theme/fw-theme-provider';
 import { AppIcons } from '../assets/app-icons';
 import type { FocusNode } from './focus-node';
 import { FwVectorIcon } from './fw-vector-icon';
+import { useFieldCaption } from './labeled-field';
 import type { TextController } from './text-controller';
 import { useColorCrossFade } from './use-color-cross-fade';
 
@@ -63,6 +64,7 @@ export function CustomTextInputField({
   const [obscured, setObscured] = useState(true);
 
   const inputRef = useRef<TextInput>(null);
+  const caption = useFieldCaption();
   useEffect(() => {
     const input = inputRef.current;
     if (!input) return;
@@ -80,6 +82,7 @@ export function CustomTextInputField({
         <TextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={caption}
           value={text}
           onChangeText={(next) => {
             controller.text = next;

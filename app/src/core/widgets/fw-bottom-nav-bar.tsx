@@ -31,7 +31,7 @@ export function FwBottomNavBar({ items, currentIndex, onPress, testID }: FwBotto
       testID={testID}
       style={[styles.bar, { backgroundColor: colors.bgWhite, borderTopColor: colors.strokeSoft }]}
     >
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {items.map((item, index) => {
           const current = index === currentIndex;
           const color = current ? colors.primary : colors.textSoft;
@@ -39,7 +39,7 @@ export function FwBottomNavBar({ items, currentIndex, onPress, testID }: FwBotto
             <FwPressable
               key={item.icon}
               testID={`${testID}.${index}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: current }}
               aria-selected={current}

@@ -34,8 +34,9 @@ export function FwFilterTab({
   return (
     <FwPressable
       testID={testID || undefined}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       feedbackColor={selectedColor}
     >

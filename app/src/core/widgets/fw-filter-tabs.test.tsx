@@ -62,6 +62,8 @@ describe('FwFilterTabs', () => {
     expect(onValueChange.mock.calls).toEqual([[AlertFilter.blocked], [AlertFilter.all]]);
     expect(screen.getByTestId('f.all')).toBeSelected();
     expect(screen.getByTestId('f.blocked')).not.toBeSelected();
+    // Announced as tabs, so "selected" is read out, not shown by colour only.
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('f.all'));
   });
 });
 
@@ -80,6 +82,6 @@ describe('FwFilterTab', () => {
         testID=""
       />,
     );
-    expect(screen.getByRole('button').props.testID).toBeUndefined();
+    expect(screen.getByRole('tab').props.testID).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { FwSpacing } from '../../theme/fw-spacing';
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { useFwTheme } from '../../theme/fw-theme-provider';
 import { FwFilterTab } from './fw-filter-tab';
 
 export interface FwFilterTabItem<T> {
@@ -26,10 +26,12 @@ export function FwFilterTabs<T extends string | number>({
   onValueChange,
   testIDPrefix,
 }: FwFilterTabsProps<T>) {
-  const colors = useFwColors();
+  const theme = useFwTheme();
+  const colors = theme.colors;
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={[styles.row, { borderBottomColor: colors.strokeSoft }]}
       contentContainerStyle={styles.content}
@@ -43,7 +45,7 @@ export function FwFilterTabs<T extends string | number>({
           selectedColor={colors.primary}
           unselectedColor={colors.textSub}
           badgeColor={colors.orangeBase}
-          badgeTextColor={colors.staticWhite}
+          badgeTextColor={theme.onAccent}
           onPress={() => onValueChange(item.value)}
           testID={`${testIDPrefix}.${String(item.value)}`}
         />

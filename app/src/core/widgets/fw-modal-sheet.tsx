@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +33,23 @@ export function FwModalSheet({
   children,
   testID,
 }: FwModalSheetProps) {
+  const sheet = useRef<View>(null);
+  const [shown, setShown] = useState(visible);
+  const [fromKeyboard, setFromKeyboard] = useState(false);
+  if (shown !== visible) {
+    setShown(visible);
+    if (visible) setFromKeyboard(openerHasKeyboardFocus());
+  }
+  // Opened from the keyboard, the sheet hands the focus to its first field: the keyboard
+  // user is ready to type. A tap keeps it on the sheet's start (no phone keyboard pops up).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible || !fromKeyboard) return;
+    const timer = setTimeout(() => {
+      const element = sheet.current as unknown as HTMLElement | null;
+      element?.querySelector<HTMLElement>('input, textarea, select')?.focus();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [visible, fromKeyboard]);
   const colors = useFwColors();
   const insets = useSafeAreaInsets();
   return (
@@ -49,6 +66,7 @@ export function FwModalSheet({
         <View style={[styles.host, { paddingTop: insets.top + FwSpacing.xl }]}>
           <FwModalBackdrop onDismiss={onDismiss} testID={testID ? `${testID}.backdrop` : undefined} />
           <View
+            ref={sheet}
             testID={testID}
             accessibilityViewIsModal
             onAccessibilityEscape={onDismiss}
@@ -66,6 +84,12 @@ export function FwModalSheet({
       </FocusDismissArea>
     </Modal>
   );
+}
+
+/** Whether the control that opens the sheet was reached with the keyboard (web only). */
+function openerHasKeyboardFocus(): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
+  return document.activeElement?.matches(':focus-visible') ?? false;
 }
 
 // A starting point for the keyboard, not a control to highlight.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FwLayout } from '../../theme/fw-layout';
 import { useFwColors } from '../../theme/fw-theme-provider';
@@ -18,6 +18,11 @@ export function FwPhoneColumn({ children }: { children: ReactNode }) {
       </View>
     </View>
   );
+}
+
+/** The column's width: the window's, up to `FwLayout.maxColumnWidth`. */
+export function usePhoneColumnWidth(): number {
+  return Math.min(useWindowDimensions().width, FwLayout.maxColumnWidth);
 }
 
 const styles = StyleSheet.create({

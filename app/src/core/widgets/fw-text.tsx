@@ -9,11 +9,19 @@ export interface FwTextProps extends TextProps {
   variant?: FwTextStyleName;
   /** A colour token; the style's own colour (`textStrong`) when absent. */
   color?: FwColorToken;
+  /**
+   * Makes the text a heading of this level: 1 for a page's title (the plain `header`
+   * role), 2 for a section's title within the page.
+   */
+  headingLevel?: 1 | 2;
 }
 
 /** Text in one of the theme's styles, so screens never hand-roll font settings. */
-export function FwText({ variant = 'body', color, style, ...rest }: FwTextProps) {
+export function FwText({ variant = 'body', color, headingLevel, style, ...rest }: FwTextProps) {
   const text = useFwText();
   const colors = useFwColors();
-  return <Text {...rest} style={[text[variant], color && { color: colors[color] }, style]} />;
+  const heading = headingLevel
+    ? { accessibilityRole: 'header' as const, ...({ 'aria-level': headingLevel } as object) }
+    : {};
+  return <Text {...rest} {...heading} style={[text[variant], color && { color: colors[color] }, style]} />;
 }

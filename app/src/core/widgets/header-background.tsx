@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppImages, aspectRatioOf, imageRegistry } from '../assets/app-images';
+import { usePhoneColumnWidth } from './fw-phone-column';
 
 export interface HeaderBackgroundProps {
   opacity?: number;
@@ -12,6 +13,7 @@ const pattern = AppImages.backgroundImage;
 
 /** The line pattern behind a page's header: full width, faint, clipped, not touchable. */
 export function HeaderBackground({ opacity = 0.05, topOffset = -90 }: HeaderBackgroundProps) {
+  const width = usePhoneColumnWidth();
   return (
     <View pointerEvents="none" style={styles.area}>
       <Image
@@ -19,9 +21,9 @@ export function HeaderBackground({ opacity = 0.05, topOffset = -90 }: HeaderBack
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
         accessible={false}
-        // The area's width (the app's column, not the window) and the file's proportions;
-        // without them an image takes the file's pixel size.
-        style={[styles.image, { top: topOffset, opacity }]}
+        // The column's width (not the window's) and the file's proportions, both given:
+        // react-native-web ignores `aspectRatio` here and would take the file's pixel height.
+        style={[styles.image, { top: topOffset, opacity, width, height: width / aspectRatioOf(pattern) }]}
       />
     </View>
   );
@@ -29,5 +31,5 @@ export function HeaderBackground({ opacity = 0.05, topOffset = -90 }: HeaderBack
 
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  image: { position: 'absolute', left: 0, width: '100%', aspectRatio: aspectRatioOf(pattern) },
+  image: { position: 'absolute', left: 0 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../../l10n/app-localizations-provider';
 import { useFwColors } from '../../theme/fw-theme-provider';
 import { FwText } from './fw-text';
 import { FwSpacing } from '../../theme/fw-spacing';
@@ -15,12 +16,14 @@ const BAR_WIDTH = 150;
 /** A 150-point bar filled step/total of its width, followed by "step/total". */
 export function StepIndicator({ step, total, testID }: StepIndicatorProps) {
   const colors = useFwColors();
+  const l10n = useAppLocalizations();
   const filled = total > 0 ? Math.max(0, Math.min(1, step / total)) : 0;
   return (
     <View
       testID={testID}
       style={styles.row}
       accessibilityRole="progressbar"
+      accessibilityLabel={l10n?.stepIndicatorLabel(step, total)}
       accessibilityValue={{ min: 0, max: total, now: step }}
     >
       <View style={[styles.track, { backgroundColor: colors.bgSoft }]}>

@@ -86,6 +86,8 @@ export const AppLocalizationsSr = Object.freeze({
 
   // Shared components
   backButtonLabel: 'Nazad',
+  stepIndicatorLabel: (step: number, total: number): string => `Korak ${step} od ${total}`,
+  passwordStrengthLabel: 'Jačina lozinke',
 
   // Parameterised messages
   accessRequestTitle: (name: string): string => `${name} je poslala zahtjev`,

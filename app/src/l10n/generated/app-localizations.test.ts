@@ -53,6 +53,10 @@ describe('AppLocalizationsSr parameterised messages', () => {
     ],
     [l.reportAppDuration(1, 5), '1h 5m'],
     [l.childSettingsDangerRemoveTitle('Lana'), 'Ukloni Lana s naloga'],
+    [
+      l.childSettingsDeleteDialogBody('Lana'),
+      'Briše sve podatke, istoriju i politike za profil Lana. Ovo se ne može poništiti.',
+    ],
     [l.settingsVersionSubtitle('1.2.0', '42'), 'v1.2.0 (build 42) · GDPR usklađeno'],
   ])('%s', (actual, expected) => {
     expect(actual).toBe(expected);

@@ -43,7 +43,7 @@ export const onboardingSr = {
   ageGroupExplorerSubtitle: '9-11 godina',
   ageGroupJuniorSubtitle: '12-15 godina',
   ageGroupTeenSubtitle: '16-18 godina',
-  ageGroupSelected: 'Selected',
+  ageGroupSelected: 'Odabrano',
 
   // Pairing
   onboardingConnectDeviceTitle: 'Povežite uređaj djeteta',
@@ -52,7 +52,7 @@ export const onboardingSr = {
   onboardingOrUsePin: 'ILI KORISTITE JEDNOKRATNI PIN',
   onboardingPinPlaceholder: '— — — —',
   onboardingGenerateNewCode: 'Generiši novi kod',
-  onboardingQrCodeLabel: 'qr code',
+  onboardingQrCodeLabel: 'QR kod za uparivanje',
 
   // Important note
   onboardingImportantNoteTitle: 'Važna napomena',

@@ -21,4 +21,8 @@ export const settingsSr = {
   childSettingsDangerRemoveBody:
     'Briše sve podatke, istoriju i politike za ovaj profil. Uređaj ostaje uparen sve dok se ručno ne ukloni.',
   childSettingsDangerRemoveButton: 'Ukloni profil djeteta',
+  childSettingsDeleteDialogTitle: 'Ukloniti profil djeteta?',
+  childSettingsDeleteDialogBody: (name: string): string =>
+    `Briše sve podatke, istoriju i politike za profil ${name}. Ovo se ne može poništiti.`,
+  childSettingsDeleteDialogConfirm: 'Ukloni',
 };

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AgeGroupL10n } from '../../../core/extensions/age-group-l10n';
@@ -34,6 +35,11 @@ export interface ChildCardProps {
 
 const SILENT_AFTER_MS = 24 * 60 * 60 * 1000;
 
+/**
+ * The card is one button named by what it shows; the pencil is a control of its own
+ * beside it, not inside it (a control inside a button is unreachable for screen
+ * readers). The pencil is drawn over a blank of its size in the name row.
+ */
 export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCardProps) {
   const colors = useFwColors();
   const l10n = useL10n();
@@ -48,6 +54,19 @@ export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCa
         : undefined;
   const silent = !!device && (!lastSeen || now.getTime() - lastSeen.getTime() > SILENT_AFTER_MS);
   const cardStyle = [styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }];
+  const ageAndGroup = l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n));
+  const status = isOnline ? l10n.homeStatusOnline : l10n.homeStatusOffline;
+  const name = [kid.name, ageAndGroup, status, caption, silent ? l10n.homePhoneSilent : undefined];
+  const frame = useRef<View>(null);
+  const blank = useRef<View>(null);
+  const [pencilAt, setPencilAt] = useState<{ left: number; top: number }>();
+  const placePencil = () => {
+    if (frame.current && blank.current) {
+      blank.current.measureLayout(frame.current, (left, top) =>
+        setPencilAt((at) => (at?.left === left && at.top === top ? at : { left, top })),
+      );
+    }
+  };
   const content = (
     <>
       <View style={styles.header}>
@@ -59,19 +78,10 @@ export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCa
             <FwText variant="headline" color="textStrong" numberOfLines={1} style={styles.name}>
               {kid.name}
             </FwText>
-            <FwPressable
-              testID={testID ? `${testID}.edit` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={l10n.homeEditChild}
-              onPress={onEditPress}
-              feedbackColor={colors.iconSub}
-              style={styles.pencil}
-            >
-              <PencilIcon size={16} color={colors.iconSub} />
-            </FwPressable>
+            <View ref={blank} onLayout={placePencil} style={[styles.pencil, styles.pencilSize]} />
           </View>
           <FwText variant="caption" color="textSub" numberOfLines={1}>
-            {l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n))}
+            {ageAndGroup}
           </FwText>
           {caption !== undefined && (
             <FwText variant="caption" color="textSoft" testID={testID ? `${testID}.lastSeen` : undefined}>
@@ -94,26 +104,38 @@ export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCa
       </View>
     </>
   );
-  // A card that does not react is a plain view: a disabled pressable around the pencil
-  // would mark the pencil disabled too (the web's aria-disabled covers descendants).
-  if (!onPress) {
-    return (
-      <View testID={testID} style={cardStyle}>
-        {content}
-      </View>
-    );
-  }
-  return (
+  // A card that does not react is a plain view: a disabled pressable would be announced
+  // as a dimmed control.
+  const card = onPress ? (
     <FwPressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={kid.name}
+      accessibilityLabel={name.filter(Boolean).join(', ')}
       onPress={onPress}
       feedbackColor={colors.textStrong}
       style={cardStyle}
     >
       {content}
     </FwPressable>
+  ) : (
+    <View testID={testID} style={cardStyle}>
+      {content}
+    </View>
+  );
+  return (
+    <View ref={frame} onLayout={placePencil}>
+      {card}
+      <FwPressable
+        testID={testID ? `${testID}.edit` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.homeEditChild}
+        onPress={onEditPress}
+        feedbackColor={colors.iconSub}
+        style={[styles.pencil, styles.pencilOver, pencilAt ?? styles.unplaced]}
+      >
+        <PencilIcon size={16} color={colors.iconSub} />
+      </FwPressable>
+    </View>
   );
 }
 
@@ -131,5 +153,9 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1 },
   // A real padding, not hitSlop: the web ignores hitSlop.
   pencil: { padding: FwSpacing.s, marginStart: FwSpacing.xxs, borderRadius: FwRadius.s },
+  pencilSize: { width: 16 + 2 * FwSpacing.s, height: 16 + 2 * FwSpacing.s },
+  pencilOver: { position: 'absolute', marginStart: 0 },
+  // Until measured it stays invisible (still operable), so it never flashes in a corner.
+  unplaced: { left: 0, top: 0, opacity: 0 },
   stats: { flexDirection: 'row', gap: FwSpacing.s },
 });

@@ -12,6 +12,8 @@ import {
 } from './alerts-state';
 
 export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
+  static readonly typeName: string = 'AlertsBloc';
+
   constructor(private readonly getAlerts: GetAlerts) {
     super(new AlertsInitial());
 

@@ -5,7 +5,7 @@ import { FwText } from '../../../../core/widgets/fw-text';
 import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
 import { IconTile } from '../../../../core/widgets/icon-tile';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { useFwTheme } from '../../../../theme/fw-theme-provider';
 import type { Alert } from '../../domain/entities/alert';
 import { alertTimeLabel } from './alert-labels';
 import { AlertText, alertIconOf } from './alert-text';
@@ -22,7 +22,8 @@ export interface AlertCardProps {
  * marks an alert as read yet.
  */
 export function AlertCard({ alert, testID }: AlertCardProps) {
-  const colors = useFwColors();
+  const theme = useFwTheme();
+  const colors = theme.colors;
   const l10n = useL10n();
   const text = AlertText.of(alert, l10n);
   const unread = alert.isUnread;
@@ -41,7 +42,7 @@ export function AlertCard({ alert, testID }: AlertCardProps) {
         <FwVectorIcon
           asset={alertIconOf(alert.type)}
           size={20}
-          color={unread ? colors.staticWhite : colors.primary}
+          color={unread ? theme.onAccent : colors.primary}
         />
       </IconTile>
       <View style={styles.texts}>

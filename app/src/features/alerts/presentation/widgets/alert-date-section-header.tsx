@@ -5,13 +5,7 @@ import { FwText } from '../../../../core/widgets/fw-text';
 /** A day's label above its cards. */
 export function AlertDateSectionHeader({ label, testID }: { label: string; testID?: string }) {
   return (
-    <FwText
-      variant="captionSmall"
-      color="textSub"
-      accessibilityRole="header"
-      testID={testID}
-      style={styles.label}
-    >
+    <FwText variant="captionSmall" color="textSub" headingLevel={2} testID={testID} style={styles.label}>
       {label.toUpperCase()}
     </FwText>
   );

@@ -106,6 +106,8 @@ function viewOf(detail: ChildPolicyDetail): PolicyView {
  * screen shows what the server holds) and its failure is counted for a message.
  */
 export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
+  static readonly typeName: string = 'ChildPolicyBloc';
+
   private confirmed: ChildPolicyDetail | undefined;
   private readonly pending: PolicyEdit[] = [];
   private sending = false;

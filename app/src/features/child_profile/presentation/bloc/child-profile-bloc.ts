@@ -42,6 +42,8 @@ function _buildData(kid: KidSummary, deviceId: string, policy: ChildPolicyDetail
 
 /** One child with the way to its device's policy; the content always comes fresh from the directory. */
 export class ChildProfileBloc extends Bloc<ChildProfileEvent, ChildProfileState> {
+  static readonly typeName: string = 'ChildProfileBloc';
+
   private generation = 0;
 
   constructor(

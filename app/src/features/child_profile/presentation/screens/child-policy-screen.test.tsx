@@ -18,6 +18,19 @@ import { ChildPolicyStarted } from '../bloc/child-policy-event';
 import { MessageBarHost } from '../../../../core/widgets/message-bar';
 import { ChildPolicyView, buildSubtitle } from './child-policy-screen';
 
+// Every text drawn, in order: shows which rows a state change draws again.
+const drawnTexts: string[] = [];
+jest.mock('../../../../core/widgets/fw-text', () => {
+  const actual = jest.requireActual('../../../../core/widgets/fw-text');
+  return {
+    ...actual,
+    FwText: (props: { children?: unknown }) => {
+      if (typeof props.children === 'string') drawnTexts.push(props.children);
+      return actual.FwText(props);
+    },
+  };
+});
+
 const policy: ChildPolicyDetail = {
   payload: {},
   contentCategories: new Map([
@@ -70,6 +83,31 @@ describe('ChildPolicyScreen', () => {
     ]);
     expect(screen.getByText('Lana · Teen')).toBeTruthy();
     expect(screen.getByTestId('childProfile.policy.screen.toggle.gaming').props.value).toBe(true);
+  });
+
+  test('a flipped switch draws its own row again, not the other rows', async () => {
+    // Only allow and block, which a change keeps as they are (it turns the others into block).
+    const plain = {
+      ...policy,
+      contentCategories: new Map([
+        ['violence', 'block'],
+        ['adult', 'block'],
+        ['gaming', 'allow'],
+      ]),
+    };
+    const repository = new StubRepository();
+    repository.getChildPolicyByDeviceId = () => Promise.resolve(Outcome.success(plain));
+    repository.categoryReply = Outcome.success({
+      ...plain,
+      contentCategories: new Map([...plain.contentCategories, ['gaming', 'block']]),
+    });
+    await renderScreen(repository);
+    drawnTexts.length = 0;
+    fireEvent(screen.getByTestId('childProfile.policy.screen.toggle.gaming'), 'valueChange', false);
+    await act(flush);
+    expect(drawnTexts).toContain('Gaming');
+    expect(drawnTexts).not.toContain('Nasilje');
+    expect(drawnTexts).not.toContain('Sadržaj za odrasle');
   });
 
   test('a site entered with spaces is added trimmed; a blank one adds nothing', async () => {

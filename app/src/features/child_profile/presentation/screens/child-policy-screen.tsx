@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -86,6 +86,10 @@ export function ChildPolicyView({
   const state = useBlocState(bloc);
   const [dialog, setDialog] = useState<{ list: SiteList; text: string } | undefined>(undefined);
   const { show } = useMessageBar();
+  const onToggled = useCallback(
+    (key: string, isAllowed: boolean) => bloc.add(new ChildPolicyCategoryToggled(key, isAllowed)),
+    [bloc],
+  );
   const refreshControl = usePullToRefresh((settled) => bloc.add(new ChildPolicyRefreshed(settled)), {
     testID: 'childProfile.policy.refresh',
   });
@@ -139,11 +143,7 @@ export function ChildPolicyView({
         {state.phoneSync ? <ChildPolicyPhoneSyncLine sync={state.phoneSync} /> : null}
         <PolicySectionHeader title={l10n.childPolicyCategoriesSection} />
         {state.categories.map((item) => (
-          <ChildPolicyToggleRow
-            key={item.key}
-            item={item}
-            onChanged={(isAllowed) => bloc.add(new ChildPolicyCategoryToggled(item.key, isAllowed))}
-          />
+          <ChildPolicyToggleRow key={item.key} item={item} onChanged={onToggled} />
         ))}
         <PolicySectionHeader title={l10n.childPolicyWhitelistSection} />
         {siteRows(state.whitelistSites, 'whitelist')}

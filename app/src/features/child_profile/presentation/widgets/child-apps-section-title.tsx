@@ -5,13 +5,7 @@ import { FwText } from '../../../../core/widgets/fw-text';
 /** A group's title, shown in capitals. */
 export function ChildAppsSectionTitle({ text, testID }: { text: string; testID?: string }) {
   return (
-    <FwText
-      variant="captionSmall"
-      color="textSub"
-      accessibilityRole="header"
-      testID={testID}
-      style={styles.title}
-    >
+    <FwText variant="captionSmall" color="textSub" headingLevel={2} testID={testID} style={styles.title}>
       {text.toUpperCase()}
     </FwText>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppIcons } from '../../../../core/assets/app-icons';
@@ -5,6 +6,7 @@ import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
 import { FwPressable } from '../../../../core/widgets/fw-pressable';
 import { FwText } from '../../../../core/widgets/fw-text';
 import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
+import { valueEquals } from '../../../../core/utils/value-equality';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { FwRadius } from '../../../../theme/fw-radius';
 import { FwSpacing } from '../../../../theme/fw-spacing';
@@ -28,43 +30,50 @@ export function ChildPolicyInfoBanner() {
 
 export function PolicySectionHeader({ title }: { title: string }) {
   return (
-    <FwText variant="captionSmall" color="textSoft" accessibilityRole="header" style={styles.sectionHeader}>
+    <FwText variant="captionSmall" color="textSoft" headingLevel={2} style={styles.sectionHeader}>
       {title}
     </FwText>
   );
 }
 
-export function ChildPolicyToggleRow({
-  item,
-  onChanged,
-}: {
-  item: ChildPolicyToggleItem;
-  onChanged: (isAllowed: boolean) => void;
-}) {
-  const colors = useFwColors();
-  return (
-    <View>
-      <View style={styles.row}>
-        <View style={styles.flex}>
-          <FwText variant="callout">{item.title}</FwText>
-          <FwText variant="footnote" color={item.isAllowed ? 'greenBase' : 'textSoft'}>
-            {item.statusLabel}
-          </FwText>
+/**
+ * One category's switch. Every state brings new row items, so a row compares its item by
+ * value: a switch flipped re-draws that row alone, not the list.
+ */
+export const ChildPolicyToggleRow = memo(
+  function ChildPolicyToggleRow({
+    item,
+    onChanged,
+  }: {
+    item: ChildPolicyToggleItem;
+    onChanged: (key: string, isAllowed: boolean) => void;
+  }) {
+    const colors = useFwColors();
+    return (
+      <View>
+        <View style={styles.row}>
+          <View style={styles.flex}>
+            <FwText variant="callout">{item.title}</FwText>
+            <FwText variant="footnote" color={item.isAllowed ? 'greenBase' : 'textSoft'}>
+              {item.statusLabel}
+            </FwText>
+          </View>
+          <Switch
+            testID={`${POLICY_SCREEN_ID}.toggle.${item.key}`}
+            accessibilityLabel={item.title}
+            value={item.isAllowed}
+            onValueChange={(isAllowed) => onChanged(item.key, isAllowed)}
+            trackColor={{ false: colors.strokeSub, true: colors.primary }}
+            thumbColor={colors.staticWhite}
+            {...{ activeThumbColor: colors.staticWhite }}
+          />
         </View>
-        <Switch
-          testID={`${POLICY_SCREEN_ID}.toggle.${item.key}`}
-          accessibilityLabel={item.title}
-          value={item.isAllowed}
-          onValueChange={onChanged}
-          trackColor={{ false: colors.strokeSub, true: colors.primary }}
-          thumbColor={colors.staticWhite}
-          {...{ activeThumbColor: colors.staticWhite }}
-        />
+        <FwAppBarDivider color={colors.strokeSoft} />
       </View>
-      <FwAppBarDivider color={colors.strokeSoft} />
-    </View>
-  );
-}
+    );
+  },
+  (previous, next) => previous.onChanged === next.onChanged && valueEquals(previous.item, next.item),
+);
 
 export function ChildPolicyAllowedSiteRow({
   item,

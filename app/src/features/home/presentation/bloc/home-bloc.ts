@@ -10,6 +10,8 @@ import {
 } from './home-state';
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  static readonly typeName: string = 'HomeBloc';
+
   /** Number of the last load started, and of the newest load whose overview was shown. */
   private loadsStarted = 0;
   private newestSuccess = 0;

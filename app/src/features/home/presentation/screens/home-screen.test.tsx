@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl, ScrollView } from 'react-native';
 
 import { sl } from '../../../../core/di/service-locator';
@@ -100,6 +100,12 @@ describe('HomeScreen', () => {
     for (const text of ['9 god. - Istraživač', 'OFFLINE', 'Danas1h 5m', 'Blokirano3', 'Rizik12/100']) {
       expect(card).toHaveTextContent(text, { exact: false });
     }
+    // Named by what it shows; the pencil is its own control, not nested in the card's button.
+    expect(screen.getByRole('button', { name: 'Lana, 9 god. - Istraživač, OFFLINE' })).toBe(card);
+    expect(within(card).queryByTestId('home.main.childCard.c1.edit')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Uredi dijete' })).toBe(
+      screen.getByTestId('home.main.childCard.c1.edit'),
+    );
     // Neither category nor app label: the subtitle runs straight on to the age.
     expect(screen.getByTestId('home.main.requestCard.0')).toHaveTextContent(
       'Lana je poslala zahtjevTraži pristup kategoriji  • 3 min',

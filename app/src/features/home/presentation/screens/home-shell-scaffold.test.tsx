@@ -87,6 +87,7 @@ describe('HomeShellScaffold', () => {
     renderShell(branch);
     expect(selected(tab)).toBe(true);
     expect(selected(1 - tab)).toBe(false);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId(`core.bottomNavBar.${tab}`));
     expect(screen.getByTestId('core.bottomNavBar.0')).toHaveTextContent('Početna');
     expect(screen.getByTestId('core.bottomNavBar.1')).toHaveTextContent('Postavke');
   });

@@ -9,6 +9,8 @@ import { LoginFormEvent, LoginFormInputChanged, LoginFormSubmitted } from './log
 import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
 export class LoginFormBloc extends Bloc<LoginFormEvent, SubmissionFormState> {
+  static readonly typeName: string = 'LoginFormBloc';
+
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
   readonly validationTrigger = new ValidationTrigger();

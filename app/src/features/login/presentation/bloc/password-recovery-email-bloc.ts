@@ -25,6 +25,8 @@ class _PasswordRecoveryEmailTicked extends PasswordRecoveryEmailEvent {}
  * statuses, so one may run while the other does.
  */
 export class PasswordRecoveryEmailBloc extends Bloc<PasswordRecoveryEmailEvent, PasswordRecoveryEmailState> {
+  static readonly typeName: string = 'PasswordRecoveryEmailBloc';
+
   private timer: ReturnType<typeof setInterval> | undefined;
   /** When the current code stops being accepted, as a `Date.now()` time. */
   private deadline = 0;

@@ -14,6 +14,8 @@ import { SubmissionFormState } from '../../../../shared/presentation/submission-
 
 /** Asks the service to mail a reset code to the address in its e-mail field. */
 export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, SubmissionFormState> {
+  static readonly typeName: string = 'ResetPasswordFormBloc';
+
   readonly emailController = new TextController();
   readonly validationTrigger = new ValidationTrigger();
   private readonly onInputChanged = () => this.add(new ResetPasswordFormInputChanged());

@@ -14,6 +14,8 @@ import { SetNewPasswordFormState } from './set-new-password-form-state';
 
 /** The new password and its repeat, checked live, then sent with the verified code. */
 export class SetNewPasswordFormBloc extends Bloc<SetNewPasswordFormEvent, SetNewPasswordFormState> {
+  static readonly typeName: string = 'SetNewPasswordFormBloc';
+
   /** An earlier attempt's reply was lost: the password may already be the new one. */
   private replyLost = false;
 

@@ -58,6 +58,14 @@ function renderScreen(code = '123456', email = 'ana@primjer.com') {
 }
 
 describe('SetNewPasswordView', () => {
+  test('the fields are named by their captions, the strength bar by what it measures', async () => {
+    renderScreen();
+    expect(screen.getByLabelText('Nova lozinka')).toBe(field('password'));
+    expect(screen.getByLabelText('Ponovi lozinku')).toBe(field('confirmPassword'));
+    await run(() => fireEvent(field('password'), 'focus'));
+    expect(screen.getByTestId('login.setNewPassword.strength').props['aria-label']).toBe('Jačina lozinke');
+  });
+
   test('the hints show only while their field has focus', async () => {
     renderScreen();
     expect(screen.queryByTestId('login.setNewPassword.passwordHints')).toBeNull();

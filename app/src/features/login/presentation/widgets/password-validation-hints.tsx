@@ -6,7 +6,7 @@ import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { FwColorToken } from '../../../../theme/fw-colors';
 import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { useFwColors, useFwTheme } from '../../../../theme/fw-theme-provider';
 
 /** How many of the four rules (length, upper case, lower case, digit) pass. */
 export function passedRuleCount(v: PasswordValidationResult): number {
@@ -28,10 +28,11 @@ export function strengthSegments(v: PasswordValidationResult): readonly (FwColor
 
 /** A 16-point circle: green with a white check when the rule passes, light grey and empty otherwise. */
 export function RuleCheck({ passed }: { passed: boolean }) {
-  const colors = useFwColors();
+  const theme = useFwTheme();
+  const colors = theme.colors;
   return (
     <View style={[styles.check, { backgroundColor: passed ? colors.greenBase : colors.strokeSoft }]}>
-      {passed ? <FwVectorIcon asset={AppIcons.checkmarkIcon} size={10} color={colors.staticWhite} /> : null}
+      {passed ? <FwVectorIcon asset={AppIcons.checkmarkIcon} size={10} color={theme.onAccent} /> : null}
     </View>
   );
 }
@@ -52,6 +53,7 @@ export function PasswordValidationHints({ validation }: { validation: PasswordVa
       <View
         testID="login.setNewPassword.strength"
         role="progressbar"
+        aria-label={l10n.passwordStrengthLabel}
         aria-valuemin={0}
         aria-valuemax={segments.length}
         aria-valuenow={segments.filter(Boolean).length}

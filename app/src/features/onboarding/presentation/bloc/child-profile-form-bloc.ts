@@ -15,6 +15,8 @@ import { ChildProfileFormState } from './child-profile-form-state';
 import { failureMessage } from '../../../../shared/presentation/failure-message';
 
 export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfileFormState> {
+  static readonly typeName: string = 'ChildProfileFormBloc';
+
   readonly nameController = new TextController();
   readonly validationTrigger = new ValidationTrigger();
   private readonly onInputChanged = () => this.add(new ChildProfileFormInputChanged());

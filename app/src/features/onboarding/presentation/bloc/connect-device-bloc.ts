@@ -54,6 +54,8 @@ export function _isTransient(failure: Failure): boolean {
  * a newer code was asked for) neither shows anything nor schedules another poll.
  */
 export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceState> {
+  static readonly typeName: string = 'ConnectDeviceBloc';
+
   private childId: string | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pollIntervalSeconds = DEFAULT_POLL_INTERVAL_SECONDS;

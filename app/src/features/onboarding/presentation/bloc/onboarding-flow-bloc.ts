@@ -13,6 +13,8 @@ import { OnboardingFlowState } from './onboarding-flow-state';
 
 /** Carries what the wizard's pages learn; pages read it when they need it, nothing redraws on it. */
 export class OnboardingFlowBloc extends Bloc<OnboardingFlowEvent, OnboardingFlowState> {
+  static readonly typeName: string = 'OnboardingFlowBloc';
+
   constructor() {
     super(new OnboardingFlowState());
     const startOver = (_event: OnboardingFlowEvent, emit: (state: OnboardingFlowState) => void) =>

@@ -26,6 +26,8 @@ function sameRegistration(a: Registration, b: Registration): boolean {
 }
 
 export class SignUpFormBloc extends Bloc<SignUpFormEvent, SubmissionFormState> {
+  static readonly typeName: string = 'SignUpFormBloc';
+
   readonly nameController = new TextController();
   readonly emailController = new TextController();
   readonly passwordController = new TextController();

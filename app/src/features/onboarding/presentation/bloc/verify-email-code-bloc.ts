@@ -26,6 +26,8 @@ export const EMAIL_CODE_LENGTH = 6;
  * state of that moment.
  */
 export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailCodeState> {
+  static readonly typeName: string = 'VerifyEmailCodeBloc';
+
   private timer: ReturnType<typeof setInterval> | undefined;
   /** When the current code stops being accepted, as a `Date.now()` time. */
   private deadline = 0;

@@ -40,8 +40,16 @@ export interface VerifyEmailCodeOverlayProps {
 /** The code entry that slides up over the create-account page; its state holder lives as long as it is open. */
 export function VerifyEmailCodeOverlay({ email, onCompleted, onDismiss }: VerifyEmailCodeOverlayProps) {
   const colors = useFwColors();
+  const l10n = useL10n();
   return (
-    <Modal visible={email !== undefined} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={email !== undefined}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      // On the web this names the dialog element the modal renders.
+      aria-label={l10n.onboardingVerifyEmailTitle}
+    >
       <View style={[styles.fill, { backgroundColor: colors.overlayWeak }]}>
         {email !== undefined ? (
           <MessageBarHost>

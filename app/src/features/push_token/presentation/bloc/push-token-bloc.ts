@@ -20,6 +20,8 @@ export type DebugConsole = (line: string) => void;
  * Nothing on screen depends on its states.
  */
 export class PushTokenBloc extends Bloc<PushTokenEvent, PushTokenState> {
+  static readonly typeName: string = 'PushTokenBloc';
+
   private refreshSubscription: Unsubscribe | undefined;
 
   constructor(

@@ -17,6 +17,8 @@ function resolveSelected(overview: WeeklyReportOverview, wanted: string | undefi
 }
 
 export class ReportBloc extends Bloc<ReportEvent, ReportState> {
+  static readonly typeName: string = 'ReportBloc';
+
   constructor(private readonly getWeeklyReport: GetWeeklyReport) {
     super(new ReportInitial());
 

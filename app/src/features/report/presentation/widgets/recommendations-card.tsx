@@ -15,7 +15,7 @@ export function RecommendationsCard({ recommendations }: { recommendations: read
   const colors = useFwColors();
   return (
     <View testID="report.main.recommendationsCard" style={styles.block}>
-      <FwText variant="title3" color="textStrong" accessibilityRole="header">
+      <FwText variant="title3" color="textStrong" headingLevel={2}>
         {l10n.reportRecommendationsHeader}
       </FwText>
       <View style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}>

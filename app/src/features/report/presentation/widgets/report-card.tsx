@@ -19,7 +19,7 @@ export function ReportCard({ title, children, testID }: ReportCardProps) {
       testID={testID}
       style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
     >
-      <FwText variant="headline" color="textStrong" accessibilityRole="header" style={styles.header}>
+      <FwText variant="headline" color="textStrong" headingLevel={2} style={styles.header}>
         {title}
       </FwText>
       <FwAppBarDivider color={colors.strokeSoft} />

@@ -18,6 +18,8 @@ export function ReportContentView({ report, refreshControl }: ReportContentViewP
   return (
     <ScrollView
       testID="report.main.content"
+      // Nothing in the report takes the focus, so the area itself does: a keyboard can scroll it.
+      tabIndex={0}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}

@@ -21,6 +21,8 @@ import { ChildSettingsState, ChildSettingsStatus } from './child-settings-state'
  * while a save was on its way is neither lost on screen nor undone by the next save.
  */
 export class ChildSettingsBloc extends Bloc<ChildSettingsEvent, ChildSettingsState> {
+  static readonly typeName: string = 'ChildSettingsBloc';
+
   readonly nameController = new TextController();
   readonly validationTrigger = new ValidationTrigger();
   private deleting = false;

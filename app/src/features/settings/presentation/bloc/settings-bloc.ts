@@ -10,6 +10,8 @@ import {
 } from './settings-state';
 
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
+  static readonly typeName: string = 'SettingsBloc';
+
   private generation = 0;
 
   constructor(private readonly getSettings: GetSettings) {

@@ -11,6 +11,7 @@ import { useRouteParams } from '../../../../core/routing/route-hooks';
 import { RouteName } from '../../../../core/routing/route-names';
 import { Button } from '../../../../core/widgets/button';
 import { FocusNode } from '../../../../core/widgets/focus-node';
+import { FwDialog } from '../../../../core/widgets/fw-dialog';
 import { FwListRow } from '../../../../core/widgets/fw-list-row';
 import { FwScreen } from '../../../../core/widgets/fw-screen';
 import { FwSectionCard } from '../../../../core/widgets/fw-section-card';
@@ -117,6 +118,7 @@ function ChildSettingsContentView({
   const colors = useFwColors();
   const insets = useSafeAreaInsets();
   const kid = detail.kid;
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
   const replaceDevice = async () => {
     await AppRouter.push(RouteName.onboardingWizard, {
       extra: {
@@ -187,10 +189,41 @@ function ChildSettingsContentView({
             variant="destructive"
             label={l10n.childSettingsDangerRemoveButton}
             testID="settings.childSettings.deleteButton"
-            onPress={() => bloc.add(new ChildSettingsDeleteRequested())}
+            onPress={() => setConfirmingDelete(true)}
           />
         </View>
       </SettingsSection>
+      <FwDialog
+        visible={confirmingDelete}
+        onDismiss={() => setConfirmingDelete(false)}
+        title={l10n.childSettingsDeleteDialogTitle}
+        testID="settings.childSettings.deleteDialog"
+        actions={
+          <>
+            <Button
+              variant="outline"
+              label={l10n.dialogCancel}
+              testID="settings.childSettings.deleteDialog.cancel"
+              onPress={() => setConfirmingDelete(false)}
+              style={styles.dialogAction}
+            />
+            <Button
+              variant="destructive"
+              label={l10n.childSettingsDeleteDialogConfirm}
+              testID="settings.childSettings.deleteDialog.confirm"
+              onPress={() => {
+                setConfirmingDelete(false);
+                bloc.add(new ChildSettingsDeleteRequested());
+              }}
+              style={styles.dialogAction}
+            />
+          </>
+        }
+      >
+        <FwText variant="subheadline" color="textSub">
+          {l10n.childSettingsDeleteDialogBody(kid.name)}
+        </FwText>
+      </FwDialog>
     </ScrollView>
   );
 }
@@ -253,5 +286,6 @@ const styles = StyleSheet.create({
   },
   edit: { gap: FwSpacing.s },
   note: { marginTop: FwSpacing.s },
+  dialogAction: { minWidth: 96 },
   danger: { padding: FwSpacing.l, borderRadius: FwRadius.l, gap: FwSpacing.s },
 });

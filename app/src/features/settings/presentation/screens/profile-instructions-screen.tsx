@@ -42,7 +42,8 @@ export function ProfileInstructionsView({ ageGroup }: { ageGroup: AgeGroup }) {
         icon={AgeGroupL10n.icon(ageGroup, colors.primary, 16)}
         leading={<FwBackButton />}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Only text until the button at its end: the area takes the focus, so a keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         <View style={styles.pills}>
           {data.features.map((feature) => (
             <PillBadge

@@ -11,7 +11,7 @@ import { useFwColors } from '../../../../theme/fw-theme-provider';
 
 export function SettingsSectionHeader({ title, color }: { title: string; color?: FwColorToken }) {
   return (
-    <FwText variant="headline" color={color ?? 'textStrong'} accessibilityRole="header" style={styles.header}>
+    <FwText variant="headline" color={color ?? 'textStrong'} headingLevel={2} style={styles.header}>
       {title}
     </FwText>
   );

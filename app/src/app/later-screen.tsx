@@ -1,0 +1,61 @@
+import { Suspense, lazy, useSyncExternalStore, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { noConnectionFailure } from '../core/error/failures';
+import { ErrorView } from '../shared/presentation/widgets/error-view';
+import { useFwColors } from '../theme/fw-theme-provider';
+import { laterScreensNow, loadLaterScreens, type LaterScreens } from './later-screens-loader';
+
+/**
+ * One of the later screens as a component of the route table: the screen itself where it
+ * is already loaded (phones), else one that draws the page colour until its bundle is in.
+ * A bundle that does not arrive (the network dropped) gives the connection message and a
+ * retry, never a blank page.
+ */
+export function laterScreen<P extends object>(
+  pick: (screens: LaterScreens) => ComponentType<P>,
+): ComponentType<P> {
+  const now = laterScreensNow;
+  if (now) return pick(now);
+
+  // One loader for every place the screen is shown, so a screen already loaded never
+  // waits again; a retry swaps in a fresh one.
+  const listeners = new Set<() => void>();
+  const retry = () => {
+    current = load();
+    for (const listener of [...listeners]) listener();
+  };
+  const load = () =>
+    lazy(() =>
+      loadLaterScreens().then(
+        (screens) => ({ default: pick(screens) }),
+        () => ({ default: NotLoaded as ComponentType<P> }),
+      ),
+    );
+  let current = load();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const snapshot = () => current;
+
+  function NotLoaded() {
+    return <ErrorView testIDPrefix="core.laterScreen" failure={noConnectionFailure} onRetry={retry} />;
+  }
+
+  function LaterScreen(props: P) {
+    const Screen = useSyncExternalStore(subscribe, snapshot, snapshot);
+    return (
+      <Suspense fallback={<PageColour />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LaterScreen;
+}
+
+function PageColour() {
+  const colors = useFwColors();
+  return <View style={{ flex: 1, backgroundColor: colors.bgWeak }} />;
+}
