@@ -156,12 +156,12 @@ describe('ChildPolicyBloc', () => {
     build,
     act: async (bloc) => {
       bloc.add(new ChildPolicyCategoryToggled('gaming', false));
-      expect(shown(bloc.state).categories).toEqual({ adult: 'Block', gaming: 'Block', music: 'Block' });
+      expect(shown(bloc.state).categories).toEqual({ adult: 'Blokirano', gaming: 'Blokirano', music: 'Blokirano' });
       expect(server.requests).toEqual([{ kind: 'categories', body: { gaming: 'block' } }]);
       await server.answer();
       expect(shown(bloc.state).categories).toEqual({
         adult: 'Blokirano',
-        gaming: 'Block',
+        gaming: 'Blokirano',
         music: 'Meko blokiranje',
       });
     },
@@ -183,7 +183,7 @@ describe('ChildPolicyBloc', () => {
         { kind: 'lists', whitelist: ['school.org', 'a.com', 'b.com'], blacklist: [] },
       ]);
       expect(shown(bloc.state)).toEqual({
-        categories: { adult: 'Blokirano', gaming: 'Block', music: 'Meko blokiranje' },
+        categories: { adult: 'Blokirano', gaming: 'Blokirano', music: 'Meko blokiranje' },
         whitelist: ['school.org', 'a.com', 'b.com'],
         blacklist: [],
       });
@@ -348,7 +348,7 @@ describe('ChildPolicyBloc', () => {
         expect(bloc.state.status).toBe(ChildPolicyStatus.ready);
         await flush();
         expect(bloc.state.phoneSync).toEqual({ kind: 'applied', at: later });
-        expect(shown(bloc.state).categories.gaming).toBe('Block');
+        expect(shown(bloc.state).categories.gaming).toBe('Blokirano');
         expect(done).toHaveBeenCalledTimes(1);
       },
     });
@@ -376,7 +376,7 @@ describe('ChildPolicyBloc', () => {
         await server.answer();
         answerRead(Outcome.success(stale));
         await flush();
-        expect(shown(bloc.state).categories.gaming).toBe('Block');
+        expect(shown(bloc.state).categories.gaming).toBe('Blokirano');
         expect(done).toHaveBeenCalledTimes(2);
       },
     });
