@@ -156,7 +156,11 @@ describe('ChildPolicyBloc', () => {
     build,
     act: async (bloc) => {
       bloc.add(new ChildPolicyCategoryToggled('gaming', false));
-      expect(shown(bloc.state).categories).toEqual({ adult: 'Blokirano', gaming: 'Blokirano', music: 'Blokirano' });
+      expect(shown(bloc.state).categories).toEqual({
+        adult: 'Blokirano',
+        gaming: 'Blokirano',
+        music: 'Blokirano',
+      });
       expect(server.requests).toEqual([{ kind: 'categories', body: { gaming: 'block' } }]);
       await server.answer();
       expect(shown(bloc.state).categories).toEqual({
