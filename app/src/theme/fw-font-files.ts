@@ -1,13 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves assets by static require */
 
-/** The faces by the family names of fw-fonts.ts. */
-export type FontFace =
-  | 'Inter_400Regular'
-  | 'Inter_500Medium'
-  | 'Inter_600SemiBold'
-  | 'SourceSerif4_400Regular'
-  | 'SourceSerif4_500Medium'
-  | 'SourceSerif4_600SemiBold';
+import type { FontFace } from './fw-font-face';
+
+export type { FontFace };
 
 /**
  * The six faces as files of our own, cut to the characters the app shows (see

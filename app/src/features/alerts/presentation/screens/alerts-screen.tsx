@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { sl } from '../../../../core/di/service-locator';
 import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc/use-bloc';
 import { FwFilterTabs } from '../../../../core/widgets/fw-filter-tabs';
 import { FwFilterTabsBar } from '../../../../core/widgets/fw-filter-tabs-bar';
 import { FwScreen } from '../../../../core/widgets/fw-screen';
+import { settleAfter, usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { AlertFilter, alertFilters } from '../../domain/entities/alert-filter';
 import { AlertsBloc } from '../bloc/alerts-bloc';
@@ -33,29 +32,21 @@ const lastSuccess = (state: AlertsState) => (state instanceof AlertsLoadSuccess 
 const keepLastSuccess = (previous: AlertsLoadSuccess | undefined, next: AlertsLoadSuccess | undefined) =>
   next === undefined || previous === next;
 
-/** Renders the bloc's state and sends its events; owns only the refresh indicator. */
+/** Renders the bloc's state and sends its events. */
 export function AlertsView({ bloc }: { bloc: AlertsBloc }) {
   const l10n = useL10n();
   const state = useBlocState(bloc);
   const tabs = useBlocSelector(bloc, lastSuccess, keepLastSuccess);
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRefreshing(false), alertsRefreshMs);
-  };
+  const refreshControl = usePullToRefresh(settleAfter(alertsRefreshMs));
 
   let content;
   if (state instanceof AlertsLoadSuccess) {
     const visible = state.visibleAlerts;
     content =
       visible.length > 0 ? (
-        <AlertsContentView alerts={visible} now={new Date()} refreshing={refreshing} onRefresh={onRefresh} />
+        <AlertsContentView alerts={visible} now={new Date()} refreshControl={refreshControl} />
       ) : (
-        <AlertsEmptyState filter={state.filter} refreshing={refreshing} onRefresh={onRefresh} />
+        <AlertsEmptyState filter={state.filter} refreshControl={refreshControl} />
       );
   }
 

@@ -1,8 +1,8 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { TestIds } from '../../../../core/testing/test-ids';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { groupAlertsByDay, type AlertDaySection } from '../../domain/entities/alert-day-section';
 import type { Alert } from '../../domain/entities/alert';
 import { AlertCard } from './alert-card';
@@ -13,14 +13,13 @@ export interface AlertsContentViewProps {
   alerts: readonly Alert[];
   /** The current moment, for "DANAS" and "JUČE". */
   now: Date;
-  refreshing: boolean;
-  onRefresh: () => void;
+  /** The screen's pull-to-refresh. */
+  refreshControl: ReactElement<RefreshControlProps>;
 }
 
 /** The feed: one entry per day section, its header and then its cards. */
-export function AlertsContentView({ alerts, now, refreshing, onRefresh }: AlertsContentViewProps) {
+export function AlertsContentView({ alerts, now, refreshControl }: AlertsContentViewProps) {
   const l10n = useL10n();
-  const colors = useFwColors();
   const sections = groupAlertsByDay(alerts);
   return (
     <FlatList<AlertDaySection>
@@ -28,14 +27,7 @@ export function AlertsContentView({ alerts, now, refreshing, onRefresh }: Alerts
       data={sections}
       keyExtractor={(_section, index) => String(index)}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-        />
-      }
+      refreshControl={refreshControl}
       renderItem={({ item, index }) => {
         const id = TestIds.dynamicListItem('alerts.main.section', index);
         return (

@@ -1,33 +1,25 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { FwText } from '../../../../core/widgets/fw-text';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
 import type { AlertFilter } from '../../domain/entities/alert-filter';
 import { alertFilterLabel } from './alert-labels';
 
 export interface AlertsEmptyStateProps {
   filter: AlertFilter;
-  refreshing: boolean;
-  onRefresh: () => void;
+  /** The screen's pull-to-refresh. */
+  refreshControl: ReactElement<RefreshControlProps>;
 }
 
 /** The message for a filter without alerts, in a list that can still be pulled. */
-export function AlertsEmptyState({ filter, refreshing, onRefresh }: AlertsEmptyStateProps) {
+export function AlertsEmptyState({ filter, refreshControl }: AlertsEmptyStateProps) {
   const l10n = useL10n();
-  const colors = useFwColors();
   return (
     <ScrollView
       testID="alerts.main.empty"
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <FwText variant="subheadline" color="textSub" style={styles.text}>
         {l10n.alertsEmptyForFilter(alertFilterLabel(filter, l10n))}

@@ -148,7 +148,7 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
   }
 
   /** A fresh read over the shown policy; a failure keeps what is shown, and edits on their way win. */
-  private async _onRefreshed({ onDone }: ChildPolicyRefreshed): Promise<void> {
+  private async _onRefreshed({ onSettled }: ChildPolicyRefreshed): Promise<void> {
     try {
       if (this.state.status !== ChildPolicyStatus.ready || this.sending) return;
       const editsBefore = this.editCount;
@@ -163,7 +163,7 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
         },
       );
     } finally {
-      onDone?.();
+      onSettled?.();
     }
   }
 

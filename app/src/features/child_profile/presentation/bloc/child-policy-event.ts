@@ -2,9 +2,9 @@ export abstract class ChildPolicyEvent {}
 
 export class ChildPolicyStarted extends ChildPolicyEvent {}
 
-/** Read the policy again while it is shown; `onDone` runs when the read has ended either way. */
+/** Read the policy again while it is shown; `onSettled` runs once the read has ended, either way. */
 export class ChildPolicyRefreshed extends ChildPolicyEvent {
-  constructor(readonly onDone?: () => void) {
+  constructor(readonly onSettled?: () => void) {
     super();
   }
 }

@@ -17,13 +17,15 @@ describe('ChildPolicyResources', () => {
         ['violence', 'soft_block'],
         ['adult', 'hard_block'],
         ['crypto_mining', 'block'],
+        ['phishing_kits', 'quarantine'],
         ['Zeta', 'allow'],
       ]),
     );
     expect(rows.map((row) => [row.title, row.statusLabel, row.isAllowed])).toEqual([
       ['Zeta', 'Dozvoljeno', true],
       ['Sadržaj za odrasle', 'Blokirano', false],
-      ['Crypto Mining', 'Block', false],
+      ['Crypto Mining', 'Blokirano', false],
+      ['Phishing Kits', 'Quarantine', false],
       ['Nasilje', 'Meko blokiranje', false],
     ]);
   });

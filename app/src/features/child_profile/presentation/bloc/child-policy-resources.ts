@@ -17,6 +17,8 @@ const categoryTitles: ReadonlyMap<string, string> = new Map([
 
 const decisionLabels: ReadonlyMap<string, string> = new Map([
   ['allow', 'Dozvoljeno'],
+  // What this app sends for a switch turned off, shown until the server's reply names its own form.
+  ['block', 'Blokirano'],
   ['soft_block', 'Meko blokiranje'],
   ['hard_block', 'Blokirano'],
 ]);

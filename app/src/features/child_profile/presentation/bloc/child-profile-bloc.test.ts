@@ -11,6 +11,8 @@ import { ChildProfileActionType } from '../models/child-profile-screen-data';
 import { ChildProfileBloc } from './child-profile-bloc';
 import { ChildProfileStarted } from './child-profile-event';
 import { ChildProfileStatus, type ChildProfileState } from './child-profile-state';
+import { blocTest, runBlocTest } from '../../../../test/bloc-test';
+import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 
 const kid: KidSummary = {
@@ -35,97 +37,99 @@ function policyWith(decisions: string[]): ChildPolicyDetail {
   };
 }
 
-function blocWith(
-  settings: () => Promise<Outcome<ChildSettingsDetail>>,
-  policy: () => Promise<Outcome<ChildPolicyDetail>> = () => Promise.resolve(Outcome.success(policyWith([]))),
-) {
-  const policyCalls: string[] = [];
-  const bloc = new ChildProfileBloc(
-    'k1',
-    ChildProfileResources.forKid(kid),
-    { call: settings } as unknown as GetChildSettings,
-    {
-      call: ({ deviceId }: { deviceId: string }) => {
-        policyCalls.push(deviceId);
-        return policy();
-      },
-    } as unknown as GetChildPolicyByDeviceId,
-  );
-  const states: ChildProfileState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { bloc, states, policyCalls };
-}
+let settings: FakeUseCase<GetChildSettings>;
+let policies: FakeUseCase<GetChildPolicyByDeviceId>;
+beforeEach(() => {
+  settings = new FakeUseCase<GetChildSettings>();
+  policies = new FakeUseCase<GetChildPolicyByDeviceId>().answer(Outcome.success(policyWith([])));
+});
+
+const build = () =>
+  new ChildProfileBloc('k1', ChildProfileResources.forKid(kid), settings.asUseCase(), policies.asUseCase());
 
 const policyCard = (state: ChildProfileState) => state.data._itemByType(ChildProfileActionType.policy)!;
+const oneDevice = { kid, devices: [{ id: 'd1', name: 'A', isActive: true }] };
 
 describe('ChildProfileBloc', () => {
   test.each([
     [['allow', 'soft_block', 'allow', 'hard_block', 'allow'], '3 aktivne kategorije'],
     [['block', 'soft_block'], '0 aktivne kategorije'],
-  ])('a device whose policy has %p counts the allowed ones: %s', async (decisions, subtitle) => {
-    const renamed = { ...kid, name: 'Lana M.' };
-    const { bloc, states, policyCalls } = blocWith(
-      () =>
-        Promise.resolve(
+  ])('a device whose policy has %p counts the allowed ones: %s', (decisions, subtitle) =>
+    runBlocTest({
+      build,
+      act: (bloc) => {
+        settings.answer(
           Outcome.success({
-            kid: renamed,
+            kid: { ...kid, name: 'Lana M.' },
             devices: [
               { id: 'd1', name: 'A', isActive: true },
               { id: 'd2', name: 'B', isActive: true },
             ],
           }),
-        ),
-      () => Promise.resolve(Outcome.success(policyWith(decisions))),
-    );
-    bloc.add(new ChildProfileStarted());
-    await flush();
-    expect(states.map((state) => state.status)).toEqual([
-      ChildProfileStatus.loading,
-      ChildProfileStatus.ready,
-    ]);
-    expect(policyCalls).toEqual(['d1']);
-    expect(policyCard(bloc.state)).toMatchObject({ subtitle, isEnabled: true });
-    expect(bloc.state.data.policyDeviceId).toBe('d1');
-    expect(bloc.state.data.kid.name).toBe('Lana M.');
+        );
+        policies.answer(Outcome.success(policyWith(decisions)));
+        bloc.add(new ChildProfileStarted());
+      },
+      expect: (states) =>
+        expect(states.map((state) => state.status)).toEqual([
+          ChildProfileStatus.loading,
+          ChildProfileStatus.ready,
+        ]),
+      verify: (bloc) => {
+        expect(policies.calls).toEqual([{ deviceId: 'd1' }]);
+        expect(policyCard(bloc.state)).toMatchObject({ subtitle, isEnabled: true });
+        expect(bloc.state.data.policyDeviceId).toBe('d1');
+        expect(bloc.state.data.kid.name).toBe('Lana M.');
+      },
+    }),
+  );
+
+  blocTest('without a device the policy card says so and is off; no policy is asked for', {
+    build,
+    act: (bloc) => {
+      settings.answer(Outcome.success({ kid, devices: [] }));
+      bloc.add(new ChildProfileStarted());
+    },
+    verify: (bloc) => {
+      expect(bloc.state.status).toBe(ChildProfileStatus.ready);
+      expect(policyCard(bloc.state)).toMatchObject({ subtitle: 'Nema povezanog uređaja', isEnabled: false });
+      expect(bloc.state.data.policyDeviceId).toBeUndefined();
+      expect(policies.calls).toEqual([]);
+    },
   });
 
-  test('without a device the policy card says so and is off; no policy is asked for', async () => {
-    const { bloc, policyCalls } = blocWith(() => Promise.resolve(Outcome.success({ kid, devices: [] })));
-    bloc.add(new ChildProfileStarted());
-    await flush();
-    expect(bloc.state.status).toBe(ChildProfileStatus.ready);
-    expect(policyCard(bloc.state)).toMatchObject({ subtitle: 'Nema povezanog uređaja', isEnabled: false });
-    expect(bloc.state.data.policyDeviceId).toBeUndefined();
-    expect(policyCalls).toEqual([]);
-  });
-
-  test.each([
-    ['the child settings fail', () => Promise.resolve(Outcome.failure(new ServerFailure('x'))), undefined],
+  test.each<[string, Outcome<ChildSettingsDetail>, Outcome<ChildPolicyDetail> | undefined]>([
+    ['the child settings fail', Outcome.failure(new ServerFailure('x')), undefined],
     [
       'the policy fails (no partial profile)',
-      () => Promise.resolve(Outcome.success({ kid, devices: [{ id: 'd1', name: 'A', isActive: true }] })),
-      () => Promise.resolve(Outcome.failure(new ServerFailure('x'))),
+      Outcome.success(oneDevice),
+      Outcome.failure(new ServerFailure('x')),
     ],
-  ])('%s: the whole screen is the failure', async (_label, settings, policy) => {
-    const { bloc } = blocWith(
-      settings as () => Promise<Outcome<ChildSettingsDetail>>,
-      policy as (() => Promise<Outcome<ChildPolicyDetail>>) | undefined,
-    );
-    bloc.add(new ChildProfileStarted());
-    await flush();
-    expect(bloc.state.status).toBe(ChildProfileStatus.failure);
-    expect(bloc.state.failure).toEqual(new ServerFailure('x'));
-  });
+  ])('%s: the whole screen is the failure', (_label, settingsOutcome, policyOutcome) =>
+    runBlocTest({
+      build,
+      act: (bloc) => {
+        settings.answer(settingsOutcome);
+        if (policyOutcome) policies.answer(policyOutcome);
+        bloc.add(new ChildProfileStarted());
+      },
+      verify: (bloc) => {
+        expect(bloc.state.status).toBe(ChildProfileStatus.failure);
+        expect(bloc.state.failure).toEqual(new ServerFailure('x'));
+      },
+    }),
+  );
 
-  test('a reload that started later is not overwritten by an earlier one finishing after it', async () => {
-    const replies: ((o: Outcome<ChildSettingsDetail>) => void)[] = [];
-    const { bloc } = blocWith(() => new Promise((resolve) => replies.push(resolve)));
-    bloc.add(new ChildProfileStarted());
-    bloc.add(new ChildProfileStarted());
-    replies[1](Outcome.success({ kid: { ...kid, name: 'New' }, devices: [] }));
-    await flush();
-    replies[0](Outcome.success({ kid: { ...kid, name: 'Old' }, devices: [] }));
-    await flush();
-    expect(bloc.state.data.kid.name).toBe('New');
+  blocTest('a reload that started later is not overwritten by an earlier one finishing after it', {
+    build,
+    act: async (bloc) => {
+      settings.holdEvery();
+      bloc.add(new ChildProfileStarted());
+      bloc.add(new ChildProfileStarted());
+      settings.held[1](Outcome.success({ kid: { ...kid, name: 'New' }, devices: [] }));
+      await flush();
+      settings.held[0](Outcome.success({ kid: { ...kid, name: 'Old' }, devices: [] }));
+    },
+    verify: (bloc) => expect(bloc.state.data.kid.name).toBe('New'),
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sl } from '../../../../core/di/service-locator';
@@ -12,7 +12,6 @@ import type { AppLocalizations } from '../../../../l10n/generated/app-localizati
 import { failureText } from '../../../../shared/presentation/failure-message';
 import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
 import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
 import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
@@ -38,7 +37,7 @@ import {
   POLICY_SCREEN_ID,
   PolicySectionHeader,
 } from '../widgets/child-policy-rows';
-import { useIsMounted } from '../../../../core/utils/use-is-mounted';
+import { usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
 
 /** "teen" gives "Teen". */
 export function capitalize(text: string): string {
@@ -83,7 +82,6 @@ export function ChildPolicyView({
   childAgeGroup?: string;
 }) {
   const l10n = useL10n();
-  const colors = useFwColors();
   const insets = useSafeAreaInsets();
   const state = useBlocState(bloc);
   const [dialog, setDialog] = useState<{ list: SiteList; text: string } | undefined>(undefined);
@@ -92,12 +90,9 @@ export function ChildPolicyView({
     (key: string, isAllowed: boolean) => bloc.add(new ChildPolicyCategoryToggled(key, isAllowed)),
     [bloc],
   );
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useIsMounted();
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    bloc.add(new ChildPolicyRefreshed(() => mounted.current && setRefreshing(false)));
-  }, [bloc, mounted]);
+  const refreshControl = usePullToRefresh((settled) => bloc.add(new ChildPolicyRefreshed(settled)), {
+    testID: 'childProfile.policy.refresh',
+  });
 
   // A change the server refused or never got is gone from the screen: say why, and
   // offer a typed site again rather than lose it.
@@ -142,17 +137,7 @@ export function ChildPolicyView({
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
         // Only a server that reports what the phone received has anything new to show on a pull.
-        refreshControl={
-          state.phoneSync ? (
-            <RefreshControl
-              testID="childProfile.policy.refresh"
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          ) : undefined
-        }
+        refreshControl={state.phoneSync ? refreshControl : undefined}
       >
         <ChildPolicyInfoBanner />
         {state.phoneSync ? <ChildPolicyPhoneSyncLine sync={state.phoneSync} /> : null}

@@ -1,6 +1,7 @@
 import { NoConnectionFailure, UnexpectedFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { blocTest } from '../../../../test/bloc-test';
+import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import type { GetHomeOverview } from '../../domain/usecases/get-home-overview';
@@ -12,29 +13,18 @@ const overview = (parentName: string): HomeOverview => ({ parentName, children: 
 const success = (parentName: string) => new HomeLoadSuccess(overview(parentName));
 const offline = new NoConnectionFailure();
 
-/** A GetHomeOverview whose calls wait until the test answers them, in any order. */
-class HeldOverviews {
-  private readonly pending: ((outcome: Outcome<HomeOverview>) => void)[] = [];
-  readonly useCase = {
-    call: () => new Promise<Outcome<HomeOverview>>((resolve) => this.pending.push(resolve)),
-  } as unknown as GetHomeOverview;
-
-  get calls(): number {
-    return this.pending.length;
-  }
-
-  /** Answers the call made at that position (0 = first) and lets its handler finish. */
-  async answer(call: number, outcome: Outcome<HomeOverview>): Promise<void> {
-    this.pending[call](outcome);
-    await flush();
-  }
-}
-
-let held: HeldOverviews;
+/** Every overview load waits until the test answers it, in any order. */
+let overviews: FakeUseCase<GetHomeOverview>;
 beforeEach(() => {
-  held = new HeldOverviews();
+  overviews = new FakeUseCase<GetHomeOverview>().holdEvery();
 });
-const build = () => new HomeBloc(held.useCase);
+const build = () => new HomeBloc(overviews.asUseCase());
+
+/** Answers the load made at that position (0 = first) and lets its handler finish. */
+async function answer(call: number, outcome: Outcome<HomeOverview>): Promise<void> {
+  overviews.held[call](outcome);
+  await flush();
+}
 
 /** Shown content, as after a first load. */
 const seed = () => success('shown');
@@ -45,7 +35,7 @@ describe('HomeBloc', () => {
       build,
       act: async (bloc) => {
         bloc.add(new HomeStarted());
-        await held.answer(0, Outcome.success(overview('Ana')));
+        await answer(0, Outcome.success(overview('Ana')));
       },
       expect: [new HomeLoadInProgress(), success('Ana')],
     });
@@ -54,9 +44,9 @@ describe('HomeBloc', () => {
       build,
       act: async (bloc) => {
         bloc.add(new HomeStarted());
-        await held.answer(0, Outcome.failure(offline));
+        await answer(0, Outcome.failure(offline));
         bloc.add(new HomeStarted());
-        await held.answer(1, Outcome.success(overview('Ana')));
+        await answer(1, Outcome.success(overview('Ana')));
       },
       expect: [
         new HomeLoadInProgress(),
@@ -73,26 +63,26 @@ describe('HomeBloc', () => {
       seed,
       act: async (bloc) => {
         bloc.add(new HomeRefreshed());
-        expect(held.calls).toBe(1);
+        expect(overviews.calls.length).toBe(1);
         expect(bloc.state).toEqual(success('shown'));
-        await held.answer(0, Outcome.success(overview('shown')));
+        await answer(0, Outcome.success(overview('shown')));
       },
       expect: (states: readonly HomeState[]) => {
         expect(states).toEqual([success('shown')]);
       },
     });
 
-    test('a failed refresh keeps the content, says nothing, and still reports that it finished', async () => {
-      const settled = jest.fn();
-      const bloc = build();
-      bloc.add(new HomeStarted());
-      await held.answer(0, Outcome.success(overview('shown')));
-      const shown = bloc.state;
-      bloc.add(new HomeRefreshed(settled));
-      expect(settled).not.toHaveBeenCalled();
-      await held.answer(1, Outcome.failure(new UnexpectedFailure('Unknown age_group: Teen')));
-      expect(bloc.state).toBe(shown);
-      expect(settled).toHaveBeenCalledTimes(1);
+    const settled = jest.fn();
+    blocTest('a failed refresh keeps the content, says nothing, and still reports that it finished', {
+      build,
+      seed,
+      act: async (bloc) => {
+        bloc.add(new HomeRefreshed(settled));
+        expect(settled).not.toHaveBeenCalled();
+        await answer(0, Outcome.failure(new UnexpectedFailure('Unknown age_group: Teen')));
+        expect(settled).toHaveBeenCalledTimes(1);
+      },
+      expect: [],
     });
 
     blocTest('a failed refresh with no content shown does show the failure, each time', {
@@ -100,7 +90,7 @@ describe('HomeBloc', () => {
       seed: () => new HomeLoadFailure(offline),
       act: async (bloc) => {
         bloc.add(new HomeRefreshed());
-        await held.answer(0, Outcome.failure(offline));
+        await answer(0, Outcome.failure(offline));
       },
       expect: [new HomeLoadFailure(offline)],
     });
@@ -113,24 +103,24 @@ describe('HomeBloc', () => {
       act: async (bloc) => {
         bloc.add(new HomeRefreshed());
         bloc.add(new HomeRefreshed());
-        expect(held.calls).toBe(2);
-        await held.answer(0, Outcome.success(overview('older')));
-        await held.answer(1, Outcome.success(overview('newer')));
+        expect(overviews.calls.length).toBe(2);
+        await answer(0, Outcome.success(overview('older')));
+        await answer(1, Outcome.success(overview('newer')));
       },
       expect: [success('older'), success('newer')],
     });
 
-    test('a load that started earlier and finishes later never replaces a newer one, and still settles', async () => {
-      const olderSettled = jest.fn();
-      const bloc = build();
-      const states: HomeState[] = [];
-      bloc.subscribe((state) => states.push(state));
-      bloc.add(new HomeRefreshed(olderSettled));
-      bloc.add(new HomeRefreshed());
-      await held.answer(1, Outcome.success(overview('after the approval')));
-      await held.answer(0, Outcome.success(overview('before the approval')));
-      expect(states).toEqual([success('after the approval')]);
-      expect(olderSettled).toHaveBeenCalledTimes(1);
+    const olderSettled = jest.fn();
+    blocTest('a load that started earlier and finishes later never replaces a newer one, and still settles', {
+      build,
+      act: async (bloc) => {
+        bloc.add(new HomeRefreshed(olderSettled));
+        bloc.add(new HomeRefreshed());
+        await answer(1, Outcome.success(overview('after the approval')));
+        await answer(0, Outcome.success(overview('before the approval')));
+        expect(olderSettled).toHaveBeenCalledTimes(1);
+      },
+      expect: [success('after the approval')],
     });
 
     blocTest('an older success still lands when the newer load failed behind shown content', {
@@ -139,8 +129,8 @@ describe('HomeBloc', () => {
       act: async (bloc) => {
         bloc.add(new HomeRefreshed());
         bloc.add(new HomeRefreshed());
-        await held.answer(1, Outcome.failure(offline));
-        await held.answer(0, Outcome.success(overview('older')));
+        await answer(1, Outcome.failure(offline));
+        await answer(0, Outcome.success(overview('older')));
       },
       expect: [success('older')],
     });
@@ -150,8 +140,8 @@ describe('HomeBloc', () => {
       act: async (bloc) => {
         bloc.add(new HomeStarted());
         bloc.add(new HomeRefreshed());
-        await held.answer(1, Outcome.failure(offline));
-        await held.answer(0, Outcome.success(overview('Ana')));
+        await answer(1, Outcome.failure(offline));
+        await answer(0, Outcome.success(overview('Ana')));
       },
       expect: [new HomeLoadInProgress(), success('Ana')],
     });
@@ -162,8 +152,8 @@ describe('HomeBloc', () => {
       act: async (bloc) => {
         bloc.add(new HomeRefreshed());
         bloc.add(new HomeStarted());
-        await held.answer(1, Outcome.success(overview('retry')));
-        await held.answer(0, Outcome.success(overview('stale')));
+        await answer(1, Outcome.success(overview('retry')));
+        await answer(0, Outcome.success(overview('stale')));
       },
       expect: [new HomeLoadInProgress(), success('retry')],
     });

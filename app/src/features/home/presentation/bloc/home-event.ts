@@ -5,10 +5,7 @@ export class HomeStarted extends HomeEvent {}
 
 /** A reload behind the shown content. */
 export class HomeRefreshed extends HomeEvent {
-  /**
-   * Called once when this refresh has finished, whatever its result, so a pull-to-refresh
-   * indicator can end even when a failed refresh changes nothing on screen.
-   */
+  /** Called once when this refresh has ended, whatever its result (a pull's indicator ends then). */
   constructor(readonly onSettled?: () => void) {
     super();
   }

@@ -7,6 +7,7 @@ import { Outcome } from '../../../../core/error/outcome';
 import { AppRouter } from '../../../../core/routing/app-router';
 import { RouteName } from '../../../../core/routing/route-names';
 import { AppProviders } from '../../../../test/app-providers';
+import { FakeUseCase } from '../../../../test/fake-use-case';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
 import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
@@ -30,21 +31,17 @@ const appRequest: AccessRequest = {
 
 jest.mock('../../../../core/routing/route-hooks', () => ({ useRouteExtra: () => mockRequest }));
 
-/** Every decision waits for the test's answer. */
-let calls: unknown[];
-let pending: ((outcome: Outcome<void>) => void)[];
+/** Approvals and rejections alike wait for the test's answer, oldest first. */
+let decisions: FakeUseCase<ApproveAccessRequest>;
+let answered: number;
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
   mockRequest = appRequest;
-  calls = [];
-  pending = [];
-  const decision = (params: unknown) => {
-    calls.push(params);
-    return new Promise<Outcome<void>>((resolve) => pending.push(resolve));
-  };
-  sl.registry.registerInstance(ApproveAccessRequest, { call: decision } as unknown as ApproveAccessRequest);
-  sl.registry.registerInstance(RejectAccessRequest, { call: decision } as unknown as RejectAccessRequest);
+  decisions = new FakeUseCase<ApproveAccessRequest>().holdEvery();
+  answered = 0;
+  sl.registry.registerInstance(ApproveAccessRequest, decisions.asUseCase());
+  sl.registry.registerInstance(RejectAccessRequest, decisions.asUseCase() as unknown as RejectAccessRequest);
   pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
 });
 
@@ -64,7 +61,7 @@ const tap = (id: 'allowButton' | 'denyButton') =>
   act(async () => fireEvent.press(screen.getByTestId(`childProfile.accessRequest.${id}`)));
 
 async function answer(outcome: Outcome<void>) {
-  await act(async () => pending.shift()!(outcome));
+  await act(async () => decisions.held[answered++](outcome));
 }
 
 describe('ChildAccessRequestScreen', () => {
@@ -89,7 +86,7 @@ describe('ChildAccessRequestScreen', () => {
     await tap(button);
     await tap(button);
     await tap(button === 'allowButton' ? 'denyButton' : 'allowButton');
-    expect(calls).toEqual([params]);
+    expect(decisions.calls).toEqual([params]);
     expect(pop).not.toHaveBeenCalled();
     await answer(Outcome.ok());
     expect(pop).toHaveBeenCalledTimes(1);
@@ -106,7 +103,7 @@ describe('ChildAccessRequestScreen', () => {
     expect(screen.getByText('Niste povezani na internet. Provjerite vezu i pokušajte ponovo.')).toBeTruthy();
     expect(screen.getByTestId('childProfile.accessRequest.allowButton')).not.toBeDisabled();
     await tap('denyButton');
-    expect(calls).toHaveLength(2);
+    expect(decisions.calls).toHaveLength(2);
     await answer(Outcome.ok());
     expect(pop).toHaveBeenCalledWith(true, RouteName.childAccessRequest);
   });
@@ -142,7 +139,7 @@ describe('ChildAccessRequestScreen', () => {
     expect(screen.getByPlaceholderText('Nije obavezno')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('childProfile.accessRequest.replyInput'), typed);
     await tap(button);
-    expect(calls).toStrictEqual([params]);
+    expect(decisions.calls).toStrictEqual([params]);
   });
 
   test('the answer stops at 500 characters; its counter shows from 400', () => {

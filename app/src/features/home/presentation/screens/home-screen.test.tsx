@@ -10,6 +10,7 @@ import { RouteName } from '../../../../core/routing/route-names';
 import { AgeGroup } from '../../../../shared/domain/age-group';
 import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
 import { AppProviders } from '../../../../test/app-providers';
+import { FakeUseCase } from '../../../../test/fake-use-case';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import type { GetHomeOverview } from '../../domain/usecases/get-home-overview';
@@ -49,18 +50,15 @@ const request: AccessRequest = {
 const overview: HomeOverview = { parentName: 'Ana', children: [lana], accessRequests: [request] };
 
 /** Overview calls wait for the test's answer, so in-between states can be seen. */
-let pending: ((outcome: Outcome<HomeOverview>) => void)[];
+let overviews: FakeUseCase<GetHomeOverview>;
 jest.mock('../../../push_token/start-push-token-registration', () => ({
   startPushTokenRegistration: jest.fn(),
 }));
 
 beforeEach(() => {
   jest.mocked(startPushTokenRegistration).mockClear();
-  pending = [];
-  const useCase = {
-    call: () => new Promise<Outcome<HomeOverview>>((resolve) => pending.push(resolve)),
-  } as unknown as GetHomeOverview;
-  sl.registry.registerFactory(HomeBloc, () => new HomeBloc(useCase));
+  overviews = new FakeUseCase<GetHomeOverview>().holdEvery();
+  sl.registry.registerFactory(HomeBloc, () => new HomeBloc(overviews.asUseCase()));
 });
 
 afterEach(() => {
@@ -70,7 +68,7 @@ afterEach(() => {
 
 async function answer(outcome: Outcome<HomeOverview>) {
   await act(async () => {
-    pending[pending.length - 1](outcome);
+    overviews.held[overviews.held.length - 1](outcome);
   });
 }
 
@@ -134,11 +132,11 @@ describe('HomeScreen', () => {
   test('the first show loads once; leaving the tab does not refresh, coming back does, without the progress indicator', async () => {
     const { showTab } = renderHome();
     await answer(Outcome.success(overview));
-    expect(pending).toHaveLength(1);
+    expect(overviews.calls).toHaveLength(1);
     showTab(1);
-    expect(pending).toHaveLength(1);
+    expect(overviews.calls).toHaveLength(1);
     showTab(0);
-    expect(pending).toHaveLength(2);
+    expect(overviews.calls).toHaveLength(2);
     expect(screen.queryByTestId('home.main.loading')).toBeNull();
     await answer(Outcome.success({ ...overview, accessRequests: [] }));
     expect(screen.queryByTestId('home.main.requestCard.0')).toBeNull();
@@ -167,7 +165,7 @@ describe('HomeScreen', () => {
     await answer(Outcome.success(overview));
     await act(async () => fireEvent.press(screen.getByTestId('home.main.requestCard.0')));
     expect(push).toHaveBeenCalledWith(RouteName.childAccessRequest, { extra: request });
-    expect(pending).toHaveLength(loads);
+    expect(overviews.calls).toHaveLength(loads);
   });
 
   describe("the phone's status on a child card", () => {

@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { HomeGreeting } from '../widgets/home-greeting';
 import { RequestCard } from '../widgets/request-card';
 import { FwSpacing } from '../../../../theme/fw-spacing';
 import { useIsMounted } from '../../../../core/utils/use-is-mounted';
+import { usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
 
 /** The home tab: owns its bloc for as long as the home branch keeps it, and starts it. */
 export function HomeScreen() {
@@ -75,16 +76,11 @@ function useRefreshOnReturnToTab(bloc: HomeBloc) {
 
 function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOverview }) {
   const l10n = useL10n();
-  const colors = useFwColors();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const mounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const _onRefresh = useCallback(() => {
-    setRefreshing(true);
-    // Ends on the refresh's end, also when it failed and nothing new is shown.
-    bloc.add(new HomeRefreshed(() => mounted.current && setRefreshing(false)));
-  }, [bloc, mounted]);
+  const refreshControl = usePullToRefresh((settled) => bloc.add(new HomeRefreshed(settled)), {
+    testID: 'home.main.refresh',
+  });
 
   // A decision taken elsewhere changes what home shows: reload when one reports it.
   const refreshIfDecided = useCallback(
@@ -111,15 +107,7 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
       testID="home.main.scroll"
       alwaysBounceVertical
       contentContainerStyle={[styles.content, { paddingTop: topInset + FwSpacing.l }]}
-      refreshControl={
-        <RefreshControl
-          testID="home.main.refresh"
-          refreshing={refreshing}
-          onRefresh={_onRefresh}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <HomeGreeting
         greeting={greetingForHour(new Date().getHours(), l10n)}

@@ -5,9 +5,7 @@ import { ValidationFailure } from '../../../../core/error/failures';
 import { Outcome } from '../../../../core/error/outcome';
 import { AppProviders } from '../../../../test/app-providers';
 import { flush } from '../../../../test/flush';
-import type { User } from '../../../auth/domain/entities/user';
 import type { CreateChild } from '../../domain/usecases/create-child';
-import type { RegisterParams } from '../../domain/usecases/onboarding-params';
 import type { Register } from '../../domain/usecases/register';
 import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
 import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
@@ -23,29 +21,15 @@ import { VerifyEmailCodeBloc } from '../bloc/verify-email-code-bloc';
 import type { VerifyEmail } from '../../domain/usecases/verify-email';
 import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
 
-let registered: RegisterParams[];
-let registerAnswer: Outcome<User>;
-let createChildCalls: number;
+let register: FakeUseCase<Register>;
+let createChild: FakeUseCase<CreateChild>;
 let session: MemorySecureStore;
 
 beforeEach(() => {
   // The message bar's fade would otherwise run on after each test.
   jest.useFakeTimers();
-  registered = [];
-  createChildCalls = 0;
-  registerAnswer = Outcome.success({ email: 'ana@primjer.com', name: 'Ana' });
-  const register = {
-    call: async (params: RegisterParams) => {
-      registered.push(params);
-      return registerAnswer;
-    },
-  } as unknown as Register;
-  const createChild = {
-    call: async () => {
-      createChildCalls++;
-      return Outcome.success({ id: 'c1' });
-    },
-  } as unknown as CreateChild;
+  register = new FakeUseCase<Register>().answer(Outcome.success({ email: 'ana@primjer.com', name: 'Ana' }));
+  createChild = new FakeUseCase<CreateChild>().answer(Outcome.success({ id: 'c1' }));
   session = new MemorySecureStore();
   sl.registry.registerInstance(UserSessionStorage, new SecureUserSessionStorage(session));
   sl.registry.registerFactory(
@@ -57,8 +41,8 @@ beforeEach(() => {
       ),
   );
   sl.registry.registerFactory(OnboardingFlowBloc, () => new OnboardingFlowBloc());
-  sl.registry.registerFactory(SignUpFormBloc, () => new SignUpFormBloc(register));
-  sl.registry.registerFactory(ChildProfileFormBloc, () => new ChildProfileFormBloc(createChild));
+  sl.registry.registerFactory(SignUpFormBloc, () => new SignUpFormBloc(register.asUseCase()));
+  sl.registry.registerFactory(ChildProfileFormBloc, () => new ChildProfileFormBloc(createChild.asUseCase()));
 });
 
 afterEach(() => {
@@ -91,7 +75,7 @@ describe('CreateAccountPage', () => {
     renderPage('account');
     await submitAccount();
     expect(screen.getAllByText('Polje je obavezno.')).toHaveLength(4);
-    expect(registered).toEqual([]);
+    expect(register.calls).toEqual([]);
   });
 
   test('a repeat that differs shows "Lozinke se ne podudaraju." and follows the password', async () => {
@@ -102,15 +86,15 @@ describe('CreateAccountPage', () => {
     type('onboarding.createAccount.repeatPasswordField', 'Lozinka-2026 ');
     await submitAccount();
     expect(screen.getByText('Lozinke se ne podudaraju.')).toBeTruthy();
-    expect(registered).toEqual([]);
+    expect(register.calls).toEqual([]);
     // Changing the password to match the repeat clears the error.
     type('onboarding.createAccount.passwordField', 'Lozinka-2026 ');
     expect(screen.queryByText('Lozinke se ne podudaraju.')).toBeNull();
   });
 
   test('a refusal with a key as field text shows its Serbian sentence; success opens the code overlay', async () => {
-    registerAnswer = Outcome.failure(
-      new ValidationFailure('m', new Map([['email', 'validation_email_invalid']])),
+    register.answer(
+      Outcome.failure(new ValidationFailure('m', new Map([['email', 'validation_email_invalid']]))),
     );
     renderPage('account');
     type('onboarding.createAccount.nameField', 'Ana');
@@ -141,7 +125,7 @@ describe('CreateAccountPage after a reload', () => {
       });
     // Submitting the form again opens the code step; it never registers twice.
     await submitAccount();
-    expect(registered).toHaveLength(0);
+    expect(register.calls).toHaveLength(0);
   });
 });
 
@@ -154,6 +138,6 @@ describe('ChildProfilePage', () => {
       await flush();
     });
     expect(screen.getByTestId('core.messageBar')).toHaveTextContent('Izaberite starosnu grupu.');
-    expect(createChildCalls).toBe(0);
+    expect(createChild.calls).toHaveLength(0);
   });
 });

@@ -13,7 +13,8 @@ import type { OnboardingWizardExtra } from '../../../../core/routing/route-input
 import { RouteName } from '../../../../core/routing/route-names';
 import { routeInfos } from '../../../../core/routing/route-table';
 import { AppProviders } from '../../../../test/app-providers';
-import { DevicePairingPhase, type DevicePairingStatus } from '../../domain/entities/device-pairing-status';
+import { FakeUseCase } from '../../../../test/fake-use-case';
+import { DevicePairingPhase } from '../../domain/entities/device-pairing-status';
 import type { GeneratePairingCode } from '../../domain/usecases/generate-pairing-code';
 import type { GetPairingStatus } from '../../domain/usecases/get-pairing-status';
 import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
@@ -21,7 +22,6 @@ import { ConnectDeviceBloc } from '../bloc/connect-device-bloc';
 import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
 import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
 import type { CreateChild } from '../../domain/usecases/create-child';
-import type { CreateChildParams } from '../../domain/usecases/onboarding-params';
 import type { Register } from '../../domain/usecases/register';
 import { OnboardingWizardScreen } from './onboarding-wizard-screen';
 import { ProtectionActiveScreen } from './protection-active-screen';
@@ -39,49 +39,32 @@ const screens = {
   protectionActive: ProtectionActiveScreen,
 } as unknown as ScreenTable;
 
-let generated: string[];
-let polled: string[];
-let statusAnswers: Outcome<DevicePairingStatus>[];
-let created: CreateChildParams[];
+let generate: FakeUseCase<GeneratePairingCode>;
+let status: FakeUseCase<GetPairingStatus>;
+let createChild: FakeUseCase<CreateChild>;
+const generated = () => generate.calls.map(({ childId }) => childId);
+const polled = () => status.calls.map(({ code }) => code);
 let pairingEventLog: object[];
 // Events the wizard itself adds: the bloc's own poll events (which a slow run may
 // reach before the test moves on) are left out.
 const pairingEvents = () => pairingEventLog.map((event) => event.constructor.name);
 
 beforeEach(async () => {
-  generated = [];
-  polled = [];
-  statusAnswers = [];
-  created = [];
+  generate = new FakeUseCase<GeneratePairingCode>().answer(
+    Outcome.success({ code: 'K7MX2Q', expiresIn: 600 }),
+  );
+  status = new FakeUseCase<GetPairingStatus>().answer(
+    Outcome.success({ phase: DevicePairingPhase.pending, pollInterval: 3 }),
+  );
+  createChild = new FakeUseCase<CreateChild>().answer(Outcome.success({ id: 'c5' }));
   pairingEventLog = [];
   const registry = sl.registry;
   registry.registerInstance(AnalyticsClient, new LocalAnalyticsClient());
-  const generate = {
-    call: async ({ childId }: { childId: string }) => {
-      generated.push(childId);
-      return Outcome.success({ code: 'K7MX2Q', expiresIn: 600 });
-    },
-  } as unknown as GeneratePairingCode;
-  const status = {
-    call: async ({ code }: { code: string }) => {
-      polled.push(code);
-      return statusAnswers.shift() ?? Outcome.success({ phase: DevicePairingPhase.pending, pollInterval: 3 });
-    },
-  } as unknown as GetPairingStatus;
   registry.registerFactory(OnboardingFlowBloc, () => new OnboardingFlowBloc());
-  registry.registerFactory(
-    SignUpFormBloc,
-    () => new SignUpFormBloc({ call: jest.fn() } as unknown as Register),
-  );
-  const createChild = {
-    call: async (params: CreateChildParams) => {
-      created.push(params);
-      return Outcome.success({ id: 'c5' });
-    },
-  } as unknown as CreateChild;
-  registry.registerFactory(ChildProfileFormBloc, () => new ChildProfileFormBloc(createChild));
+  registry.registerFactory(SignUpFormBloc, () => new SignUpFormBloc(new FakeUseCase<Register>().asUseCase()));
+  registry.registerFactory(ChildProfileFormBloc, () => new ChildProfileFormBloc(createChild.asUseCase()));
   registry.registerFactory(ConnectDeviceBloc, () => {
-    const bloc = new ConnectDeviceBloc(generate, status);
+    const bloc = new ConnectDeviceBloc(generate.asUseCase(), status.asUseCase());
     const add = bloc.add.bind(bloc);
     bloc.add = (event) => {
       // The bloc's own poll ticks (a class private to it) are not the screen's doing.
@@ -129,7 +112,7 @@ describe('OnboardingWizardView entries', () => {
       () => expect(screen.getByTestId('onboarding.connectDevice.pin')).toHaveTextContent('K 7 M X 2 Q'),
       patience,
     );
-    expect(generated).toEqual(['c9']);
+    expect(generated()).toEqual(['c9']);
 
     fireEvent.press(backButton());
     await screen.findByTestId('probe.childSettings', {}, patience);
@@ -143,7 +126,7 @@ describe('OnboardingWizardView entries', () => {
     expect(stepShown()).toHaveTextContent('2/4');
     fireEvent.press(backButton());
     await screen.findByTestId('probe.childSettings', {}, patience);
-    expect(generated).toEqual([]);
+    expect(generated()).toEqual([]);
   });
 
   test('adding a child: the age group comes from its instructions; the system back on the pairing page goes one page back and stops polling', async () => {
@@ -162,10 +145,10 @@ describe('OnboardingWizardView entries', () => {
     await screen.findByTestId('onboarding.ageGroup.card.teen.selected', {}, patience);
     fireEvent.press(screen.getByTestId('onboarding.childProfile.submitButton'));
     await settledOn('onboarding.connectDevice.screen');
-    expect(created).toEqual([{ name: 'Lana', ageGroup: 'teen' }]);
+    expect(createChild.calls).toEqual([{ name: 'Lana', ageGroup: 'teen' }]);
     // Real timers: on a slow machine more polls of the same code may follow.
-    await waitFor(() => expect(polled[0]).toBe('K7MX2Q'), patience);
-    expect(generated).toEqual(['c5']);
+    await waitFor(() => expect(polled()[0]).toBe('K7MX2Q'), patience);
+    expect(generated()).toEqual(['c5']);
 
     // The platform's back: absorbed by the wizard, which goes to the child page.
     act(() => AppRouter.pop());
@@ -176,7 +159,7 @@ describe('OnboardingWizardView entries', () => {
   });
 
   test('paired at once, then the note; without an age group the protection screen says explorer, and "Nastavi" returns to the caller', async () => {
-    statusAnswers.push(
+    status.answerOnce(
       Outcome.success({
         phase: DevicePairingPhase.paired,
         device: {

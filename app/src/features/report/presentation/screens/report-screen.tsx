@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { sl } from '../../../../core/di/service-locator';
 import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc/use-bloc';
 import { FwFilterTabs } from '../../../../core/widgets/fw-filter-tabs';
 import { FwFilterTabsBar } from '../../../../core/widgets/fw-filter-tabs-bar';
 import { FwScreen } from '../../../../core/widgets/fw-screen';
+import { settleAfter, usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import { ReportBloc } from '../bloc/report-bloc';
 import { ReportStarted, ReportTabChanged } from '../bloc/report-event';
@@ -64,19 +63,11 @@ export function ReportView({
   const l10n = useL10n();
   const state = useBlocState(bloc);
   const tabs = useBlocSelector(bloc, lastSuccess, keepLastSuccess);
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRefreshing(false), reportRefreshMs);
-  };
+  const refreshControl = usePullToRefresh(settleAfter(reportRefreshMs));
 
   let content;
   if (state instanceof ReportLoadSuccess) {
-    content = <ReportContentView report={state.selected} refreshing={refreshing} onRefresh={onRefresh} />;
+    content = <ReportContentView report={state.selected} refreshControl={refreshControl} />;
   }
 
   const tabRow = isChildReport ? undefined : (

@@ -1,6 +1,6 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { useFwColors } from '../../../../theme/fw-theme-provider';
 import type { KidWeeklyReport } from '../../domain/entities/kid-weekly-report';
 import { BlockCategoriesCard } from './block-categories-card';
 import { RecommendationsCard } from './recommendations-card';
@@ -9,13 +9,12 @@ import { TopAppsCard } from './top-apps-card';
 
 export interface ReportContentViewProps {
   report: KidWeeklyReport;
-  refreshing: boolean;
-  onRefresh: () => void;
+  /** The screen's pull-to-refresh. */
+  refreshControl: ReactElement<RefreshControlProps>;
 }
 
 /** The report's four blocks; the area can always be pulled. */
-export function ReportContentView({ report, refreshing, onRefresh }: ReportContentViewProps) {
-  const colors = useFwColors();
+export function ReportContentView({ report, refreshControl }: ReportContentViewProps) {
   return (
     <ScrollView
       testID="report.main.content"
@@ -23,14 +22,7 @@ export function ReportContentView({ report, refreshing, onRefresh }: ReportConte
       tabIndex={0}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <View style={styles.column}>
         <RiskScoreCard report={report} />

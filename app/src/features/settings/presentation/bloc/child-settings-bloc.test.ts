@@ -3,7 +3,6 @@ import { Outcome } from '../../../../core/error/outcome';
 import { AgeGroup } from '../../../../shared/domain/age-group';
 import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
 import type { ChildSettingsDetail } from '../../domain/entities/settings-entities';
-import type { UpdateChildProfileParams } from '../../domain/usecases/settings-params';
 import type { DeleteChildProfile } from '../../domain/usecases/delete-child-profile';
 import type { GetChildSettings } from '../../domain/usecases/get-child-settings';
 import type { UpdateChildProfile } from '../../domain/usecases/update-child-profile';
@@ -15,6 +14,8 @@ import {
   ChildSettingsStarted,
 } from './child-settings-event';
 import { ChildSettingsStatus } from './child-settings-state';
+import { blocTest, runBlocTest } from '../../../../test/bloc-test';
+import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 
 const lana: KidSummary = {
@@ -31,153 +32,166 @@ const lana: KidSummary = {
 };
 const detailOf = (kid: KidSummary): ChildSettingsDetail => ({ kid, devices: [] });
 
-async function started() {
-  const updates: UpdateChildProfileParams[] = [];
-  const pending: ((outcome: Outcome<ChildSettingsDetail>) => void)[] = [];
-  let deletion: Outcome<void> = Outcome.ok();
-  let deletions = 0;
+let update: FakeUseCase<UpdateChildProfile>;
+let deletion: FakeUseCase<DeleteChildProfile>;
+let replied: number;
+beforeEach(() => {
+  update = new FakeUseCase<UpdateChildProfile>().holdEvery();
+  deletion = new FakeUseCase<DeleteChildProfile>();
+  replied = 0;
+});
+
+/** A bloc that has loaded Lana; every save waits for `reply`. */
+async function build() {
   const bloc = new ChildSettingsBloc(
     'k1',
-    { call: () => Promise.resolve(Outcome.success(detailOf(lana))) } as unknown as GetChildSettings,
-    {
-      call: (params: UpdateChildProfileParams) => {
-        updates.push(params);
-        return new Promise((resolve) => pending.push(resolve));
-      },
-    } as unknown as UpdateChildProfile,
-    {
-      call: async () => {
-        deletions += 1;
-        await flush();
-        return deletion;
-      },
-    } as unknown as DeleteChildProfile,
+    new FakeUseCase<GetChildSettings>().answer(Outcome.success(detailOf(lana))).asUseCase(),
+    update.asUseCase(),
+    deletion.asUseCase(),
   );
   bloc.add(new ChildSettingsStarted());
   await flush();
-  const reply = async (outcome?: Outcome<ChildSettingsDetail>) => {
-    const params = updates[updates.length - pending.length];
-    pending.shift()!(
-      outcome ?? Outcome.success(detailOf({ ...lana, name: params.name, ageGroup: params.ageGroup })),
-    );
-    await flush();
-  };
-  return {
-    bloc,
-    updates,
-    reply,
-    failDeletion: (o: Outcome<void>) => (deletion = o),
-    deletions: () => deletions,
-  };
+  return bloc;
+}
+
+/** Answers the oldest open save: by default the server takes what was sent. */
+async function reply(outcome?: Outcome<ChildSettingsDetail>) {
+  const params = update.calls[replied];
+  update.held[replied++](
+    outcome ?? Outcome.success(detailOf({ ...lana, name: params.name, ageGroup: params.ageGroup })),
+  );
+  await flush();
 }
 
 describe('ChildSettingsBloc', () => {
-  test('opens with the child in the drafts and in the name field', async () => {
-    const { bloc } = await started();
-    expect(bloc.state).toMatchObject({
-      status: ChildSettingsStatus.ready,
-      draftName: 'Lana',
-      draftAgeGroup: AgeGroup.junior,
-    });
-    expect(bloc.nameController.text).toBe('Lana');
+  blocTest('opens with the child in the drafts and in the name field', {
+    build,
+    act: async (bloc) => {
+      expect(bloc.state).toMatchObject({
+        status: ChildSettingsStatus.ready,
+        draftName: 'Lana',
+        draftAgeGroup: AgeGroup.junior,
+      });
+      expect(bloc.nameController.text).toBe('Lana');
+    },
   });
 
-  test('a save with nothing changed still sends; the name goes trimmed', async () => {
-    const { bloc, updates, reply } = await started();
-    bloc.add(new ChildSettingsSaveRequested());
-    await flush();
-    bloc.nameController.text = '  Lana M.  ';
-    bloc.add(new ChildSettingsSaveRequested());
-    await flush();
-    expect(updates).toEqual([
-      { kidId: 'k1', name: 'Lana', ageGroup: AgeGroup.junior },
-      { kidId: 'k1', name: 'Lana M.', ageGroup: AgeGroup.junior },
-    ]);
-    await reply();
-    await reply();
-    expect(bloc.state.detail?.kid.name).toBe('Lana M.');
-    expect(bloc.nameController.text).toBe('  Lana M.  ');
+  blocTest('a save with nothing changed still sends; the name goes trimmed', {
+    build,
+    act: async (bloc) => {
+      bloc.add(new ChildSettingsSaveRequested());
+      await flush();
+      bloc.nameController.text = '  Lana M.  ';
+      bloc.add(new ChildSettingsSaveRequested());
+      await flush();
+      expect(update.calls).toEqual([
+        { kidId: 'k1', name: 'Lana', ageGroup: AgeGroup.junior },
+        { kidId: 'k1', name: 'Lana M.', ageGroup: AgeGroup.junior },
+      ]);
+      await reply();
+      await reply();
+      expect(bloc.state.detail?.kid.name).toBe('Lana M.');
+      expect(bloc.nameController.text).toBe('  Lana M.  ');
+    },
   });
 
-  test('an empty name is not sent and makes the field show its error', async () => {
-    const { bloc, updates } = await started();
-    const shown = jest.fn();
-    bloc.validationTrigger.addListener(shown);
-    bloc.nameController.text = '   ';
-    bloc.add(new ChildSettingsSaveRequested());
-    await flush();
-    expect(updates).toEqual([]);
-    expect(shown).toHaveBeenCalledTimes(1);
+  blocTest('an empty name is not sent and makes the field show its error', {
+    build,
+    act: async (bloc) => {
+      const shown = jest.fn();
+      bloc.validationTrigger.addListener(shown);
+      bloc.nameController.text = '   ';
+      bloc.add(new ChildSettingsSaveRequested());
+      await flush();
+      expect(update.calls).toEqual([]);
+      expect(shown).toHaveBeenCalledTimes(1);
+    },
   });
 
-  test('a new age group saves at once; the same one sends nothing', async () => {
-    const { bloc, updates } = await started();
-    bloc.add(new ChildSettingsAgeGroupChanged(AgeGroup.junior));
-    await flush();
-    expect(updates).toEqual([]);
-    bloc.add(new ChildSettingsAgeGroupChanged(AgeGroup.teen));
-    await flush();
-    expect(updates).toEqual([{ kidId: 'k1', name: 'Lana', ageGroup: AgeGroup.teen }]);
+  blocTest('a new age group saves at once; the same one sends nothing', {
+    build,
+    act: async (bloc) => {
+      bloc.add(new ChildSettingsAgeGroupChanged(AgeGroup.junior));
+      await flush();
+      expect(update.calls).toEqual([]);
+      bloc.add(new ChildSettingsAgeGroupChanged(AgeGroup.teen));
+      await flush();
+      expect(update.calls).toEqual([{ kidId: 'k1', name: 'Lana', ageGroup: AgeGroup.teen }]);
+    },
   });
 
-  test('a reply does not put an older name back over typing that went on meanwhile', async () => {
-    const { bloc, updates, reply } = await started();
-    bloc.nameController.text = 'Lan';
-    bloc.add(new ChildSettingsSaveRequested());
-    await flush();
-    bloc.nameController.text = 'Lanica';
-    await reply();
-    expect(bloc.state.draftName).toBe('Lanica');
-    bloc.add(new ChildSettingsSaveRequested());
-    await flush();
-    expect(updates.map((u) => u.name)).toEqual(['Lan', 'Lanica']);
+  blocTest('a reply does not put an older name back over typing that went on meanwhile', {
+    build,
+    act: async (bloc) => {
+      bloc.nameController.text = 'Lan';
+      bloc.add(new ChildSettingsSaveRequested());
+      await flush();
+      bloc.nameController.text = 'Lanica';
+      await reply();
+      expect(bloc.state.draftName).toBe('Lanica');
+      bloc.add(new ChildSettingsSaveRequested());
+      await flush();
+      expect(update.calls.map((u) => u.name)).toEqual(['Lan', 'Lanica']);
+    },
   });
 
-  test('a failed save keeps the drafts and counts a failure for the message; the next trigger sends them again', async () => {
-    const { bloc, updates, reply } = await started();
-    bloc.nameController.text = 'Nova';
-    bloc.add(new ChildSettingsSaveRequested());
-    await flush();
-    await reply(Outcome.failure(new NoConnectionFailure()));
-    expect(bloc.state).toMatchObject({
-      status: ChildSettingsStatus.failure,
-      draftName: 'Nova',
-      saveFailures: 1,
-    });
-    expect(bloc.state.detail).toBeDefined();
-    bloc.add(new ChildSettingsSaveRequested());
-    await flush();
-    expect(updates.map((u) => u.name)).toEqual(['Nova', 'Nova']);
-  });
+  blocTest(
+    'a failed save keeps the drafts and counts a failure for the message; the next trigger sends them again',
+    {
+      build,
+      act: async (bloc) => {
+        bloc.nameController.text = 'Nova';
+        bloc.add(new ChildSettingsSaveRequested());
+        await flush();
+        await reply(Outcome.failure(new NoConnectionFailure()));
+        expect(bloc.state).toMatchObject({
+          status: ChildSettingsStatus.failure,
+          draftName: 'Nova',
+          saveFailures: 1,
+        });
+        expect(bloc.state.detail).toBeDefined();
+        bloc.add(new ChildSettingsSaveRequested());
+        await flush();
+        expect(update.calls.map((u) => u.name)).toEqual(['Nova', 'Nova']);
+      },
+    },
+  );
 
-  test('a deletion marks the child deleted; a failed one keeps the screen and counts a failure', async () => {
-    const ok = await started();
-    ok.bloc.add(new ChildSettingsDeleteRequested());
-    await flush();
-    expect(ok.bloc.state).toMatchObject({ status: ChildSettingsStatus.ready, isDeleted: true });
+  test.each([
+    [
+      'a deletion marks the child deleted',
+      Outcome.ok(),
+      { status: ChildSettingsStatus.ready, isDeleted: true },
+    ],
+    [
+      'a failed deletion keeps the screen and counts a failure',
+      Outcome.failure<void>(new NoConnectionFailure()),
+      { status: ChildSettingsStatus.failure, isDeleted: false, saveFailures: 1 },
+    ],
+  ])('%s', (_label, outcome, expected) =>
+    runBlocTest({
+      build,
+      act: (bloc) => {
+        deletion.answer(outcome);
+        bloc.add(new ChildSettingsDeleteRequested());
+      },
+      verify: (bloc) => expect(bloc.state).toMatchObject(expected),
+    }),
+  );
 
-    const refused = await started();
-    refused.failDeletion(Outcome.failure(new NoConnectionFailure()));
-    refused.bloc.add(new ChildSettingsDeleteRequested());
-    await flush();
-    expect(refused.bloc.state).toMatchObject({
-      status: ChildSettingsStatus.failure,
-      isDeleted: false,
-      saveFailures: 1,
-    });
-  });
-
-  test('a second deletion while one runs sends nothing; after a failure one may try again', async () => {
-    const { bloc, deletions, failDeletion } = await started();
-    failDeletion(Outcome.failure(new NoConnectionFailure()));
-    bloc.add(new ChildSettingsDeleteRequested());
-    bloc.add(new ChildSettingsDeleteRequested());
-    await flush();
-    expect(deletions()).toBe(1);
-    failDeletion(Outcome.ok());
-    bloc.add(new ChildSettingsDeleteRequested());
-    await flush();
-    expect(deletions()).toBe(2);
-    expect(bloc.state.isDeleted).toBe(true);
+  blocTest('a second deletion while one runs sends nothing; after a failure one may try again', {
+    build,
+    act: async (bloc) => {
+      deletion.answer(Outcome.failure(new NoConnectionFailure()));
+      bloc.add(new ChildSettingsDeleteRequested());
+      bloc.add(new ChildSettingsDeleteRequested());
+      await flush();
+      expect(deletion.calls).toHaveLength(1);
+      deletion.answer(Outcome.ok());
+      bloc.add(new ChildSettingsDeleteRequested());
+      await flush();
+      expect(deletion.calls).toHaveLength(2);
+      expect(bloc.state.isDeleted).toBe(true);
+    },
   });
 });

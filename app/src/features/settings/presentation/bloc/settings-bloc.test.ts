@@ -5,7 +5,7 @@ import type { GetSettings } from '../../domain/usecases/get-settings';
 import { SettingsBloc } from './settings-bloc';
 import { SettingsRefreshed, SettingsStarted } from './settings-event';
 import { SettingsLoadFailure, SettingsLoadInProgress, SettingsLoadSuccess } from './settings-state';
-import { blocTest } from '../../../../test/bloc-test';
+import { blocTest, runBlocTest } from '../../../../test/bloc-test';
 import { FakeUseCase } from '../../../../test/fake-use-case';
 import { flush } from '../../../../test/flush';
 
@@ -47,5 +47,37 @@ describe('SettingsBloc', () => {
       older(Outcome.success(overview('old')));
     },
     verify: (bloc) => expect(bloc.state).toBeInstanceOf(SettingsLoadFailure),
+  });
+
+  test.each([
+    ['a success', Outcome.success(overview('Ana'))],
+    ['a failure', Outcome.failure<SettingsOverview>(new ServerFailure('down'))],
+  ])('a reload reports that it ended, on %s', async (_label, outcome) => {
+    const settled = jest.fn();
+    const release = settings.hold();
+    await runBlocTest({
+      build: () => new SettingsBloc(settings.asUseCase()),
+      act: async (bloc) => {
+        bloc.add(new SettingsRefreshed(settled));
+        await flush();
+        expect(settled).not.toHaveBeenCalled();
+        release(outcome);
+      },
+      verify: () => expect(settled).toHaveBeenCalledTimes(1),
+    });
+  });
+
+  blocTest('a reload overtaken by a newer one still reports that it ended', {
+    build: () => new SettingsBloc(settings.asUseCase()),
+    act: async (bloc) => {
+      const older = settings.hold();
+      settings.hold();
+      const settled = jest.fn();
+      bloc.add(new SettingsRefreshed(settled));
+      bloc.add(new SettingsRefreshed());
+      older(Outcome.success(overview('old')));
+      await flush();
+      expect(settled).toHaveBeenCalledTimes(1);
+    },
   });
 });

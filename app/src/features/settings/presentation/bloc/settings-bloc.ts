@@ -17,7 +17,13 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(private readonly getSettings: GetSettings) {
     super(new SettingsInitial());
     this.on(SettingsStarted, (_event, emit) => this._onLoad(emit));
-    this.on(SettingsRefreshed, (_event, emit) => this._onLoad(emit));
+    this.on(SettingsRefreshed, async (event, emit) => {
+      try {
+        await this._onLoad(emit);
+      } finally {
+        event.onSettled?.();
+      }
+    });
   }
 
   private async _onLoad(emit: Emitter<SettingsState>): Promise<void> {

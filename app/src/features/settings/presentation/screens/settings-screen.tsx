@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, type ReactElement } from 'react';
+import { Linking, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcons } from '../../../../core/assets/app-icons';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
+import { useBloc, useBlocState } from '../../../../core/bloc/use-bloc';
 import { AppConfig } from '../../../../core/config/app-config';
 import { sl } from '../../../../core/di/service-locator';
 import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
@@ -19,6 +19,7 @@ import { IconTile } from '../../../../core/widgets/icon-tile';
 import { useL10n } from '../../../../l10n/app-localizations-provider';
 import type { KidSummary } from '../../../../shared/domain/kid-summary';
 import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
+import { usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
 import { FwRadius } from '../../../../theme/fw-radius';
 import { FwPalette } from '../../../../theme/tokens/fw-palette';
 import { FwSpacing } from '../../../../theme/fw-spacing';
@@ -47,13 +48,9 @@ export function SettingsScreen() {
 export function SettingsView({ bloc }: { bloc: SettingsBloc }) {
   const colors = useFwColors();
   const state = useBlocState(bloc);
-  const [refreshing, setRefreshing] = useState(false);
-  // The indicator spins until the load it started has a result.
-  useBlocListener(
-    bloc,
-    () => setRefreshing(false),
-    (_previous, next) => next instanceof SettingsLoadSuccess || next instanceof SettingsLoadFailure,
-  );
+  // Held here, above the body: a reload shows the spinner in place of the content, and the
+  // pull's state has to outlive that.
+  const refreshControl = usePullToRefresh((settled) => bloc.add(new SettingsRefreshed(settled)));
   const refresh = () => {
     if (bloc.isClosed) return;
     bloc.add(new SettingsRefreshed());
@@ -66,11 +63,7 @@ export function SettingsView({ bloc }: { bloc: SettingsBloc }) {
           state instanceof SettingsLoadSuccess ? (
             <SettingsContentView
               overview={state.overview}
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                refresh();
-              }}
+              refreshControl={refreshControl}
               onReturn={refresh}
             />
           ) : undefined
@@ -85,13 +78,11 @@ export function SettingsView({ bloc }: { bloc: SettingsBloc }) {
 
 function SettingsContentView({
   overview,
-  refreshing,
-  onRefresh,
+  refreshControl,
   onReturn,
 }: {
   overview: SettingsOverview;
-  refreshing: boolean;
-  onRefresh: () => void;
+  refreshControl: ReactElement<RefreshControlProps>;
   onReturn: () => void;
 }) {
   const l10n = useL10n();
@@ -135,9 +126,7 @@ function SettingsContentView({
         testID="settings.main.scroll"
         alwaysBounceVertical
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />
-        }
+        refreshControl={refreshControl}
       >
         <SettingsSection title={l10n.settingsChildrenSection}>
           <FwSectionCard testID="settings.main.children">
