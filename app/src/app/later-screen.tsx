@@ -1,9 +1,14 @@
-import { Suspense, lazy, useSyncExternalStore, type ComponentType } from 'react';
+import { Suspense, lazy, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { noConnectionFailure } from '../core/error/failures';
 import { ErrorView } from '../shared/presentation/widgets/error-view';
 import { useFwColors } from '../theme/fw-theme-provider';
-import { laterScreensNow, loadLaterScreens, type LaterScreens } from './later-screens-loader';
+import {
+  laterScreensLoaded,
+  laterScreensNow,
+  loadLaterScreens,
+  type LaterScreens,
+} from './later-screens-loader';
 
 /**
  * One of the later screens as a component of the route table: the screen itself where it
@@ -45,7 +50,15 @@ export function laterScreen<P extends object>(
   }
 
   function LaterScreen(props: P) {
-    const Screen = useSyncExternalStore(subscribe, snapshot, snapshot);
+    // Built once the bundle is in, the screen itself: even a lazy one that is already
+    // loaded suspends once, and React then holds the page back for its fallback throttle
+    // (about 300 ms). Fixed for the life of this build, so it never remounts.
+    const [ready] = useState(() => {
+      const screens = laterScreensLoaded();
+      return screens ? pick(screens) : undefined;
+    });
+    const lazyScreen = useSyncExternalStore(subscribe, snapshot, snapshot);
+    const Screen = ready ?? lazyScreen;
     return (
       <Suspense fallback={<PageColour />}>
         <Screen {...props} />

@@ -5,6 +5,10 @@ export type LaterScreens = typeof laterScreens;
 /** On a phone the app is one bundle: the later screens are there from the start. */
 export const laterScreensNow: LaterScreens | undefined = laterScreens;
 
+export function laterScreensLoaded(): LaterScreens | undefined {
+  return laterScreens;
+}
+
 export function loadLaterScreens(): Promise<LaterScreens> {
   return Promise.resolve(laterScreens);
 }

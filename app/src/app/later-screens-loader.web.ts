@@ -7,12 +7,19 @@ export type LaterScreens = typeof LaterScreensModule;
 export const laterScreensNow: LaterScreens | undefined = undefined;
 
 let loading: Promise<LaterScreens> | undefined;
+let loaded: LaterScreens | undefined;
+
+/** The later screens once their bundle is in and their features registered. */
+export function laterScreensLoaded(): LaterScreens | undefined {
+  return loaded;
+}
 
 export function loadLaterScreens(): Promise<LaterScreens> {
   loading ??= import('./later-screens').then(
     (screens) => {
       // Their features first: the screens look them up as they are built.
       screens.registerLaterFeatures(sl.registry);
+      loaded = screens;
       return screens;
     },
     (error: unknown) => {
