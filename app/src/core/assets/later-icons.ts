@@ -1,6 +1,3 @@
-import type { FC } from 'react';
-import type { SvgProps } from 'react-native-svg';
-
 import AddLineSvg from '../../../assets/icons/add_line.svg';
 import AlertFillSvg from '../../../assets/icons/alert_fill.svg';
 import ArrowLeftLineIconSvg from '../../../assets/icons/arrow_left_line_icon.svg';

@@ -6,8 +6,8 @@ import { FwVectorIcon } from './fw-vector-icon';
 
 describe('FwVectorIcon', () => {
   it('draws the registered drawing of its path at the size, tinted', () => {
-    render(<FwVectorIcon asset={AppIcons.wifiFillIcon} size={20} color="#FA7319FF" />);
-    const drawing = screen.UNSAFE_getByType(iconRegistry[AppIcons.wifiFillIcon]);
+    render(<FwVectorIcon asset={AppIcons.eyeLineIcon} size={20} color="#FA7319FF" />);
+    const drawing = screen.UNSAFE_getByType(iconRegistry[AppIcons.eyeLineIcon]!);
     expect(drawing.props).toMatchObject({
       width: 20,
       height: 20,
