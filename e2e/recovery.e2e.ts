@@ -52,6 +52,12 @@ async function requestCode(page: Page, url: string, email: string) {
   await openSheet(page, url);
   await page.getByTestId('login.sheet.forgotPasswordButton').click();
   await expect(page.getByTestId('login.resetPassword.screen')).toBeVisible();
+  // At once: the sheet just left behind does not pull the focus back to itself.
+  await page.getByTestId('login.resetPassword.emailField').click();
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'login.resetPassword.emailField',
+  );
   await page.getByTestId('login.resetPassword.emailField').fill(`  ${email} `);
   await page.getByTestId('login.resetPassword.submitButton').click();
   await expect(page.getByTestId('login.passwordRecoveryEmail.screen')).toBeVisible();

@@ -56,7 +56,10 @@ export function FwModalSheet({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      // In the browser a modal keeps its focus trap until its closing slide has ended, and
+      // would pull the focus back from the screen that replaced the sheet (sign-in, the
+      // password reset): there it closes at once.
+      animationType={visible || Platform.OS !== 'web' ? 'slide' : 'none'}
       onRequestClose={onDismiss}
       // On the web this names the dialog element the modal renders.
       aria-label={accessibilityLabel}
