@@ -34,32 +34,50 @@ export function loadLaterScreens(): Promise<LaterScreens> {
 /**
  * Starts the fetch after the first press or key: whoever touches the welcome screen is
  * about to sign in or sign up, and the download then overlaps their typing. It waits
- * until the frame that press brings (the sign-in sheet) is drawn and the page is idle,
- * so the bundle's evaluation does not hold that frame back. The welcome screen itself
- * never waits for it; a later screen built before then asks for the bundle itself.
+ * until what that press opened (the sign-in sheet) has slid in and the page is idle, so
+ * the bundle's evaluation (a few hundred milliseconds on a slow phone) does not hold
+ * back the sheet's frames. The welcome screen itself never waits for it; a later screen
+ * built before then asks for the bundle itself.
  */
 export function preloadLaterScreensOnFirstInput(): void {
   if (typeof document === 'undefined') return;
   const types = ['pointerdown', 'keydown'] as const;
   const start = () => {
     for (const type of types) document.removeEventListener(type, start, true);
-    afterPress(() => loadLaterScreens().catch(() => {}));
+    afterPress(() => {
+      warmCollator();
+      whenIdle(() => loadLaterScreens().catch(() => {}));
+    });
   };
   for (const type of types) document.addEventListener(type, start, true);
 }
 
+/** The modal sheet's slide (the browser's modal animates for 300 ms), and a little more. */
+const SLIDE_MS = 350;
+
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 1000 });
+  else setTimeout(callback, 50);
+}
+
 function afterPress(run: () => void): void {
-  // The press's click follows its pointerdown: wait for that, then for the frame it drew.
-  const whenIdle = (callback: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(callback, { timeout: 1000 })
-      : setTimeout(callback, 50);
+  // The press's click follows its pointerdown: wait for that, then for the frame it drew
+  // and the slide it started.
   const onClick = () => {
     document.removeEventListener('click', onClick, true);
     clearTimeout(fallback);
-    requestAnimationFrame(() => whenIdle(run));
+    requestAnimationFrame(() => setTimeout(() => whenIdle(run), SLIDE_MS));
   };
   // A press that never becomes a click (a swipe, a key without one) still starts it.
   const fallback = setTimeout(onClick, 500);
   document.addEventListener('click', onClick, true);
+}
+
+/**
+ * The navigator compares route names with `localeCompare` when it builds the tabs'
+ * state, and the browser makes its collator on the first call (about 40 ms on a slow
+ * phone): made here, while the parent types, not in the frame that opens home.
+ */
+function warmCollator(): void {
+  'a'.localeCompare('b');
 }

@@ -7,9 +7,11 @@ import { AppRouter } from '../../../../core/routing/app-router';
 export function StartupSplashScreen({ backgroundColor }: { backgroundColor?: string }) {
   useEffect(() => {
     let mounted = true;
+    // The stored session is read while the first frame is drawn; the choice waits for both.
+    const startupPath = AppRouter._resolveStartupPath();
     const frame = requestAnimationFrame(() => {
       // A storage failure leaves the app here; the crash hooks report the rejection.
-      void AppRouter._resolveStartupPath().then((path) => {
+      void startupPath.then((path) => {
         if (mounted) AppRouter.go(path);
       });
     });
