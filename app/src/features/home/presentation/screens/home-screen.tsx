@@ -44,10 +44,10 @@ export function HomeView({ bloc }: { bloc: HomeBloc }) {
   const state = useBlocState(bloc);
   const colors = useFwColors();
   const { brightness } = useFwTheme();
-  useRefreshOnReturnToTab(bloc);
 
   return (
     <View testID="home.main.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
+      <RefreshOnReturnToTab bloc={bloc} />
       {/* No app bar here: the page itself sits under the status bar. */}
       <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
       <LoadStateBody
@@ -64,14 +64,18 @@ export function HomeView({ bloc }: { bloc: HomeBloc }) {
   );
 }
 
-/** The first value seen is the initial show (loaded by HomeStarted); later returns to tab 0 refresh. */
-function useRefreshOnReturnToTab(bloc: HomeBloc) {
+/**
+ * The first value seen is the initial show (loaded by HomeStarted); later returns to tab 0
+ * refresh. A component of its own: a tab change then redraws this, not the cards.
+ */
+function RefreshOnReturnToTab({ bloc }: { bloc: HomeBloc }) {
   const tabIndex = useHomeShellTabIndex();
   const dependenciesSeen = useRef(false);
   useEffect(() => {
     if (dependenciesSeen.current && tabIndex === 0) bloc.add(new HomeRefreshed());
     dependenciesSeen.current = true;
   }, [bloc, tabIndex]);
+  return null;
 }
 
 function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOverview }) {
