@@ -8,6 +8,7 @@ import { useFwColors } from '../../theme/fw-theme-provider';
 import { FocusDismissArea } from './focus-dismiss-area';
 import { FwModalBackdrop } from './fw-modal-backdrop';
 import { FwText } from './fw-text';
+import { modalAnimation } from './modal-animation';
 
 export interface FwDialogProps {
   visible: boolean;
@@ -24,7 +25,13 @@ export interface FwDialogProps {
 export function FwDialog({ visible, onDismiss, title, children, actions, testID }: FwDialogProps) {
   const colors = useFwColors();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={modalAnimation(visible, 'fade')}
+      onRequestClose={onDismiss}
+      aria-label={title}
+    >
       <FocusDismissArea>
         <View style={styles.host}>
           <FwModalBackdrop onDismiss={onDismiss} testID={testID ? `${testID}.backdrop` : undefined} />

@@ -8,6 +8,7 @@ import { FwSpacing } from '../../theme/fw-spacing';
 import { useFwColors } from '../../theme/fw-theme-provider';
 import { FocusDismissArea } from './focus-dismiss-area';
 import { FwModalBackdrop } from './fw-modal-backdrop';
+import { modalAnimation } from './modal-animation';
 
 export interface FwModalSheetProps {
   visible: boolean;
@@ -56,10 +57,7 @@ export function FwModalSheet({
     <Modal
       visible={visible}
       transparent
-      // In the browser a modal keeps its focus trap until its closing slide has ended, and
-      // would pull the focus back from the screen that replaced the sheet (sign-in, the
-      // password reset): there it closes at once.
-      animationType={visible || Platform.OS !== 'web' ? 'slide' : 'none'}
+      animationType={modalAnimation(visible, 'slide')}
       onRequestClose={onDismiss}
       // On the web this names the dialog element the modal renders.
       aria-label={accessibilityLabel}
