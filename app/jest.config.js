@@ -6,6 +6,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/jest-setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/close-channels-after-file.ts'],
   moduleNameMapper: {
     // The build the app ships (phones and the browser): requests go through
     // XMLHttpRequest, which the test set-up provides (src/test/browser-xhr.ts).
