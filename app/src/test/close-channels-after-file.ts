@@ -11,7 +11,7 @@ if (NativeBroadcastChannel) {
       open.add(this);
     }
 
-    close(): void {
+    override close(): void {
       open.delete(this);
       super.close();
     }
