@@ -7,13 +7,15 @@ import { AppRouter } from '../../../../core/routing/app-router';
 export function StartupSplashScreen({ backgroundColor }: { backgroundColor?: string }) {
   useEffect(() => {
     let mounted = true;
-    // The stored session is read while the first frame is drawn; the choice waits for both.
-    const startupPath = AppRouter._resolveStartupPath();
-    const frame = requestAnimationFrame(() => {
-      // A storage failure leaves the app here; the crash hooks report the rejection.
-      void startupPath.then((path) => {
-        if (mounted) AppRouter.go(path);
-      });
+    let frame = 0;
+    const firstFrame = new Promise<void>((resolve) => {
+      frame = requestAnimationFrame(() => resolve());
+    });
+    // The stored session is read while the first frame is drawn; the choice waits for
+    // both. One chain, so a storage failure (which leaves the app here) reaches the crash
+    // hooks once, whenever it happens.
+    void Promise.all([AppRouter._resolveStartupPath(), firstFrame]).then(([path]) => {
+      if (mounted) AppRouter.go(path);
     });
     return () => {
       mounted = false;
