@@ -8,6 +8,8 @@ module.exports = {
   setupFiles: ['<rootDir>/src/test/jest-setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/close-channels-after-file.ts'],
   moduleNameMapper: {
+    // The import alias for app/src (tsconfig `paths`; Metro reads the same table).
+    '^@/(.*)$': '<rootDir>/src/$1',
     // The build the app ships (phones and the browser): requests go through
     // XMLHttpRequest, which the test set-up provides (src/test/browser-xhr.ts).
     '^axios$': require.resolve('axios/dist/browser/axios.cjs'),

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { createChild, createParent, type Parent } from './harness/api.ts';
+import { expectAccessible } from './harness/axe.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { claimPairingCode, pairPhone } from './harness/child-device.ts';
-import { shownPairingCode } from './harness/pairing-page.ts';
 import { eventually, expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { shownPairingCode } from './harness/pairing-page.ts';
 import { signInFromWelcome } from './harness/sign-in.ts';
-import { expectAccessible } from './harness/axe.ts';
 
 /** Policy and child writes the page sends, with their bodies, observed passively. */
 function writes(page: Page): { call: string; body: unknown }[] {

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { createParent } from './harness/api.ts';
 import { openApp } from './harness/browser.ts';
 import { expect } from './harness/expect.ts';

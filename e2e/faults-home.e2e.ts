@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { createChild, createParent, type Parent } from './harness/api.ts';
 import { openApp } from './harness/browser.ts';
 import { claimPairingCode, fileAccessRequest, pairPhone } from './harness/child-device.ts';
 import { eventually, expect } from './harness/expect.ts';
 import type { Fault } from './harness/fault-proxy.ts';
-import { htmlServerError, type FaultRule } from './harness/fault-proxy.ts';
+import { type FaultRule, htmlServerError } from './harness/fault-proxy.ts';
 import { useFaultJourneyStack } from './harness/journey.ts';
 import { shownPairingCode } from './harness/pairing-page.ts';
 import { signInFromWelcome } from './harness/sign-in.ts';

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { createChild, createParent, type Parent } from './harness/api.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { pairPhone } from './harness/child-device.ts';

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { createChild, createParent } from './harness/api.ts';
 import { openApp } from './harness/browser.ts';
 import { eventually, expect } from './harness/expect.ts';
-import { htmlServerError, type Fault } from './harness/fault-proxy.ts';
+import { type Fault, htmlServerError } from './harness/fault-proxy.ts';
 import { useFaultJourneyStack } from './harness/journey.ts';
 import { fillSignInSheet, signInFromWelcome } from './harness/sign-in.ts';
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { createChild, createParent, type Parent } from './harness/api.ts';
 import { openApp } from './harness/browser.ts';
 import { eventually, expect } from './harness/expect.ts';

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { createParent } from './harness/api.ts';
+import { expectAccessible } from './harness/axe.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
-import { expectAccessible } from './harness/axe.ts';
 
 const HOME = 'home.main.screen';
 const ALERTS = 'alerts.main.screen';

@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { createChild, createParent } from './harness/api.ts';
+import { expectAccessible } from './harness/axe.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { decideAsParent, fileAccessRequest, pairPhone, sendHeartbeat } from './harness/child-device.ts';
 import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
 import { signInFromWelcome } from './harness/sign-in.ts';
-import { expectAccessible } from './harness/axe.ts';
 
 /** API calls the page makes, as "METHOD /path?query", observed passively. */
 function apiCalls(page: Page): string[] {

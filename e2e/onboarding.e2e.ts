@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
-import { openApp, screenshot } from './harness/browser.ts';
-import { expect } from './harness/expect.ts';
-import { useJourneyStack } from './harness/journey.ts';
-import { claimPairingCode } from './harness/child-device.ts';
-import { shownPairingCode } from './harness/pairing-page.ts';
+
 import { matrixFromPath, readQrVersion1L } from '../app/src/test/qr-symbol-reader.ts';
 import { expectAccessible } from './harness/axe.ts';
+import { openApp, screenshot } from './harness/browser.ts';
+import { claimPairingCode } from './harness/child-device.ts';
+import { expect } from './harness/expect.ts';
+import { useJourneyStack } from './harness/journey.ts';
+import { shownPairingCode } from './harness/pairing-page.ts';
 
 const PASSWORD = 'Lozinka-2026';
 let counter = 0;

@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { describe, test } from 'node:test';
+import { promisify } from 'node:util';
+
 import type { Page } from 'playwright-core';
+
 import { createChild, createParent, type Parent } from './harness/api.ts';
+import { expectAccessible } from './harness/axe.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { fileAccessRequest, pairPhone, sendHeartbeat } from './harness/child-device.ts';
 import { eventually, expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
 import { signInFromWelcome } from './harness/sign-in.ts';
-import { expectAccessible } from './harness/axe.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SILENT = 'Telefon se ne javlja više od 24 sata. Provjerite da li je zaštita uključena.';

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './harness/axe.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
-import { expectAccessible } from './harness/axe.ts';
 
 const layouts = [
   { name: 'phone', width: 390, height: 844 },

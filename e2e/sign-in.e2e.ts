@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { createChild, createParent, deactivateParent } from './harness/api.ts';
+import { expectAccessible } from './harness/axe.ts';
 import { openApp, screenshot } from './harness/browser.ts';
+import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
 import { fillSignInSheet } from './harness/sign-in.ts';
-import { expect } from './harness/expect.ts';
-import { expectAccessible } from './harness/axe.ts';
 
 const OFFLINE_TEXT = 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.';
 

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { expect } from './harness/expect.ts';
-import { openApp, screenshot } from './harness/browser.ts';
-import { useJourneyStack } from './harness/journey.ts';
+
 import { expectAccessible } from './harness/axe.ts';
+import { openApp, screenshot } from './harness/browser.ts';
+import { expect } from './harness/expect.ts';
+import { useJourneyStack } from './harness/journey.ts';
 
 describe('start-up and routing', () => {
   const env = useJourneyStack();

@@ -1,9 +1,10 @@
 // `npm test`: every check of the repo, one after another, summed up in one closing line.
 // Usage: node scripts/check.mjs [step ...]   (steps: types lint format layers app server e2e)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+
 import { ensureInstalled, repoBin, repoRoot } from './repo-tools.mjs';
 
 ensureInstalled();
@@ -106,7 +107,10 @@ const steps = {
     check('format', repoBin('prettier'), ['--check', '.']);
   },
   layers() {
-    check('layers', repoBin('depcruise'), ['app/src/**/*.{ts,tsx}', '--config', '.dependency-cruiser.cjs']);
+    // From app/, so the `@/` alias resolves through app/tsconfig.json as the bundler's does.
+    check('layers', repoBin('depcruise'), ['src/**/*.{ts,tsx}', '--config', '.dependency-cruiser.cjs'], {
+      cwd: join(repoRoot, 'app'),
+    });
   },
   app: jestTests,
   server() {

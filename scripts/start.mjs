@@ -1,6 +1,7 @@
 // `npm start`: install what is missing, build (or reuse) the web bundle, and run the
 // local back-end, which serves the app and the API on one address.
 import { spawn } from 'node:child_process';
+
 import { ensureInstalled, repoBin, repoRoot } from './repo-tools.mjs';
 import { ensureWebBundle, webBundleDir } from './web-bundle.mjs';
 

@@ -2,10 +2,10 @@
 // built from has changed since (a fingerprint of the sources sits beside the bundle).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { repoBin, repoRoot } from './repo-tools.mjs';
 
@@ -21,6 +21,7 @@ const inputs = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'tsconfig.json',
 ];
 
 function* files(path) {

@@ -13,7 +13,7 @@
 //   npm install --prefix "$TMPDIR/ferrow-asset-tools" --no-save subset-font@2.9.0 sharp@0.35.5
 //   ASSET_TOOLS="$TMPDIR/ferrow-asset-tools" node app/scripts/make-fonts.mjs
 // The build never runs this: the files it writes are committed.
-import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';

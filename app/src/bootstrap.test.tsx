@@ -1,14 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { bootstrap } from './bootstrap';
-import { Bloc } from './core/bloc/bloc';
-import { AppConfig } from './core/config/app-config';
-import { AppFlavor } from './core/config/app-flavor';
-import { sl } from './core/di/service-locator';
-import { FakeFirebase } from './test/fake-firebase';
 
-jest.mock('./app/app', () => {
+import { Bloc } from '@/core/bloc/bloc';
+import { AppConfig } from '@/core/config/app-config';
+import { AppFlavor } from '@/core/config/app-flavor';
+import { sl } from '@/core/di/service-locator';
+import { FakeFirebase } from '@/test/fake-firebase';
+
+import { bootstrap } from './bootstrap';
+
+jest.mock('@/app/app', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { FerrowParentApp: () => <MockText>the app</MockText> };
 });

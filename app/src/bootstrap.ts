@@ -1,13 +1,14 @@
 import { registerRootComponent } from 'expo';
-import { createElement, type ComponentType } from 'react';
-import { StartupGate, StartupRoot } from './app/startup-root';
-import { Bloc } from './core/bloc/bloc';
-import type { AppConfig } from './core/config/app-config';
-import { initInjector } from './core/di/injector';
-import { FirebaseBootstrap } from './core/firebase/firebase-bootstrap';
-import type { FirebaseServices } from './core/firebase/firebase-services';
-import { AppBlocObserver } from './core/observers/app-bloc-observer';
-import { Logger, configureLogging } from './core/utils/logger';
+import { type ComponentType, createElement } from 'react';
+
+import { StartupGate, StartupRoot } from '@/app/startup-root';
+import { Bloc } from '@/core/bloc/bloc';
+import type { AppConfig } from '@/core/config/app-config';
+import { initInjector } from '@/core/di/injector';
+import { FirebaseBootstrap } from '@/core/firebase/firebase-bootstrap';
+import type { FirebaseServices } from '@/core/firebase/firebase-services';
+import { AppBlocObserver } from '@/core/observers/app-bloc-observer';
+import { configureLogging, Logger } from '@/core/utils/logger';
 
 export type RegisterRoot = (root: ComponentType) => void;
 

@@ -6,15 +6,15 @@
 // here that does, with the API passed through to the back-end).
 //
 //   npm run bench:web [-- --runs 5] [--android]
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   cpSync,
   createReadStream,
   existsSync,
   mkdirSync,
-  readFileSync,
   readdirSync,
+  readFileSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -24,8 +24,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync, constants as zlib } from 'node:zlib';
+import { constants as zlib, gzipSync } from 'node:zlib';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
+
 import { repoRoot, webBundleDir } from '../../scripts/web-bundle.mjs';
 import { createChild, createParent, type Parent } from '../harness/api.ts';
 import { launchBrowser } from '../harness/browser.ts';

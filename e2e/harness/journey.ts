@@ -1,8 +1,10 @@
 import { after, afterEach, before } from 'node:test';
+
 import type { Browser } from 'playwright-core';
+
 import { launchBrowser } from './browser.ts';
-import { startFaultProxy, type FaultProxy } from './fault-proxy.ts';
-import { startLocalStack, type LocalStack } from './local-stack.ts';
+import { type FaultProxy, startFaultProxy } from './fault-proxy.ts';
+import { type LocalStack, startLocalStack } from './local-stack.ts';
 
 /**
  * For a journey file: one back-end (fresh data) and one browser, started before its

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import { expect } from './expect.ts';
 
 /** The pairing PIN as the shown wizard page has it, without its spaces, once a code is there. */

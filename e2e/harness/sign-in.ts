@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import type { Parent } from './api.ts';
 import { expect } from './expect.ts';
 

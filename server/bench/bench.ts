@@ -15,8 +15,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import autocannon, { type Result } from 'autocannon';
 import Fastify from 'fastify';
+
 import { buildServer } from '../src/app.ts';
 import { DEFAULT_HASH_QUEUE } from '../src/security/password-hasher.ts';
 

@@ -1,32 +1,34 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
+
 import type { AppContext } from './context.ts';
 import { ApiError } from './core/api-error.ts';
-import { OffsetClock, type Clock } from './core/clock.ts';
+import { type Clock, OffsetClock } from './core/clock.ts';
 import { messages } from './core/messages.ts';
 import { RateLimiter } from './core/rate-limiter.ts';
 import { openDatabase } from './db/database.ts';
 import { Ownership } from './db/ownership.ts';
+import { deviceAuth, parentAuth } from './http/auth.ts';
+import { registerCors } from './http/cors.ts';
 import {
   answerClientError,
   registerErrorHandler,
   sendError,
   sendFrameworkError,
 } from './http/error-handler.ts';
-import { deviceAuth, parentAuth } from './http/auth.ts';
+import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
 import { serializeRequest } from './http/request-log.ts';
 import { SessionCache } from './http/session-cache.ts';
-import { registerCors } from './http/cors.ts';
-import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
 import { serveWebBundle } from './http/web-bundle.ts';
 import { Mailer } from './mail/mailer.ts';
 import { accessRequestRoutes } from './routes/access-request-routes.ts';
 import { authRoutes, sessionRoutes } from './routes/auth-routes.ts';
 import { childDeviceRoutes } from './routes/child-device-routes.ts';
 import { childrenRoutes } from './routes/children-routes.ts';
-import { deviceRoutes } from './routes/device-routes.ts';
 import { devRoutes } from './routes/dev-routes.ts';
+import { deviceRoutes } from './routes/device-routes.ts';
 import { pairingClaimRoutes, pairingRoutes } from './routes/pairing-routes.ts';
 import { pushTokenRoutes } from './routes/push-token-routes.ts';
 import { PasswordHasher } from './security/password-hasher.ts';

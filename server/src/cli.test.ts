@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import { runCli } from './cli.ts';
 import { createChild, PASSWORD, startServer, str, type TestServer } from './test/harness.ts';
 

@@ -1,5 +1,5 @@
-import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 
 /**
  * Try every flow by hand against a running server:

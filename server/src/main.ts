@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { FastifyInstance } from 'fastify';
+
 import { buildServer } from './app.ts';
 import { DataDirInUseError } from './db/database.ts';
 import { checkWebRoot, modeFromEnv, prepareDataDir, StartupError, userPath } from './startup.ts';

@@ -1,6 +1,7 @@
 import { accessSync, constants, mkdirSync, statSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { dirname, isAbsolute, resolve } from 'node:path';
+
 import { DATA_DIR_MODE } from './db/database.ts';
 
 /** A start-up problem the person starting the server can fix; shown as one line, exit code 1. */

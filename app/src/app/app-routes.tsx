@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
-import type { ScreenTable } from '../core/routing/app-navigator';
-import type { ShellViewProps } from '../core/routing/shell-navigator';
-import type { AccessRequest } from '../features/home/domain/entities/access-request';
-import { StartupSplashScreen } from '../features/home/presentation/screens/startup-splash-screen';
-import type { ProtectionActiveArgs } from '../features/onboarding/presentation/screens/protection-active-args';
+
+import type { ScreenTable } from '@/core/routing/app-navigator';
+import type { ShellViewProps } from '@/core/routing/shell-navigator';
+import type { AccessRequest } from '@/features/home/domain/entities/access-request';
+import { StartupSplashScreen } from '@/features/home/presentation/screens/startup-splash-screen';
+import { WelcomeScreen } from '@/features/login/presentation/screens/welcome-screen';
+import type { ProtectionActiveArgs } from '@/features/onboarding/presentation/screens/protection-active-args';
+
 import { laterScreen } from './later-screen';
-import { WelcomeScreen } from '../features/login/presentation/screens/welcome-screen';
 
 /**
  * Extras whose types live in features, named for the route table (core knows no

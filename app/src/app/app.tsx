@@ -4,17 +4,19 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfig } from '../core/config/app-config';
-import { sl } from '../core/di/service-locator';
-import { Logger } from '../core/utils/logger';
-import { AppNavigator } from '../core/routing/app-navigator';
-import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
-import { fwFontsFirst, fwFontsLater } from '../theme/fw-fonts';
-import { FwThemeProvider, useFwTheme } from '../theme/fw-theme-provider';
+
+import { AppConfig } from '@/core/config/app-config';
+import { sl } from '@/core/di/service-locator';
+import { AppNavigator } from '@/core/routing/app-navigator';
+import { Logger } from '@/core/utils/logger';
+import { FocusDismissArea } from '@/core/widgets/focus-dismiss-area';
+import { FwPhoneColumn } from '@/core/widgets/fw-phone-column';
+import { AppLocalizationsProvider } from '@/l10n/app-localizations-provider';
+import { fwFontsFirst, fwFontsLater } from '@/theme/fw-fonts';
+import { FwThemeProvider, useFwTheme } from '@/theme/fw-theme-provider';
+
 import { appScreens, appShell } from './app-routes';
 import { preloadLaterScreensOnFirstInput } from './later-screens-loader';
-import { FocusDismissArea } from '../core/widgets/focus-dismiss-area';
-import { FwPhoneColumn } from '../core/widgets/fw-phone-column';
 
 /** The root view: theme following the system, Serbian catalogue, the router. */
 export function FerrowParentApp() {

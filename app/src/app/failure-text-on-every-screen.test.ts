@@ -11,33 +11,33 @@ import {
   ServerFailure,
   UnexpectedFailure,
   ValidationFailure,
-} from '../core/error/failures';
-import { Outcome } from '../core/error/outcome';
-import type { Login } from '../features/auth/domain/usecases/login';
-import type { PasswordForgotten } from '../features/auth/domain/usecases/password-forgotten';
-import type { PasswordResetVerifyCode } from '../features/auth/domain/usecases/password-reset-verify-code';
-import { LoginFormBloc } from '../features/login/presentation/bloc/login-form-bloc';
-import { LoginFormSubmitted } from '../features/login/presentation/bloc/login-form-event';
-import { PasswordRecoveryEmailBloc } from '../features/login/presentation/bloc/password-recovery-email-bloc';
+} from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import type { Login } from '@/features/auth/domain/usecases/login';
+import type { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
+import type { PasswordResetVerifyCode } from '@/features/auth/domain/usecases/password-reset-verify-code';
+import { LoginFormBloc } from '@/features/login/presentation/bloc/login-form-bloc';
+import { LoginFormSubmitted } from '@/features/login/presentation/bloc/login-form-event';
+import { PasswordRecoveryEmailBloc } from '@/features/login/presentation/bloc/password-recovery-email-bloc';
 import {
   PasswordRecoveryEmailCodeChanged,
   PasswordRecoveryEmailCodeSubmitted,
   PasswordRecoveryEmailStarted,
-} from '../features/login/presentation/bloc/password-recovery-email-event';
-import type { ResendEmailVerification } from '../features/onboarding/domain/usecases/resend-email-verification';
-import type { VerifyEmail } from '../features/onboarding/domain/usecases/verify-email';
-import { VerifyEmailCodeBloc } from '../features/onboarding/presentation/bloc/verify-email-code-bloc';
+} from '@/features/login/presentation/bloc/password-recovery-email-event';
+import type { ResendEmailVerification } from '@/features/onboarding/domain/usecases/resend-email-verification';
+import type { VerifyEmail } from '@/features/onboarding/domain/usecases/verify-email';
+import { VerifyEmailCodeBloc } from '@/features/onboarding/presentation/bloc/verify-email-code-bloc';
 import {
   VerifyEmailCodeChanged,
   VerifyEmailCodeStarted,
   VerifyEmailCodeSubmitted,
-} from '../features/onboarding/presentation/bloc/verify-email-code-event';
-import { AppLocalizationsSr } from '../l10n/generated/app-localizations-sr';
-import { resolveErrorMessage } from '../shared/presentation/error-message-resolver';
-import { failureText } from '../shared/presentation/failure-message';
-import type { ErrorMessage } from '../shared/presentation/message-key';
-import { FakeUseCase } from '../test/fake-use-case';
-import { flush } from '../test/flush';
+} from '@/features/onboarding/presentation/bloc/verify-email-code-event';
+import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
+import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
+import { failureText } from '@/shared/presentation/failure-message';
+import type { ErrorMessage } from '@/shared/presentation/message-key';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
 
 /** What each kind of screen shows for a failure its request ended in. */
 const screens: Record<string, (failure: Failure) => Promise<string>> = {

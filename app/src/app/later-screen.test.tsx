@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppProviders } from '../test/app-providers';
-import { flush } from '../test/flush';
+import { AppProviders } from '@/test/app-providers';
+import { flush } from '@/test/flush';
+
 import { laterScreen } from './later-screen';
 import type { LaterScreens } from './later-screens-loader';
 

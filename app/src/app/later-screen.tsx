@@ -1,13 +1,15 @@
-import { Suspense, lazy, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { noConnectionFailure } from '../core/error/failures';
-import { ErrorView } from '../shared/presentation/widgets/error-view';
-import { useFwColors } from '../theme/fw-theme-provider';
+
+import { noConnectionFailure } from '@/core/error/failures';
+import { ErrorView } from '@/shared/presentation/widgets/error-view';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import {
+  type LaterScreens,
   laterScreensLoaded,
   laterScreensNow,
   loadLaterScreens,
-  type LaterScreens,
 } from './later-screens-loader';
 
 /**

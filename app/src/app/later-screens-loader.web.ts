@@ -1,4 +1,5 @@
-import { sl } from '../core/di/service-locator';
+import { sl } from '@/core/di/service-locator';
+
 import type * as LaterScreensModule from './later-screens';
 
 export type LaterScreens = typeof LaterScreensModule;

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { FwThemeProvider, useFwColors } from '../theme/fw-theme-provider';
+
+import { FwThemeProvider, useFwColors } from '@/theme/fw-theme-provider';
+
 import { FerrowParentApp } from './app';
 
 /** Opens once start-up has completed; stays shut if it fails (the app shows nothing further). */

@@ -1,8 +1,8 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import {
-  appLocalizationsDelegate,
   type AppLocalizations,
+  appLocalizationsDelegate,
   type LocaleInput,
 } from './generated/app-localizations';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppLocalizationsProvider } from '../l10n/app-localizations-provider';
-import { FwThemeProvider } from '../theme/fw-theme-provider';
+
+import { AppLocalizationsProvider } from '@/l10n/app-localizations-provider';
+import { FwThemeProvider } from '@/theme/fw-theme-provider';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,4 +1,5 @@
-import { Bloc, type BlocObserver } from '../core/bloc/bloc';
+import { Bloc, type BlocObserver } from '@/core/bloc/bloc';
+
 import { runBlocTest } from './bloc-test';
 
 class Added {

@@ -1,4 +1,5 @@
-import { Bloc, type AnyBloc, type BlocObserver } from '../core/bloc/bloc';
+import { type AnyBloc, Bloc, type BlocObserver } from '@/core/bloc/bloc';
+
 import { flush } from './flush';
 
 type StateOf<B extends AnyBloc> = B['state'];

@@ -1,5 +1,5 @@
-import type { Failure } from '../core/error/failures';
-import type { Outcome } from '../core/error/outcome';
+import type { Failure } from '@/core/error/failures';
+import type { Outcome } from '@/core/error/outcome';
 
 /**
  * The failure an outcome holds, or undefined for a success; compare it with

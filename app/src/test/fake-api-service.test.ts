@@ -1,4 +1,5 @@
-import { ServerException } from '../core/error/exceptions';
+import { ServerException } from '@/core/error/exceptions';
+
 import { FakeApiService, serverException } from './fake-api-service';
 import { flush } from './flush';
 

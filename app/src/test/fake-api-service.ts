@@ -1,5 +1,5 @@
-import { ServerException } from '../core/error/exceptions';
-import type { ApiService, JsonObject } from '../core/network/api-service';
+import { ServerException } from '@/core/error/exceptions';
+import type { ApiService, JsonObject } from '@/core/network/api-service';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

@@ -1,5 +1,5 @@
-import { ConnectivityMonitor, type ConnectionKind } from '../core/connectivity/connectivity-monitor';
-import { InternetReachabilityChecker } from '../core/connectivity/internet-reachability-checker';
+import { type ConnectionKind, ConnectivityMonitor } from '@/core/connectivity/connectivity-monitor';
+import { InternetReachabilityChecker } from '@/core/connectivity/internet-reachability-checker';
 
 export class FakeConnectivityMonitor extends ConnectivityMonitor {
   private listener: ((kinds: readonly ConnectionKind[]) => void) | undefined;

@@ -4,12 +4,12 @@ import {
   type PresentationOptions,
   type RemoteMessage,
   type Unsubscribe,
-} from '../core/firebase/firebase-services';
+} from '@/core/firebase/firebase-services';
 import {
   LocalAnalyticsClient,
   LocalCrashReporter,
   LocalNotificationsRecorder,
-} from '../core/firebase/local-firebase-services';
+} from '@/core/firebase/local-firebase-services';
 
 type Listener<T> = (value: T) => void;
 

@@ -1,6 +1,7 @@
-import { ServerFailure } from '../core/error/failures';
-import { Outcome } from '../core/error/outcome';
-import type { UseCase } from '../core/usecase/usecase';
+import { ServerFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import type { UseCase } from '@/core/usecase/usecase';
+
 import { FakeUseCase } from './fake-use-case';
 import { flush } from './flush';
 

@@ -1,5 +1,5 @@
-import { Outcome } from '../core/error/outcome';
-import type { UseCase } from '../core/usecase/usecase';
+import { Outcome } from '@/core/error/outcome';
+import type { UseCase } from '@/core/usecase/usecase';
 
 /**
  * A stand-in for one use case in bloc and screen tests. It records the parameters of

@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from '../core/auth/secure-key-value-store';
+import type { SecureKeyValueStore } from '@/core/auth/secure-key-value-store';
 
 /** Behaves like the platform store: strings in, strings out, deletes of absent keys are fine. */
 export class MemorySecureStore implements SecureKeyValueStore {

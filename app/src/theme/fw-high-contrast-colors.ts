@@ -1,4 +1,4 @@
-import { FwColors, fwColorTokens, type FwColorToken, type FwColorValues } from './fw-colors';
+import { FwColors, type FwColorToken, fwColorTokens, type FwColorValues } from './fw-colors';
 import { lerpColor } from './tokens/argb';
 import { composite, contrastRatio } from './tokens/contrast';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { FwFontFamily } from './fw-fonts';
-import { FwTextStyles, fwTextStyleNames, lerpTextStyle } from './fw-text-styles';
+import { fwTextStyleNames, FwTextStyles, lerpTextStyle } from './fw-text-styles';
 import { FwTheme } from './fw-theme';
 
 describe('FwTextStyles', () => {

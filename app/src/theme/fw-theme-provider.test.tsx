@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { FwColors } from './fw-colors';
+import { type FwBrightness, FwTheme } from './fw-theme';
 import { FwThemeProvider, useFwColors, useFwText, useFwTheme } from './fw-theme-provider';
-import { FwTheme, type FwBrightness } from './fw-theme';
 
 function Probe() {
   const theme = useFwTheme();

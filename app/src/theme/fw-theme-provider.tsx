@@ -1,9 +1,9 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, useColorScheme } from 'react-native';
 
 import type { FwColors } from './fw-colors';
 import type { FwTextStyles } from './fw-text-styles';
-import { FwTheme, type FwBrightness, type FwThemeData } from './fw-theme';
+import { type FwBrightness, FwTheme, type FwThemeData } from './fw-theme';
 import { useSystemHighContrast } from './use-system-high-contrast';
 
 /** Length of the cross-fade when the system switches between light and dark. */

@@ -1,5 +1,5 @@
-import { messages } from './messages.ts';
 import type { FieldErrorCollector } from './api-error.ts';
+import { messages } from './messages.ts';
 
 /**
  * The same rules as the app's form validators, so a form the app lets through is

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { chmodSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
+
 import { buildServer } from '../app.ts';
 import { ManualClock } from '../core/clock.ts';
+import { prepareDataDir } from '../startup.ts';
 import {
   fastHasher,
   fileRequest,
@@ -12,7 +14,6 @@ import {
   startServer,
   tempDir,
 } from '../test/harness.ts';
-import { prepareDataDir } from '../startup.ts';
 import { DATABASE_FILE, DataDirInUseError } from './database.ts';
 import { migrations } from './migrations.ts';
 

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
+
 import type { AppContext } from '../context.ts';
 import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';

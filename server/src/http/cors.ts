@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 

@@ -1,5 +1,7 @@
 import type { Socket } from 'node:net';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { ApiError, type FieldErrors } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 

@@ -1,5 +1,7 @@
 import { isUtf8 } from 'node:buffer';
+
 import type { FastifyInstance, preValidationHookHandler } from 'fastify';
+
 import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { ReplyCache } from './reply-cache.ts';
 
 const bytes = (size: number) => Buffer.alloc(size, 'x');

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+
 import { startServer, tempDir, type TestServer } from '../test/harness.ts';
 import { cacheControlFor, IMMUTABLE, REVALIDATE } from './web-bundle.ts';
 

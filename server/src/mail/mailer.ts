@@ -1,4 +1,4 @@
-import { isoTime, type Clock } from '../core/clock.ts';
+import { type Clock, isoTime } from '../core/clock.ts';
 
 export interface MailMessage {
   to: string;

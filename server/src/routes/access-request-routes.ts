@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 import type { AccessRequestRow } from '../db/rows.ts';

@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
-import { messages } from '../core/messages.ts';
 import { scryptSync } from 'node:crypto';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+
+import { messages } from '../core/messages.ts';
 import { PasswordHasher, type ScryptParams } from '../security/password-hasher.ts';
 import {
   latestCode,
   PASSWORD,
   registerParent,
+  type Reply,
   startServer,
   str,
-  type Reply,
   type TestServer,
 } from '../test/harness.ts';
 

@@ -1,17 +1,19 @@
 import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
 import { limits } from '../core/limits.ts';
 import { messages } from '../core/messages.ts';
 import { checkEmail, checkName, checkNewPassword, normaliseEmail } from '../core/validators.ts';
 import type { ParentRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
+import { BODY_LIMITS } from '../http/json-body.ts';
 import { presentUser } from '../http/presenters.ts';
 import { body, text } from '../http/schema.ts';
 import { HashQueueFullError } from '../security/password-hasher.ts';
 import { newToken, sha256 } from '../security/secrets.ts';
 import { OtpService } from '../services/otp-service.ts';
-import { BODY_LIMITS } from '../http/json-body.ts';
 
 const NAME_MAX = 100;
 const EMAIL_MAX = 254;

@@ -1,14 +1,16 @@
 import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
 import { limits } from '../core/limits.ts';
 import { messages } from '../core/messages.ts';
 import type { AccessRequestRow, ChildRow, DeviceRow } from '../db/rows.ts';
 import { currentDevice } from '../http/auth.ts';
+import { BODY_LIMITS } from '../http/json-body.ts';
 import { presentAccessRequest, presentDevice, presentPolicy } from '../http/presenters.ts';
 import { body, optionalText, text } from '../http/schema.ts';
 import { PolicyStore } from '../services/policy-store.ts';
-import { BODY_LIMITS } from '../http/json-body.ts';
 
 interface AccessRequestBody {
   target_type: string;

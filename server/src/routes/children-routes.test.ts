@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import { messages } from '../core/messages.ts';
 import { createChild, registerParent, startServer, type TestServer } from '../test/harness.ts';
 

@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
-import { checkAgeGroup, checkName, type AgeGroup } from '../core/validators.ts';
+import { type AgeGroup, checkAgeGroup, checkName } from '../core/validators.ts';
 import type { ChildRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
 import { presentChild } from '../http/presenters.ts';

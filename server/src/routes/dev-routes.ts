@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError } from '../core/api-error.ts';
 import { isAdjustable, isoTime } from '../core/clock.ts';
 import { messages } from '../core/messages.ts';

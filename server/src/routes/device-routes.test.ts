@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { CONTENT_CATEGORIES } from '../policy/policy-defaults.ts';
 import { createChild, num, parentWithDevice, startServer, str, type TestServer } from '../test/harness.ts';
 

@@ -1,20 +1,21 @@
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError, FieldErrorCollector } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 import type { DeviceRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
+import { BODY_LIMITS } from '../http/json-body.ts';
 import { presentDevice, presentPolicy } from '../http/presenters.ts';
 import { intParam, textParam } from '../http/query.ts';
 import { body, textList } from '../http/schema.ts';
 import {
   CONTENT_CATEGORIES,
+  type Decision,
   SITE_LIST_MAX_ITEMS,
   SITE_MAX_LENGTH,
-  type Decision,
 } from '../policy/policy-defaults.ts';
 import { siteHost } from '../policy/sites.ts';
 import { PolicyStore } from '../services/policy-store.ts';
-import { BODY_LIMITS } from '../http/json-body.ts';
 
 interface DeviceParams {
   deviceId: string;

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
+
 import { buildServer } from '../app.ts';
 import { ManualClock } from '../core/clock.ts';
 import { fastHasher, ISO_UTC, PASSWORD } from '../test/harness.ts';

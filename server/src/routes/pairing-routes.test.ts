@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
+
 import { messages } from '../core/messages.ts';
 import {
   createChild,
   pairDevice,
+  type Parent,
   registerParent,
   startServer,
   str,
-  type Parent,
   type TestServer,
 } from '../test/harness.ts';
 

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError } from '../core/api-error.ts';
 import { isoTime } from '../core/clock.ts';
 import { lifetimes, limits } from '../core/limits.ts';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import { registerParent, startServer, type TestServer } from '../test/harness.ts';
 
 let server: TestServer;

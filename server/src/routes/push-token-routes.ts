@@ -1,11 +1,13 @@
 import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import { FieldErrorCollector } from '../core/api-error.ts';
 import { isoTime } from '../core/clock.ts';
 import { messages } from '../core/messages.ts';
 import { currentParent } from '../http/auth.ts';
-import { body, text } from '../http/schema.ts';
 import { BODY_LIMITS } from '../http/json-body.ts';
+import { body, text } from '../http/schema.ts';
 
 interface PushTokenBody {
   fcm_token: string;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { buildServer } from '../app.ts';
 import { parseHash, PasswordHasher } from './password-hasher.ts';
 import { newPairingCode, newSixDigitCode } from './secrets.ts';

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
+
+import type { AgeGroup } from '../core/validators.ts';
 import type { Db } from '../db/database.ts';
 import type { PolicyRow } from '../db/rows.ts';
-import type { AgeGroup } from '../core/validators.ts';
 import { ACTIVE_MODE, defaultPayload, type PolicyPayload } from '../policy/policy-defaults.ts';
 
 /** Device policies: created with the age group's defaults, changed only as a whole document with version + 1. */

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AppIcons } from './app-icons';
-import { imageRegistry } from './app-images';
 import { registerLaterFeatures } from '../di/later-features';
 import { ServiceLocator } from '../di/service-locator';
+import { AppIcons } from './app-icons';
+import { imageRegistry } from './app-images';
 import { iconRegistry } from './icon-registry';
 
 const appRoot = join(__dirname, '..', '..', '..');

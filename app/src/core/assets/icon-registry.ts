@@ -5,7 +5,6 @@ import EyeLineIconSvg from '../../../assets/icons/eye_line_icon.svg';
 import Lock2FillIconSvg from '../../../assets/icons/lock_2_fill_icon.svg';
 import MailFillIconSvg from '../../../assets/icons/mail_fill_icon.svg';
 import User6LineIconSvg from '../../../assets/icons/user_6_line_icon.svg';
-
 import type { AppIconPath } from './app-icons';
 
 export type IconSet = Partial<Record<AppIconPath, FC<SvgProps>>>;

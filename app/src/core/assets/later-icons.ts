@@ -38,7 +38,6 @@ import StarFillSvg from '../../../assets/icons/star-fill.svg';
 import TimeFillSvg from '../../../assets/icons/time_fill.svg';
 import WifiFillIconSvg from '../../../assets/icons/wifi_fill_icon.svg';
 import XMarkIconSvg from '../../../assets/icons/x_mark_icon.svg';
-
 import type { IconSet } from './icon-registry';
 
 /** The icons only the later screens draw. */

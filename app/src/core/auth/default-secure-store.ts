@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+
 import type { SecureKeyValueStore } from './secure-key-value-store';
 
 // Keychain items readable while the device is unlocked, never restored to another device;

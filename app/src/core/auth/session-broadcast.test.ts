@@ -1,6 +1,7 @@
+import { MemorySecureStore } from '@/test/memory-secure-store';
+
 import { SecureAuthTokenStorage } from './auth-token-storage';
 import { SessionBroadcast } from './session-broadcast';
-import { MemorySecureStore } from '../../test/memory-secure-store';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 50));
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import type { AnyBloc, Bloc } from './bloc';
 
 type StateOf<B> = B extends Bloc<object, infer S> ? S : never;

@@ -1,4 +1,4 @@
-import { ConnectivityMonitor, type ConnectionKind } from './connectivity-monitor';
+import { type ConnectionKind, ConnectivityMonitor } from './connectivity-monitor';
 import { InternetReachabilityChecker } from './internet-reachability-checker';
 
 /** Whether a usable connection exists: the last reported kinds first, a probe only when needed. */

@@ -1,5 +1,6 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { ApiOriginReachabilityChecker } from './internet-reachability-checker';
 
 // Real sockets: the API origin, and a host it redirects to. The test environment's

@@ -1,3 +1,7 @@
+import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import { MemorySecureStore } from '@/test/memory-secure-store';
+
 import { AuthTokenStorage, SecureAuthTokenStorage } from '../auth/auth-token-storage';
 import { SecureUserSessionStorage, UserSessionStorage } from '../auth/user-session-storage';
 import { AppConfig } from '../config/app-config';
@@ -7,9 +11,6 @@ import { LocalFirebaseServices } from '../firebase/local-firebase-services';
 import { ApiService } from '../network/api-service';
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { AppRouter } from '../routing/app-router';
-import { MemorySecureStore } from '../../test/memory-secure-store';
-import { ChildrenRepository } from '../../features/children/domain/repositories/children-repository';
-import { AuthRepository } from '../../features/auth/domain/repositories/auth-repository';
 import { initInjector } from './injector';
 import { ServiceLocator, sl } from './service-locator';
 

@@ -1,4 +1,8 @@
+import { registerAuth } from '@/features/auth/auth-registrations';
+import { registerChildren } from '@/features/children/children-registrations';
+
 import { AuthTokenStorage, SecureAuthTokenStorage } from '../auth/auth-token-storage';
+import { SessionBroadcast } from '../auth/session-broadcast';
 import { SecureUserSessionStorage, UserSessionStorage } from '../auth/user-session-storage';
 import { AppConfig } from '../config/app-config';
 import { ConnectivityMonitor, NetInfoConnectivityMonitor } from '../connectivity/connectivity-monitor';
@@ -8,18 +12,15 @@ import {
   InternetReachabilityChecker,
 } from '../connectivity/internet-reachability-checker';
 import { reportUncaughtError } from '../firebase/crash-hooks';
-import { AnalyticsClient, MessagingService, type FirebaseServices } from '../firebase/firebase-services';
+import { AnalyticsClient, type FirebaseServices, MessagingService } from '../firebase/firebase-services';
 import { ApiService } from '../network/api-service';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from '../network/interceptors/connectivity-interceptor';
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { SessionEndHooks } from '../network/session-end-hooks';
-import { SessionBroadcast } from '../auth/session-broadcast';
 import { AppRouter } from '../routing/app-router';
-import { registerAuth } from '../../features/auth/auth-registrations';
-import { registerChildren } from '../../features/children/children-registrations';
 import { registerLaterFeaturesAtStartup } from './later-features-at-startup';
-import { sl, type ServiceLocator } from './service-locator';
+import { type ServiceLocator, sl } from './service-locator';
 
 /**
  * Registers every service, in a fixed order: the frame here, then each feature

@@ -1,10 +1,11 @@
-import { registerAlerts } from '../../features/alerts/alerts-registrations';
-import { registerChildProfile } from '../../features/child_profile/child-profile-registrations';
-import { registerHome } from '../../features/home/home-registrations';
-import { registerOnboarding } from '../../features/onboarding/onboarding-registrations';
-import { registerPushToken } from '../../features/push_token/push-token-registrations';
-import { registerReport } from '../../features/report/report-registrations';
-import { registerSettings } from '../../features/settings/settings-registrations';
+import { registerAlerts } from '@/features/alerts/alerts-registrations';
+import { registerChildProfile } from '@/features/child-profile/child-profile-registrations';
+import { registerHome } from '@/features/home/home-registrations';
+import { registerOnboarding } from '@/features/onboarding/onboarding-registrations';
+import { registerPushToken } from '@/features/push-token/push-token-registrations';
+import { registerReport } from '@/features/report/report-registrations';
+import { registerSettings } from '@/features/settings/settings-registrations';
+
 import { registerIcons } from '../assets/icon-registry';
 import { laterIcons } from '../assets/later-icons';
 import type { ServiceLocator } from './service-locator';

@@ -1,12 +1,13 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
 import { NoConnectionException, ServerException } from './exceptions';
 import {
   AlreadyDecidedFailure,
   Failure,
   InvalidCredentialsFailure,
   NetworkFailure,
-  NotFoundFailure,
   NoConnectionFailure,
+  NotFoundFailure,
   OtpExpiredFailure,
   OtpInvalidFailure,
   OtpMaxAttemptsFailure,
@@ -17,7 +18,7 @@ import {
   UnexpectedFailure,
   ValidationFailure,
 } from './failures';
-import { RequestErrorFailureX, ServerExceptionFailureX, readFieldErrors } from './request-failure-mapper';
+import { readFieldErrors, RequestErrorFailureX, ServerExceptionFailureX } from './request-failure-mapper';
 
 /** As the error interceptor builds it: `message` is the reply's own text, here a stand-in. */
 const reply = (status: number, data: unknown, message = 'Tekst odgovora') =>

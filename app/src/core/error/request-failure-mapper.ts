@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+
 import { isJsonObject } from '../utils/json-readers';
 import { NoConnectionException, ServerException } from './exceptions';
 import {
@@ -6,6 +7,8 @@ import {
   Failure,
   InvalidCredentialsFailure,
   NetworkFailure,
+  noConnectionFailure,
+  noInternetConnectionFailure,
   NotFoundFailure,
   OtpExpiredFailure,
   OtpInvalidFailure,
@@ -16,8 +19,6 @@ import {
   TenantInactiveFailure,
   UnexpectedFailure,
   ValidationFailure,
-  noConnectionFailure,
-  noInternetConnectionFailure,
 } from './failures';
 
 /** The kinds of transport problem the failure mapping tells apart. */

@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+
 import { NoConnectionException, ServerException, StateError } from './exceptions';
 import { Failure, NoConnectionFailure, RateLimitFailure, UnexpectedFailure } from './failures';
 import { Outcome } from './outcome';

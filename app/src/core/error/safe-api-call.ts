@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
+
 import { NoConnectionException, ServerException } from './exceptions';
-import { Failure, UnexpectedFailure, noInternetConnectionFailure } from './failures';
+import { Failure, noInternetConnectionFailure, UnexpectedFailure } from './failures';
 import { Outcome } from './outcome';
 import { RequestErrorFailureX, ServerExceptionFailureX } from './request-failure-mapper';
 

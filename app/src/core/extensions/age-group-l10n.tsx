@@ -1,8 +1,9 @@
 import type { ColorValue } from 'react-native';
 
-import type { AppLocalizations } from '../../l10n/generated/app-localizations';
-import { AgeGroup } from '../../shared/domain/age-group';
-import { AppIcons, type AppIconPath } from '../assets/app-icons';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
+import { AgeGroup } from '@/shared/domain/age-group';
+
+import { type AppIconPath, AppIcons } from '../assets/app-icons';
 import { FwVectorIcon } from '../widgets/fw-vector-icon';
 
 interface AgeGroupLook {

@@ -1,8 +1,8 @@
 import {
-  installCrashHooks,
-  reportUncaughtError,
   type ErrorUtilsLike,
+  installCrashHooks,
   type RejectionTrackerOptions,
+  reportUncaughtError,
 } from './crash-hooks';
 import { CrashReporter, type ErrorReport } from './firebase-services';
 import { LocalCrashReporter } from './local-firebase-services';

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+
 import { Logger } from '../utils/logger';
 import type { CrashReporter } from './firebase-services';
 

@@ -1,8 +1,9 @@
 import * as Notifications from 'expo-notifications';
+
 import {
-  LocalNotificationsService,
   type AndroidNotificationChannel,
   type LocalNotification,
+  LocalNotificationsService,
 } from './firebase-services';
 
 const importance = {

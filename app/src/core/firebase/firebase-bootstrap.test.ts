@@ -1,8 +1,9 @@
-import { FakeFirebase } from '../../test/fake-firebase';
+import { FakeFirebase } from '@/test/fake-firebase';
+import { flush } from '@/test/flush';
+
 import { Logger, type LogRecord } from '../utils/logger';
-import { FOREGROUND_CHANNEL, FirebaseBootstrap } from './firebase-bootstrap';
+import { FirebaseBootstrap, FOREGROUND_CHANNEL } from './firebase-bootstrap';
 import type { RemoteMessage } from './firebase-services';
-import { flush } from '../../test/flush';
 
 const TOKEN = 'fcm-secret-token-7d1e';
 

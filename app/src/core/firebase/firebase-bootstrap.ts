@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
+
 import { Logger } from '../utils/logger';
-import { installCrashHooks, platformCrashHookTargets, type CrashHookTargets } from './crash-hooks';
+import { type CrashHookTargets, installCrashHooks, platformCrashHookTargets } from './crash-hooks';
 import type {
   AndroidNotificationChannel,
   FirebaseServices,

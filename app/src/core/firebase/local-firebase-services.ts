@@ -1,13 +1,13 @@
 import { Logger } from '../utils/logger';
 import {
   AnalyticsClient,
+  type AndroidNotificationChannel,
   CrashReporter,
+  type ErrorReport,
   FirebaseServices,
+  type LocalNotification,
   LocalNotificationsService,
   MessagingService,
-  type AndroidNotificationChannel,
-  type ErrorReport,
-  type LocalNotification,
   type RemoteMessage,
   type Unsubscribe,
 } from './firebase-services';

@@ -1,6 +1,7 @@
-import * as Notifications from 'expo-notifications';
 import * as crashlytics from '@react-native-firebase/crashlytics';
 import * as messaging from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+
 import { ExpoLocalNotifications } from './expo-local-notifications';
 import { FOREGROUND_CHANNEL } from './firebase-bootstrap';
 import { NativeCrashReporter, NativeMessagingService, toRemoteMessage } from './native-firebase-services';

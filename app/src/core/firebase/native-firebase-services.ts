@@ -8,18 +8,19 @@ import {
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
+  type RemoteMessage as NativeMessage,
   requestPermission,
   setAutoInitEnabled,
   setBackgroundMessageHandler,
-  type RemoteMessage as NativeMessage,
 } from '@react-native-firebase/messaging';
+
 import { ExpoLocalNotifications } from './expo-local-notifications';
 import {
   AnalyticsClient,
   CrashReporter,
+  type ErrorReport,
   FirebaseServices,
   MessagingService,
-  type ErrorReport,
   type PresentationOptions,
   type RemoteMessage,
   type Unsubscribe,

@@ -1,5 +1,9 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { FakeConnectivityMonitor, FakeReachabilityChecker } from '@/test/fake-connectivity';
+import { MemorySecureStore } from '@/test/memory-secure-store';
+
 import { SecureAuthTokenStorage } from '../auth/auth-token-storage';
 import { SecureUserSessionStorage } from '../auth/user-session-storage';
 import { AppConfig } from '../config/app-config';
@@ -16,8 +20,6 @@ import {
 } from '../error/failures';
 import { safeApiCall } from '../error/safe-api-call';
 import { Logger, type LogRecord } from '../utils/logger';
-import { MemorySecureStore } from '../../test/memory-secure-store';
-import { FakeConnectivityMonitor, FakeReachabilityChecker } from '../../test/fake-connectivity';
 import { ApiService } from './api-service';
 import { AuthInterceptor } from './interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from './interceptors/connectivity-interceptor';

@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
 import { AppConfig } from '../config/app-config';
 import { FormatException } from '../error/exceptions';
 import { isJsonObject } from '../utils/json-readers';

@@ -1,6 +1,6 @@
 import { Bloc } from '../bloc/bloc';
 import { LocalCrashReporter } from '../firebase/local-firebase-services';
-import { Logger, configureLogging } from '../utils/logger';
+import { configureLogging, Logger } from '../utils/logger';
 import { AppBlocObserver } from './app-bloc-observer';
 
 class Ping {}

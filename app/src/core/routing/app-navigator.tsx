@@ -1,29 +1,30 @@
 import {
   NavigationContainer,
-  useIsFocused,
-  useRoute,
   type NavigationState,
   type PartialState,
   type Theme,
+  useIsFocused,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { AnalyticsClient } from '../firebase/firebase-services';
+
 import { sl } from '../di/service-locator';
+import { AnalyticsClient } from '../firebase/firebase-services';
 import { AppRouter } from './app-router';
 import { rootNavigatorKey } from './root-navigation';
 import { RouteErrorScreen } from './route-error-screen';
 import { hasRequiredInputs } from './route-hooks';
 import {
-  NOT_FOUND_ROUTE,
-  SHELL_ROUTE,
   branchRoute,
+  NOT_FOUND_ROUTE,
   routeInfos,
-  shellStacks,
   type RouteName,
+  SHELL_ROUTE,
+  shellStacks,
 } from './route-table';
-import { createShellNavigator, shownRouteName, type ShellViewProps } from './shell-navigator';
+import { createShellNavigator, type ShellViewProps, shownRouteName } from './shell-navigator';
 
 /** Which screen each route builds. */
 export type ScreenTable = Readonly<Record<RouteName, ComponentType>>;

@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { DefaultTheme } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { AppProviders } from '../../test/app-providers';
+
+import { AppProviders } from '@/test/app-providers';
+
 import { sl } from '../di/service-locator';
 import { AnalyticsClient } from '../firebase/firebase-services';
 import { LocalAnalyticsClient } from '../firebase/local-firebase-services';
@@ -10,7 +12,7 @@ import { AppRouter } from './app-router';
 import { rootNavigatorKey } from './root-navigation';
 import { useRouteExtra, useRouteName, useRouteParams } from './route-hooks';
 import { RouteName } from './route-names';
-import { routeInfos, type AppLocation, type RouteName as Name } from './route-table';
+import { type AppLocation, routeInfos, type RouteName as Name } from './route-table';
 import type { NavigationShell, ShellViewProps } from './shell-navigator';
 
 /** Shows what the route's typed readers give it. */

@@ -1,11 +1,12 @@
 import {
-  StackActions,
   getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
+  StackActions,
 } from '@react-navigation/native';
+
 import { AuthTokenStorage } from '../auth/auth-token-storage';
 import { UserSessionStorage } from '../auth/user-session-storage';
 import { sl } from '../di/service-locator';
@@ -13,17 +14,17 @@ import type { SessionExpiredNavigator } from '../network/interceptors/session-ex
 import { rootNavigatorKey } from './root-navigation';
 import { RouteName } from './route-names';
 import {
-  NOT_FOUND_ROUTE,
-  SHELL_ROUTE,
-  branchRoute,
-  routeInfo,
-  routeInfos,
-  shellStacks,
   type AppLocation,
+  branchRoute,
   type NavigationArgs,
+  NOT_FOUND_ROUTE,
   type RawQuery,
   type RouteInfo,
+  routeInfo,
+  routeInfos,
   type RouteResult,
+  SHELL_ROUTE,
+  shellStacks,
 } from './route-table';
 
 /** What a navigation carries, before the route's own types narrow it. */

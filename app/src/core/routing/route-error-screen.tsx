@@ -1,7 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useL10n } from '../../l10n/app-localizations-provider';
-import { useFwColors } from '../../theme/fw-theme-provider';
+
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { Button } from '../widgets/button';
 import { FwText } from '../widgets/fw-text';
 import { AppRouter } from './app-router';

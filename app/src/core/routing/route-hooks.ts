@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
+
 import { AppRouter, EXTRA_PARAM, extraIdOf } from './app-router';
 import {
-  routeInfo,
   type RawQuery,
   type RouteDefinition,
   type RouteExtra,
+  routeInfo,
   type RouteName,
   type RouteParams,
   type RouteQuery,

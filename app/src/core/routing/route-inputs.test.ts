@@ -1,4 +1,5 @@
-import { AgeGroup } from '../../shared/domain/age-group';
+import { AgeGroup } from '@/shared/domain/age-group';
+
 import {
   readOnboardingWizardArgs,
   readProfileInstructionsAgeGroup,

@@ -1,4 +1,4 @@
-import { AgeGroup, ageGroupByName } from '../../shared/domain/age-group';
+import { AgeGroup, ageGroupByName } from '@/shared/domain/age-group';
 
 /**
  * Readers for what routes are opened with. Extras live in memory only, so a location

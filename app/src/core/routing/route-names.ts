@@ -1,9 +1,9 @@
 import {
-  routeInfos,
-  routeTable,
   type NameOfKey,
+  routeInfos,
   type RouteKey,
   type RouteName as TableRouteName,
+  routeTable,
 } from './route-table';
 
 /** Route names; every navigation and every screen view report uses these. */

@@ -1,6 +1,10 @@
-import type { AgeGroup } from '../../shared/domain/age-group';
-import type { KidSummary } from '../../shared/domain/kid-summary';
+import type { AgeGroup } from '@/shared/domain/age-group';
+import type { KidSummary } from '@/shared/domain/kid-summary';
+
 import {
+  type ChildPolicyExtra,
+  type ChildReportExtra,
+  type OnboardingWizardExtra,
   readChildPolicyArgs,
   readChildReportArgs,
   readOnboardingWizardArgs,
@@ -8,9 +12,6 @@ import {
   readRecoveryEmail,
   readResetPasswordArgs,
   readSetNewPasswordArgs,
-  type ChildPolicyExtra,
-  type ChildReportExtra,
-  type OnboardingWizardExtra,
   type ResetPasswordExtra,
   type SetNewPasswordExtra,
 } from './route-inputs';

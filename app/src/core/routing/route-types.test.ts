@@ -1,9 +1,10 @@
-import type { AgeGroup } from '../../shared/domain/age-group';
-import type { KidSummary } from '../../shared/domain/kid-summary';
+import type { AgeGroup } from '@/shared/domain/age-group';
+import type { KidSummary } from '@/shared/domain/kid-summary';
+
 import { AppRouter, locationOf } from './app-router';
 import { useRouteExtra, useRouteParams } from './route-hooks';
-import { RouteName } from './route-names';
 import type { OnboardingWizardArgs } from './route-inputs';
+import { RouteName } from './route-names';
 
 /*
  * The route table types every navigation: the lines marked @ts-expect-error must not

@@ -1,13 +1,14 @@
 import {
-  StackActions,
-  TabRouter,
   createNavigatorFactory,
-  useNavigationBuilder,
   type NavigationState,
   type ParamListBase,
+  StackActions,
   type TabNavigationState,
+  TabRouter,
+  useNavigationBuilder,
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
+
 import { rootNavigatorKey } from './root-navigation';
 import { branchRoute, findRouteInfo, shellBranches, shellStacks } from './route-table';
 

@@ -1,14 +1,14 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  type EasingFunction,
+  type GestureResponderEvent,
   Keyboard,
   PanResponder,
   Platform,
   StyleSheet,
-  View,
   useWindowDimensions,
-  type EasingFunction,
-  type GestureResponderEvent,
+  View,
 } from 'react-native';
 
 /**

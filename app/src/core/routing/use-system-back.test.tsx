@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DefaultTheme } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { AppProviders } from '../../test/app-providers';
+
+import { AppProviders } from '@/test/app-providers';
+
 import { sl } from '../di/service-locator';
 import { AnalyticsClient } from '../firebase/firebase-services';
 import { LocalAnalyticsClient } from '../firebase/local-firebase-services';

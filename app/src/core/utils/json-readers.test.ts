@@ -2,13 +2,13 @@ import {
   booleanOr,
   dateTimeOrUndefined,
   isTrue,
+  type Json,
   optionalDateTime,
   optionalStringList,
   parseIsoDateTime,
   requireBoolean,
   requireDateTime,
   requireStringList,
-  type Json,
 } from './json-readers';
 
 /** Runs a reader and gives its value, or the error's kind and text. */

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { Bloc } from '../bloc/bloc';
 import { Failure } from '../error/failures';
 import { typeNameOf } from './type-name';

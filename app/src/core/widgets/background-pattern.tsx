@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppImages, aspectRatioOf, imageRegistry } from '../assets/app-images';
 import { usePhoneColumnWidth } from './fw-phone-column';

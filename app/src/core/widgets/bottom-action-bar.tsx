@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FwSpacing } from '../../theme/fw-spacing';
+
+import { FwSpacing } from '@/theme/fw-spacing';
 
 export interface BottomActionBarProps {
   content?: ReactNode;

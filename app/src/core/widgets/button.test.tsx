@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FwColors } from '../../theme/fw-colors';
+import { FwColors } from '@/theme/fw-colors';
+
 import { Button, type ButtonVariant } from './button';
 
 describe('Button', () => {

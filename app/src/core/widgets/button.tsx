@@ -1,10 +1,11 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { FwColorToken } from '../../theme/fw-colors';
-import { FwRadius } from '../../theme/fw-radius';
-import { FwSpacing } from '../../theme/fw-spacing';
-import { useFwTheme } from '../../theme/fw-theme-provider';
-import type { FwTextStyleName } from '../../theme/fw-text-styles';
+import type { FwColorToken } from '@/theme/fw-colors';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import type { FwTextStyleName } from '@/theme/fw-text-styles';
+import { useFwTheme } from '@/theme/fw-theme-provider';
+
 import { FwPressable } from './fw-pressable';
 import { FwText } from './fw-text';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 export interface CircleIconBadgeProps {
   icon: ReactNode;

@@ -1,5 +1,6 @@
+import { useL10n } from '@/l10n/app-localizations-provider';
+
 import { FwText } from './fw-text';
-import { useL10n } from '../../l10n/app-localizations-provider';
 
 /** Whole minutes, a colon and two-digit seconds: 10:00, 9:59 … 0:00. */
 export function formatCountdown(remainingSeconds: number): string {

@@ -1,27 +1,28 @@
-import { useNotifierValue } from './use-notifier-value';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
   Pressable,
+  type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
-  View,
-  type ReturnKeyTypeOptions,
   type TextStyle,
+  View,
 } from 'react-native';
 
-import { FwFontFamily } from '../../theme/fw-fonts';
-import { FwRadius } from '../../theme/fw-radius';
-import { FwSpacing } from '../../theme/fw-spacing';
-import { FwPalette } from '../../theme/tokens/fw-palette';
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwFontFamily } from '@/theme/fw-fonts';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+import { FwPalette } from '@/theme/tokens/fw-palette';
+
 import { AppIcons } from '../assets/app-icons';
 import type { FocusNode } from './focus-node';
 import { FwVectorIcon } from './fw-vector-icon';
 import { useFieldCaption } from './labeled-field';
 import type { TextController } from './text-controller';
 import { useColorCrossFade } from './use-color-cross-fade';
+import { useNotifierValue } from './use-notifier-value';
 
 export interface CustomTextInputFieldProps {
   /** Holds the value; owned by the screen, never disposed here. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 /** On web a tap into a text field reaches us too: that tap must keep its focus. */
 function isTextEntry(event: GestureResponderEvent): boolean {

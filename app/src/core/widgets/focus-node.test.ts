@@ -1,4 +1,4 @@
-import { FocusNode, type Focusable } from './focus-node';
+import { type Focusable, FocusNode } from './focus-node';
 
 function fakeInput(): Focusable & { focus: jest.Mock; blur: jest.Mock } {
   return { focus: jest.fn(), blur: jest.fn() };

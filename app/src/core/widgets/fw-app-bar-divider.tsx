@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 export interface FwAppBarDividerProps {
   /** `strokeSoft` when absent. */

@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppLocalizations } from '../../l10n/app-localizations-provider';
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { useAppLocalizations } from '@/l10n/app-localizations-provider';
+import { FwRadius } from '@/theme/fw-radius';
+import { useFwColors } from '@/theme/fw-theme-provider';
+import { FwPalette } from '@/theme/tokens/fw-palette';
+
 import { AppIcons } from '../assets/app-icons';
 import { AppRouter } from '../routing/app-router';
 import { TestIds } from '../testing/test-ids';
 import { FwPressable } from './fw-pressable';
 import { FwVectorIcon } from './fw-vector-icon';
-import { FwPalette } from '../../theme/tokens/fw-palette';
-import { FwRadius } from '../../theme/fw-radius';
 
 export interface FwBackButtonProps {
   /** What a tap does instead of popping. */

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import type { AppIconPath } from '../assets/app-icons';
 import { FwPressable } from './fw-pressable';
 import { FwText } from './fw-text';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+
 import { FwText } from './fw-text';
-import { FwRadius } from '../../theme/fw-radius';
-import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface FwCountBadgeProps {
   count: number;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { FwLayout } from '../../theme/fw-layout';
-import { FwRadius } from '../../theme/fw-radius';
-import { FwSpacing } from '../../theme/fw-spacing';
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwLayout } from '@/theme/fw-layout';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { FocusDismissArea } from './focus-dismiss-area';
 import { FwModalBackdrop } from './fw-modal-backdrop';
 import { FwText } from './fw-text';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FwSpacing } from '../../theme/fw-spacing';
-import { FwPalette } from '../../theme/tokens/fw-palette';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { FwPalette } from '@/theme/tokens/fw-palette';
+
 import { FwCountBadge } from './fw-count-badge';
 import { FwPressable } from './fw-pressable';
 import { FwText } from './fw-text';

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FwSpacing } from '../../theme/fw-spacing';
-import { useFwTheme } from '../../theme/fw-theme-provider';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwTheme } from '@/theme/fw-theme-provider';
+
 import { FwFilterTab } from './fw-filter-tab';
 
 export interface FwFilterTabItem<T> {

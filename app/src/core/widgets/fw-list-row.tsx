@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FwSpacing } from '../../theme/fw-spacing';
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { AppIcons } from '../assets/app-icons';
 import { FwPressable } from './fw-pressable';
 import { FwText } from './fw-text';

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { FwSpacing } from '@/theme/fw-spacing';
+
 import { AppImages, aspectRatioOf, imageRegistry } from '../assets/app-images';
-import { FwSpacing } from '../../theme/fw-spacing';
 
 const logo = AppImages.ferrowParentLogo;
 const width = 150;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FwPalette } from '../../theme/tokens/fw-palette';
+import { FwPalette } from '@/theme/tokens/fw-palette';
 
 /**
  * The dimmed layer behind a dialog or sheet; a tap on it closes. Taps only: no focus

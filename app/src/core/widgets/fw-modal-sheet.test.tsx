@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { AppProviders } from '../../test/app-providers';
+import { AppProviders } from '@/test/app-providers';
+
 import { FwModalSheet } from './fw-modal-sheet';
 import { FwText } from './fw-text';
 

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FwLayout } from '../../theme/fw-layout';
-import { FwRadius } from '../../theme/fw-radius';
-import { FwSpacing } from '../../theme/fw-spacing';
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwLayout } from '@/theme/fw-layout';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { FocusDismissArea } from './focus-dismiss-area';
 import { FwModalBackdrop } from './fw-modal-backdrop';
 import { modalAnimation } from './modal-animation';

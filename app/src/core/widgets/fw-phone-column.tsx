@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FwLayout } from '../../theme/fw-layout';
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwLayout } from '@/theme/fw-layout';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 /**
  * Keeps the app at a phone's width: on a phone it is the whole screen; on a wide window

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
-  View,
   type PressableProps,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { withOpacity } from '../../theme/tokens/argb';
+import { withOpacity } from '@/theme/tokens/argb';
 
 export interface FwPressableProps extends Omit<PressableProps, 'style' | 'children'> {
   /** Colour of the touch feedback, typically the content colour; shown faint. */

@@ -1,14 +1,15 @@
-import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useContext } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useFwColors, useFwTheme } from '../../theme/fw-theme-provider';
-import { withOpacity } from '../../theme/tokens/argb';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors, useFwTheme } from '@/theme/fw-theme-provider';
+import { withOpacity } from '@/theme/tokens/argb';
+
 import { FwAppBarDivider } from './fw-app-bar-divider';
 import { FwFilterTabsBar } from './fw-filter-tabs-bar';
 import { FwText } from './fw-text';
-import { FwSpacing } from '../../theme/fw-spacing';
 
 /** Width a leading component gets: a 40-point back button and 16 points before it. */
 const leadingWidth = 56;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { FwBackButton } from './fw-back-button';
 import { FwScreenAppBar, type FwScreenAppBarProps } from './fw-screen-app-bar';
 

@@ -1,10 +1,11 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { FwAppBarDivider } from './fw-app-bar-divider';
-import { FwRadius } from '../../theme/fw-radius';
-import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface FwSectionCardProps {
   children?: ReactNode;

@@ -1,8 +1,8 @@
 import { Text, type TextProps } from 'react-native';
 
-import type { FwColorToken } from '../../theme/fw-colors';
-import { useFwColors, useFwText } from '../../theme/fw-theme-provider';
-import type { FwTextStyleName } from '../../theme/fw-text-styles';
+import type { FwColorToken } from '@/theme/fw-colors';
+import type { FwTextStyleName } from '@/theme/fw-text-styles';
+import { useFwColors, useFwText } from '@/theme/fw-theme-provider';
 
 export interface FwTextProps extends TextProps {
   /** One of the twelve theme styles; `body` when absent. */

@@ -1,4 +1,4 @@
-import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { type ColorValue, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { AppIconPath } from '../assets/app-icons';
 import { iconRegistry } from '../assets/icon-registry';

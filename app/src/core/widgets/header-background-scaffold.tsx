@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { HeaderBackground } from './header-background';
 
 export interface HeaderBackgroundScaffoldProps {

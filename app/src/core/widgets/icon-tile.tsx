@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { FwRadius } from '../../theme/fw-radius';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { FwRadius } from '@/theme/fw-radius';
 
 export type IconTileShape = 'rectangle' | 'circle';
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FwSpacing } from '@/theme/fw-spacing';
+
 import { CircleIconBadge } from './circle-icon-badge';
 import { FwText } from './fw-text';
-import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface InfoRowProps {
   icon: ReactNode;

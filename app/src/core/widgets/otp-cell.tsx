@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, TextInput, type TextInputKeyPressEvent, View } from 'react-native';
 
-import { FwFontFamily } from '../../theme/fw-fonts';
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { FwFontFamily } from '@/theme/fw-fonts';
+import { FwRadius } from '@/theme/fw-radius';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import type { FocusNode } from './focus-node';
 import type { TextController } from './text-controller';
 import { useColorCrossFade } from './use-color-cross-fade';
-import { FwRadius } from '../../theme/fw-radius';
 
 export interface OtpCellProps {
   controller: TextController;

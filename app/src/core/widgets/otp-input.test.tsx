@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppProviders } from '../../test/app-providers';
+import { AppProviders } from '@/test/app-providers';
+
 import { OtpInput } from './otp-input';
 
 describe('OtpInput', () => {

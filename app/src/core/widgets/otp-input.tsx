@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FwSpacing } from '@/theme/fw-spacing';
+
 import { OtpCell } from './otp-cell';
 import { OtpInputController } from './otp-input-controller';
-import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface OtpInputProps {
   /** Number of cells (6 for the app's codes). */

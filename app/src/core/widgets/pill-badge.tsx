@@ -1,8 +1,9 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
 
 import { FwText } from './fw-text';
-import { FwRadius } from '../../theme/fw-radius';
-import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface PillBadgeProps {
   label: string;

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { AppIcons } from '../assets/app-icons';
 import { FwPressable } from './fw-pressable';
 import { FwText } from './fw-text';
 import { FwVectorIcon } from './fw-vector-icon';
-import { useL10n } from '../../l10n/app-localizations-provider';
-import { useFwColors } from '../../theme/fw-theme-provider';
-import { FwRadius } from '../../theme/fw-radius';
-import { FwSpacing } from '../../theme/fw-spacing';
 
 /**
  * Enabled unless `disabled` (a resend already running): the service enforces its own

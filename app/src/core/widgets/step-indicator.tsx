@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../l10n/app-localizations-provider';
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { useAppLocalizations } from '@/l10n/app-localizations-provider';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { FwText } from './fw-text';
-import { FwSpacing } from '../../theme/fw-spacing';
 
 export interface StepIndicatorProps {
   step: number;

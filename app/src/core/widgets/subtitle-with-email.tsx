@@ -1,5 +1,6 @@
+import { useL10n } from '@/l10n/app-localizations-provider';
+
 import { FwText } from './fw-text';
-import { useL10n } from '../../l10n/app-localizations-provider';
 
 /** "We sent a code to", a line break, and the address in the primary text colour. */
 export function SubtitleWithEmail({ email }: { email: string }) {

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { AppLocalizationsProvider } from '../../l10n/app-localizations-provider';
-import { FwColors } from '../../theme/fw-colors';
+import { AppLocalizationsProvider } from '@/l10n/app-localizations-provider';
+import { FwColors } from '@/theme/fw-colors';
+
 import { LabeledField } from './labeled-field';
 import { TextController } from './text-controller';
 import { TextInputField } from './text-input-field';

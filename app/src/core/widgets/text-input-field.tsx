@@ -1,26 +1,26 @@
-import { useNotifierValue } from './use-notifier-value';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import {
   Animated,
+  type KeyboardTypeOptions,
   Platform,
   Pressable,
+  type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
   type TextInputProps,
   type TextStyle,
+  View,
 } from 'react-native';
 
-import type { AppLocalizations } from '../../l10n/generated/app-localizations';
-import { useAppLocalizations } from '../../l10n/app-localizations-provider';
-import { FwFontFamily } from '../../theme/fw-fonts';
-import { FwRadius } from '../../theme/fw-radius';
-import { FwSpacing } from '../../theme/fw-spacing';
-import { FwPalette } from '../../theme/tokens/fw-palette';
-import { useFwColors } from '../../theme/fw-theme-provider';
-import { AppIcons, type AppIconPath } from '../assets/app-icons';
+import { useAppLocalizations } from '@/l10n/app-localizations-provider';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
+import { FwFontFamily } from '@/theme/fw-fonts';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+import { FwPalette } from '@/theme/tokens/fw-palette';
+
+import { type AppIconPath, AppIcons } from '../assets/app-icons';
 import { FormValidators } from '../validation/form-validators';
 import { FocusNode } from './focus-node';
 import { FwText } from './fw-text';
@@ -28,6 +28,7 @@ import { FwVectorIcon } from './fw-vector-icon';
 import { useFieldCaption } from './labeled-field';
 import type { TextController } from './text-controller';
 import { useColorCrossFade } from './use-color-cross-fade';
+import { useNotifierValue } from './use-notifier-value';
 import type { ValidationTrigger } from './validation-trigger';
 
 export type TextInputFieldKind = 'plain' | 'email' | 'password' | 'loginPassword' | 'name';

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { AppProviders } from '../../test/app-providers';
-import { settleAfter, usePullToRefresh, type PullToRefreshStart } from './use-pull-to-refresh';
+import { AppProviders } from '@/test/app-providers';
+
+import { type PullToRefreshStart, settleAfter, usePullToRefresh } from './use-pull-to-refresh';
 
 function Pullable({ start }: { start: PullToRefreshStart }) {
   const refreshControl = usePullToRefresh(start, { testID: 'pullable.refresh' });

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 /**
  * Starts one refresh; calls `settled` once it has ended, whatever its result, so the

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppLocalizations } from '../../l10n/app-localizations-provider';
-import { useFwColors } from '../../theme/fw-theme-provider';
+import { useAppLocalizations } from '@/l10n/app-localizations-provider';
+import { FwRadius } from '@/theme/fw-radius';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { AppIcons } from '../assets/app-icons';
 import { AppRouter } from '../routing/app-router';
 import { TestIds } from '../testing/test-ids';
 import { FwPressable } from './fw-pressable';
 import { FwVectorIcon } from './fw-vector-icon';
-import { FwRadius } from '../../theme/fw-radius';
 
 export interface WizardBackButtonProps {
   /** Without one, the button closes the current route when there is one to close. */

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FwSpacing } from '@/theme/fw-spacing';
+
 import { BottomActionBar, type BottomActionBarProps } from './bottom-action-bar';
 import { HeaderBackgroundScaffold } from './header-background-scaffold';
-import { FwSpacing } from '../../theme/fw-spacing';
 
 /** The widest a wizard column grows. */
 export const WIZARD_MAX_WIDTH = 560;

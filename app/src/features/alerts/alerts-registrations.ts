@@ -1,4 +1,5 @@
-import type { ServiceLocator } from '../../core/di/service-locator';
+import type { ServiceLocator } from '@/core/di/service-locator';
+
 import { FakeAlertsRepository } from './data/repositories/fake-alerts-repository';
 import { AlertsRepository } from './domain/repositories/alerts-repository';
 import { GetAlerts } from './domain/usecases/get-alerts';

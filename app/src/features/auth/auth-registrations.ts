@@ -1,8 +1,9 @@
-import { AuthTokenStorage } from '../../core/auth/auth-token-storage';
-import { UserSessionStorage } from '../../core/auth/user-session-storage';
-import { ApiService } from '../../core/network/api-service';
-import type { ServiceLocator } from '../../core/di/service-locator';
-import { ChildrenRepository } from '../children/domain/repositories/children-repository';
+import { AuthTokenStorage } from '@/core/auth/auth-token-storage';
+import { UserSessionStorage } from '@/core/auth/user-session-storage';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ApiService } from '@/core/network/api-service';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from './data/repositories/auth-repository-impl';
 import { SessionRevocation } from './data/repositories/session-revocation';

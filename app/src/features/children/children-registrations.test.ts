@@ -1,6 +1,7 @@
-import { ServiceLocator } from '../../core/di/service-locator';
-import { ApiService } from '../../core/network/api-service';
-import { SessionEndHooks } from '../../core/network/session-end-hooks';
+import { ServiceLocator } from '@/core/di/service-locator';
+import { ApiService } from '@/core/network/api-service';
+import { SessionEndHooks } from '@/core/network/session-end-hooks';
+
 import { registerChildren } from './children-registrations';
 import { ChildrenRepository } from './domain/repositories/children-repository';
 

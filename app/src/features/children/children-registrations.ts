@@ -1,6 +1,7 @@
-import { ApiService } from '../../core/network/api-service';
-import { SessionEndHooks } from '../../core/network/session-end-hooks';
-import type { ServiceLocator } from '../../core/di/service-locator';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ApiService } from '@/core/network/api-service';
+import { SessionEndHooks } from '@/core/network/session-end-hooks';
+
 import {
   ChildrenRemoteDataSource,
   ChildrenRemoteDataSourceImpl,

@@ -1,9 +1,10 @@
-import { AppConfig } from '../../core/config/app-config';
-import { AppFlavor } from '../../core/config/app-flavor';
-import { initInjector } from '../../core/di/injector';
-import { ServiceLocator } from '../../core/di/service-locator';
-import { LocalFirebaseServices } from '../../core/firebase/local-firebase-services';
-import { ChildrenRepository } from '../children/domain/repositories/children-repository';
+import { AppConfig } from '@/core/config/app-config';
+import { AppFlavor } from '@/core/config/app-flavor';
+import { initInjector } from '@/core/di/injector';
+import { ServiceLocator } from '@/core/di/service-locator';
+import { LocalFirebaseServices } from '@/core/firebase/local-firebase-services';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+
 import { ApproveAccessRequest } from './domain/usecases/approve-access-request';
 import { GetHomeOverview } from './domain/usecases/get-home-overview';
 import { RejectAccessRequest } from './domain/usecases/reject-access-request';

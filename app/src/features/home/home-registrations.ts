@@ -1,7 +1,8 @@
-import { UserSessionStorage } from '../../core/auth/user-session-storage';
-import type { ServiceLocator } from '../../core/di/service-locator';
-import { ApiService } from '../../core/network/api-service';
-import { ChildrenRepository } from '../children/domain/repositories/children-repository';
+import { UserSessionStorage } from '@/core/auth/user-session-storage';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ApiService } from '@/core/network/api-service';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+
 import {
   AccessRequestRemoteDataSource,
   AccessRequestRemoteDataSourceImpl,

@@ -1,4 +1,5 @@
-import type { ServiceLocator } from '../../core/di/service-locator';
+import type { ServiceLocator } from '@/core/di/service-locator';
+
 import { FakeReportRepository } from './data/repositories/fake-report-repository';
 import { ReportRepository } from './domain/repositories/report-repository';
 import { GetWeeklyReport } from './domain/usecases/get-weekly-report';

@@ -1,8 +1,9 @@
-import { UserSessionStorage } from '../../core/auth/user-session-storage';
-import { ApiService } from '../../core/network/api-service';
-import { AppInfoService, ExpoAppInfoService } from '../../core/platform/app-info-service';
-import type { ServiceLocator } from '../../core/di/service-locator';
-import { ChildrenRepository } from '../children/domain/repositories/children-repository';
+import { UserSessionStorage } from '@/core/auth/user-session-storage';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ApiService } from '@/core/network/api-service';
+import { AppInfoService, ExpoAppInfoService } from '@/core/platform/app-info-service';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+
 import {
   SettingsRemoteDataSource,
   SettingsRemoteDataSourceImpl,

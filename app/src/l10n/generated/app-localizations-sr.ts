@@ -1,13 +1,13 @@
-import { recoverySr } from './sr/recovery';
-import { homeSr } from './sr/home';
 import { alertsSr } from './sr/alerts';
 import { childAppsSr } from './sr/child-apps';
 import { childProfileSr } from './sr/child-profile';
-import { settingsSr } from './sr/settings';
+import { homeSr } from './sr/home';
 import { onboardingSr } from './sr/onboarding';
-import { profileInstructionsSr } from './sr/profile-instructions';
-import { reportSr } from './sr/report';
 import { phoneStatusSr } from './sr/phone-status';
+import { profileInstructionsSr } from './sr/profile-instructions';
+import { recoverySr } from './sr/recovery';
+import { reportSr } from './sr/report';
+import { settingsSr } from './sr/settings';
 
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the

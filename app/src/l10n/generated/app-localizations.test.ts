@@ -1,8 +1,8 @@
 import {
+  type AppLocalizations,
   appLocalizationsDelegate,
   languageCodeOf,
   lookupAppLocalizations,
-  type AppLocalizations,
 } from './app-localizations';
 import { AppLocalizationsSr } from './app-localizations-sr';
 

@@ -1,4 +1,4 @@
-import { FormatException } from '../../core/error/exceptions';
+import { FormatException } from '@/core/error/exceptions';
 
 /** The four age groups, in display order; on the wire an age group is its member name. */
 export enum AgeGroup {

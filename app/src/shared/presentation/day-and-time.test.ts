@@ -1,4 +1,5 @@
-import { AppLocalizationsSr } from '../../l10n/generated/app-localizations-sr';
+import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
+
 import { dayAndTime } from './day-and-time';
 
 describe('dayAndTime (tests run in Europe/Belgrade)', () => {

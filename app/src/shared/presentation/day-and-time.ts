@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/generated/app-localizations';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

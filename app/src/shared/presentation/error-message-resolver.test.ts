@@ -1,6 +1,7 @@
-import { AppLocalizationsSr } from '../../l10n/generated/app-localizations-sr';
+import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
+
 import { isMessageKey, resolveErrorMessage } from './error-message-resolver';
-import { serverText, type MessageKey } from './message-key';
+import { type MessageKey, serverText } from './message-key';
 
 describe('resolveErrorMessage', () => {
   test.each<[MessageKey, string]>([

@@ -1,4 +1,5 @@
-import type { AppLocalizations } from '../../l10n/generated/app-localizations';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
+
 import type { ErrorMessage, MessageKey } from './message-key';
 
 const texts: Readonly<Record<MessageKey, (l10n: AppLocalizations) => string>> = {

@@ -1,7 +1,8 @@
-import { RateLimitFailure, ServerFailure, ValidationFailure, type Failure } from '../../core/error/failures';
-import { AppLocalizationsSr } from '../../l10n/generated/app-localizations-sr';
+import { type Failure, RateLimitFailure, ServerFailure, ValidationFailure } from '@/core/error/failures';
+import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
+
 import { failureMessage, failureText } from './failure-message';
-import { MessageKeys, serverText, type ErrorMessage } from './message-key';
+import { type ErrorMessage, MessageKeys, serverText } from './message-key';
 
 // The texts per failure kind and screen are in app/failure-text-on-every-screen.test.ts;
 // these are what a state holder keeps: a key, or a server text to show as it came.

@@ -8,10 +8,11 @@ import {
   RateLimitFailure,
   ServerFailure,
   ValidationFailure,
-} from '../../core/error/failures';
-import type { AppLocalizations } from '../../l10n/generated/app-localizations';
+} from '@/core/error/failures';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
+
 import { resolveErrorMessage } from './error-message-resolver';
-import { MessageKeys, serverText, type ErrorMessage, type MessageKey } from './message-key';
+import { type ErrorMessage, type MessageKey, MessageKeys, serverText } from './message-key';
 
 /**
  * The one way from a failure to what the parent reads, on every screen (forms, code

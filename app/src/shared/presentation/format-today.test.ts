@@ -1,4 +1,5 @@
-import { AppLocalizationsSr } from '../../l10n/generated/app-localizations-sr';
+import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
+
 import { formatToday } from './format-today';
 
 const minute = 60_000;

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/generated/app-localizations';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
 
 /** Screen time in milliseconds as whole hours and the remaining whole minutes ("1h 5m"). */
 export function formatToday(durationMs: number, l10n: AppLocalizations): string {

@@ -1,4 +1,4 @@
-import { FailureMessageKeys } from '../../core/error/failures';
+import { FailureMessageKeys } from '@/core/error/failures';
 
 /**
  * Every key a state holder may keep in place of a text. Each one has a Serbian text

@@ -1,4 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+
 import { AuthTokenStorage } from '../../auth/auth-token-storage';
 import type { ApiInterceptor } from '../api-interceptor';
 

@@ -1,4 +1,5 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
 import { ConnectivityService } from '../../connectivity/connectivity-service';
 import { NoConnectionException } from '../../error/exceptions';
 import { NO_INTERNET_CONNECTION } from '../../error/failures';

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
 import { ServerException } from '../../error/exceptions';
-import { ErrorInterceptor, _retryAfterSeconds } from './error-interceptor';
+import { _retryAfterSeconds, ErrorInterceptor } from './error-interceptor';
 
 describe('ErrorInterceptor', () => {
   test("a 429's Retry-After goes with the server's error", () => {

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+
 import { NoConnectionException, ServerException } from '../../error/exceptions';
 import { isJsonObject } from '../../utils/json-readers';
 import type { ApiInterceptor } from '../api-interceptor';

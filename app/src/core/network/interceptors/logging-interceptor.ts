@@ -1,4 +1,5 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
 import type { Logger } from '../../utils/logger';
 import type { ApiInterceptor } from '../api-interceptor';
 

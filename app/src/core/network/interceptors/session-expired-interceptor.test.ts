@@ -1,10 +1,12 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { flush } from '@/test/flush';
+import { MemorySecureStore } from '@/test/memory-secure-store';
+
 import { SecureAuthTokenStorage } from '../../auth/auth-token-storage';
 import { SecureUserSessionStorage } from '../../auth/user-session-storage';
-import { MemorySecureStore } from '../../../test/memory-secure-store';
 import { SessionEndHooks } from '../session-end-hooks';
 import { SessionExpiredInterceptor } from './session-expired-interceptor';
-import { flush } from '../../../test/flush';
 
 /** A store whose reads wait until released, as the platform's keystore may. */
 class SlowStore extends MemorySecureStore {

@@ -1,4 +1,5 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
+
 import { AuthTokenStorage } from '../../auth/auth-token-storage';
 import { UserSessionStorage } from '../../auth/user-session-storage';
 import type { ApiInterceptor } from '../api-interceptor';

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcons } from '../../../core/assets/app-icons';
-import { AgeGroupL10n } from '../../../core/extensions/age-group-l10n';
-import { FwPressable } from '../../../core/widgets/fw-pressable';
-import { FwText } from '../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../core/widgets/fw-vector-icon';
-import { useL10n } from '../../../l10n/app-localizations-provider';
-import { FwFontFamily } from '../../../theme/fw-fonts';
-import { useFwColors } from '../../../theme/fw-theme-provider';
+import { AppIcons } from '@/core/assets/app-icons';
+import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
+import { FwPressable } from '@/core/widgets/fw-pressable';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { FwFontFamily } from '@/theme/fw-fonts';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import type { AgeGroup } from '../../domain/age-group';
-import { FwRadius } from '../../../theme/fw-radius';
-import { FwSpacing } from '../../../theme/fw-spacing';
 
 export interface AgeGroupCardProps {
   group: AgeGroup;

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FwSpacing } from '@/theme/fw-spacing';
+
 import { AgeGroup } from '../../domain/age-group';
 import { AgeGroupCard } from './age-group-card';
-import { FwSpacing } from '../../../theme/fw-spacing';
 
 export interface AgeGroupGridViewProps {
   selected?: AgeGroup;

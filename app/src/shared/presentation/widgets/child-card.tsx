@@ -1,23 +1,24 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AgeGroupL10n } from '../../../core/extensions/age-group-l10n';
-import { FwAppBarDivider } from '../../../core/widgets/fw-app-bar-divider';
-import { FwPressable } from '../../../core/widgets/fw-pressable';
-import { FwText } from '../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../core/widgets/fw-vector-icon';
-import { IconTile } from '../../../core/widgets/icon-tile';
-import { useL10n } from '../../../l10n/app-localizations-provider';
+import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
+import { FwAppBarDivider } from '@/core/widgets/fw-app-bar-divider';
+import { FwPressable } from '@/core/widgets/fw-pressable';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { IconTile } from '@/core/widgets/icon-tile';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import type { ChildDeviceStatus } from '../../domain/child-device-status';
 import type { KidSummary } from '../../domain/kid-summary';
 import { dayAndTime } from '../day-and-time';
-import { useFwColors } from '../../../theme/fw-theme-provider';
 import { formatToday } from '../format-today';
 import { KidStatColumn } from './kid-stat-column';
 import { PencilIcon } from './pencil-icon';
 import { StatusBadge } from './status-badge';
-import { FwSpacing } from '../../../theme/fw-spacing';
-import { FwRadius } from '../../../theme/fw-radius';
 
 export interface ChildCardProps {
   kid: KidSummary;

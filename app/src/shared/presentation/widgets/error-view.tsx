@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Failure } from '../../../core/error/failures';
-import { FwPressable } from '../../../core/widgets/fw-pressable';
-import { FwText } from '../../../core/widgets/fw-text';
-import { useL10n } from '../../../l10n/app-localizations-provider';
-import { FwRadius } from '../../../theme/fw-radius';
-import { FwSpacing } from '../../../theme/fw-spacing';
-import { useFwColors } from '../../../theme/fw-theme-provider';
+import type { Failure } from '@/core/error/failures';
+import { FwPressable } from '@/core/widgets/fw-pressable';
+import { FwText } from '@/core/widgets/fw-text';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { failureText } from '../failure-message';
 
 export interface ErrorViewProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FwText } from '../../../core/widgets/fw-text';
-import { FwSpacing } from '../../../theme/fw-spacing';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwSpacing } from '@/theme/fw-spacing';
 
 export interface KidStatColumnProps {
   label: string;

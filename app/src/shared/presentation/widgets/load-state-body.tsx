@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Failure } from '../../../core/error/failures';
-import { useFwColors } from '../../../theme/fw-theme-provider';
+import type { Failure } from '@/core/error/failures';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { ErrorView } from './error-view';
 
 export interface LoadStateBodyProps {

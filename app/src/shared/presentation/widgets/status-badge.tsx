@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { PillBadge } from '../../../core/widgets/pill-badge';
-import { useL10n } from '../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../theme/fw-theme-provider';
+import { PillBadge } from '@/core/widgets/pill-badge';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 export interface StatusBadgeProps {
   isOnline: boolean;

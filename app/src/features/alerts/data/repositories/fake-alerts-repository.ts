@@ -1,7 +1,8 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
 
-import { Outcome } from '../../../../core/error/outcome';
+import { Outcome } from '@/core/error/outcome';
+
 import { Alert, AlertType } from '../../domain/entities/alert';
 import { AlertsRepository } from '../../domain/repositories/alerts-repository';
 

@@ -1,4 +1,5 @@
-import type { Outcome } from '../../../../core/error/outcome';
+import type { Outcome } from '@/core/error/outcome';
+
 import type { Alert } from '../entities/alert';
 
 /** The alert feed about the parent's children. */

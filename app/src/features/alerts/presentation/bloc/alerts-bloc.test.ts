@@ -1,8 +1,9 @@
-import { ServerFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { blocTest, runBlocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
+import { ServerFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { blocTest, runBlocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import { Alert, AlertType } from '../../domain/entities/alert';
 import { AlertFilter } from '../../domain/entities/alert-filter';
 import type { GetAlerts } from '../../domain/usecases/get-alerts';

@@ -1,5 +1,6 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { NoParams } from '../../../../core/usecase/usecase';
+import { Bloc } from '@/core/bloc/bloc';
+import { NoParams } from '@/core/usecase/usecase';
+
 import { AlertFilter } from '../../domain/entities/alert-filter';
 import type { GetAlerts } from '../../domain/usecases/get-alerts';
 import { AlertsEvent, AlertsFilterChanged, AlertsStarted } from './alerts-event';

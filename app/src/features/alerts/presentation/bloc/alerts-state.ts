@@ -1,4 +1,5 @@
-import type { Failure } from '../../../../core/error/failures';
+import type { Failure } from '@/core/error/failures';
+
 import type { Alert } from '../../domain/entities/alert';
 import { AlertFilter, alertTypeOf } from '../../domain/entities/alert-filter';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { sl } from '../../../../core/di/service-locator';
-import { ServerFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AppProviders } from '../../../../test/app-providers';
+import { sl } from '@/core/di/service-locator';
+import { ServerFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { AppProviders } from '@/test/app-providers';
+
 import { registerAlerts } from '../../alerts-registrations';
 import { Alert, AlertType } from '../../domain/entities/alert';
 import { AlertsRepository } from '../../domain/repositories/alerts-repository';

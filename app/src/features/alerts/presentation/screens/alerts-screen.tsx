@@ -1,10 +1,12 @@
-import { sl } from '../../../../core/di/service-locator';
-import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc/use-bloc';
-import { FwFilterTabs } from '../../../../core/widgets/fw-filter-tabs';
-import { FwFilterTabsBar } from '../../../../core/widgets/fw-filter-tabs-bar';
-import { FwScreen } from '../../../../core/widgets/fw-screen';
-import { settleAfter, usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { FwFilterTabs } from '@/core/widgets/fw-filter-tabs';
+import { FwFilterTabsBar } from '@/core/widgets/fw-filter-tabs-bar';
+import { FwScreen } from '@/core/widgets/fw-screen';
+import { settleAfter, usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
+
 import { AlertFilter, alertFilters } from '../../domain/entities/alert-filter';
 import { AlertsBloc } from '../bloc/alerts-bloc';
 import { AlertsFilterChanged, AlertsStarted } from '../bloc/alerts-event';
@@ -12,7 +14,6 @@ import { AlertsLoadFailure, AlertsLoadSuccess, type AlertsState } from '../bloc/
 import { alertFilterLabel } from '../widgets/alert-labels';
 import { AlertsContentView } from '../widgets/alerts-content-view';
 import { AlertsEmptyState } from '../widgets/alerts-empty-state';
-import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 
 /** How long the pull-to-refresh indicator shows; the sample feed is not reloaded. */
 export const alertsRefreshMs = 2000;

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FwPressable } from '../../../../core/widgets/fw-pressable';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { IconTile } from '../../../../core/widgets/icon-tile';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwTheme } from '../../../../theme/fw-theme-provider';
+import { FwPressable } from '@/core/widgets/fw-pressable';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { IconTile } from '@/core/widgets/icon-tile';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { useFwTheme } from '@/theme/fw-theme-provider';
+
 import type { Alert } from '../../domain/entities/alert';
 import { alertTimeLabel } from './alert-labels';
-import { AlertText, alertIconOf } from './alert-text';
+import { alertIconOf, AlertText } from './alert-text';
 import { AlertUnreadDot } from './alert-unread-dot';
 
 export interface AlertCardProps {

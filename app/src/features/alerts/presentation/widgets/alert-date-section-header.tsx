@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FwText } from '../../../../core/widgets/fw-text';
+import { FwText } from '@/core/widgets/fw-text';
 
 /** A day's label above its cards. */
 export function AlertDateSectionHeader({ label, testID }: { label: string; testID?: string }) {

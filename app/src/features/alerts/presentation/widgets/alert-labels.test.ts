@@ -1,4 +1,5 @@
-import { AppLocalizationsSr } from '../../../../l10n/generated/app-localizations-sr';
+import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
+
 import { Alert, AlertType } from '../../domain/entities/alert';
 import { alertDayLabel, alertTimeLabel } from './alert-labels';
 import { AlertText } from './alert-text';

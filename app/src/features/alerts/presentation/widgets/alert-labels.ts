@@ -4,7 +4,8 @@ import { srLatn } from 'date-fns/locale/sr-Latn';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
 
-import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
+
 import { AlertFilter } from '../../domain/entities/alert-filter';
 
 /** The tab label of a filter (the empty state names the filter by it too). */

@@ -1,6 +1,7 @@
-import { AppIcons, type AppIconPath } from '../../../../core/assets/app-icons';
-import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
-import { AlertType, type Alert } from '../../domain/entities/alert';
+import { type AppIconPath, AppIcons } from '@/core/assets/app-icons';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
+
+import { type Alert, AlertType } from '../../domain/entities/alert';
 
 /** The two lines of an alert's card. */
 export class AlertText {

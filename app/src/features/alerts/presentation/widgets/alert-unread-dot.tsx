@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 /** The accent dot after an unread alert's title, ringed in the card's colour. */
 export function AlertUnreadDot({ testID }: { testID?: string }) {

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { FlatList, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
-import { TestIds } from '../../../../core/testing/test-ids';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { groupAlertsByDay, type AlertDaySection } from '../../domain/entities/alert-day-section';
+import { TestIds } from '@/core/testing/test-ids';
+import { useL10n } from '@/l10n/app-localizations-provider';
+
 import type { Alert } from '../../domain/entities/alert';
+import { type AlertDaySection, groupAlertsByDay } from '../../domain/entities/alert-day-section';
 import { AlertCard } from './alert-card';
 import { AlertDateSectionHeader } from './alert-date-section-header';
 import { alertDayLabel } from './alert-labels';

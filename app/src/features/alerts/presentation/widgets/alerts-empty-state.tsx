@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
+import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
-import { FwText } from '../../../../core/widgets/fw-text';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { FwText } from '@/core/widgets/fw-text';
+import { useL10n } from '@/l10n/app-localizations-provider';
+
 import type { AlertFilter } from '../../domain/entities/alert-filter';
 import { alertFilterLabel } from './alert-labels';
 

@@ -1,11 +1,12 @@
 import {
   isJsonObject,
   isTrue,
+  type Json,
   requireString,
   requireToken,
   stringOrUndefined,
-  type Json,
-} from '../../../../core/utils/json-readers';
+} from '@/core/utils/json-readers';
+
 import type { User } from '../../domain/entities/user';
 
 export class LoginResponseModel {

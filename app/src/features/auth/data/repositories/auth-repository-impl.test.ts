@@ -1,17 +1,14 @@
-import { SecureAuthTokenStorage } from '../../../../core/auth/auth-token-storage';
-import { SecureUserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { NoConnectionException } from '../../../../core/error/exceptions';
-import {
-  InvalidCredentialsFailure,
-  NoConnectionFailure,
-  UnexpectedFailure,
-} from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import type { JsonObject } from '../../../../core/network/api-service';
-import { failureOf } from '../../../../test/failure-of';
-import { FakeApiService, serverException } from '../../../../test/fake-api-service';
-import { MemorySecureStore } from '../../../../test/memory-secure-store';
-import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import { SecureAuthTokenStorage } from '@/core/auth/auth-token-storage';
+import { SecureUserSessionStorage } from '@/core/auth/user-session-storage';
+import { NoConnectionException } from '@/core/error/exceptions';
+import { InvalidCredentialsFailure, NoConnectionFailure, UnexpectedFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import type { JsonObject } from '@/core/network/api-service';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import { failureOf } from '@/test/failure-of';
+import { FakeApiService, serverException } from '@/test/fake-api-service';
+import { MemorySecureStore } from '@/test/memory-secure-store';
+
 import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 

@@ -1,9 +1,10 @@
-import { AuthTokenStorage } from '../../../../core/auth/auth-token-storage';
-import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { StateError } from '../../../../core/error/exceptions';
-import type { Outcome } from '../../../../core/error/outcome';
-import { safeApiCall } from '../../../../core/error/safe-api-call';
-import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import { AuthTokenStorage } from '@/core/auth/auth-token-storage';
+import { UserSessionStorage } from '@/core/auth/user-session-storage';
+import { StateError } from '@/core/error/exceptions';
+import type { Outcome } from '@/core/error/outcome';
+import { safeApiCall } from '@/core/error/safe-api-call';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+
 import type { User } from '../../domain/entities/user';
 import { AuthRepository } from '../../domain/repositories/auth-repository';
 import type {

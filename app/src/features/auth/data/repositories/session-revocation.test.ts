@@ -1,10 +1,11 @@
-import { SecureAuthTokenStorage } from '../../../../core/auth/auth-token-storage';
-import { SecureUserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { NoConnectionException } from '../../../../core/error/exceptions';
-import { Outcome } from '../../../../core/error/outcome';
-import { FakeApiService, serverException } from '../../../../test/fake-api-service';
-import { MemorySecureStore } from '../../../../test/memory-secure-store';
-import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import { SecureAuthTokenStorage } from '@/core/auth/auth-token-storage';
+import { SecureUserSessionStorage } from '@/core/auth/user-session-storage';
+import { NoConnectionException } from '@/core/error/exceptions';
+import { Outcome } from '@/core/error/outcome';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import { FakeApiService, serverException } from '@/test/fake-api-service';
+import { MemorySecureStore } from '@/test/memory-secure-store';
+
 import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 import { SessionRevocation } from './session-revocation';

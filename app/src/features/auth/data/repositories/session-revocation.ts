@@ -1,5 +1,7 @@
-import { ServerException } from '../../../../core/error/exceptions';
 import { isAxiosError } from 'axios';
+
+import { ServerException } from '@/core/error/exceptions';
+
 import type { AuthRemoteDataSource } from '../datasources/auth-remote-data-source';
 
 /** Pauses before each try, in milliseconds: a few tries, then the server's own expiry takes over. */

@@ -1,4 +1,5 @@
-import type { Outcome } from '../../../../core/error/outcome';
+import type { Outcome } from '@/core/error/outcome';
+
 import type { User } from '../entities/user';
 import type {
   LoginParams,

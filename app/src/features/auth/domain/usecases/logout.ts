@@ -1,5 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { NoParams, UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import type { NoParams, UseCase } from '@/core/usecase/usecase';
+
 import { AuthRepository } from '../repositories/auth-repository';
 
 export class Logout implements UseCase<void, NoParams> {

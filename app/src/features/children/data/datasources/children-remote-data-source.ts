@@ -1,4 +1,5 @@
-import { ApiService } from '../../../../core/network/api-service';
+import { ApiService } from '@/core/network/api-service';
+
 import { ChildrenListResponseModel } from '../models/children-list-response-model';
 
 /** The page size the back-end is asked for. */

@@ -1,6 +1,6 @@
-import { optionalString, requireString, type Json } from '../../../../core/utils/json-readers';
-import { Gender, RiskLevel, parseAgeFromRange, type KidSummary } from '../../../../shared/domain/kid-summary';
-import { parseAgeGroup, type AgeGroup } from '../../../../shared/domain/age-group';
+import { type Json, optionalString, requireString } from '@/core/utils/json-readers';
+import { type AgeGroup, parseAgeGroup } from '@/shared/domain/age-group';
+import { Gender, type KidSummary, parseAgeFromRange, RiskLevel } from '@/shared/domain/kid-summary';
 
 /** One child of the list reply. */
 export class ChildListItemModel {

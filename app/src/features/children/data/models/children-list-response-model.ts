@@ -1,4 +1,5 @@
-import { objectElement, requireList, type Json } from '../../../../core/utils/json-readers';
+import { type Json, objectElement, requireList } from '@/core/utils/json-readers';
+
 import { ChildListItemModel } from './child-list-item-model';
 
 export class ChildrenListResponseModel {

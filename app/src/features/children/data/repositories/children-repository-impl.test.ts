@@ -1,7 +1,9 @@
-import { UnexpectedFailure } from '../../../../core/error/failures';
-import type { Outcome } from '../../../../core/error/outcome';
-import type { KidSummary } from '../../../../shared/domain/kid-summary';
-import type { ApiService } from '../../../../core/network/api-service';
+import { UnexpectedFailure } from '@/core/error/failures';
+import type { Outcome } from '@/core/error/outcome';
+import type { ApiService } from '@/core/network/api-service';
+import type { KidSummary } from '@/shared/domain/kid-summary';
+import { flush } from '@/test/flush';
+
 import {
   CHILDREN_MAX_PAGES,
   ChildrenRemoteDataSource,
@@ -9,7 +11,6 @@ import {
 } from '../datasources/children-remote-data-source';
 import { ChildrenListResponseModel } from '../models/children-list-response-model';
 import { CHILDREN_JOIN_WINDOW_MS, ChildrenRepositoryImpl } from './children-repository-impl';
-import { flush } from '../../../../test/flush';
 
 /** Answers each GET when told to, so tests control what is in flight. */
 class ControlledRemote extends ChildrenRemoteDataSource {

@@ -1,6 +1,7 @@
-import { Outcome } from '../../../../core/error/outcome';
-import { safeApiCall } from '../../../../core/error/safe-api-call';
-import type { KidSummary } from '../../../../shared/domain/kid-summary';
+import { Outcome } from '@/core/error/outcome';
+import { safeApiCall } from '@/core/error/safe-api-call';
+import type { KidSummary } from '@/shared/domain/kid-summary';
+
 import { ChildrenRepository } from '../../domain/repositories/children-repository';
 import { ChildrenRemoteDataSource } from '../datasources/children-remote-data-source';
 

@@ -1,5 +1,5 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { KidSummary } from '../../../../shared/domain/kid-summary';
+import type { Outcome } from '@/core/error/outcome';
+import type { KidSummary } from '@/shared/domain/kid-summary';
 
 /** The app-wide directory of the signed-in parent's children. */
 export abstract class ChildrenRepository {

@@ -1,5 +1,6 @@
-import { ApiService } from '../../../../core/network/api-service';
-import { apiPath } from '../../../../core/network/api-path';
+import { apiPath } from '@/core/network/api-path';
+import { ApiService } from '@/core/network/api-service';
+
 import type {
   ApproveAccessRequestParams,
   RejectAccessRequestParams,

@@ -1,4 +1,5 @@
-import { ApiService } from '../../../../core/network/api-service';
+import { ApiService } from '@/core/network/api-service';
+
 import { DeviceStatusListModel } from '../models/device-status-list-model';
 
 /** The parent's devices with how each last reported. Throws the API client's and format errors. */

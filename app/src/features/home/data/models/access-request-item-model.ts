@@ -1,11 +1,12 @@
 import {
+  type Json,
   optionalDateTime,
   optionalString,
   requireDateTime,
   requireObject,
   requireString,
-  type Json,
-} from '../../../../core/utils/json-readers';
+} from '@/core/utils/json-readers';
+
 import type { AccessRequest } from '../../domain/entities/access-request';
 
 /** One element of the request list reply. */

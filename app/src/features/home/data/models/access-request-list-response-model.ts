@@ -1,4 +1,5 @@
-import { objectElement, requireList, type Json } from '../../../../core/utils/json-readers';
+import { type Json, objectElement, requireList } from '@/core/utils/json-readers';
+
 import { AccessRequestItemModel } from './access-request-item-model';
 
 export class AccessRequestListResponseModel {

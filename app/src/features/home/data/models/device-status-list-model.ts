@@ -1,12 +1,12 @@
 import {
+  type Json,
   objectElement,
   parseIsoDateTime,
   requireBoolean,
   requireList,
   requireString,
-  type Json,
-} from '../../../../core/utils/json-readers';
-import type { ChildDeviceStatus } from '../../../../shared/domain/child-device-status';
+} from '@/core/utils/json-readers';
+import type { ChildDeviceStatus } from '@/shared/domain/child-device-status';
 
 /** A non-empty ISO 8601 text as a date-time; anything else (or text that does not parse) is nothing. */
 function heartbeatOf(value: unknown): Date | undefined {

@@ -1,6 +1,7 @@
-import { AlreadyDecidedFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { safeApiCall } from '../../../../core/error/safe-api-call';
+import { AlreadyDecidedFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { safeApiCall } from '@/core/error/safe-api-call';
+
 import { AccessRequestRepository } from '../../domain/repositories/access-request-repository';
 import type {
   ApproveAccessRequestParams,

@@ -1,11 +1,12 @@
-import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { NoConnectionFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AgeGroup } from '../../../../shared/domain/age-group';
-import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
-import { FakeApiService, serverException } from '../../../../test/fake-api-service';
-import { failureOf } from '../../../../test/failure-of';
-import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import { UserSessionStorage } from '@/core/auth/user-session-storage';
+import { NoConnectionFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import { AgeGroup } from '@/shared/domain/age-group';
+import { Gender, type KidSummary, RiskLevel } from '@/shared/domain/kid-summary';
+import { failureOf } from '@/test/failure-of';
+import { FakeApiService, serverException } from '@/test/fake-api-service';
+
 import { AccessRequestRemoteDataSourceImpl } from '../datasources/access-request-remote-data-source';
 import { DeviceStatusRemoteDataSourceImpl } from '../datasources/device-status-remote-data-source';
 import { AccessRequestRepositoryImpl } from './access-request-repository-impl';

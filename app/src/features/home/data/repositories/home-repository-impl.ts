@@ -1,8 +1,9 @@
-import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { Outcome } from '../../../../core/error/outcome';
-import type { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import { UserSessionStorage } from '@/core/auth/user-session-storage';
+import { Outcome } from '@/core/error/outcome';
+import type { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import type { ChildDeviceStatus } from '@/shared/domain/child-device-status';
+
 import type { AccessRequest } from '../../domain/entities/access-request';
-import type { ChildDeviceStatus } from '../../../../shared/domain/child-device-status';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import { HomeRepository } from '../../domain/repositories/home-repository';
 import type { AccessRequestRemoteDataSource } from '../datasources/access-request-remote-data-source';

@@ -1,6 +1,7 @@
-import type { KidSummary } from '../../../../shared/domain/kid-summary';
+import type { ChildDeviceStatus } from '@/shared/domain/child-device-status';
+import type { KidSummary } from '@/shared/domain/kid-summary';
+
 import type { AccessRequest } from './access-request';
-import type { ChildDeviceStatus } from '../../../../shared/domain/child-device-status';
 
 /** What home shows: the parent's name, the children and their pending requests. */
 export interface HomeOverview {

@@ -1,4 +1,5 @@
-import type { Outcome } from '../../../../core/error/outcome';
+import type { Outcome } from '@/core/error/outcome';
+
 import type { ApproveAccessRequestParams, RejectAccessRequestParams } from '../usecases/home-params';
 
 /** Decisions on access requests (the list is read by the home repository). Never throws. */

@@ -1,4 +1,5 @@
-import type { Outcome } from '../../../../core/error/outcome';
+import type { Outcome } from '@/core/error/outcome';
+
 import type { HomeOverview } from '../entities/home-overview';
 
 export abstract class HomeRepository {

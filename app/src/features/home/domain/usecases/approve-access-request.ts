@@ -1,7 +1,8 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { UseCase } from '../../../../core/usecase/usecase';
-import type { ApproveAccessRequestParams } from './home-params';
+import type { Outcome } from '@/core/error/outcome';
+import type { UseCase } from '@/core/usecase/usecase';
+
 import type { AccessRequestRepository } from '../repositories/access-request-repository';
+import type { ApproveAccessRequestParams } from './home-params';
 
 export class ApproveAccessRequest implements UseCase<void, ApproveAccessRequestParams> {
   constructor(private readonly repository: AccessRequestRepository) {}

@@ -1,5 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import { NoParams, type UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import { NoParams, type UseCase } from '@/core/usecase/usecase';
+
 import type { HomeOverview } from '../entities/home-overview';
 import type { HomeRepository } from '../repositories/home-repository';
 

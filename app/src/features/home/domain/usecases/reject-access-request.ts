@@ -1,7 +1,8 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { UseCase } from '../../../../core/usecase/usecase';
-import type { RejectAccessRequestParams } from './home-params';
+import type { Outcome } from '@/core/error/outcome';
+import type { UseCase } from '@/core/usecase/usecase';
+
 import type { AccessRequestRepository } from '../repositories/access-request-repository';
+import type { RejectAccessRequestParams } from './home-params';
 
 export class RejectAccessRequest implements UseCase<void, RejectAccessRequestParams> {
   constructor(private readonly repository: AccessRequestRepository) {}

@@ -1,8 +1,9 @@
-import { NoConnectionFailure, UnexpectedFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { blocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
+import { NoConnectionFailure, UnexpectedFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { blocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import type { GetHomeOverview } from '../../domain/usecases/get-home-overview';
 import { HomeBloc } from './home-bloc';

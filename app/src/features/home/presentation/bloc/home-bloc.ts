@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+
 import type { GetHomeOverview } from '../../domain/usecases/get-home-overview';
 import { HomeEvent, HomeRefreshed, HomeStarted } from './home-event';
 import {

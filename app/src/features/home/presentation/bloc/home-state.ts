@@ -1,4 +1,5 @@
-import type { Failure } from '../../../../core/error/failures';
+import type { Failure } from '@/core/error/failures';
+
 import type { HomeOverview } from '../../domain/entities/home-overview';
 
 export abstract class HomeState {}

@@ -1,4 +1,5 @@
-import { AppLocalizationsSr } from '../../../../l10n/generated/app-localizations-sr';
+import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
+
 import type { AccessRequest } from '../../domain/entities/access-request';
 import { childAccessAppInfo, childAccessChildInfo } from './child-access-info';
 

@@ -1,4 +1,5 @@
-import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
+
 import type { AccessRequest } from '../../domain/entities/access-request';
 
 /** What the child card of the request screen shows. */

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { sl } from '../../../../core/di/service-locator';
-import { NoConnectionFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { RouteName } from '../../../../core/routing/route-names';
-import { AppProviders } from '../../../../test/app-providers';
-import { FakeUseCase } from '../../../../test/fake-use-case';
+import { sl } from '@/core/di/service-locator';
+import { NoConnectionFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { AppRouter } from '@/core/routing/app-router';
+import { RouteName } from '@/core/routing/route-names';
+import { AppProviders } from '@/test/app-providers';
+import { FakeUseCase } from '@/test/fake-use-case';
+
 import type { AccessRequest } from '../../domain/entities/access-request';
 import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
 import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
@@ -29,7 +30,7 @@ const appRequest: AccessRequest = {
   minutesAgo: 4,
 };
 
-jest.mock('../../../../core/routing/route-hooks', () => ({ useRouteExtra: () => mockRequest }));
+jest.mock('@/core/routing/route-hooks', () => ({ useRouteExtra: () => mockRequest }));
 
 /** Approvals and rejections alike wait for the test's answer, oldest first. */
 let decisions: FakeUseCase<ApproveAccessRequest>;

@@ -2,19 +2,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Outcome } from '../../../../core/error/outcome';
-import { sl } from '../../../../core/di/service-locator';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { useRouteExtra } from '../../../../core/routing/route-hooks';
-import { RouteName } from '../../../../core/routing/route-names';
-import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
-import { FwBackButton } from '../../../../core/widgets/fw-back-button';
-import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
-import { TextController } from '../../../../core/widgets/text-controller';
-import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { failureText } from '../../../../shared/presentation/failure-message';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { sl } from '@/core/di/service-locator';
+import type { Outcome } from '@/core/error/outcome';
+import { AppRouter } from '@/core/routing/app-router';
+import { useRouteExtra } from '@/core/routing/route-hooks';
+import { RouteName } from '@/core/routing/route-names';
+import { useIsMounted } from '@/core/utils/use-is-mounted';
+import { FwAppBarDivider } from '@/core/widgets/fw-app-bar-divider';
+import { FwBackButton } from '@/core/widgets/fw-back-button';
+import { FwScreenAppBar } from '@/core/widgets/fw-screen-app-bar';
+import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
+import { TextController } from '@/core/widgets/text-controller';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { failureText } from '@/shared/presentation/failure-message';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import type { AccessRequest } from '../../domain/entities/access-request';
 import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
 import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
@@ -24,8 +27,6 @@ import { ChildAccessAppRequestCard } from '../widgets/child-access-app-request-c
 import { ChildAccessChildInfoCard } from '../widgets/child-access-child-info-card';
 import { ChildAccessMessageCard } from '../widgets/child-access-message-card';
 import { ChildAccessReplyField } from '../widgets/child-access-reply-field';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /**
  * One access request, approved or rejected here. Pops with true once decided; a failed

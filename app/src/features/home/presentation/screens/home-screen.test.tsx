@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl, ScrollView } from 'react-native';
 
-import { sl } from '../../../../core/di/service-locator';
-import { NoConnectionFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { HomeShellTabIndex } from '../../../../core/routing/home-shell-tab-index';
-import { RouteName } from '../../../../core/routing/route-names';
-import { AgeGroup } from '../../../../shared/domain/age-group';
-import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
-import { AppProviders } from '../../../../test/app-providers';
-import { FakeUseCase } from '../../../../test/fake-use-case';
+import { sl } from '@/core/di/service-locator';
+import { NoConnectionFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { AppRouter } from '@/core/routing/app-router';
+import { HomeShellTabIndex } from '@/core/routing/home-shell-tab-index';
+import { RouteName } from '@/core/routing/route-names';
+import { startPushTokenRegistration } from '@/features/push-token/start-push-token-registration';
+import { AgeGroup } from '@/shared/domain/age-group';
+import { Gender, type KidSummary, RiskLevel } from '@/shared/domain/kid-summary';
+import { AppProviders } from '@/test/app-providers';
+import { FakeUseCase } from '@/test/fake-use-case';
+
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import type { GetHomeOverview } from '../../domain/usecases/get-home-overview';
-import { startPushTokenRegistration } from '../../../push_token/start-push-token-registration';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeScreen } from './home-screen';
 
@@ -51,7 +52,7 @@ const overview: HomeOverview = { parentName: 'Ana', children: [lana], accessRequ
 
 /** Overview calls wait for the test's answer, so in-between states can be seen. */
 let overviews: FakeUseCase<GetHomeOverview>;
-jest.mock('../../../push_token/start-push-token-registration', () => ({
+jest.mock('@/features/push-token/start-push-token-registration', () => ({
   startPushTokenRegistration: jest.fn(),
 }));
 

@@ -1,30 +1,31 @@
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/use-bloc';
-import { sl } from '../../../../core/di/service-locator';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { useHomeShellTabIndex } from '../../../../core/routing/home-shell-tab-index';
-import { RouteName } from '../../../../core/routing/route-names';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import type { KidSummary } from '../../../../shared/domain/kid-summary';
-import { useFwColors, useFwTheme } from '../../../../theme/fw-theme-provider';
-import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
-import { startPushTokenRegistration } from '../../../push_token/start-push-token-registration';
+import { useBloc, useBlocState } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/routing/app-router';
+import { useHomeShellTabIndex } from '@/core/routing/home-shell-tab-index';
+import { RouteName } from '@/core/routing/route-names';
+import { useIsMounted } from '@/core/utils/use-is-mounted';
+import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
+import { startPushTokenRegistration } from '@/features/push-token/start-push-token-registration';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import type { KidSummary } from '@/shared/domain/kid-summary';
+import { ChildCard } from '@/shared/presentation/widgets/child-card';
+import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors, useFwTheme } from '@/theme/fw-theme-provider';
+
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeRefreshed, HomeStarted } from '../bloc/home-event';
 import { HomeLoadFailure, HomeLoadSuccess } from '../bloc/home-state';
 import { greetingForHour } from '../utils/greeting-for-hour';
-import { ChildCard } from '../../../../shared/presentation/widgets/child-card';
 import { HomeGreeting } from '../widgets/home-greeting';
 import { RequestCard } from '../widgets/request-card';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useIsMounted } from '../../../../core/utils/use-is-mounted';
-import { usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
 
 /** The home tab: owns its bloc for as long as the home branch keeps it, and starts it. */
 export function HomeScreen() {

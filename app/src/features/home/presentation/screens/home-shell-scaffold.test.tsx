@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { useHomeShellTabIndex } from '../../../../core/routing/home-shell-tab-index';
-import type { NavigationShell } from '../../../../core/routing/shell-navigator';
-import { AppProviders } from '../../../../test/app-providers';
+
+import { useHomeShellTabIndex } from '@/core/routing/home-shell-tab-index';
+import type { NavigationShell } from '@/core/routing/shell-navigator';
+import { AppProviders } from '@/test/app-providers';
+
 import { HomeShellScaffold } from './home-shell-scaffold';
 
 const readerRenders: number[] = [];

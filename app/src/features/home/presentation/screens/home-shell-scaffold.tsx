@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { HomeShellTabIndex } from '../../../../core/routing/home-shell-tab-index';
-import type { ShellViewProps } from '../../../../core/routing/shell-navigator';
-import { PageController, ShellPager } from '../../../../core/routing/shell-pager';
-import { FwBottomNavBar, type FwBottomNavItemData } from '../../../../core/widgets/fw-bottom-nav-bar';
-import { HeaderBackground } from '../../../../core/widgets/header-background';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+
+import { AppIcons } from '@/core/assets/app-icons';
+import { HomeShellTabIndex } from '@/core/routing/home-shell-tab-index';
+import type { ShellViewProps } from '@/core/routing/shell-navigator';
+import { PageController, ShellPager } from '@/core/routing/shell-pager';
+import { FwBottomNavBar, type FwBottomNavItemData } from '@/core/widgets/fw-bottom-nav-bar';
+import { HeaderBackground } from '@/core/widgets/header-background';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 /** Tab 0 shows branch 0 (home), tab 1 branch 3 (settings). */
 const tabBranches = [0, 3] as const;

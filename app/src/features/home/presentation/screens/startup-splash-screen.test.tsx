@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
-import { AppRouter, locationOf } from '../../../../core/routing/app-router';
-import { RouteName } from '../../../../core/routing/route-names';
+
+import { AppRouter, locationOf } from '@/core/routing/app-router';
+import { RouteName } from '@/core/routing/route-names';
+
 import { StartupSplashScreen } from './startup-splash-screen';
 
 const welcome = locationOf(RouteName.welcome);

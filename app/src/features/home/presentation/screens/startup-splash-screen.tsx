@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppRouter } from '../../../../core/routing/app-router';
+
+import { AppRouter } from '@/core/routing/app-router';
 
 /** Decides, once its first frame is on screen, between home and the welcome screen. */
 export function StartupSplashScreen({ backgroundColor }: { backgroundColor?: string }) {

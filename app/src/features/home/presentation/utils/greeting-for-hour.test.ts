@@ -1,4 +1,5 @@
-import { AppLocalizationsSr } from '../../../../l10n/generated/app-localizations-sr';
+import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
+
 import { greetingForHour } from './greeting-for-hour';
 
 describe('greetingForHour', () => {

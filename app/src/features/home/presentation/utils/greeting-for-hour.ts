@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
 
 /** The greeting for a local hour (0 to 23): morning from 5, day from 12, evening from 18. */
 export function greetingForHour(hour: number, l10n: AppLocalizations): string {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../../core/widgets/button';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { FwSpacing } from '../../../../theme/fw-spacing';
+import { Button } from '@/core/widgets/button';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { FwSpacing } from '@/theme/fw-spacing';
 
 export interface ChildAccessActionButtonsProps {
   /** While a decision runs both buttons show as unavailable. */

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { PillBadge } from '../../../../core/widgets/pill-badge';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { FwAppBarDivider } from '@/core/widgets/fw-app-bar-divider';
+import { FwText } from '@/core/widgets/fw-text';
+import { PillBadge } from '@/core/widgets/pill-badge';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import type { ChildAccessAppInfo } from '../models/child-access-info';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { FwRadius } from '../../../../theme/fw-radius';
 
 /** What is asked for: the badge, the target and its category. */
 export function ChildAccessAppRequestCard({ info }: { info: ChildAccessAppInfo }) {

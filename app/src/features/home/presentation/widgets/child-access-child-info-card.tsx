@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { PillBadge } from '../../../../core/widgets/pill-badge';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { AppIcons } from '@/core/assets/app-icons';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { PillBadge } from '@/core/widgets/pill-badge';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import type { ChildAccessChildInfo } from '../models/child-access-info';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { FwRadius } from '../../../../theme/fw-radius';
 
 /** Who asks, and where the request stands. */
 export function ChildAccessChildInfoCard({ info }: { info: ChildAccessChildInfo }) {

@@ -1,11 +1,11 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FwText } from '../../../../core/widgets/fw-text';
-import { LabeledField } from '../../../../core/widgets/labeled-field';
-import { TextInputField } from '../../../../core/widgets/text-input-field';
-import type { TextController } from '../../../../core/widgets/text-controller';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { FwText } from '@/core/widgets/fw-text';
+import { LabeledField } from '@/core/widgets/labeled-field';
+import type { TextController } from '@/core/widgets/text-controller';
+import { TextInputField } from '@/core/widgets/text-input-field';
+import { useL10n } from '@/l10n/app-localizations-provider';
 
 export const REPLY_MAX_LENGTH = 500;
 /** The counter appears once the answer nears its limit. */

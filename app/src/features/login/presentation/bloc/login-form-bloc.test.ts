@@ -1,14 +1,15 @@
-import { InvalidCredentialsFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import type { Login } from '../../../auth/domain/usecases/login';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { InvalidCredentialsFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import type { Login } from '@/features/auth/domain/usecases/login';
+import { MessageKeys, serverText } from '@/shared/presentation/message-key';
+import { SubmissionFormState } from '@/shared/presentation/submission-form-state';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { blocTest, runBlocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import { LoginFormBloc } from './login-form-bloc';
 import { LoginFormSubmitted } from './login-form-event';
-import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
-import { blocTest, runBlocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
-import { MessageKeys, serverText } from '../../../../shared/presentation/message-key';
 
 /** A fresh login, its first answer held until the test releases it, and a validation-trigger listener. */
 function setUp() {

@@ -1,12 +1,13 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { FormValidators } from '../../../../core/validation/form-validators';
-import { TextController } from '../../../../core/widgets/text-controller';
-import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
-import type { Login } from '../../../auth/domain/usecases/login';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { failureMessage } from '../../../../shared/presentation/failure-message';
+import { Bloc } from '@/core/bloc/bloc';
+import { FormValidators } from '@/core/validation/form-validators';
+import { TextController } from '@/core/widgets/text-controller';
+import { ValidationTrigger } from '@/core/widgets/validation-trigger';
+import type { Login } from '@/features/auth/domain/usecases/login';
+import { failureMessage } from '@/shared/presentation/failure-message';
+import { SubmissionFormState } from '@/shared/presentation/submission-form-state';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+
 import { LoginFormEvent, LoginFormInputChanged, LoginFormSubmitted } from './login-form-event';
-import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
 export class LoginFormBloc extends Bloc<LoginFormEvent, SubmissionFormState> {
   static readonly typeName: string = 'LoginFormBloc';

@@ -1,12 +1,14 @@
-import { OtpInvalidFailure, ResendCooldownFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
-import type { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
-import { MessageKeys, serverText } from '../../../../shared/presentation/message-key';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { runBlocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
+import { OtpInvalidFailure, ResendCooldownFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { formatCountdown } from '@/core/widgets/countdown-line';
+import type { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
+import type { PasswordResetVerifyCode } from '@/features/auth/domain/usecases/password-reset-verify-code';
+import { MessageKeys, serverText } from '@/shared/presentation/message-key';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { runBlocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import { PasswordRecoveryEmailBloc } from './password-recovery-email-bloc';
 import {
   PasswordRecoveryEmailCodeChanged,
@@ -14,7 +16,6 @@ import {
   PasswordRecoveryEmailResendRequested,
   PasswordRecoveryEmailStarted,
 } from './password-recovery-email-event';
-import { formatCountdown } from '../../../../core/widgets/countdown-line';
 import { PasswordRecoveryEmailState } from './password-recovery-email-state';
 
 const EMAIL = 'ana@primjer.com';

@@ -1,10 +1,11 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { secondsUntil } from '../../../../core/utils/seconds-until';
-import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
-import type { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
-import { failureMessage } from '../../../../shared/presentation/failure-message';
-import { MessageKeys } from '../../../../shared/presentation/message-key';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { Bloc } from '@/core/bloc/bloc';
+import { secondsUntil } from '@/core/utils/seconds-until';
+import type { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
+import type { PasswordResetVerifyCode } from '@/features/auth/domain/usecases/password-reset-verify-code';
+import { failureMessage } from '@/shared/presentation/failure-message';
+import { MessageKeys } from '@/shared/presentation/message-key';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+
 import {
   PasswordRecoveryEmailCodeChanged,
   PasswordRecoveryEmailCodeSubmitted,

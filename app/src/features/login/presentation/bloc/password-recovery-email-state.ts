@@ -1,5 +1,5 @@
-import type { ErrorMessage } from '../../../../shared/presentation/message-key';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import type { ErrorMessage } from '@/shared/presentation/message-key';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
 
 /**
  * How long a mailed reset code is accepted on this screen, counted down on the device.

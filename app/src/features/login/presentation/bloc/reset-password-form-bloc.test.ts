@@ -1,14 +1,15 @@
-import { NoConnectionFailure, RateLimitFailure, ServerFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
-import { MessageKeys, serverText } from '../../../../shared/presentation/message-key';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { blocTest, runBlocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
+import { NoConnectionFailure, RateLimitFailure, ServerFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import type { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
+import { MessageKeys, serverText } from '@/shared/presentation/message-key';
+import { SubmissionFormState } from '@/shared/presentation/submission-form-state';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { blocTest, runBlocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import { ResetPasswordFormBloc } from './reset-password-form-bloc';
 import { ResetPasswordFormSubmitted } from './reset-password-form-event';
-import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
 function setUp() {
   const forgotten = new FakeUseCase<PasswordForgotten>();

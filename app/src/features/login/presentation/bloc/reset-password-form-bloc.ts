@@ -1,16 +1,17 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { FormValidators } from '../../../../core/validation/form-validators';
-import { TextController } from '../../../../core/widgets/text-controller';
-import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
-import type { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { failureMessage } from '../../../../shared/presentation/failure-message';
+import { Bloc } from '@/core/bloc/bloc';
+import { FormValidators } from '@/core/validation/form-validators';
+import { TextController } from '@/core/widgets/text-controller';
+import { ValidationTrigger } from '@/core/widgets/validation-trigger';
+import type { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
+import { failureMessage } from '@/shared/presentation/failure-message';
+import { SubmissionFormState } from '@/shared/presentation/submission-form-state';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+
 import {
   ResetPasswordFormEvent,
   ResetPasswordFormInputChanged,
   ResetPasswordFormSubmitted,
 } from './reset-password-form-event';
-import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
 /** Asks the service to mail a reset code to the address in its e-mail field. */
 export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, SubmissionFormState> {

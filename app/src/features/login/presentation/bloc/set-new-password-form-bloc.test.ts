@@ -1,20 +1,21 @@
 import {
-  NO_INTERNET_CONNECTION,
+  type Failure,
   NetworkFailure,
+  NO_INTERNET_CONNECTION,
   NoConnectionFailure,
   OtpExpiredFailure,
   OtpInvalidFailure,
   UnexpectedFailure,
   ValidationFailure,
-  type Failure,
-} from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import type { ResetPassword } from '../../../auth/domain/usecases/reset-password';
-import { MessageKeys } from '../../../../shared/presentation/message-key';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { runBlocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
+} from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import type { ResetPassword } from '@/features/auth/domain/usecases/reset-password';
+import { MessageKeys } from '@/shared/presentation/message-key';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { runBlocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import { SetNewPasswordFormBloc } from './set-new-password-form-bloc';
 import { SetNewPasswordFormInputChanged, SetNewPasswordFormSubmitted } from './set-new-password-form-event';
 

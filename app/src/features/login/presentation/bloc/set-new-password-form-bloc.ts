@@ -1,10 +1,11 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { FormValidators } from '../../../../core/validation/form-validators';
-import type { ResetPassword } from '../../../auth/domain/usecases/reset-password';
-import { MessageKeys } from '../../../../shared/presentation/message-key';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { failureMessage } from '../../../../shared/presentation/failure-message';
-import { ServerFailure, mayHaveReachedServer } from '../../../../core/error/failures';
+import { Bloc } from '@/core/bloc/bloc';
+import { mayHaveReachedServer, ServerFailure } from '@/core/error/failures';
+import { FormValidators } from '@/core/validation/form-validators';
+import type { ResetPassword } from '@/features/auth/domain/usecases/reset-password';
+import { failureMessage } from '@/shared/presentation/failure-message';
+import { MessageKeys } from '@/shared/presentation/message-key';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+
 import {
   SetNewPasswordFormEvent,
   SetNewPasswordFormInputChanged,

@@ -1,6 +1,6 @@
-import { PasswordValidationResult } from '../../../../core/validation/password-validation-result';
-import type { ErrorMessage } from '../../../../shared/presentation/message-key';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { PasswordValidationResult } from '@/core/validation/password-validation-result';
+import type { ErrorMessage } from '@/shared/presentation/message-key';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
 
 const noRulePassed = new PasswordValidationResult(false, false, false, false, false);
 

@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { RouteName } from '../../../../core/routing/route-names';
-import { useSystemBack } from '../../../../core/routing/use-system-back';
-import { Button } from '../../../../core/widgets/button';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { HaloIconBadge } from '../../../../core/widgets/halo-icon-badge';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+
+import { AppIcons } from '@/core/assets/app-icons';
+import { AppRouter } from '@/core/routing/app-router';
+import { RouteName } from '@/core/routing/route-names';
+import { useSystemBack } from '@/core/routing/use-system-back';
+import { Button } from '@/core/widgets/button';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { HaloIconBadge } from '@/core/widgets/halo-icon-badge';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { InfoNote } from '../widgets/info-note';
 import { RecoveryPage } from '../widgets/recovery-page';
 

@@ -1,23 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { sl } from '../../../../core/di/service-locator';
-import { OtpInvalidFailure, ResendCooldownFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { AppProviders } from '../../../../test/app-providers';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
-import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
-import { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
-import { useBloc } from '../../../../core/bloc/use-bloc';
-import { MessageBarHost } from '../../../../core/widgets/message-bar';
+
+import { useBloc } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { OtpInvalidFailure, ResendCooldownFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { AppRouter } from '@/core/routing/app-router';
+import { RouteName } from '@/core/routing/route-names';
+import { MessageBarHost } from '@/core/widgets/message-bar';
+import { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
+import { PasswordResetVerifyCode } from '@/features/auth/domain/usecases/password-reset-verify-code';
+import { AppProviders } from '@/test/app-providers';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import { PasswordRecoveryEmailBloc } from '../bloc/password-recovery-email-bloc';
 import { PasswordRecoveryEmailStarted } from '../bloc/password-recovery-email-event';
 import { PasswordRecoveryEmailView } from './password-recovery-email-screen';
-import { RouteName } from '../../../../core/routing/route-names';
 import { PasswordRecoveryEmailScreen } from './password-recovery-email-screen';
 
 let mockExtra = '';
-jest.mock('../../../../core/routing/route-hooks', () => ({ useRouteExtra: () => mockExtra }));
+jest.mock('@/core/routing/route-hooks', () => ({ useRouteExtra: () => mockExtra }));
 
 const EMAIL = 'ana@primjer.com';
 let forgotten: FakeUseCase<PasswordForgotten>;

@@ -1,23 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBloc, useBlocSelector } from '../../../../core/bloc/use-bloc';
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { sl } from '../../../../core/di/service-locator';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { useRouteExtra } from '../../../../core/routing/route-hooks';
-import { RouteName } from '../../../../core/routing/route-names';
-import { FocusNode } from '../../../../core/widgets/focus-node';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { HaloIconBadge } from '../../../../core/widgets/halo-icon-badge';
-import { OtpInput } from '../../../../core/widgets/otp-input';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
-import { PasswordResetVerifyCode } from '../../../auth/domain/usecases/password-reset-verify-code';
+
+import { AppIcons } from '@/core/assets/app-icons';
+import { useBloc, useBlocSelector } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/routing/app-router';
+import { useRouteExtra } from '@/core/routing/route-hooks';
+import { RouteName } from '@/core/routing/route-names';
+import { useIsMounted } from '@/core/utils/use-is-mounted';
+import { CountdownLine } from '@/core/widgets/countdown-line';
+import { FocusNode } from '@/core/widgets/focus-node';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { HaloIconBadge } from '@/core/widgets/halo-icon-badge';
+import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
+import { OtpInput } from '@/core/widgets/otp-input';
+import { ResendCodeLink } from '@/core/widgets/resend-code-link';
+import { SubtitleWithEmail } from '@/core/widgets/subtitle-with-email';
+import { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
+import { PasswordResetVerifyCode } from '@/features/auth/domain/usecases/password-reset-verify-code';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { PasswordRecoveryEmailBloc, RECOVERY_CODE_LENGTH } from '../bloc/password-recovery-email-bloc';
 import {
   PasswordRecoveryEmailCodeChanged,
@@ -25,12 +32,7 @@ import {
   PasswordRecoveryEmailResendRequested,
   PasswordRecoveryEmailStarted,
 } from '../bloc/password-recovery-email-event';
-import { CountdownLine } from '../../../../core/widgets/countdown-line';
-import { ResendCodeLink } from '../../../../core/widgets/resend-code-link';
-import { SubtitleWithEmail } from '../../../../core/widgets/subtitle-with-email';
-import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { RecoveryPage } from '../widgets/recovery-page';
-import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /**
  * The "passwordRecoveryEmail" route: the address the code went to comes as the extra.

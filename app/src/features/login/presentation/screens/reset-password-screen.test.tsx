@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { sl } from '../../../../core/di/service-locator';
-import { NoConnectionFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { AppProviders } from '../../../../test/app-providers';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
-import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
-import { useBloc } from '../../../../core/bloc/use-bloc';
-import { MessageBarHost } from '../../../../core/widgets/message-bar';
+
+import { useBloc } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { NoConnectionFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { AppRouter } from '@/core/routing/app-router';
+import { MessageBarHost } from '@/core/widgets/message-bar';
+import { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
+import { AppProviders } from '@/test/app-providers';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import { ResetPasswordFormBloc } from '../bloc/reset-password-form-bloc';
 import { ResetPasswordView } from './reset-password-screen';
 

@@ -1,29 +1,31 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc/use-bloc';
-import { sl } from '../../../../core/di/service-locator';
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { useRouteExtra } from '../../../../core/routing/route-hooks';
-import { RouteName } from '../../../../core/routing/route-names';
-import { useSystemBack } from '../../../../core/routing/use-system-back';
-import { useKeyboardHeight } from '../../../../core/utils/use-keyboard-height';
-import { Button } from '../../../../core/widgets/button';
-import { FocusNode } from '../../../../core/widgets/focus-node';
-import { FwBackButton } from '../../../../core/widgets/fw-back-button';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { LabeledField } from '../../../../core/widgets/labeled-field';
-import { TextInputField } from '../../../../core/widgets/text-input-field';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { PasswordForgotten } from '../../../auth/domain/usecases/password-forgotten';
+
+import { AppIcons } from '@/core/assets/app-icons';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/routing/app-router';
+import { useRouteExtra } from '@/core/routing/route-hooks';
+import { RouteName } from '@/core/routing/route-names';
+import { useSystemBack } from '@/core/routing/use-system-back';
+import { useKeyboardHeight } from '@/core/utils/use-keyboard-height';
+import { Button } from '@/core/widgets/button';
+import { FocusNode } from '@/core/widgets/focus-node';
+import { FwBackButton } from '@/core/widgets/fw-back-button';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { LabeledField } from '@/core/widgets/labeled-field';
+import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
+import { TextInputField } from '@/core/widgets/text-input-field';
+import { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { ResetPasswordFormBloc } from '../bloc/reset-password-form-bloc';
 import { ResetPasswordFormSubmitted } from '../bloc/reset-password-form-event';
-import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { RecoveryPage } from '../widgets/recovery-page';
 
 /** Opened from settings, back returns to the settings tab; otherwise it pops this screen. */

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { sl } from '../../../../core/di/service-locator';
-import { OtpExpiredFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { AppProviders } from '../../../../test/app-providers';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
-import { ResetPassword } from '../../../auth/domain/usecases/reset-password';
-import { useBloc } from '../../../../core/bloc/use-bloc';
-import { MessageBarHost } from '../../../../core/widgets/message-bar';
+
+import { useBloc } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { OtpExpiredFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { AppRouter } from '@/core/routing/app-router';
+import { MessageBarHost } from '@/core/widgets/message-bar';
+import { ResetPassword } from '@/features/auth/domain/usecases/reset-password';
+import { AppProviders } from '@/test/app-providers';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import { SetNewPasswordFormBloc } from '../bloc/set-new-password-form-bloc';
 import { SetNewPasswordView } from './set-new-password-screen';
 

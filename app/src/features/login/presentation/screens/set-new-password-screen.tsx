@@ -1,32 +1,34 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
-import { sl } from '../../../../core/di/service-locator';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { useRouteExtra } from '../../../../core/routing/route-hooks';
-import { RouteName } from '../../../../core/routing/route-names';
-import { useKeyboardHeight } from '../../../../core/utils/use-keyboard-height';
-import { Button } from '../../../../core/widgets/button';
-import { CustomTextInputField } from '../../../../core/widgets/custom-text-input-field';
-import { FocusNode } from '../../../../core/widgets/focus-node';
-import { FwBackButton } from '../../../../core/widgets/fw-back-button';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { LabeledField } from '../../../../core/widgets/labeled-field';
-import { TextController } from '../../../../core/widgets/text-controller';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
-import { MessageKeys } from '../../../../shared/presentation/message-key';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { ResetPassword } from '../../../auth/domain/usecases/reset-password';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/routing/app-router';
+import { useRouteExtra } from '@/core/routing/route-hooks';
+import { RouteName } from '@/core/routing/route-names';
+import { useKeyboardHeight } from '@/core/utils/use-keyboard-height';
+import { Button } from '@/core/widgets/button';
+import { CustomTextInputField } from '@/core/widgets/custom-text-input-field';
+import { FocusNode } from '@/core/widgets/focus-node';
+import { FwBackButton } from '@/core/widgets/fw-back-button';
+import { FwText } from '@/core/widgets/fw-text';
+import { LabeledField } from '@/core/widgets/labeled-field';
+import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
+import { TextController } from '@/core/widgets/text-controller';
+import { ResetPassword } from '@/features/auth/domain/usecases/reset-password';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
+import { MessageKeys } from '@/shared/presentation/message-key';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { SetNewPasswordFormBloc } from '../bloc/set-new-password-form-bloc';
 import {
   SetNewPasswordFormInputChanged,
   SetNewPasswordFormSubmitted,
 } from '../bloc/set-new-password-form-event';
 import { ConfirmPasswordValidationHint } from '../widgets/confirm-password-validation-hint';
-import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 import { PasswordValidationHints } from '../widgets/password-validation-hints';
 import { RecoveryPage } from '../widgets/recovery-page';
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { sl } from '../../../../core/di/service-locator';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { AppProviders } from '../../../../test/app-providers';
-import { Login } from '../../../auth/domain/usecases/login';
-import { WelcomeScreen, welcomeCardMinHeight } from './welcome-screen';
+
+import { sl } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/routing/app-router';
+import { Login } from '@/features/auth/domain/usecases/login';
+import { AppProviders } from '@/test/app-providers';
+
+import { welcomeCardMinHeight, WelcomeScreen } from './welcome-screen';
 
 test.each([
   [600, 280],

@@ -1,18 +1,20 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppImages, imageRegistry } from '../../../../core/assets/app-images';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { RouteName } from '../../../../core/routing/route-names';
-import { BackgroundPattern } from '../../../../core/widgets/background-pattern';
-import { Button } from '../../../../core/widgets/button';
-import { FwLogo } from '../../../../core/widgets/fw-logo';
-import { FwModalSheet } from '../../../../core/widgets/fw-modal-sheet';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { FwRadius } from '../../../../theme/fw-radius';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+
+import { AppImages, imageRegistry } from '@/core/assets/app-images';
+import { AppRouter } from '@/core/routing/app-router';
+import { RouteName } from '@/core/routing/route-names';
+import { BackgroundPattern } from '@/core/widgets/background-pattern';
+import { Button } from '@/core/widgets/button';
+import { FwLogo } from '@/core/widgets/fw-logo';
+import { FwModalSheet } from '@/core/widgets/fw-modal-sheet';
+import { FwText } from '@/core/widgets/fw-text';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { LoginSheet } from '../widgets/login-sheet';
 
 /** At least 34 % of the screen, kept between 280 and 340 points; the content may make it taller. */

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { RuleCheck, hintStyles } from './password-validation-hints';
+
+import { FwText } from '@/core/widgets/fw-text';
+import { useL10n } from '@/l10n/app-localizations-provider';
+
+import { hintStyles, RuleCheck } from './password-validation-hints';
 
 /** Whether the repeated password matches the new one. */
 export function ConfirmPasswordValidationHint({ passwordsMatch }: { passwordsMatch: boolean }) {

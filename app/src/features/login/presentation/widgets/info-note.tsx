@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { FwRadius } from '../../../../theme/fw-radius';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+
+import { AppIcons } from '@/core/assets/app-icons';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 /** A light grey note with the information icon: an optional bold title above the text. */
 export function InfoNote({ title, text, testID }: { title?: string; text: string; testID?: string }) {

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { sl } from '../../../../core/di/service-locator';
-import { InvalidCredentialsFailure, NoConnectionFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { AppProviders } from '../../../../test/app-providers';
-import type { User } from '../../../auth/domain/entities/user';
-import type { LoginParams } from '../../../auth/domain/usecases/auth-params';
-import { Login } from '../../../auth/domain/usecases/login';
+
+import { sl } from '@/core/di/service-locator';
+import { InvalidCredentialsFailure, NoConnectionFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { AppRouter } from '@/core/routing/app-router';
+import type { User } from '@/features/auth/domain/entities/user';
+import type { LoginParams } from '@/features/auth/domain/usecases/auth-params';
+import { Login } from '@/features/auth/domain/usecases/login';
+import { AppProviders } from '@/test/app-providers';
+
 import { LoginSheet } from './login-sheet';
 
 const answers: Outcome<User>[] = [];

@@ -1,27 +1,29 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc/use-bloc';
-import { sl } from '../../../../core/di/service-locator';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { RouteName } from '../../../../core/routing/route-names';
-import { useKeyboardHeight } from '../../../../core/utils/use-keyboard-height';
-import { Button } from '../../../../core/widgets/button';
-import { FocusNode } from '../../../../core/widgets/focus-node';
-import { FwOverflowScrollView } from '../../../../core/widgets/fw-overflow-scroll-view';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { LabeledField } from '../../../../core/widgets/labeled-field';
-import { TextInputField } from '../../../../core/widgets/text-input-field';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { FwRadius } from '../../../../theme/fw-radius';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { Login } from '../../../auth/domain/usecases/login';
-import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
+
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/routing/app-router';
+import { RouteName } from '@/core/routing/route-names';
+import { useKeyboardHeight } from '@/core/utils/use-keyboard-height';
+import { Button } from '@/core/widgets/button';
+import { FocusNode } from '@/core/widgets/focus-node';
+import { FwOverflowScrollView } from '@/core/widgets/fw-overflow-scroll-view';
+import { FwText } from '@/core/widgets/fw-text';
+import { LabeledField } from '@/core/widgets/labeled-field';
+import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
+import { TextInputField } from '@/core/widgets/text-input-field';
+import { Login } from '@/features/auth/domain/usecases/login';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { LoginFormBloc } from '../bloc/login-form-bloc';
 import { LoginFormSubmitted } from '../bloc/login-form-event';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
 
 export interface LoginSheetProps {
   /** Closes the sheet; the sheet's content goes away with it. */

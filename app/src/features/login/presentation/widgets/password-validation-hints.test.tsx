@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { FormValidators } from '../../../../core/validation/form-validators';
-import { AppProviders } from '../../../../test/app-providers';
+
+import { FormValidators } from '@/core/validation/form-validators';
+import { AppProviders } from '@/test/app-providers';
+
 import { ConfirmPasswordValidationHint } from './confirm-password-validation-hint';
 import { PasswordValidationHints, strengthSegments } from './password-validation-hints';
 

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { AppIcons } from '../../../../core/assets/app-icons';
-import type { PasswordValidationResult } from '../../../../core/validation/password-validation-result';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import type { FwColorToken } from '../../../../theme/fw-colors';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors, useFwTheme } from '../../../../theme/fw-theme-provider';
+
+import { AppIcons } from '@/core/assets/app-icons';
+import type { PasswordValidationResult } from '@/core/validation/password-validation-result';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import type { FwColorToken } from '@/theme/fw-colors';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors, useFwTheme } from '@/theme/fw-theme-provider';
 
 /** How many of the four rules (length, upper case, lower case, digit) pass. */
 export function passedRuleCount(v: PasswordValidationResult): number {

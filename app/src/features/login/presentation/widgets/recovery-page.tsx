@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackgroundPattern } from '../../../../core/widgets/background-pattern';
-import { BottomActionBar } from '../../../../core/widgets/bottom-action-bar';
-import { FwOverflowScrollView } from '../../../../core/widgets/fw-overflow-scroll-view';
-import { HeaderBackgroundScaffold } from '../../../../core/widgets/header-background-scaffold';
-import { FwSpacing } from '../../../../theme/fw-spacing';
+
+import { BackgroundPattern } from '@/core/widgets/background-pattern';
+import { BottomActionBar } from '@/core/widgets/bottom-action-bar';
+import { FwOverflowScrollView } from '@/core/widgets/fw-overflow-scroll-view';
+import { HeaderBackgroundScaffold } from '@/core/widgets/header-background-scaffold';
+import { FwSpacing } from '@/theme/fw-spacing';
 
 export interface RecoveryPageProps {
   testID: string;

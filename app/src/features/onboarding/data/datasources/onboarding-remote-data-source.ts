@@ -1,4 +1,5 @@
-import { ApiService } from '../../../../core/network/api-service';
+import { ApiService } from '@/core/network/api-service';
+
 import type {
   CreateChildParams,
   GeneratePairingCodeParams,

@@ -1,5 +1,6 @@
-import { requireString, type Json } from '../../../../core/utils/json-readers';
-import { parseAgeGroup, type AgeGroup } from '../../../../shared/domain/age-group';
+import { type Json, requireString } from '@/core/utils/json-readers';
+import { type AgeGroup, parseAgeGroup } from '@/shared/domain/age-group';
+
 import type { Child } from '../../domain/entities/child';
 
 export class ChildModel {

@@ -1,4 +1,5 @@
-import { requireObject, type Json } from '../../../../core/utils/json-readers';
+import { type Json, requireObject } from '@/core/utils/json-readers';
+
 import { ChildModel } from './child-model';
 
 export class CreateChildResponseModel {

@@ -1,10 +1,11 @@
 import {
   integerOr,
+  type Json,
   optionalObject,
   requireObject,
   requireString,
-  type Json,
-} from '../../../../core/utils/json-readers';
+} from '@/core/utils/json-readers';
+
 import {
   DEFAULT_POLL_INTERVAL_SECONDS,
   DevicePairingPhase,

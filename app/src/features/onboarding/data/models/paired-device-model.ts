@@ -1,4 +1,5 @@
-import { requireString, type Json } from '../../../../core/utils/json-readers';
+import { type Json, requireString } from '@/core/utils/json-readers';
+
 import type { PairedDevice } from '../../domain/entities/paired-device';
 
 function textOr(json: Json, key: string): string {

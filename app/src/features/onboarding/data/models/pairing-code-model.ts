@@ -1,4 +1,5 @@
-import { requireInteger, requireObject, requireString, type Json } from '../../../../core/utils/json-readers';
+import { type Json, requireInteger, requireObject, requireString } from '@/core/utils/json-readers';
+
 import type { PairingCode } from '../../domain/entities/pairing-code';
 
 /** Read from the whole reply; the code sits under "data". */

@@ -1,4 +1,5 @@
-import { requireObject, requireToken, type Json } from '../../../../core/utils/json-readers';
+import { type Json, requireObject, requireToken } from '@/core/utils/json-readers';
+
 import { UserModel } from './user-model';
 
 /** The whole register reply: the user under "data", the token beside it. */

@@ -1,5 +1,5 @@
-import { requireString, stringOrUndefined, type Json } from '../../../../core/utils/json-readers';
-import type { User } from '../../../auth/domain/entities/user';
+import { type Json, requireString, stringOrUndefined } from '@/core/utils/json-readers';
+import type { User } from '@/features/auth/domain/entities/user';
 
 export class UserModel {
   private constructor(

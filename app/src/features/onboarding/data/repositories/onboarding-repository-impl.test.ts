@@ -1,14 +1,15 @@
-import { SecureAuthTokenStorage } from '../../../../core/auth/auth-token-storage';
-import { SecureUserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { NoConnectionException, ServerException } from '../../../../core/error/exceptions';
-import { NoConnectionFailure, UnexpectedFailure, ValidationFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import type { JsonObject } from '../../../../core/network/api-service';
-import { AgeGroup } from '../../../../shared/domain/age-group';
-import { FakeApiService } from '../../../../test/fake-api-service';
-import { failureOf } from '../../../../test/failure-of';
-import { MemorySecureStore } from '../../../../test/memory-secure-store';
-import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import { SecureAuthTokenStorage } from '@/core/auth/auth-token-storage';
+import { SecureUserSessionStorage } from '@/core/auth/user-session-storage';
+import { NoConnectionException, ServerException } from '@/core/error/exceptions';
+import { NoConnectionFailure, UnexpectedFailure, ValidationFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import type { JsonObject } from '@/core/network/api-service';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import { AgeGroup } from '@/shared/domain/age-group';
+import { failureOf } from '@/test/failure-of';
+import { FakeApiService } from '@/test/fake-api-service';
+import { MemorySecureStore } from '@/test/memory-secure-store';
+
 import { DevicePairingPhase } from '../../domain/entities/device-pairing-status';
 import { OnboardingRemoteDataSourceImpl } from '../datasources/onboarding-remote-data-source';
 import { OnboardingRepositoryImpl } from './onboarding-repository-impl';

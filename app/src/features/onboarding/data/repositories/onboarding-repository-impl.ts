@@ -1,9 +1,10 @@
-import { AuthTokenStorage } from '../../../../core/auth/auth-token-storage';
-import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
-import type { Outcome } from '../../../../core/error/outcome';
-import { safeApiCall } from '../../../../core/error/safe-api-call';
-import type { User } from '../../../auth/domain/entities/user';
-import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import { AuthTokenStorage } from '@/core/auth/auth-token-storage';
+import { UserSessionStorage } from '@/core/auth/user-session-storage';
+import type { Outcome } from '@/core/error/outcome';
+import { safeApiCall } from '@/core/error/safe-api-call';
+import type { User } from '@/features/auth/domain/entities/user';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+
 import type { Child } from '../../domain/entities/child';
 import type { DevicePairingStatus } from '../../domain/entities/device-pairing-status';
 import type { PairingCode } from '../../domain/entities/pairing-code';

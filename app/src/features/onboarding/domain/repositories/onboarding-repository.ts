@@ -1,5 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { User } from '../../../auth/domain/entities/user';
+import type { Outcome } from '@/core/error/outcome';
+import type { User } from '@/features/auth/domain/entities/user';
+
 import type { Child } from '../entities/child';
 import type { DevicePairingStatus } from '../entities/device-pairing-status';
 import type { PairingCode } from '../entities/pairing-code';

@@ -1,5 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import type { UseCase } from '@/core/usecase/usecase';
+
 import type { Child } from '../entities/child';
 import { OnboardingRepository } from '../repositories/onboarding-repository';
 import type { CreateChildParams } from './onboarding-params';

@@ -1,5 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import type { UseCase } from '@/core/usecase/usecase';
+
 import type { PairingCode } from '../entities/pairing-code';
 import { OnboardingRepository } from '../repositories/onboarding-repository';
 import type { GeneratePairingCodeParams } from './onboarding-params';

@@ -1,5 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import type { UseCase } from '@/core/usecase/usecase';
+
 import type { DevicePairingStatus } from '../entities/device-pairing-status';
 import { OnboardingRepository } from '../repositories/onboarding-repository';
 import type { GetPairingStatusParams } from './onboarding-params';

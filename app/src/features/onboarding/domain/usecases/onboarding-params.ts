@@ -1,4 +1,4 @@
-import type { AgeGroup } from '../../../../shared/domain/age-group';
+import type { AgeGroup } from '@/shared/domain/age-group';
 
 /**
  * The inputs of the onboarding operations, one record per call. They travel unchanged

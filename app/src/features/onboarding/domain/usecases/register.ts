@@ -1,6 +1,7 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { UseCase } from '../../../../core/usecase/usecase';
-import type { User } from '../../../auth/domain/entities/user';
+import type { Outcome } from '@/core/error/outcome';
+import type { UseCase } from '@/core/usecase/usecase';
+import type { User } from '@/features/auth/domain/entities/user';
+
 import { OnboardingRepository } from '../repositories/onboarding-repository';
 import type { RegisterParams } from './onboarding-params';
 

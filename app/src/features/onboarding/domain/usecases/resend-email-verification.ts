@@ -1,5 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { NoParams, UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import type { NoParams, UseCase } from '@/core/usecase/usecase';
+
 import { OnboardingRepository } from '../repositories/onboarding-repository';
 
 export class ResendEmailVerification implements UseCase<void, NoParams | undefined> {

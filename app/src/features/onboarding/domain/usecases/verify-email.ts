@@ -1,5 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import type { UseCase } from '@/core/usecase/usecase';
+
 import { OnboardingRepository } from '../repositories/onboarding-repository';
 import type { VerifyEmailParams } from './onboarding-params';
 

@@ -1,10 +1,11 @@
-import { ValidationFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AgeGroup } from '../../../../shared/domain/age-group';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { blocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
+import { ValidationFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { AgeGroup } from '@/shared/domain/age-group';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { blocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import type { Child } from '../../domain/entities/child';
 import type { CreateChild } from '../../domain/usecases/create-child';
 import { ChildProfileFormBloc } from './child-profile-form-bloc';

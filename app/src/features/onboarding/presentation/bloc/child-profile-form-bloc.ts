@@ -1,9 +1,11 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { FormValidators } from '../../../../core/validation/form-validators';
-import { TextController } from '../../../../core/widgets/text-controller';
-import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
-import { MessageKeys } from '../../../../shared/presentation/message-key';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { Bloc } from '@/core/bloc/bloc';
+import { FormValidators } from '@/core/validation/form-validators';
+import { TextController } from '@/core/widgets/text-controller';
+import { ValidationTrigger } from '@/core/widgets/validation-trigger';
+import { failureMessage } from '@/shared/presentation/failure-message';
+import { MessageKeys } from '@/shared/presentation/message-key';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+
 import type { CreateChild } from '../../domain/usecases/create-child';
 import {
   ChildProfileFormAgeGroupSelected,
@@ -12,7 +14,6 @@ import {
   ChildProfileFormSubmitted,
 } from './child-profile-form-event';
 import { ChildProfileFormState } from './child-profile-form-state';
-import { failureMessage } from '../../../../shared/presentation/failure-message';
 
 export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfileFormState> {
   static readonly typeName: string = 'ChildProfileFormBloc';

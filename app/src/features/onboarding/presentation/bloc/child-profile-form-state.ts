@@ -1,6 +1,7 @@
-import type { ErrorMessage } from '../../../../shared/presentation/message-key';
-import type { AgeGroup } from '../../../../shared/domain/age-group';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import type { AgeGroup } from '@/shared/domain/age-group';
+import type { ErrorMessage } from '@/shared/presentation/message-key';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+
 import type { Child } from '../../domain/entities/child';
 
 export class ChildProfileFormState {

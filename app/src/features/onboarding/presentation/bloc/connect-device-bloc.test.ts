@@ -5,14 +5,15 @@ import {
   ServerFailure,
   UnexpectedFailure,
   ValidationFailure,
-} from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
+} from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { blocTest, runBlocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+
 import { DevicePairingPhase, type DevicePairingStatus } from '../../domain/entities/device-pairing-status';
 import type { PairingCode } from '../../domain/entities/pairing-code';
 import type { GeneratePairingCode } from '../../domain/usecases/generate-pairing-code';
 import type { GetPairingStatus } from '../../domain/usecases/get-pairing-status';
-import { blocTest, runBlocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
 import { ConnectDeviceBloc } from './connect-device-bloc';
 import {
   ConnectDeviceRegenerateRequested,

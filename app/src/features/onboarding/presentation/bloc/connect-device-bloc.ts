@@ -1,5 +1,8 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { MessageKeys } from '../../../../shared/presentation/message-key';
+import { Bloc } from '@/core/bloc/bloc';
+import { type Failure, RateLimitFailure, ServerFailure, ValidationFailure } from '@/core/error/failures';
+import { failureMessage } from '@/shared/presentation/failure-message';
+import { MessageKeys } from '@/shared/presentation/message-key';
+
 import {
   DEFAULT_POLL_INTERVAL_SECONDS,
   DevicePairingPhase,
@@ -13,13 +16,6 @@ import {
   ConnectDeviceStopped,
 } from './connect-device-event';
 import { ConnectDeviceState, ConnectDeviceStatus } from './connect-device-state';
-import { failureMessage } from '../../../../shared/presentation/failure-message';
-import {
-  RateLimitFailure,
-  ServerFailure,
-  ValidationFailure,
-  type Failure,
-} from '../../../../core/error/failures';
 
 /** Added only by the bloc's own poll timer. */
 class _ConnectDevicePollRequested extends ConnectDeviceEvent {}

@@ -1,4 +1,5 @@
-import type { ErrorMessage } from '../../../../shared/presentation/message-key';
+import type { ErrorMessage } from '@/shared/presentation/message-key';
+
 import type { PairedDevice } from '../../domain/entities/paired-device';
 
 export enum ConnectDeviceStatus {

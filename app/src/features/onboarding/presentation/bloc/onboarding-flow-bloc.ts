@@ -1,4 +1,5 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
+
 import {
   OnboardingFlowChildProfileCompleted,
   OnboardingFlowCodeVerified,

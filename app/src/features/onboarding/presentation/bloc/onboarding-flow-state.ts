@@ -1,4 +1,4 @@
-import type { AgeGroup } from '../../../../shared/domain/age-group';
+import type { AgeGroup } from '@/shared/domain/age-group';
 
 /** What the wizard's pages have learnt so far. */
 export class OnboardingFlowState {

@@ -1,16 +1,17 @@
 import {
+  type Failure,
   NoConnectionFailure,
   ServerFailure,
   UnexpectedFailure,
   ValidationFailure,
-  type Failure,
-} from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { blocTest, runBlocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
-import type { User } from '../../../auth/domain/entities/user';
+} from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import type { User } from '@/features/auth/domain/entities/user';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { blocTest, runBlocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import type { Register } from '../../domain/usecases/register';
 import { SignUpFormBloc } from './sign-up-form-bloc';
 import { SignUpFormSubmitted } from './sign-up-form-event';

@@ -1,14 +1,15 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { FormValidators } from '../../../../core/validation/form-validators';
-import { TextController } from '../../../../core/widgets/text-controller';
-import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { Bloc } from '@/core/bloc/bloc';
+import { mayHaveReachedServer, ValidationFailure } from '@/core/error/failures';
+import { FormValidators } from '@/core/validation/form-validators';
+import { TextController } from '@/core/widgets/text-controller';
+import { ValidationTrigger } from '@/core/widgets/validation-trigger';
+import { failureMessage } from '@/shared/presentation/failure-message';
+import { MessageKeys } from '@/shared/presentation/message-key';
+import { SubmissionFormState } from '@/shared/presentation/submission-form-state';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+
 import type { Register } from '../../domain/usecases/register';
-import { failureMessage } from '../../../../shared/presentation/failure-message';
-import { MessageKeys } from '../../../../shared/presentation/message-key';
-import { ValidationFailure, mayHaveReachedServer } from '../../../../core/error/failures';
 import { SignUpFormEvent, SignUpFormInputChanged, SignUpFormSubmitted } from './sign-up-form-event';
-import { SubmissionFormState } from '../../../../shared/presentation/submission-form-state';
 
 /** Addresses compare as the server stores them: trimmed and in lower case. */
 function sameAddress(a: string, b: string): boolean {

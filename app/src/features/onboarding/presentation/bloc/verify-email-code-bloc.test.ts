@@ -1,18 +1,19 @@
-import { OtpExpiredFailure, OtpInvalidFailure, ResendCooldownFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { OtpExpiredFailure, OtpInvalidFailure, ResendCooldownFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { blocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+
 import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
 import type { VerifyEmail } from '../../domain/usecases/verify-email';
-import { blocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
 import { VerifyEmailCodeBloc } from './verify-email-code-bloc';
-import { VerifyEmailCodeState } from './verify-email-code-state';
 import {
   VerifyEmailCodeChanged,
   VerifyEmailCodeResendRequested,
   VerifyEmailCodeStarted,
   VerifyEmailCodeSubmitted,
 } from './verify-email-code-event';
+import { VerifyEmailCodeState } from './verify-email-code-state';
 
 let verify: FakeUseCase<VerifyEmail>;
 let resend: FakeUseCase<ResendEmailVerification>;

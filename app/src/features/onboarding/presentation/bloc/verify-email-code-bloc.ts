@@ -1,11 +1,12 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { OtpExpiredFailure } from '../../../../core/error/failures';
-import { secondsUntil } from '../../../../core/utils/seconds-until';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { Bloc } from '@/core/bloc/bloc';
+import { OtpExpiredFailure } from '@/core/error/failures';
+import { secondsUntil } from '@/core/utils/seconds-until';
+import { failureMessage } from '@/shared/presentation/failure-message';
+import { MessageKeys } from '@/shared/presentation/message-key';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+
 import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
 import type { VerifyEmail } from '../../domain/usecases/verify-email';
-import { MessageKeys } from '../../../../shared/presentation/message-key';
-import { failureMessage } from '../../../../shared/presentation/failure-message';
 import {
   VerifyEmailCodeChanged,
   VerifyEmailCodeEvent,

@@ -1,5 +1,5 @@
-import type { ErrorMessage } from '../../../../shared/presentation/message-key';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import type { ErrorMessage } from '@/shared/presentation/message-key';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
 
 /** The code's lifetime on the device, counted from the overlay's opening or the last resend. */
 export const EMAIL_CODE_LIFETIME_SECONDS = 600;

@@ -1,23 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocSelector } from '../../../../core/bloc/use-bloc';
-import { Button } from '../../../../core/widgets/button';
-import { FocusNode } from '../../../../core/widgets/focus-node';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { LabeledField } from '../../../../core/widgets/labeled-field';
-import { TextInputField } from '../../../../core/widgets/text-input-field';
-import { WizardHeader } from '../../../../core/widgets/wizard-header';
-import { WizardScaffold } from '../../../../core/widgets/wizard-scaffold';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
+import { useBlocListener, useBlocSelector } from '@/core/bloc/use-bloc';
+import { Button } from '@/core/widgets/button';
+import { FocusNode } from '@/core/widgets/focus-node';
+import { FwText } from '@/core/widgets/fw-text';
+import { LabeledField } from '@/core/widgets/labeled-field';
+import { useMessageBar } from '@/core/widgets/message-bar';
+import { TextInputField } from '@/core/widgets/text-input-field';
+import { WizardHeader } from '@/core/widgets/wizard-header';
+import { WizardScaffold } from '@/core/widgets/wizard-scaffold';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { FwSpacing } from '@/theme/fw-spacing';
+
 import { ChildProfileFormSubmitted } from '../bloc/child-profile-form-event';
 import { OnboardingFlowChildProfileCompleted } from '../bloc/onboarding-flow-event';
 import { AgeGroupGrid } from '../widgets/age-group-grid';
 import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
-import { useMessageBar } from '../../../../core/widgets/message-bar';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
-import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** Page 2 of 4: the child's name and age group; the child is created on the service. */
 export function ChildProfilePage({ onContinue, onBack }: WizardPageProps) {

@@ -1,14 +1,18 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
-import { Button } from '../../../../core/widgets/button';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { WizardHeader } from '../../../../core/widgets/wizard-header';
-import { WizardScaffold } from '../../../../core/widgets/wizard-scaffold';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { withOpacity } from '../../../../theme/tokens/argb';
+import { useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { Button } from '@/core/widgets/button';
+import { FwText } from '@/core/widgets/fw-text';
+import { useMessageBar } from '@/core/widgets/message-bar';
+import { WizardHeader } from '@/core/widgets/wizard-header';
+import { WizardScaffold } from '@/core/widgets/wizard-scaffold';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+import { withOpacity } from '@/theme/tokens/argb';
+
 import { ConnectDeviceRegenerateRequested } from '../bloc/connect-device-event';
 import { ConnectDeviceStatus } from '../bloc/connect-device-state';
 import { OnboardingFlowConnectDeviceContinued } from '../bloc/onboarding-flow-event';
@@ -17,10 +21,7 @@ import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
 import { OrSeparator } from '../widgets/or-separator';
 import { PairingQrCode } from '../widgets/pairing-qr-code';
 import { QrCodePlaceholder } from '../widgets/qr-code-placeholder';
-import { useMessageBar } from '../../../../core/widgets/message-bar';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
-import { FwRadius } from '../../../../theme/fw-radius';
-import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /**
  * Page 3 of 4: the pairing code as QR and PIN while the service is polled. The wizard

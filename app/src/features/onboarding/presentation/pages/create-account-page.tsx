@@ -1,30 +1,31 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { sl } from '../../../../core/di/service-locator';
-import { useBlocListener, useBlocSelector } from '../../../../core/bloc/use-bloc';
-import { Button } from '../../../../core/widgets/button';
-import { FocusNode } from '../../../../core/widgets/focus-node';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { LabeledField } from '../../../../core/widgets/labeled-field';
-import { TextInputField } from '../../../../core/widgets/text-input-field';
-import { WizardHeader } from '../../../../core/widgets/wizard-header';
-import { WizardScaffold } from '../../../../core/widgets/wizard-scaffold';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { AppIcons } from '@/core/assets/app-icons';
+import { UserSessionStorage } from '@/core/auth/user-session-storage';
+import { useBlocListener, useBlocSelector } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { Button } from '@/core/widgets/button';
+import { FocusNode } from '@/core/widgets/focus-node';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { LabeledField } from '@/core/widgets/labeled-field';
+import { useMessageBar } from '@/core/widgets/message-bar';
+import { TextInputField } from '@/core/widgets/text-input-field';
+import { WizardHeader } from '@/core/widgets/wizard-header';
+import { WizardScaffold } from '@/core/widgets/wizard-scaffold';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { OnboardingFlowCodeVerified, OnboardingFlowSignUpCompleted } from '../bloc/onboarding-flow-event';
 import { SignUpFormSubmitted } from '../bloc/sign-up-form-event';
 import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
-import { useMessageBar } from '../../../../core/widgets/message-bar';
 import { TermsAndPrivacyText } from '../widgets/terms-and-privacy-text';
 import { VerifyEmailCodeOverlay } from '../widgets/verify-email-code-overlay';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
-import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** Page 1 of 4: the parent's account, then the code overlay over it. */
 export function CreateAccountPage({ onContinue, onBack }: WizardPageProps) {

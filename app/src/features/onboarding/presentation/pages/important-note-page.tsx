@@ -1,16 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { Button } from '../../../../core/widgets/button';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { WizardHeader } from '../../../../core/widgets/wizard-header';
-import { WizardScaffold } from '../../../../core/widgets/wizard-scaffold';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { AppIcons } from '@/core/assets/app-icons';
+import { Button } from '@/core/widgets/button';
+import { FwText } from '@/core/widgets/fw-text';
+import { WizardHeader } from '@/core/widgets/wizard-header';
+import { WizardScaffold } from '@/core/widgets/wizard-scaffold';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { FwSpacing } from '@/theme/fw-spacing';
+
 import { OnboardingFlowImportantNoteContinued } from '../bloc/onboarding-flow-event';
 import { InfoRows } from '../widgets/info-rows';
 import { useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
-import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** Page 4 of 4: how the protection works on the child's phone. */
 export function ImportantNotePage({ onContinue, onBack }: WizardPageProps) {

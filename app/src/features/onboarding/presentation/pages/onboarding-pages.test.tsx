@@ -1,25 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { sl } from '../../../../core/di/service-locator';
-import { ValidationFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AppProviders } from '../../../../test/app-providers';
-import { flush } from '../../../../test/flush';
+import { SecureUserSessionStorage, UserSessionStorage } from '@/core/auth/user-session-storage';
+import { sl } from '@/core/di/service-locator';
+import { ValidationFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { MessageBarHost } from '@/core/widgets/message-bar';
+import { AppProviders } from '@/test/app-providers';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+import { MemorySecureStore } from '@/test/memory-secure-store';
+
 import type { CreateChild } from '../../domain/usecases/create-child';
 import type { Register } from '../../domain/usecases/register';
+import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
+import type { VerifyEmail } from '../../domain/usecases/verify-email';
 import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
-import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
 import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
+import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
+import { VerifyEmailCodeBloc } from '../bloc/verify-email-code-bloc';
 import { OnboardingBlocProviders } from '../widgets/onboarding-bloc-providers';
-import { MessageBarHost } from '../../../../core/widgets/message-bar';
 import { ChildProfilePage } from './child-profile-page';
 import { CreateAccountPage } from './create-account-page';
-import { SecureUserSessionStorage, UserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { MemorySecureStore } from '../../../../test/memory-secure-store';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { VerifyEmailCodeBloc } from '../bloc/verify-email-code-bloc';
-import type { VerifyEmail } from '../../domain/usecases/verify-email';
-import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
 
 let register: FakeUseCase<Register>;
 let createChild: FakeUseCase<CreateChild>;

@@ -1,29 +1,30 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppRouter } from '../../../../core/routing/app-router';
-import { useRouteExtra } from '../../../../core/routing/route-hooks';
-import type { OnboardingWizardArgs } from '../../../../core/routing/route-inputs';
-import { RouteName } from '../../../../core/routing/route-names';
-import { AgeGroup } from '../../../../shared/domain/age-group';
+import { AppRouter } from '@/core/routing/app-router';
+import {
+  clampWizardPage,
+  CONNECT_DEVICE_PAGE,
+  systemBackDecision,
+  wizardBackDecision,
+} from '@/core/routing/onboarding-wizard-navigation';
+import { useRouteExtra } from '@/core/routing/route-hooks';
+import type { OnboardingWizardArgs } from '@/core/routing/route-inputs';
+import { RouteName } from '@/core/routing/route-names';
+import { useIsMounted } from '@/core/utils/use-is-mounted';
+import { MessageBarHost } from '@/core/widgets/message-bar';
+import { AgeGroup } from '@/shared/domain/age-group';
+
 import { ConnectDeviceStarted, ConnectDeviceStopped } from '../bloc/connect-device-event';
 import { OnboardingFlowChildProfileCompleted } from '../bloc/onboarding-flow-event';
-import { OnboardingBlocProviders, useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
-import { MessageBarHost } from '../../../../core/widgets/message-bar';
-import type { WizardPageProps } from '../widgets/wizard-page-props';
 import { ChildProfilePage } from '../pages/child-profile-page';
 import { ConnectDevicePage } from '../pages/connect-device-page';
 import { CreateAccountPage } from '../pages/create-account-page';
 import { ImportantNotePage } from '../pages/important-note-page';
-import {
-  CONNECT_DEVICE_PAGE,
-  clampWizardPage,
-  systemBackDecision,
-  wizardBackDecision,
-} from '../../../../core/routing/onboarding-wizard-navigation';
+import { OnboardingBlocProviders, useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
+import type { WizardPageProps } from '../widgets/wizard-page-props';
 import type { ProtectionActiveArgs } from './protection-active-args';
-import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 const pages: readonly ComponentType<WizardPageProps>[] = [
   CreateAccountPage,

@@ -1,4 +1,4 @@
-import type { AgeGroup } from '../../../../shared/domain/age-group';
+import type { AgeGroup } from '@/shared/domain/age-group';
 
 /** What the protection-active screen is opened with. */
 export interface ProtectionActiveArgs {

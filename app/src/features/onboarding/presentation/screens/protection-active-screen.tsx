@@ -2,27 +2,25 @@ import { StackActions } from '@react-navigation/native';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { useRouteExtra } from '../../../../core/routing/route-hooks';
-import { RouteName } from '../../../../core/routing/route-names';
-import { BottomActionBar } from '../../../../core/widgets/bottom-action-bar';
-import { Button } from '../../../../core/widgets/button';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { HaloIconBadge } from '../../../../core/widgets/halo-icon-badge';
-import { HeaderBackgroundScaffold } from '../../../../core/widgets/header-background-scaffold';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { ageGroupRange } from '../../../../shared/domain/age-group';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { AppIcons } from '@/core/assets/app-icons';
+import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
+import { AppRouter } from '@/core/routing/app-router';
+import { OnboardingStep, onboardingWizardPageIndex } from '@/core/routing/onboarding-wizard-navigation';
+import { useRouteExtra } from '@/core/routing/route-hooks';
+import { RouteName } from '@/core/routing/route-names';
+import { BottomActionBar } from '@/core/widgets/bottom-action-bar';
+import { Button } from '@/core/widgets/button';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { HaloIconBadge } from '@/core/widgets/halo-icon-badge';
+import { HeaderBackgroundScaffold } from '@/core/widgets/header-background-scaffold';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { ageGroupRange } from '@/shared/domain/age-group';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { InfoRows } from '../widgets/info-rows';
-import {
-  OnboardingStep,
-  onboardingWizardPageIndex,
-} from '../../../../core/routing/onboarding-wizard-navigation';
 import type { ProtectionActiveArgs } from './protection-active-args';
-import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /**
  * Home replaces the whole onboarding stack. In the browser the stack is unwound

@@ -1,11 +1,12 @@
-import { useBlocSelector } from '../../../../core/bloc/use-bloc';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { RouteName } from '../../../../core/routing/route-names';
-import { ageGroupByName } from '../../../../shared/domain/age-group';
-import { AgeGroupGridView } from '../../../../shared/presentation/widgets/age-group-grid-view';
+import { useBlocSelector } from '@/core/bloc/use-bloc';
+import { AppRouter } from '@/core/routing/app-router';
+import { RouteName } from '@/core/routing/route-names';
+import { useIsMounted } from '@/core/utils/use-is-mounted';
+import { ageGroupByName } from '@/shared/domain/age-group';
+import { AgeGroupGridView } from '@/shared/presentation/widgets/age-group-grid-view';
+
 import type { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
 import { ChildProfileFormAgeGroupSelected } from '../bloc/child-profile-form-event';
-import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /**
  * The form's age-group chooser: a card opens that group's profile instructions, and

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppIconPath } from '../../../../core/assets/app-icons';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { InfoRow } from '../../../../core/widgets/info-row';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { FwSpacing } from '../../../../theme/fw-spacing';
+import type { AppIconPath } from '@/core/assets/app-icons';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { InfoRow } from '@/core/widgets/info-row';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 export interface InfoRowItem {
   readonly icon: AppIconPath;

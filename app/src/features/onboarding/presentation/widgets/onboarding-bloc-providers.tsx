@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
-import type { AnyBloc } from '../../../../core/bloc/bloc';
-import { sl, type ClassToken } from '../../../../core/di/service-locator';
+import type { AnyBloc } from '@/core/bloc/bloc';
+import { type ClassToken, sl } from '@/core/di/service-locator';
+
 import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
 import { ConnectDeviceBloc } from '../bloc/connect-device-bloc';
 import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FwText } from '../../../../core/widgets/fw-text';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { FwSpacing } from '../../../../theme/fw-spacing';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 /** A thin line, a word in capitals, a thin line. */
 export function OrSeparator({ text }: { text: string }) {

@@ -1,9 +1,10 @@
 import { render } from '@testing-library/react-native';
 
-import { AppProviders } from '../../../../test/app-providers';
-import { matrixFromPath, readQrVersion1L } from '../../../../test/qr-symbol-reader';
-import { PairingQrCode } from './pairing-qr-code';
+import { AppProviders } from '@/test/app-providers';
+import { matrixFromPath, readQrVersion1L } from '@/test/qr-symbol-reader';
+
 import { formatPairingPin } from './format-pairing-pin';
+import { PairingQrCode } from './pairing-qr-code';
 
 function symbolOf(code: string): string | undefined {
   const { UNSAFE_root } = render(

@@ -1,10 +1,10 @@
+import { create } from 'qrcode/lib/core/qrcode';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { create } from 'qrcode/lib/core/qrcode';
 
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 export interface PairingQrCodeProps {
   /** Encoded exactly as given: the child's app reads the raw code, nothing else. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { FwRadius } from '../../../../theme/fw-radius';
+import { FwRadius } from '@/theme/fw-radius';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 /** A generic QR-like drawing for while there is no code yet. */
 export function QrCodePlaceholder() {

@@ -1,6 +1,6 @@
-import { FwText } from '../../../../core/widgets/fw-text';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { FwFontFamily } from '../../../../theme/fw-fonts';
+import { FwText } from '@/core/widgets/fw-text';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { FwFontFamily } from '@/theme/fw-fonts';
 
 /** The consent line under the form; its emphasised parts are text, not links. */
 export function TermsAndPrivacyText() {

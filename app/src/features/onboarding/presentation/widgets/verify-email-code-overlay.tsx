@@ -1,20 +1,26 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc/use-bloc';
-import { sl } from '../../../../core/di/service-locator';
-import { FocusNode } from '../../../../core/widgets/focus-node';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { HaloIconBadge } from '../../../../core/widgets/halo-icon-badge';
-import { HeaderBackgroundScaffold } from '../../../../core/widgets/header-background-scaffold';
-import { OtpInput } from '../../../../core/widgets/otp-input';
-import { WizardBackButton } from '../../../../core/widgets/wizard-back-button';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { resolveErrorMessage } from '../../../../shared/presentation/error-message-resolver';
-import { SubmissionStatus } from '../../../../shared/presentation/submission-status';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { AppIcons } from '@/core/assets/app-icons';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { CountdownLine } from '@/core/widgets/countdown-line';
+import { FocusNode } from '@/core/widgets/focus-node';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { HaloIconBadge } from '@/core/widgets/halo-icon-badge';
+import { HeaderBackgroundScaffold } from '@/core/widgets/header-background-scaffold';
+import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
+import { OtpInput } from '@/core/widgets/otp-input';
+import { ResendCodeLink } from '@/core/widgets/resend-code-link';
+import { SubtitleWithEmail } from '@/core/widgets/subtitle-with-email';
+import { WizardBackButton } from '@/core/widgets/wizard-back-button';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
+import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { EMAIL_CODE_LENGTH, VerifyEmailCodeBloc } from '../bloc/verify-email-code-bloc';
 import {
   VerifyEmailCodeChanged,
@@ -22,11 +28,6 @@ import {
   VerifyEmailCodeStarted,
   VerifyEmailCodeSubmitted,
 } from '../bloc/verify-email-code-event';
-import { CountdownLine } from '../../../../core/widgets/countdown-line';
-import { ResendCodeLink } from '../../../../core/widgets/resend-code-link';
-import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
-import { SubtitleWithEmail } from '../../../../core/widgets/subtitle-with-email';
-import { FwSpacing } from '../../../../theme/fw-spacing';
 
 export interface VerifyEmailCodeOverlayProps {
   /** The overlay is open while an address is given. */

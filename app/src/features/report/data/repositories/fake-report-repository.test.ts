@@ -1,11 +1,12 @@
-import { RiskLevel } from '../../../../shared/domain/kid-summary';
+import { RiskLevel } from '@/shared/domain/kid-summary';
+
 import { BlockCategory, BlockCategoryType } from '../../domain/entities/block-category';
 import { KidWeeklyReport } from '../../domain/entities/kid-weekly-report';
 import { TopApp } from '../../domain/entities/top-app';
 import type { WeeklyReportOverview } from '../../domain/entities/weekly-report-overview';
 import {
-  FakeReportRepository,
   aggregate,
+  FakeReportRepository,
   levelForScore,
   roundHalfAwayFromZero,
 } from './fake-report-repository';

@@ -1,5 +1,6 @@
-import { Outcome } from '../../../../core/error/outcome';
-import { RiskLevel } from '../../../../shared/domain/kid-summary';
+import { Outcome } from '@/core/error/outcome';
+import { RiskLevel } from '@/shared/domain/kid-summary';
+
 import { BlockCategory, BlockCategoryType, blockCategoryTypes } from '../../domain/entities/block-category';
 import { KidWeeklyReport } from '../../domain/entities/kid-weekly-report';
 import { Recommendation, RecommendationKind } from '../../domain/entities/recommendation';

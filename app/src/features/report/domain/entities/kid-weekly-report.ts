@@ -1,4 +1,5 @@
-import type { RiskLevel } from '../../../../shared/domain/kid-summary';
+import type { RiskLevel } from '@/shared/domain/kid-summary';
+
 import type { BlockCategory } from './block-category';
 import type { Recommendation } from './recommendation';
 import type { TopApp } from './top-app';

@@ -1,4 +1,5 @@
-import type { Outcome } from '../../../../core/error/outcome';
+import type { Outcome } from '@/core/error/outcome';
+
 import type { WeeklyReportOverview } from '../entities/weekly-report-overview';
 
 export abstract class ReportRepository {

@@ -1,5 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { NoParams, UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import type { NoParams, UseCase } from '@/core/usecase/usecase';
+
 import type { WeeklyReportOverview } from '../entities/weekly-report-overview';
 import type { ReportRepository } from '../repositories/report-repository';
 

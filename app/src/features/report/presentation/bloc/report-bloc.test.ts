@@ -1,7 +1,8 @@
-import { UnexpectedFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { blocTest, runBlocTest } from '../../../../test/bloc-test';
-import { RiskLevel } from '../../../../shared/domain/kid-summary';
+import { UnexpectedFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { RiskLevel } from '@/shared/domain/kid-summary';
+import { blocTest, runBlocTest } from '@/test/bloc-test';
+
 import { KidWeeklyReport } from '../../domain/entities/kid-weekly-report';
 import { WeeklyReportOverview } from '../../domain/entities/weekly-report-overview';
 import { GetWeeklyReport } from '../../domain/usecases/get-weekly-report';

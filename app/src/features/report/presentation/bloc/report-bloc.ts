@@ -1,5 +1,6 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { NoParams } from '../../../../core/usecase/usecase';
+import { Bloc } from '@/core/bloc/bloc';
+import { NoParams } from '@/core/usecase/usecase';
+
 import type { WeeklyReportOverview } from '../../domain/entities/weekly-report-overview';
 import type { GetWeeklyReport } from '../../domain/usecases/get-weekly-report';
 import { ReportEvent, ReportStarted, ReportTabChanged } from './report-event';

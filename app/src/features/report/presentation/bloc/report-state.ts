@@ -1,4 +1,5 @@
-import type { Failure } from '../../../../core/error/failures';
+import type { Failure } from '@/core/error/failures';
+
 import type { KidWeeklyReport } from '../../domain/entities/kid-weekly-report';
 import type { WeeklyReportOverview } from '../../domain/entities/weekly-report-overview';
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { sl } from '../../../../core/di/service-locator';
-import { AppProviders } from '../../../../test/app-providers';
+import { sl } from '@/core/di/service-locator';
+import { AppProviders } from '@/test/app-providers';
+
 import { registerReport } from '../../report-registrations';
 import { ChildReportScreen } from './report-route-screens';
 
@@ -10,10 +11,9 @@ const mockRoute: { params: Record<string, string | undefined>; extra: unknown } 
   extra: undefined,
 };
 // The route table reads the extra before the screen sees it; the mock does the same.
-jest.mock('../../../../core/routing/route-hooks', () => ({
+jest.mock('@/core/routing/route-hooks', () => ({
   useRouteParams: () => mockRoute.params,
-  useRouteExtra: () =>
-    jest.requireActual('../../../../core/routing/route-inputs').readChildReportArgs(mockRoute.extra),
+  useRouteExtra: () => jest.requireActual('@/core/routing/route-inputs').readChildReportArgs(mockRoute.extra),
 }));
 
 describe('ChildReportScreen', () => {

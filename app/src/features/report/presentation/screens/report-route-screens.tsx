@@ -1,5 +1,6 @@
-import { useRouteExtra, useRouteParams } from '../../../../core/routing/route-hooks';
-import { RouteName } from '../../../../core/routing/route-names';
+import { useRouteExtra, useRouteParams } from '@/core/routing/route-hooks';
+import { RouteName } from '@/core/routing/route-names';
+
 import { ReportScreen } from './report-screen';
 
 /** "/report": the shell's report branch, with a tab per report. */

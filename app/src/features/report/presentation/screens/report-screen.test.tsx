@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ServiceLocator, sl } from '../../../../core/di/service-locator';
-import { NetworkFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AppProviders } from '../../../../test/app-providers';
-import { RiskLevel } from '../../../../shared/domain/kid-summary';
+import { ServiceLocator, sl } from '@/core/di/service-locator';
+import { NetworkFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { RiskLevel } from '@/shared/domain/kid-summary';
+import { AppProviders } from '@/test/app-providers';
+
 import { BlockCategory, BlockCategoryType } from '../../domain/entities/block-category';
 import { KidWeeklyReport } from '../../domain/entities/kid-weekly-report';
 import { TopApp } from '../../domain/entities/top-app';

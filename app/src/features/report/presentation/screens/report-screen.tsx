@@ -1,15 +1,16 @@
-import { sl } from '../../../../core/di/service-locator';
-import { useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc/use-bloc';
-import { FwFilterTabs } from '../../../../core/widgets/fw-filter-tabs';
-import { FwFilterTabsBar } from '../../../../core/widgets/fw-filter-tabs-bar';
-import { FwScreen } from '../../../../core/widgets/fw-screen';
-import { settleAfter, usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
+import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { FwFilterTabs } from '@/core/widgets/fw-filter-tabs';
+import { FwFilterTabsBar } from '@/core/widgets/fw-filter-tabs-bar';
+import { FwScreen } from '@/core/widgets/fw-screen';
+import { settleAfter, usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
+
 import { ReportBloc } from '../bloc/report-bloc';
 import { ReportStarted, ReportTabChanged } from '../bloc/report-event';
 import { ReportLoadFailure, ReportLoadSuccess, type ReportState } from '../bloc/report-state';
 import { ReportContentView } from '../widgets/report-content-view';
-import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
 
 /** How long the pull-to-refresh indicator shows; the sample week is not reloaded. */
 export const reportRefreshMs = 2000;

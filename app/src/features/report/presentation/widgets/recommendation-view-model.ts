@@ -1,6 +1,7 @@
-import { AppIcons, type AppIconPath } from '../../../../core/assets/app-icons';
-import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
-import { RecommendationKind, type Recommendation } from '../../domain/entities/recommendation';
+import { type AppIconPath, AppIcons } from '@/core/assets/app-icons';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
+
+import { type Recommendation, RecommendationKind } from '../../domain/entities/recommendation';
 
 /** What a recommendation's row shows. */
 export class RecommendationViewModel {

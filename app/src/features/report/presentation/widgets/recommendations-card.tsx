@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TestIds } from '../../../../core/testing/test-ids';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { IconTile } from '../../../../core/widgets/icon-tile';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { TestIds } from '@/core/testing/test-ids';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { IconTile } from '@/core/widgets/icon-tile';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import type { Recommendation } from '../../domain/entities/recommendation';
 import { RecommendationViewModel } from './recommendation-view-model';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { FwAppBarDivider } from '@/core/widgets/fw-app-bar-divider';
+import { FwText } from '@/core/widgets/fw-text';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 export interface ReportCardProps {
   title: string;

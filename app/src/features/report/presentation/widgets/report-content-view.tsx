@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { KidWeeklyReport } from '../../domain/entities/kid-weekly-report';
 import { BlockCategoriesCard } from './block-categories-card';

@@ -1,6 +1,7 @@
-import type { FwColors } from '../../../../theme/fw-colors';
-import type { AppLocalizations } from '../../../../l10n/generated/app-localizations';
-import { RiskLevel } from '../../../../shared/domain/kid-summary';
+import type { AppLocalizations } from '@/l10n/generated/app-localizations';
+import { RiskLevel } from '@/shared/domain/kid-summary';
+import type { FwColors } from '@/theme/fw-colors';
+
 import { BlockCategoryType } from '../../domain/entities/block-category';
 
 export function riskLevelLabel(level: RiskLevel, l10n: AppLocalizations): string {

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FwText } from '../../../../core/widgets/fw-text';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { FwText } from '@/core/widgets/fw-text';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import type { KidWeeklyReport } from '../../domain/entities/kid-weekly-report';
 import { ReportCard } from './report-card';
-import { riskLevelLabel, riskScoreSummary, ringColorsFor } from './report-labels';
+import { ringColorsFor, riskLevelLabel, riskScoreSummary } from './report-labels';
 import { RiskRing } from './risk-ring';
 
 const ringSize = 96;

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TestIds } from '../../../../core/testing/test-ids';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { TestIds } from '@/core/testing/test-ids';
+import { FwText } from '@/core/widgets/fw-text';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import type { TopApp } from '../../domain/entities/top-app';
 import { ReportCard } from './report-card';
 import { appDurationLabel, rankColor } from './report-labels';

@@ -1,6 +1,7 @@
-import { ApiService } from '../../../../core/network/api-service';
-import { apiPath } from '../../../../core/network/api-path';
-import type { AgeGroup } from '../../../../shared/domain/age-group';
+import { apiPath } from '@/core/network/api-path';
+import { ApiService } from '@/core/network/api-service';
+import type { AgeGroup } from '@/shared/domain/age-group';
+
 import { DevicesListResponseModel } from '../models/devices-list-response-model';
 import { UpdateChildProfileResponseModel } from '../models/update-child-profile-response-model';
 

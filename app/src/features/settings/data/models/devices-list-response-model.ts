@@ -1,11 +1,12 @@
 import {
-  objectElement,
   dateTimeOrUndefined,
+  type Json,
+  objectElement,
   requireBoolean,
   requireList,
   requireString,
-  type Json,
-} from '../../../../core/utils/json-readers';
+} from '@/core/utils/json-readers';
+
 import type { ChildDevice } from '../../domain/entities/settings-entities';
 
 export class ChildDeviceModel {

@@ -1,6 +1,6 @@
-import { optionalString, requireObject, requireString, type Json } from '../../../../core/utils/json-readers';
-import { parseAgeGroup, type AgeGroup } from '../../../../shared/domain/age-group';
-import { Gender, RiskLevel, leadingAgeOfRange, type KidSummary } from '../../../../shared/domain/kid-summary';
+import { type Json, optionalString, requireObject, requireString } from '@/core/utils/json-readers';
+import { type AgeGroup, parseAgeGroup } from '@/shared/domain/age-group';
+import { Gender, type KidSummary, leadingAgeOfRange, RiskLevel } from '@/shared/domain/kid-summary';
 
 export class UpdatedChildModel {
   private constructor(

@@ -1,17 +1,18 @@
-import { SecureUserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { ServerFailure, UnexpectedFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import type { ApiService } from '../../../../core/network/api-service';
-import { AppInfoService } from '../../../../core/platform/app-info-service';
-import { AgeGroup } from '../../../../shared/domain/age-group';
-import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
-import { MemorySecureStore } from '../../../../test/memory-secure-store';
-import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import { SecureUserSessionStorage } from '@/core/auth/user-session-storage';
+import { ServerFailure, UnexpectedFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import type { ApiService } from '@/core/network/api-service';
+import { AppInfoService } from '@/core/platform/app-info-service';
+import { dateTimeOrUndefined } from '@/core/utils/json-readers';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import { AgeGroup } from '@/shared/domain/age-group';
+import { Gender, type KidSummary, RiskLevel } from '@/shared/domain/kid-summary';
+import { failureOf } from '@/test/failure-of';
+import { serverException } from '@/test/fake-api-service';
+import { MemorySecureStore } from '@/test/memory-secure-store';
+
 import { SettingsRemoteDataSourceImpl } from '../datasources/settings-remote-data-source';
-import { dateTimeOrUndefined } from '../../../../core/utils/json-readers';
 import { SettingsRepositoryImpl } from './settings-repository-impl';
-import { failureOf } from '../../../../test/failure-of';
-import { serverException } from '../../../../test/fake-api-service';
 
 const lana: KidSummary = {
   kidId: 'k1',

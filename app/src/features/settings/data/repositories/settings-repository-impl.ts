@@ -1,10 +1,11 @@
-import { UserSessionStorage } from '../../../../core/auth/user-session-storage';
-import { NotFoundFailure, UnexpectedFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { safeApiCall, type ErrorHook } from '../../../../core/error/safe-api-call';
-import { AppInfoService } from '../../../../core/platform/app-info-service';
-import type { KidSummary } from '../../../../shared/domain/kid-summary';
-import { ChildrenRepository } from '../../../children/domain/repositories/children-repository';
+import { UserSessionStorage } from '@/core/auth/user-session-storage';
+import { NotFoundFailure, UnexpectedFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { type ErrorHook, safeApiCall } from '@/core/error/safe-api-call';
+import { AppInfoService } from '@/core/platform/app-info-service';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import type { KidSummary } from '@/shared/domain/kid-summary';
+
 import type {
   ChildDevice,
   ChildSettingsDetail,

@@ -1,4 +1,4 @@
-import type { KidSummary } from '../../../../shared/domain/kid-summary';
+import type { KidSummary } from '@/shared/domain/kid-summary';
 
 export interface ChildDevice {
   readonly id: string;

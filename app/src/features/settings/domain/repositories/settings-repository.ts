@@ -1,9 +1,10 @@
-import type { Outcome } from '../../../../core/error/outcome';
+import type { Outcome } from '@/core/error/outcome';
+
 import type { ChildSettingsDetail, SettingsOverview } from '../entities/settings-entities';
 import type {
+  DeleteChildProfileParams,
   GetChildSettingsParams,
   UpdateChildProfileParams,
-  DeleteChildProfileParams,
 } from '../usecases/settings-params';
 
 /** What the settings screens read and change. Never throws. */

@@ -1,5 +1,5 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import type { UseCase } from '@/core/usecase/usecase';
 
 import { SettingsRepository } from '../repositories/settings-repository';
 import type { DeleteChildProfileParams } from './settings-params';

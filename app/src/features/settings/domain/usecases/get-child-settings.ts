@@ -1,5 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import type { UseCase } from '@/core/usecase/usecase';
+
 import type { ChildSettingsDetail } from '../entities/settings-entities';
 import { SettingsRepository } from '../repositories/settings-repository';
 import type { GetChildSettingsParams } from './settings-params';

@@ -1,5 +1,6 @@
-import type { Outcome } from '../../../../core/error/outcome';
-import type { NoParams, UseCase } from '../../../../core/usecase/usecase';
+import type { Outcome } from '@/core/error/outcome';
+import type { NoParams, UseCase } from '@/core/usecase/usecase';
+
 import type { SettingsOverview } from '../entities/settings-entities';
 import { SettingsRepository } from '../repositories/settings-repository';
 

@@ -1,7 +1,11 @@
-import { NoConnectionFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
-import { AgeGroup } from '../../../../shared/domain/age-group';
-import { Gender, RiskLevel, type KidSummary } from '../../../../shared/domain/kid-summary';
+import { NoConnectionFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { AgeGroup } from '@/shared/domain/age-group';
+import { Gender, type KidSummary, RiskLevel } from '@/shared/domain/kid-summary';
+import { blocTest, runBlocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import type { ChildSettingsDetail } from '../../domain/entities/settings-entities';
 import type { DeleteChildProfile } from '../../domain/usecases/delete-child-profile';
 import type { GetChildSettings } from '../../domain/usecases/get-child-settings';
@@ -14,9 +18,6 @@ import {
   ChildSettingsStarted,
 } from './child-settings-event';
 import { ChildSettingsStatus } from './child-settings-state';
-import { blocTest, runBlocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
 
 const lana: KidSummary = {
   kidId: 'k1',

@@ -1,17 +1,18 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { FormValidators } from '../../../../core/validation/form-validators';
-import { TextController } from '../../../../core/widgets/text-controller';
-import { ValidationTrigger } from '../../../../core/widgets/validation-trigger';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { FormValidators } from '@/core/validation/form-validators';
+import { TextController } from '@/core/widgets/text-controller';
+import { ValidationTrigger } from '@/core/widgets/validation-trigger';
+
 import { DeleteChildProfile } from '../../domain/usecases/delete-child-profile';
 import { GetChildSettings } from '../../domain/usecases/get-child-settings';
 import { UpdateChildProfile } from '../../domain/usecases/update-child-profile';
 import {
   ChildSettingsAgeGroupChanged,
   ChildSettingsDeleteRequested,
+  type ChildSettingsEvent,
   ChildSettingsNameChanged,
   ChildSettingsSaveRequested,
   ChildSettingsStarted,
-  type ChildSettingsEvent,
 } from './child-settings-event';
 import { ChildSettingsState, ChildSettingsStatus } from './child-settings-state';
 

@@ -1,4 +1,4 @@
-import type { AgeGroup } from '../../../../shared/domain/age-group';
+import type { AgeGroup } from '@/shared/domain/age-group';
 
 export abstract class ChildSettingsEvent {}
 

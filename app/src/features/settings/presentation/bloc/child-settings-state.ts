@@ -1,5 +1,6 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { AgeGroup } from '../../../../shared/domain/age-group';
+import type { Failure } from '@/core/error/failures';
+import type { AgeGroup } from '@/shared/domain/age-group';
+
 import type { ChildSettingsDetail } from '../../domain/entities/settings-entities';
 
 export enum ChildSettingsStatus {

@@ -1,13 +1,14 @@
-import { ServerFailure } from '../../../../core/error/failures';
-import { Outcome } from '../../../../core/error/outcome';
+import { ServerFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { blocTest, runBlocTest } from '@/test/bloc-test';
+import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
+
 import type { SettingsOverview } from '../../domain/entities/settings-entities';
 import type { GetSettings } from '../../domain/usecases/get-settings';
 import { SettingsBloc } from './settings-bloc';
 import { SettingsRefreshed, SettingsStarted } from './settings-event';
 import { SettingsLoadFailure, SettingsLoadInProgress, SettingsLoadSuccess } from './settings-state';
-import { blocTest, runBlocTest } from '../../../../test/bloc-test';
-import { FakeUseCase } from '../../../../test/fake-use-case';
-import { flush } from '../../../../test/flush';
 
 const overview = (displayName: string): SettingsOverview => ({
   parent: { displayName, email: '' },

@@ -1,6 +1,7 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+
 import { GetSettings } from '../../domain/usecases/get-settings';
-import { SettingsRefreshed, SettingsStarted, type SettingsEvent } from './settings-event';
+import { type SettingsEvent, SettingsRefreshed, SettingsStarted } from './settings-event';
 import {
   SettingsInitial,
   SettingsLoadFailure,

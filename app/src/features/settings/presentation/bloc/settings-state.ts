@@ -1,4 +1,5 @@
-import type { Failure } from '../../../../core/error/failures';
+import type { Failure } from '@/core/error/failures';
+
 import type { SettingsOverview } from '../../domain/entities/settings-entities';
 
 export abstract class SettingsState {}

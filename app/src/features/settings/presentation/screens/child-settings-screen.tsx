@@ -2,38 +2,37 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
-import { sl } from '../../../../core/di/service-locator';
-import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { useRouteParams } from '../../../../core/routing/route-hooks';
-import { RouteName } from '../../../../core/routing/route-names';
-import { Button } from '../../../../core/widgets/button';
-import { FocusNode } from '../../../../core/widgets/focus-node';
-import { FwDialog } from '../../../../core/widgets/fw-dialog';
-import { FwListRow } from '../../../../core/widgets/fw-list-row';
-import { FwScreen } from '../../../../core/widgets/fw-screen';
-import { FwSectionCard } from '../../../../core/widgets/fw-section-card';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { IconTile } from '../../../../core/widgets/icon-tile';
-import { LabeledField } from '../../../../core/widgets/labeled-field';
-import { TextInputField } from '../../../../core/widgets/text-input-field';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { ageGroupByName, type AgeGroup } from '../../../../shared/domain/age-group';
-import { failureText } from '../../../../shared/presentation/failure-message';
-import { AgeGroupGridView } from '../../../../shared/presentation/widgets/age-group-grid-view';
-import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
-import { FwRadius } from '../../../../theme/fw-radius';
-import { FwPalette } from '../../../../theme/tokens/fw-palette';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { MessageBarHost, useMessageBar } from '../../../../core/widgets/message-bar';
-import {
-  OnboardingStep,
-  onboardingWizardPageIndex,
-} from '../../../../core/routing/onboarding-wizard-navigation';
+import { AppIcons } from '@/core/assets/app-icons';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
+import { AppRouter } from '@/core/routing/app-router';
+import { OnboardingStep, onboardingWizardPageIndex } from '@/core/routing/onboarding-wizard-navigation';
+import { useRouteParams } from '@/core/routing/route-hooks';
+import { RouteName } from '@/core/routing/route-names';
+import { useIsMounted } from '@/core/utils/use-is-mounted';
+import { Button } from '@/core/widgets/button';
+import { FocusNode } from '@/core/widgets/focus-node';
+import { FwDialog } from '@/core/widgets/fw-dialog';
+import { FwListRow } from '@/core/widgets/fw-list-row';
+import { FwScreen } from '@/core/widgets/fw-screen';
+import { FwSectionCard } from '@/core/widgets/fw-section-card';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { IconTile } from '@/core/widgets/icon-tile';
+import { LabeledField } from '@/core/widgets/labeled-field';
+import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
+import { TextInputField } from '@/core/widgets/text-input-field';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { type AgeGroup, ageGroupByName } from '@/shared/domain/age-group';
+import { failureText } from '@/shared/presentation/failure-message';
+import { AgeGroupGridView } from '@/shared/presentation/widgets/age-group-grid-view';
+import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+import { FwPalette } from '@/theme/tokens/fw-palette';
+
 import type { ChildSettingsDetail } from '../../domain/entities/settings-entities';
 import { DeleteChildProfile } from '../../domain/usecases/delete-child-profile';
 import { GetChildSettings } from '../../domain/usecases/get-child-settings';
@@ -45,10 +44,9 @@ import {
   ChildSettingsSaveRequested,
   ChildSettingsStarted,
 } from '../bloc/child-settings-event';
-import { ChildSettingsStatus, type ChildSettingsState } from '../bloc/child-settings-state';
+import { type ChildSettingsState, ChildSettingsStatus } from '../bloc/child-settings-state';
 import { formatLastSeen } from '../utils/format-last-seen';
 import { SettingsPrimaryGlyphTile, SettingsSection } from '../widgets/settings-section-widgets';
-import { useIsMounted } from '../../../../core/utils/use-is-mounted';
 
 /** "/settings/child_profile/:kidId": one child's name, age group, device and deletion. */
 export function ChildSettingsScreen() {

@@ -1,24 +1,25 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { useRouteParams } from '../../../../core/routing/route-hooks';
-import { RouteName } from '../../../../core/routing/route-names';
-import { Button } from '../../../../core/widgets/button';
-import { FwBackButton } from '../../../../core/widgets/fw-back-button';
-import { FwScreenAppBar } from '../../../../core/widgets/fw-screen-app-bar';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { InfoRow } from '../../../../core/widgets/info-row';
-import { PillBadge } from '../../../../core/widgets/pill-badge';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import type { AgeGroup } from '../../../../shared/domain/age-group';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { AppIcons } from '@/core/assets/app-icons';
+import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
+import { AppRouter } from '@/core/routing/app-router';
+import { useRouteParams } from '@/core/routing/route-hooks';
+import { RouteName } from '@/core/routing/route-names';
+import { Button } from '@/core/widgets/button';
+import { FwBackButton } from '@/core/widgets/fw-back-button';
+import { FwScreenAppBar } from '@/core/widgets/fw-screen-app-bar';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { InfoRow } from '@/core/widgets/info-row';
+import { PillBadge } from '@/core/widgets/pill-badge';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import type { AgeGroup } from '@/shared/domain/age-group';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import { ProfileInstructionsResources } from '../models/profile-instructions-resources';
 import { ProfileInstructionOverlayPreview } from '../widgets/profile-instruction-overlay-preview';
-import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** The route "profileInstructions": its path names the group, exactly, else it is `explorer`. */
 export function ProfileInstructionsScreen() {

@@ -1,34 +1,32 @@
-import { useRef, type ReactElement } from 'react';
-import { Linking, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { type ReactElement, useRef } from 'react';
+import { Linking, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { useBloc, useBlocState } from '../../../../core/bloc/use-bloc';
-import { AppConfig } from '../../../../core/config/app-config';
-import { sl } from '../../../../core/di/service-locator';
-import { AgeGroupL10n } from '../../../../core/extensions/age-group-l10n';
-import { AppRouter } from '../../../../core/routing/app-router';
-import { RouteName } from '../../../../core/routing/route-names';
-import { Button } from '../../../../core/widgets/button';
-import { FwAppBarDivider } from '../../../../core/widgets/fw-app-bar-divider';
-import { FwListRow } from '../../../../core/widgets/fw-list-row';
-import { FwSectionCard } from '../../../../core/widgets/fw-section-card';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { IconTile } from '../../../../core/widgets/icon-tile';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import type { KidSummary } from '../../../../shared/domain/kid-summary';
-import { LoadStateBody } from '../../../../shared/presentation/widgets/load-state-body';
-import { usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
-import { FwRadius } from '../../../../theme/fw-radius';
-import { FwPalette } from '../../../../theme/tokens/fw-palette';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
-import { Logout } from '../../../auth/domain/usecases/logout';
-import {
-  OnboardingStep,
-  onboardingWizardPageIndex,
-} from '../../../../core/routing/onboarding-wizard-navigation';
+import { AppIcons } from '@/core/assets/app-icons';
+import { useBloc, useBlocState } from '@/core/bloc/use-bloc';
+import { AppConfig } from '@/core/config/app-config';
+import { sl } from '@/core/di/service-locator';
+import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
+import { AppRouter } from '@/core/routing/app-router';
+import { OnboardingStep, onboardingWizardPageIndex } from '@/core/routing/onboarding-wizard-navigation';
+import { RouteName } from '@/core/routing/route-names';
+import { Button } from '@/core/widgets/button';
+import { FwAppBarDivider } from '@/core/widgets/fw-app-bar-divider';
+import { FwListRow } from '@/core/widgets/fw-list-row';
+import { FwSectionCard } from '@/core/widgets/fw-section-card';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { IconTile } from '@/core/widgets/icon-tile';
+import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
+import { Logout } from '@/features/auth/domain/usecases/logout';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import type { KidSummary } from '@/shared/domain/kid-summary';
+import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+import { FwPalette } from '@/theme/tokens/fw-palette';
+
 import type { SettingsOverview } from '../../domain/entities/settings-entities';
 import { SettingsBloc } from '../bloc/settings-bloc';
 import { SettingsRefreshed, SettingsStarted } from '../bloc/settings-event';

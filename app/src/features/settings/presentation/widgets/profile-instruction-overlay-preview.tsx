@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcons } from '../../../../core/assets/app-icons';
-import { CircleIconBadge } from '../../../../core/widgets/circle-icon-badge';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { PillBadge } from '../../../../core/widgets/pill-badge';
-import { useL10n } from '../../../../l10n/app-localizations-provider';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import { AppIcons } from '@/core/assets/app-icons';
+import { CircleIconBadge } from '@/core/widgets/circle-icon-badge';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { PillBadge } from '@/core/widgets/pill-badge';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
 import type { ProfileOverlayPreviewData } from '../models/profile-instructions-resources';
-import { FwRadius } from '../../../../theme/fw-radius';
-import { FwSpacing } from '../../../../theme/fw-spacing';
 
 /** A picture of what the child sees when something is blocked; its button is only drawn, not live. */
 export function ProfileInstructionOverlayPreview({ data }: { data: ProfileOverlayPreviewData }) {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppIconPath } from '../../../../core/assets/app-icons';
-import { FwText } from '../../../../core/widgets/fw-text';
-import { FwVectorIcon } from '../../../../core/widgets/fw-vector-icon';
-import { IconTile } from '../../../../core/widgets/icon-tile';
-import type { FwColorToken } from '../../../../theme/fw-colors';
-import { FwSpacing } from '../../../../theme/fw-spacing';
-import { useFwColors } from '../../../../theme/fw-theme-provider';
+import type { AppIconPath } from '@/core/assets/app-icons';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { IconTile } from '@/core/widgets/icon-tile';
+import type { FwColorToken } from '@/theme/fw-colors';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
 
 export function SettingsSectionHeader({ title, color }: { title: string; color?: FwColorToken }) {
   return (

@@ -1,0 +1,36 @@
+import type { Failure } from '@/core/error/failures';
+
+import type { ChildProfileScreenData } from '../models/child-profile-screen-data';
+
+export enum ChildProfileStatus {
+  initial = 'initial',
+  loading = 'loading',
+  ready = 'ready',
+  failure = 'failure',
+}
+
+export class ChildProfileState {
+  constructor(
+    readonly kidId: string,
+    readonly data: ChildProfileScreenData,
+    readonly status: ChildProfileStatus = ChildProfileStatus.initial,
+    readonly failure?: Failure,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The status is always given; a failure not given is cleared. */
+  copyWith(changes: {
+    status: ChildProfileStatus;
+    data?: ChildProfileScreenData;
+    failure?: Failure;
+    clearFailure?: boolean;
+  }): ChildProfileState {
+    return new ChildProfileState(
+      this.kidId,
+      changes.data ?? this.data,
+      changes.status,
+      changes.clearFailure ? undefined : changes.failure,
+    );
+  }
+}

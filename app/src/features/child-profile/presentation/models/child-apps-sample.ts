@@ -1,0 +1,48 @@
+import { AppIcons } from '@/core/assets/app-icons';
+import { argb } from '@/theme/tokens/argb';
+
+import { BlockedAppItem, LimitedAppItem } from './child-app-item';
+
+// The sample's own brand-like tints; they are data, not theme colours.
+const orange = argb(0xfff97316);
+const amber = argb(0xffe67e22);
+
+/** The sample's apps with a daily limit, in display order. */
+export const limitedApps: readonly LimitedAppItem[] = [
+  new LimitedAppItem(
+    'YouTube',
+    'Video · korišćeno 1h 47m danas',
+    '2h',
+    'limit/dan',
+    AppIcons.playFill,
+    orange,
+  ),
+  new LimitedAppItem('Viber', 'Poruke · 23m danas', '1h', 'limit/dan', AppIcons.chat3Line, amber),
+  new LimitedAppItem(
+    'Khan Academy',
+    'Edukacija · bez limita',
+    '∞',
+    'dozvoljeno',
+    AppIcons.graduationCapLine,
+    amber,
+  ),
+  new LimitedAppItem('Roblox', 'Igre · 45m danas', '1h', 'limit/dan', AppIcons.gamepadFillIcon, amber),
+];
+
+/** The sample's blocked apps, in display order. */
+export const blockedApps: readonly BlockedAppItem[] = [
+  new BlockedAppItem('Instagram', 'Društvene mreže · blokirano', 'BLOKIRANO', AppIcons.cameraLine, amber),
+  new BlockedAppItem('TikTok', 'Društvene mreže · blokirano', 'BLOKIRANO', AppIcons.music2Line, amber),
+];
+
+/** The apps a search text shows: matched by the text trimmed and lower-cased, in sample order. */
+export function visibleChildApps(searchText: string): {
+  readonly limited: readonly LimitedAppItem[];
+  readonly blocked: readonly BlockedAppItem[];
+} {
+  const query = searchText.trim().toLowerCase();
+  return {
+    limited: limitedApps.filter((app) => app.matches(query)),
+    blocked: blockedApps.filter((app) => app.matches(query)),
+  };
+}

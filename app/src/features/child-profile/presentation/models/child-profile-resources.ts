@@ -1,0 +1,39 @@
+import { AppIcons } from '@/core/assets/app-icons';
+import type { KidSummary } from '@/shared/domain/kid-summary';
+
+import { ChildProfileActionType, ChildProfileScreenData } from './child-profile-screen-data';
+
+export const ChildProfileResources = {
+  /** What the screen shows before anything is loaded. */
+  forKid(kid: KidSummary): ChildProfileScreenData {
+    return new ChildProfileScreenData(kid, [
+      {
+        type: ChildProfileActionType.policy,
+        title: 'Politike',
+        subtitle: '9 kategorija aktivno',
+        iconAsset: AppIcons.iconPolicy,
+        isEnabled: true,
+      },
+      {
+        type: ChildProfileActionType.apps,
+        title: 'Aplikacije',
+        subtitle: '0 instalirano',
+        iconAsset: AppIcons.iconApps,
+        isEnabled: false,
+      },
+      {
+        type: ChildProfileActionType.reports,
+        title: 'Izvještaj',
+        subtitle: 'Ova sedmica',
+        iconAsset: AppIcons.barChartFillIcon,
+        isEnabled: false,
+      },
+    ]);
+  },
+
+  noDeviceSubtitle: 'Nema povezanog uređaja',
+
+  activeCategoriesSubtitle(count: number): string {
+    return `${count} aktivne kategorije`;
+  },
+};

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { NoConnectionFailure } from '@/core/error/failures';
+import { Outcome } from '@/core/error/outcome';
+import { MessageBarHost } from '@/core/widgets/message-bar';
+import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
+import { AppProviders } from '@/test/app-providers';
+import { flush } from '@/test/flush';
+import { FwColors } from '@/theme/fw-colors';
+
+import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
+import { ChildPolicyRepository } from '../../domain/repositories/child-policy-repository';
+import type { UpdateChildPolicyListsParams } from '../../domain/usecases/child-profile-params';
+import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
+import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
+import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';
+import { ChildPolicyBloc } from '../bloc/child-policy-bloc';
+import { ChildPolicyStarted } from '../bloc/child-policy-event';
+import { buildSubtitle, ChildPolicyView } from './child-policy-screen';
+
+// Every text drawn, in order: shows which rows a state change draws again.
+const drawnTexts: string[] = [];
+jest.mock('@/core/widgets/fw-text', () => {
+  const actual = jest.requireActual('@/core/widgets/fw-text');
+  return {
+    ...actual,
+    FwText: (props: { children?: unknown }) => {
+      if (typeof props.children === 'string') drawnTexts.push(props.children);
+      return actual.FwText(props);
+    },
+  };
+});
+
+const policy: ChildPolicyDetail = {
+  payload: {},
+  contentCategories: new Map([
+    ['violence', 'soft_block'],
+    ['adult', 'hard_block'],
+    ['gaming', 'allow'],
+  ]),
+  whitelist: [],
+  blacklist: [],
+};
+
+class StubRepository extends ChildPolicyRepository {
+  lists: UpdateChildPolicyListsParams[] = [];
+  categoryReply: Outcome<ChildPolicyDetail> = Outcome.success(policy);
+  reply: ChildPolicyDetail = policy;
+  getChildPolicyByDeviceId = () => Promise.resolve(Outcome.success(this.reply));
+  updateChildPolicy = () => Promise.resolve(this.categoryReply);
+  updateChildPolicyLists = (params: UpdateChildPolicyListsParams) => {
+    this.lists.push(params);
+    return Promise.resolve(Outcome.success({ ...policy, whitelist: params.whitelist }));
+  };
+}
+
+async function renderScreen(repository = new StubRepository()) {
+  const bloc = new ChildPolicyBloc(
+    'd1',
+    new GetChildPolicyByDeviceId(repository),
+    new UpdateChildPolicy(repository),
+    new UpdateChildPolicyLists(repository),
+  );
+  bloc.add(new ChildPolicyStarted());
+  render(
+    <AppProviders>
+      <MessageBarHost>
+        <ChildPolicyView bloc={bloc} childName="  Lana " childAgeGroup="teen" />
+      </MessageBarHost>
+    </AppProviders>,
+  );
+  await act(flush);
+  return { bloc, repository };
+}
+
+describe('ChildPolicyScreen', () => {
+  test('categories sorted by key with their titles; the app bar names the child', async () => {
+    await renderScreen();
+    expect(screen.getAllByRole('switch').map((toggle) => toggle.props.accessibilityLabel)).toEqual([
+      'Sadržaj za odrasle',
+      'Gaming',
+      'Nasilje',
+    ]);
+    expect(screen.getByText('Lana · Teen')).toBeTruthy();
+    expect(screen.getByTestId('childProfile.policy.screen.toggle.gaming').props.value).toBe(true);
+  });
+
+  test('a flipped switch draws its own row again, not the other rows', async () => {
+    // Only allow and block, which a change keeps as they are (it turns the others into block).
+    const plain = {
+      ...policy,
+      contentCategories: new Map([
+        ['violence', 'block'],
+        ['adult', 'block'],
+        ['gaming', 'allow'],
+      ]),
+    };
+    const repository = new StubRepository();
+    repository.getChildPolicyByDeviceId = () => Promise.resolve(Outcome.success(plain));
+    repository.categoryReply = Outcome.success({
+      ...plain,
+      contentCategories: new Map([...plain.contentCategories, ['gaming', 'block']]),
+    });
+    await renderScreen(repository);
+    drawnTexts.length = 0;
+    fireEvent(screen.getByTestId('childProfile.policy.screen.toggle.gaming'), 'valueChange', false);
+    await act(flush);
+    expect(drawnTexts).toContain('Gaming');
+    expect(drawnTexts).not.toContain('Nasilje');
+    expect(drawnTexts).not.toContain('Sadržaj za odrasle');
+  });
+
+  test('a site entered with spaces is added trimmed; a blank one adds nothing', async () => {
+    const { repository } = await renderScreen();
+    fireEvent.press(screen.getAllByTestId('childProfile.policy.addSiteButton')[0]);
+    fireEvent.changeText(screen.getByTestId('childProfile.policy.addSiteDialog.field'), '   ');
+    fireEvent.press(screen.getByTestId('childProfile.policy.addSiteDialog.add'));
+    await act(flush);
+    expect(repository.lists).toEqual([]);
+    fireEvent.press(screen.getAllByTestId('childProfile.policy.addSiteButton')[0]);
+    fireEvent.changeText(screen.getByTestId('childProfile.policy.addSiteDialog.field'), ' Example.COM ');
+    fireEvent.press(screen.getByTestId('childProfile.policy.addSiteDialog.add'));
+    await act(flush);
+    expect(repository.lists).toEqual([{ deviceId: 'd1', whitelist: ['Example.COM'], blacklist: [] }]);
+    expect(screen.getByText('Example.COM')).toBeTruthy();
+  });
+
+  test('a refused switch goes back to what the server holds and says why', async () => {
+    const repository = new StubRepository();
+    repository.categoryReply = Outcome.failure(new NoConnectionFailure('No internet connection'));
+    await renderScreen(repository);
+    fireEvent(screen.getByTestId('childProfile.policy.screen.toggle.gaming'), 'valueChange', false);
+    await act(flush);
+    expect(screen.getByTestId('childProfile.policy.screen.toggle.gaming').props.value).toBe(true);
+    expect(screen.getByText(AppLocalizationsSr.failureNoConnection)).toBeTruthy();
+  });
+
+  describe('what the phone holds, under the banner', () => {
+    const today = new Date();
+    today.setHours(0, 1, 0, 0);
+    test.each([
+      ['the server does not say: nothing, and no pull to refresh', undefined, undefined],
+      [
+        'the version shown, applied',
+        { version: 3, at: today },
+        ['Primijenjeno na telefonu: danas u 00:01', 'greenDark'],
+      ],
+      [
+        'an older version',
+        { version: 2, at: today },
+        ['Čeka telefon: promjene se primjenjuju kad se telefon javi.', 'textSoft'],
+      ],
+      [
+        'none yet',
+        { version: null, at: undefined },
+        ['Čeka telefon: promjene se primjenjuju kad se telefon javi.', 'textSoft'],
+      ],
+    ] as const)('%s', async (_label, applied, expected) => {
+      const repository = new StubRepository();
+      repository.reply = { ...policy, version: 3, applied };
+      await renderScreen(repository);
+      const line = screen.queryByTestId('childProfile.policy.phoneSync');
+      const colors = FwColors.light;
+      if (expected === undefined) {
+        expect(line).toBeNull();
+        expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+      } else {
+        expect(line).toHaveTextContent(expected[0]);
+        expect(line).toHaveStyle({ color: colors[expected[1]] });
+        expect(screen.UNSAFE_queryByType(RefreshControl)).not.toBeNull();
+      }
+    });
+
+    test('a pull reads the policy again and ends its indicator', async () => {
+      const repository = new StubRepository();
+      repository.reply = { ...policy, version: 3, applied: { version: 2, at: new Date() } };
+      await renderScreen(repository);
+      repository.reply = { ...policy, version: 3, applied: { version: 3, at: new Date() } };
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await act(flush);
+      expect(screen.getByTestId('childProfile.policy.phoneSync')).toHaveTextContent(
+        /^Primijenjeno na telefonu: danas u \d\d:\d\d$/,
+      );
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    });
+  });
+
+  test.each([
+    ['Lana', 'teen', 'Lana · Teen'],
+    [undefined, 'teen', 'Zaštita djeteta'],
+    ['Lana', '  ', 'Zaštita djeteta'],
+  ])('subtitle for %p / %p is %p', (name, group, subtitle) => {
+    expect(buildSubtitle(AppLocalizationsSr, name, group)).toBe(subtitle);
+  });
+});

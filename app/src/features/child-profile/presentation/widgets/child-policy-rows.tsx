@@ -1,0 +1,170 @@
+import { memo } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { AppIcons } from '@/core/assets/app-icons';
+import { valueEquals } from '@/core/utils/value-equality';
+import { FwAppBarDivider } from '@/core/widgets/fw-app-bar-divider';
+import { FwPressable } from '@/core/widgets/fw-pressable';
+import { FwText } from '@/core/widgets/fw-text';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
+import { useL10n } from '@/l10n/app-localizations-provider';
+import { FwRadius } from '@/theme/fw-radius';
+import { FwSpacing } from '@/theme/fw-spacing';
+import { useFwColors } from '@/theme/fw-theme-provider';
+
+import type { ChildPolicyAllowedSiteItem, ChildPolicyToggleItem } from '../bloc/child-policy-state';
+
+export const POLICY_SCREEN_ID = 'childProfile.policy.screen';
+
+export function ChildPolicyInfoBanner() {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  return (
+    <View style={[styles.banner, { backgroundColor: colors.blueLighter }]}>
+      <FwVectorIcon asset={AppIcons.informationFill} size={20} color={colors.blueBase} />
+      <FwText variant="footnote" color="textSub" style={styles.flex}>
+        {l10n.childPolicyBanner}
+      </FwText>
+    </View>
+  );
+}
+
+export function PolicySectionHeader({ title }: { title: string }) {
+  return (
+    <FwText variant="captionSmall" color="textSoft" headingLevel={2} style={styles.sectionHeader}>
+      {title}
+    </FwText>
+  );
+}
+
+/**
+ * One category's switch. Every state brings new row items, so a row compares its item by
+ * value: a switch flipped re-draws that row alone, not the list.
+ */
+export const ChildPolicyToggleRow = memo(
+  function ChildPolicyToggleRow({
+    item,
+    onChanged,
+  }: {
+    item: ChildPolicyToggleItem;
+    onChanged: (key: string, isAllowed: boolean) => void;
+  }) {
+    const colors = useFwColors();
+    return (
+      <View>
+        <View style={styles.row}>
+          <View style={styles.flex}>
+            <FwText variant="callout">{item.title}</FwText>
+            <FwText variant="footnote" color={item.isAllowed ? 'greenBase' : 'textSoft'}>
+              {item.statusLabel}
+            </FwText>
+          </View>
+          <Switch
+            testID={`${POLICY_SCREEN_ID}.toggle.${item.key}`}
+            accessibilityLabel={item.title}
+            value={item.isAllowed}
+            onValueChange={(isAllowed) => onChanged(item.key, isAllowed)}
+            trackColor={{ false: colors.strokeSub, true: colors.primary }}
+            thumbColor={colors.staticWhite}
+            {...{ activeThumbColor: colors.staticWhite }}
+          />
+        </View>
+        <FwAppBarDivider color={colors.strokeSoft} />
+      </View>
+    );
+  },
+  (previous, next) => previous.onChanged === next.onChanged && valueEquals(previous.item, next.item),
+);
+
+export function ChildPolicyAllowedSiteRow({
+  item,
+  onRemove,
+  testID,
+}: {
+  item: ChildPolicyAllowedSiteItem;
+  onRemove: () => void;
+  testID: string;
+}) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.flex}>
+          <FwText variant="callout">{item.domain}</FwText>
+          {item.subtitle ? (
+            <FwText variant="footnote" color="textSoft">
+              {item.subtitle}
+            </FwText>
+          ) : null}
+        </View>
+        <FwPressable
+          testID={`${testID}.remove`}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.childPolicyRemoveSite(item.domain)}
+          onPress={onRemove}
+          feedbackColor={colors.textStrong}
+          style={[styles.round, { backgroundColor: colors.bgSoft }]}
+        >
+          <FwVectorIcon asset={AppIcons.xMarkIcon} size={16} color={colors.iconSub} />
+        </FwPressable>
+      </View>
+      <FwAppBarDivider color={colors.strokeSoft} />
+    </View>
+  );
+}
+
+export function ChildPolicyAddSiteButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colors = useFwColors();
+  return (
+    <FwPressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      feedbackColor={colors.primary}
+      style={styles.addButton}
+    >
+      <View style={[styles.round, { backgroundColor: colors.primaryLighter }]}>
+        <FwVectorIcon asset={AppIcons.addLine} size={16} color={colors.primary} />
+      </View>
+      <FwText variant="callout" color="primary">
+        {label}
+      </FwText>
+    </FwPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: FwSpacing.s,
+    padding: FwSpacing.m,
+    borderRadius: FwRadius.m,
+  },
+  sectionHeader: { marginTop: FwSpacing.xl, marginBottom: FwSpacing.xs, letterSpacing: 0.5 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: FwSpacing.m, paddingVertical: FwSpacing.m },
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: FwRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: FwSpacing.m,
+    paddingVertical: FwSpacing.m,
+    borderRadius: FwRadius.m,
+  },
+});
