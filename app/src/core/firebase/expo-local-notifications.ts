@@ -75,7 +75,10 @@ export class ExpoLocalNotifications extends LocalNotificationsService {
     return () => subscription.remove();
   }
 
+  /** Read once, at start-up: the tap that started the app is then handled. */
   async getLaunchTap(): Promise<string | undefined> {
-    return payloadOf(await Notifications.getLastNotificationResponseAsync());
+    const payload = payloadOf(Notifications.getLastNotificationResponse());
+    Notifications.clearLastNotificationResponse();
+    return payload;
   }
 }

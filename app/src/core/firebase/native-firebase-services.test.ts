@@ -45,7 +45,8 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
   getPermissionsAsync: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
 }));
 
 // Both jest platforms run these; each case names the device it stands for.
@@ -200,9 +201,10 @@ describe('ExpoLocalNotifications', () => {
     expect(taps).toEqual(['{"access_request_id":"r1"}']);
 
     jest
-      .mocked(Notifications.getLastNotificationResponseAsync)
-      .mockResolvedValueOnce(responseWith({ payload: '{}' }));
+      .mocked(Notifications.getLastNotificationResponse)
+      .mockReturnValueOnce(responseWith({ payload: '{}' }));
     await expect(new ExpoLocalNotifications().getLaunchTap()).resolves.toBe('{}');
+    expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
     await expect(new ExpoLocalNotifications().getLaunchTap()).resolves.toBeUndefined();
   });
 
