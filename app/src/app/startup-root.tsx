@@ -40,26 +40,26 @@ export class StartupGate {
 export class HeadlessLaunch {
   private headless: boolean;
   private readonly listeners = new Set<() => void>();
+  private appState: { remove(): void } | undefined;
 
   constructor(messaging: MessagingService, platform: string) {
     this.headless = platform === 'ios';
     if (!this.headless) return;
+    this.appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') this.foreground();
+    });
     messaging.isHeadless().then(
       (answer) => {
         if (!answer) this.foreground();
       },
       () => this.foreground(),
     );
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      subscription.remove();
-      this.foreground();
-    });
   }
 
   private foreground(): void {
     if (!this.headless) return;
     this.headless = false;
+    this.appState?.remove();
     for (const listener of [...this.listeners]) listener();
   }
 

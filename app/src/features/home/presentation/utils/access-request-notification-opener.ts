@@ -14,9 +14,11 @@ export function accessRequestIdOf(data: MessageData | undefined): string | undef
 
 /**
  * The request's screen by its id, over what is shown (it reads the request itself and
- * goes home if it is no longer pending). Not again when that very request is on screen.
+ * goes home if it is no longer pending). Not again when that very request is on screen,
+ * nor before the router is up (start-up then opens the request of the launch itself).
  */
 function openRequest(id: string): void {
+  if (!AppRouter.rootNavigatorKey.isReady()) return;
   const shown = AppRouter.rootNavigatorKey.getCurrentRoute();
   if (
     shown?.name === RouteName.childAccessRequest &&
