@@ -101,7 +101,7 @@ describe('FirebaseBootstrap.initialize', () => {
       const { firebase } = await start({ platform });
       // On iOS the system asks it for every push in the foreground; without an answer it shows nothing.
       expect(firebase.localNotifications.settings).toEqual({
-        androidDefaultIcon: '@mipmap/ic_launcher',
+        androidDefaultIcon: '@drawable/notification_icon',
         presentation: { alert: true, badge: true, sound: true },
       });
       expect(firebase.localNotifications.channels).toEqual(

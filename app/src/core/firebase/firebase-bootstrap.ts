@@ -29,7 +29,11 @@ export const FOREGROUND_CHANNEL: AndroidNotificationChannel = {
   audioUsage: 'notification',
 };
 
-export const ANDROID_DEFAULT_ICON = '@mipmap/ic_launcher';
+/**
+ * The one-colour status-bar icon the build carries (app.config.js, the notifications
+ * plugin); Android draws a full-colour launcher icon there as a blank shape.
+ */
+export const ANDROID_DEFAULT_ICON = '@drawable/notification_icon';
 
 /** Alert (banner and list), badge and sound: as firebase.json's iOS presentation options say. */
 const STANDARD_PRESENTATION = { alert: true, badge: true, sound: true } as const;

@@ -178,7 +178,7 @@ describe('ExpoLocalNotifications', () => {
 
   test('initialising presents what arrives while the app is open as the options say', async () => {
     await new ExpoLocalNotifications().initialize({
-      androidDefaultIcon: '@mipmap/ic_launcher',
+      androidDefaultIcon: '@drawable/notification_icon',
       presentation: STANDARD,
     });
     const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0]!;
