@@ -6,8 +6,16 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const easBuildProfiles = require('./eas.json').build;
+
 const flavor = process.env.FERROW_FLAVOR || 'prod';
 const allowsCleartext = flavor === 'local';
+
+// Every profile of eas.json signs for distribution (the store, or ad hoc for internal
+// builds), whose provisioning carries the production push environment; a build on the
+// developer's own Mac without a profile signs for development.
+const easProfile = easBuildProfiles[process.env.EAS_BUILD_PROFILE ?? ''];
+const apsEnvironment = easProfile && !easProfile.developmentClient ? 'production' : 'development';
 
 /** The path a build service gives, else the file beside this one if it is there. */
 function firebaseFile(setting, fileName) {
@@ -34,6 +42,15 @@ module.exports = ({ config }) => ({
   },
   plugins: [
     ...config.plugins,
+    [
+      'expo-notifications',
+      {
+        // One colour on transparent: Android draws status-bar icons as a silhouette.
+        icon: './assets/images/notification_icon.png',
+        color: '#FA7319',
+        mode: apsEnvironment,
+      },
+    ],
     [
       'expo-build-properties',
       {

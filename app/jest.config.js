@@ -2,8 +2,10 @@
 // that should be local, and days that are not 24 hours long.
 process.env.TZ = 'Europe/Belgrade';
 
-module.exports = {
-  preset: 'jest-expo',
+const ignored = ['/node_modules/', '/dist/'];
+
+/** What both platforms share: the same suites, set-up and module table. */
+const common = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/jest-setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/close-channels-after-file.ts'],
@@ -15,7 +17,24 @@ module.exports = {
     '^axios$': require.resolve('axios/dist/browser/axios.cjs'),
     '\\.svg$': '<rootDir>/src/test/svg-mock.tsx',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  testPathIgnorePatterns: ignored,
+};
+
+/**
+ * Every suite runs twice, as on an iPhone and as on an Android phone (`Platform.OS`, the
+ * platform's file extensions and React Native's platform code differ).
+ */
+module.exports = {
+  projects: [
+    { ...common, displayName: 'ios', preset: 'jest-expo/ios' },
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      // Reads the build configuration with the Expo CLI; the same on every platform, so once is enough.
+      testPathIgnorePatterns: [...ignored, '/src/native-build-config\\.test\\.ts$'],
+    },
+  ],
   // A cold cache transforms the whole UI stack on a suite's first render: 5 s is not enough there.
   testTimeout: 30000,
 };

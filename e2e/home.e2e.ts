@@ -189,6 +189,58 @@ describe('home overview and access requests', () => {
     await context.close();
   });
 
+  test('the request screen reloads from its address by the id, with the typed answer; a decided one leads home', async () => {
+    const { parent, phone } = await family(env.stack.url);
+    const requestId = await fileAccessRequest(env.stack.url, phone, {
+      target_type: 'domain',
+      domain: 'roblox.com',
+      category: 'Gaming',
+    });
+    const { page, context, console } = await openApp(env.browser);
+    const calls = apiCalls(page);
+    await signInFromWelcome(page, env.stack.url, parent);
+    await page.getByTestId('home.main.requestCard.0').click();
+    const screen = page.getByTestId('childProfile.accessRequest.screen');
+    await expect(screen).toBeVisible();
+    assert.equal(
+      new URL(page.url()).pathname + new URL(page.url()).search,
+      `/child-access-request?id=${requestId}`,
+    );
+    const reply = page.getByTestId('childProfile.accessRequest.replyInput');
+    await reply.fill('Može, ali samo do 20h.');
+
+    await page.reload();
+    await expect(page.getByTestId('childProfile.accessRequest.target')).toContainText('roblox.com');
+    await expect(page.getByTestId('childProfile.accessRequest.childCard')).toContainText('NA ČEKANJU');
+    await expect(page.getByText('Stranicu nije moguće otvoriti')).toHaveCount(0);
+    assert.equal(await reply.inputValue(), 'Može, ali samo do 20h.');
+
+    await page.getByTestId('childProfile.accessRequest.allowButton').click();
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    await expect(page.getByTestId('home.main.requestCard.0')).toHaveCount(0);
+    const approvals = calls.filter((line) => /^POST \/api\/v1\/access-requests\/.+\/approve$/.test(line));
+    assert.equal(approvals.length, 1);
+    // The answer was sent with the decision, and is gone from the tab once sent.
+    assert.deepEqual(
+      await page.evaluate(() =>
+        Object.keys(sessionStorage).filter((key) => key.includes('accessRequestReply')),
+      ),
+      [],
+    );
+
+    // Decided now: its address leads home, freshly loaded, not to a screen with nothing to decide.
+    await page.goto(`${env.stack.url}/child-access-request?id=${requestId}`);
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    assert.match(page.url(), /\/home$/);
+    await page.goto(`${env.stack.url}/child-access-request?id=no-such-request`);
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    assert.deepEqual(
+      console.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+
   test('home with requests, phone and wide, light and dark', async () => {
     const { parent, phone } = await family(env.stack.url);
     await fileAccessRequest(env.stack.url, phone, {

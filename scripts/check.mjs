@@ -1,5 +1,5 @@
 // `npm test`: every check of the repo, one after another, summed up in one closing line.
-// Usage: node scripts/check.mjs [step ...]   (steps: types lint format layers app server e2e)
+// Usage: node scripts/check.mjs [step ...]   (steps: types lint format layers app native server e2e)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -113,6 +113,10 @@ const steps = {
     });
   },
   app: jestTests,
+  native() {
+    // What the Android and iOS builds would get, read from `expo prebuild` in a scratch copy.
+    nodeTests('native config', ['app/native-build.test.ts']);
+  },
   server() {
     nodeTests('server tests', testFiles('server/src', '.test.ts'));
   },

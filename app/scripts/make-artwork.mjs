@@ -15,6 +15,8 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 
+import { BRAND, shieldMark } from './brand-mark.mjs';
+
 const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '..', 'assets', 'images');
@@ -277,20 +279,15 @@ function familySvg() {
 // Logo: our own shield (a child's head and shoulders under its curve) and the wordmark.
 
 export const LOGO = { width: 900, height: 240 };
-const brand = '#FA7319';
 
 function logoSvg() {
   const { width, height } = LOGO;
-  // Shield drawn in a 200 × 240 box, then the wordmark to its right.
-  const shield =
-    'M100 8 C130 26 162 34 192 34 C194 118 170 188 100 232 C30 188 6 118 8 34 C38 34 70 26 100 8 Z';
+  // Shield in its 200 × 240 box, then the wordmark to its right.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
   <g>
-    <path d="${shield}" fill="${brand}"/>
-    <circle cx="100" cy="98" r="30" fill="#FFFFFF"/>
-    <path d="M46 178 C52 142 74 128 100 128 C126 128 148 142 154 178 C140 192 122 202 100 214 C78 202 60 192 46 178 Z" fill="#FFFFFF"/>
+    ${shieldMark()}
   </g>
-  <text x="232" y="148" font-family="Inter" font-size="104" letter-spacing="-2" fill="${brand}">
+  <text x="232" y="148" font-family="Inter" font-size="104" letter-spacing="-2" fill="${BRAND}">
     <tspan font-weight="600">Ferrow</tspan><tspan font-weight="400" dx="22">Parent</tspan>
   </text>
 </svg>`;

@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { type ComponentType, createElement } from 'react';
+import { Platform } from 'react-native';
 
-import { StartupGate, StartupRoot } from '@/app/startup-root';
+import { HeadlessLaunch, StartupGate, StartupRoot } from '@/app/startup-root';
 import { Bloc } from '@/core/bloc/bloc';
 import type { AppConfig } from '@/core/config/app-config';
 import { initInjector } from '@/core/di/injector';
@@ -10,23 +11,30 @@ import type { FirebaseServices } from '@/core/firebase/firebase-services';
 import { AppBlocObserver } from '@/core/observers/app-bloc-observer';
 import { configureLogging, Logger } from '@/core/utils/logger';
 
-export type RegisterRoot = (root: ComponentType) => void;
+/** What the platform starts the root with (iOS: `isHeadless` for a background launch). */
+export interface RootProps {
+  readonly isHeadless?: boolean;
+}
+export type RegisterRoot = (root: ComponentType<RootProps>) => void;
 
 /**
  * Start-up, each step finished before the next. The root component is registered
  * first, before anything is awaited: the native side asks for it as soon as the bundle
  * has run and fails if it is not there yet. It shows the splash until the last step is
- * done. No guard: a failure stops start-up (the splash stays) and reaches the crash
- * hooks once they are installed.
+ * done (nothing at all while iOS runs the app headless). No guard: a failure stops
+ * start-up (the splash stays) and reaches the crash hooks once they are installed. The
+ * entry file has registered the background message handler before this runs.
  */
 export async function bootstrap(
   config: AppConfig,
   firebase: FirebaseServices,
   registerRoot: RegisterRoot = registerRootComponent,
+  platform: string = Platform.OS,
 ): Promise<void> {
   const gate = new StartupGate();
-  registerRoot(function FerrowParentRoot() {
-    return createElement(StartupRoot, { gate });
+  const launch = new HeadlessLaunch(firebase.messaging, platform);
+  registerRoot(function FerrowParentRoot({ isHeadless }: RootProps) {
+    return createElement(StartupRoot, { gate, launch, isHeadless });
   });
   // The toolkit's binding is ready once this module runs (React Native loads it first).
   configureLogging();

@@ -3,8 +3,7 @@ import { AppFlavor } from '@/core/config/app-flavor';
 import { localApiBaseUrl } from '@/core/config/local-api-base-url';
 import { LocalFirebaseServices } from '@/core/firebase/local-firebase-services';
 
-import { bootstrap } from './bootstrap';
+/** The local entry (the back-end on this machine, no Firebase): what the app starts with. */
+export const appConfig = new AppConfig(AppFlavor.local, 'Ferrow Parent', localApiBaseUrl());
 
-const appConfig = new AppConfig(AppFlavor.local, 'Ferrow Parent', localApiBaseUrl());
-
-void bootstrap(appConfig, new LocalFirebaseServices());
+export const firebaseServices = new LocalFirebaseServices();

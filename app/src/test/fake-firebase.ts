@@ -18,6 +18,10 @@ export class FakeMessaging extends MessagingService {
   readonly calls: string[];
   token: string | undefined = 'fcm-secret-token-7d1e';
   permission = 'authorized';
+  /** The message a cold start from a tap hands over, if any. */
+  initialMessage: RemoteMessage | undefined;
+  /** iOS started the app in the background for a message. */
+  headless = false;
   /** Names of the calls that throw, as on a phone without Play services. */
   readonly failing = new Set<string>();
   backgroundHandler: ((message: RemoteMessage) => Promise<void>) | undefined;
@@ -64,6 +68,12 @@ export class FakeMessaging extends MessagingService {
   onMessageOpenedApp(listener: Listener<RemoteMessage>): Unsubscribe {
     this.call('onMessageOpenedApp');
     return subscribe(this.openedListeners, listener);
+  }
+  async getInitialMessage(): Promise<RemoteMessage | undefined> {
+    return this.initialMessage;
+  }
+  async isHeadless(): Promise<boolean> {
+    return this.headless;
   }
 
   get refreshSubscriptions(): number {

@@ -1,4 +1,8 @@
-declare module 'ferrow:entry';
+/** The flavour's entry (src/main-prod.ts or src/main-local.ts), chosen when the bundle is built. */
+declare module 'ferrow:entry' {
+  export const appConfig: import('@/core/config/app-config').AppConfig;
+  export const firebaseServices: import('@/core/firebase/firebase-services').FirebaseServices;
+}
 
 declare module '*.svg' {
   import type { FC } from 'react';

@@ -4,6 +4,8 @@ import {
   type AndroidNotificationChannel,
   type LocalNotification,
   LocalNotificationsService,
+  type LocalNotificationsSettings,
+  type Unsubscribe,
 } from './firebase-services';
 
 const importance = {
@@ -11,17 +13,24 @@ const importance = {
   max: Notifications.AndroidImportance.MAX,
 } as const;
 
+/** The payload this app's own notifications carry (a push's data is never under this key). */
+function payloadOf(response: Notifications.NotificationResponse | null): string | undefined {
+  const payload = response?.notification.request.content.data?.payload;
+  return typeof payload === 'string' ? payload : undefined;
+}
+
 /** Local notifications through expo-notifications (Android channels, posting at once). */
 export class ExpoLocalNotifications extends LocalNotificationsService {
-  async initialize(_settings: { readonly androidDefaultIcon: string }): Promise<void> {
-    // The small icon is the launcher icon, set for the build by the notifications plugin.
-    // Without a handler, a notification posted while the app is open is not shown at all.
+  async initialize({ presentation }: LocalNotificationsSettings): Promise<void> {
+    // The small icon is the one the notifications plugin sets for the build.
+    // Without a handler, nothing that arrives while the app is open is shown: neither a
+    // notification posted here (Android) nor a push the system asks about (iOS).
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
+        shouldShowBanner: presentation.alert,
+        shouldShowList: presentation.alert,
+        shouldPlaySound: presentation.sound,
+        shouldSetBadge: presentation.badge,
         priority: Notifications.AndroidNotificationPriority.MAX,
       }),
     });
@@ -53,8 +62,23 @@ export class ExpoLocalNotifications extends LocalNotificationsService {
         autoDismiss: true,
         sticky: false,
       },
-      // Posted at once on the foreground channel; tapping it only opens the app.
+      // Posted at once on the foreground channel.
       trigger: { channelId: notification.channelId },
     });
+  }
+
+  onTap(listener: (payload: string) => void): Unsubscribe {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload = payloadOf(response);
+      if (payload !== undefined) listener(payload);
+    });
+    return () => subscription.remove();
+  }
+
+  /** Read once, at start-up: the tap that started the app is then handled. */
+  async getLaunchTap(): Promise<string | undefined> {
+    const payload = payloadOf(Notifications.getLastNotificationResponse());
+    Notifications.clearLastNotificationResponse();
+    return payload;
   }
 }

@@ -1,9 +1,14 @@
 import { FakeFirebase } from '@/test/fake-firebase';
 import { flush } from '@/test/flush';
 
+import { sl } from '../di/service-locator';
 import { Logger, type LogRecord } from '../utils/logger';
-import { FirebaseBootstrap, FOREGROUND_CHANNEL } from './firebase-bootstrap';
-import type { RemoteMessage } from './firebase-services';
+import {
+  FirebaseBootstrap,
+  FOREGROUND_CHANNEL,
+  registerBackgroundMessageHandler,
+} from './firebase-bootstrap';
+import { NotificationOpener, type RemoteMessage } from './firebase-services';
 
 const TOKEN = 'fcm-secret-token-7d1e';
 
@@ -14,6 +19,8 @@ async function start({ platform = 'android', failing = [] as string[] } = {}) {
   const records: LogRecord[] = [];
   const stop = Logger.onRecord((record) => records.push(record));
   const errorUtils = { getGlobalHandler: () => () => {}, setGlobalHandler: jest.fn() };
+  // As the entry file does, before anything else.
+  registerBackgroundMessageHandler(firebase);
   await FirebaseBootstrap.initialize(firebase, {
     platform,
     debugConsole: (line) => consoleLines.push(line),
@@ -40,8 +47,8 @@ describe('FirebaseBootstrap.initialize', () => {
   test('runs its steps in order and writes its lines, never the token', async () => {
     const { firebase, consoleLines, log, everything, errorUtils } = await start();
     expect(firebase.calls).toEqual([
-      'initializeApp',
       'registerBackgroundHandler',
+      'initializeApp',
       'localNotifications.initialize',
       'localNotifications.createAndroidChannel',
       'setAnalyticsCollectionEnabled',
@@ -57,8 +64,8 @@ describe('FirebaseBootstrap.initialize', () => {
     expect(firebase.localNotifications.channels).toEqual([FOREGROUND_CHANNEL]);
     expect(FOREGROUND_CHANNEL).toMatchObject({
       id: 'fw_parent_foreground_fcm',
-      name: 'Foreground Notifications',
-      description: 'Notifications shown while app is open',
+      name: 'Obavještenja',
+      description: 'Obavještenja dok je aplikacija otvorena',
     });
     expect(consoleLines).toEqual(['FCM permission status: authorized', 'FCM token obtained']);
     expect(log()).toEqual([
@@ -88,11 +95,20 @@ describe('FirebaseBootstrap.initialize', () => {
     ]);
   });
 
-  test('on iOS the local notifications are left alone: the system shows foreground pushes', async () => {
-    const { firebase } = await start({ platform: 'ios' });
-    expect(firebase.calls).not.toContain('localNotifications.initialize');
-    expect(firebase.localNotifications.channels).toEqual([]);
-  });
+  test.each(['android', 'ios'])(
+    'on %s the notifications service is told how to present what arrives while the app is open',
+    async (platform) => {
+      const { firebase } = await start({ platform });
+      // On iOS the system asks it for every push in the foreground; without an answer it shows nothing.
+      expect(firebase.localNotifications.settings).toEqual({
+        androidDefaultIcon: '@drawable/notification_icon',
+        presentation: { alert: true, badge: true, sound: true },
+      });
+      expect(firebase.localNotifications.channels).toEqual(
+        platform === 'android' ? [FOREGROUND_CHANNEL] : [],
+      );
+    },
+  );
 
   test.each([
     'registerBackgroundHandler',
@@ -128,13 +144,13 @@ describe('FirebaseBootstrap.initialize', () => {
     });
     expect(messages).toEqual([
       'Firebase messaging token refreshed.',
-      'Push opened app: messageId=m-9, data={"requestId":"r1"}',
-      'Push opened app: messageId=n/a, data={}',
+      'Push opened app: messageId=m-9, data keys=[requestId]',
+      'Push opened app: messageId=n/a, data keys=[]',
     ]);
     expect(consoleLines.slice(2)).toEqual([
       'FCM token refreshed',
-      'FCM onMessageOpenedApp: id=m-9 data={"requestId":"r1"}',
-      'FCM onMessageOpenedApp: id=n/a data={}',
+      'FCM onMessageOpenedApp: id=m-9 data keys=[requestId]',
+      'FCM onMessageOpenedApp: id=n/a data keys=[]',
     ]);
     expect(JSON.stringify([messages, consoleLines])).not.toContain('fcm-secret');
   });
@@ -190,12 +206,25 @@ describe('foreground pushes', () => {
     ]);
   });
 
-  test('every message is logged, with "n/a" for what it lacks', async () => {
-    const { logged, console } = await receive([{ data: { kind: 'sync' } }]);
-    expect(logged).toEqual([
-      'Foreground push received: messageId=n/a, title=n/a, body=n/a, data={"kind":"sync"}',
+  test('every message is logged by its id and the names of its data keys, never its contents', async () => {
+    const { logged, console } = await receive([
+      {
+        messageId: 'm7',
+        notification: { title: 'Lana traži pristup', body: 'roblox.com' },
+        data: { type: 'access_request', access_request_id: 'req-41', title: 'Lana', body: 'Gaming' },
+      },
+      { data: { kind: 'sync' } },
     ]);
-    expect(console).toEqual(['FCM onMessage: id=n/a title=n/a body=n/a data={"kind":"sync"}']);
+    expect(logged).toEqual([
+      'Foreground push received: messageId=m7, data keys=[access_request_id, body, title, type]',
+      'Foreground push received: messageId=n/a, data keys=[kind]',
+    ]);
+    expect(console).toEqual([
+      'FCM onMessage: id=m7 data keys=[access_request_id, body, title, type]',
+      'FCM onMessage: id=n/a data keys=[kind]',
+    ]);
+    for (const secret of ['Lana', 'roblox', 'req-41', 'Gaming', 'sync'])
+      expect(JSON.stringify([logged, console])).not.toContain(secret);
   });
 
   test('two messages with the same title are two notifications with distinct 32-bit ids', async () => {
@@ -219,5 +248,64 @@ describe('foreground pushes', () => {
     );
     expect(shown).toEqual([]);
     expect(logged).toHaveLength(1);
+  });
+});
+
+describe('tapped notifications', () => {
+  class RecordingOpener extends NotificationOpener {
+    readonly opened: Readonly<Record<string, string>>[] = [];
+    async open(data: Readonly<Record<string, string>>): Promise<void> {
+      this.opened.push(data);
+    }
+  }
+
+  afterEach(() => sl.registry.reset());
+
+  test('a push that opened the app and a tap on a notification the app posted go to the opener', async () => {
+    const { firebase } = await start();
+    const opener = new RecordingOpener();
+    sl.registry.registerInstance(NotificationOpener, opener);
+    const data = { type: 'access_request', access_request_id: 'req-41' };
+    firebase.messaging.open({ messageId: 'm1', data });
+    firebase.localNotifications.tap(JSON.stringify(data));
+    firebase.localNotifications.tap('not json');
+    expect(opener.opened).toEqual([data, data, {}]);
+  });
+
+  test('before the app has an opener a tap opens nothing and breaks nothing', async () => {
+    const { firebase } = await start();
+    expect(() => firebase.messaging.open({ data: { type: 'access_request' } })).not.toThrow();
+  });
+
+  test.each<[string, (firebase: FakeFirebase) => void, Record<string, string> | undefined]>([
+    [
+      'a push',
+      (firebase) =>
+        (firebase.messaging.initialMessage = { messageId: 'm1', data: { access_request_id: 'r1' } }),
+      { access_request_id: 'r1' },
+    ],
+    [
+      'a notification the app posted',
+      (firebase) =>
+        (firebase.localNotifications.launchTap = JSON.stringify({ access_request_id: 'r2', n: 3 })),
+      { access_request_id: 'r2' },
+    ],
+    ['no notification', () => {}, undefined],
+  ])('the data of the notification that started the app: %s', async (_label, arrange, expected) => {
+    const { firebase } = await start();
+    arrange(firebase);
+    await expect(FirebaseBootstrap.launchNotificationData()).resolves.toEqual(expected);
+  });
+
+  test('an unreadable launch notification is none, with a warning', async () => {
+    const { firebase } = await start();
+    firebase.messaging.getInitialMessage = () => Promise.reject(new Error('no activity'));
+    const records: LogRecord[] = [];
+    const stop = Logger.onRecord((record) => records.push(record));
+    await expect(FirebaseBootstrap.launchNotificationData()).resolves.toBeUndefined();
+    stop();
+    expect(records.map((r) => r.message)).toEqual([
+      'The notification that started the app could not be read.',
+    ]);
   });
 });

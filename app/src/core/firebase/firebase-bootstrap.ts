@@ -1,20 +1,25 @@
 import { Platform } from 'react-native';
 
+import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
+
+import { sl } from '../di/service-locator';
 import { Logger } from '../utils/logger';
 import { type CrashHookTargets, installCrashHooks, platformCrashHookTargets } from './crash-hooks';
-import type {
-  AndroidNotificationChannel,
-  FirebaseServices,
-  LocalNotificationsService,
-  RemoteMessage,
+import {
+  type AndroidNotificationChannel,
+  type FirebaseServices,
+  type LocalNotificationsService,
+  NotificationOpener,
+  type RemoteMessage,
 } from './firebase-services';
 
 const log = Logger.named('FirebaseBootstrap');
 
 export const FOREGROUND_CHANNEL: AndroidNotificationChannel = {
   id: 'fw_parent_foreground_fcm',
-  name: 'Foreground Notifications',
-  description: 'Notifications shown while app is open',
+  // A parent reads these in the system's settings.
+  name: AppLocalizationsSr.notificationChannelName,
+  description: AppLocalizationsSr.notificationChannelDescription,
   importance: 'high',
   showBadge: true,
   bypassDnd: false,
@@ -24,8 +29,13 @@ export const FOREGROUND_CHANNEL: AndroidNotificationChannel = {
   audioUsage: 'notification',
 };
 
-export const ANDROID_DEFAULT_ICON = '@mipmap/ic_launcher';
+/**
+ * The one-colour status-bar icon the build carries (app.config.js, the notifications
+ * plugin); Android draws a full-colour launcher icon there as a blank shape.
+ */
+export const ANDROID_DEFAULT_ICON = '@drawable/notification_icon';
 
+/** Alert (banner and list), badge and sound: as firebase.json's iOS presentation options say. */
 const STANDARD_PRESENTATION = { alert: true, badge: true, sound: true } as const;
 
 export type DebugConsole = (line: string) => void;
@@ -55,7 +65,32 @@ function nextNotificationId(): number {
 }
 
 const orNa = (value: string | undefined) => (value === undefined || value === '' ? 'n/a' : value);
-const dataText = (message: RemoteMessage) => JSON.stringify(message.data ?? {});
+/**
+ * Only the names of a message's data keys: titles, bodies and values carry children's
+ * names and what they asked for, which have no place in the log.
+ */
+const dataKeys = (message: RemoteMessage) =>
+  `[${Object.keys(message.data ?? {})
+    .sort()
+    .join(', ')}]`;
+
+/** The failure of the entry file's registration, reported once logging is set up. */
+let backgroundHandlerFailure: { readonly error: unknown } | undefined;
+
+/**
+ * Registers the handler for messages that arrive while the app is not in the foreground.
+ * The entry file calls this first, before the root component and any start-up step: a
+ * message that wakes the app in the background then runs the handler alone. It never
+ * throws; a failure is logged by `initialize`, and start-up goes on.
+ */
+export function registerBackgroundMessageHandler(services: FirebaseServices): void {
+  try {
+    services.messaging.registerBackgroundHandler(firebaseMessagingBackgroundHandler(services));
+    backgroundHandlerFailure = undefined;
+  } catch (error) {
+    backgroundHandlerFailure = { error };
+  }
+}
 
 /**
  * Connects the app to messaging, crash reporting and analytics at start-up, and shows
@@ -74,9 +109,10 @@ export const FirebaseBootstrap = {
     state = { services, platform, debugConsole };
 
     await services.initializeApp();
-    await messagingStep('background handler', () =>
-      services.messaging.registerBackgroundHandler(firebaseMessagingBackgroundHandler(services)),
-    );
+    // Registered by the entry file before anything else ran.
+    await messagingStep('background handler', () => {
+      if (backgroundHandlerFailure) throw backgroundHandlerFailure.error;
+    });
     await messagingStep('local notifications', () =>
       configureLocalNotifications(services.localNotifications, platform),
     );
@@ -101,7 +137,50 @@ export const FirebaseBootstrap = {
     if (!state) return;
     await showForegroundNotification(state.services.localNotifications, state.platform, message);
   },
+
+  /**
+   * The data of the notification whose tap started the app: a push (the messaging
+   * client's initial message), else one the app posted itself. Undefined when the app
+   * was started otherwise, or when neither can be read.
+   */
+  async launchNotificationData(): Promise<Readonly<Record<string, string>> | undefined> {
+    if (!state) return undefined;
+    const { messaging, localNotifications } = state.services;
+    try {
+      const message = await messaging.getInitialMessage();
+      if (message) return message.data ?? {};
+      const payload = await localNotifications.getLaunchTap();
+      return payload === undefined ? undefined : dataOfPayload(payload);
+    } catch (error) {
+      log.warning('The notification that started the app could not be read.', describeError(error));
+      return undefined;
+    }
+  },
 };
+
+/** The data map a posted notification carries as its JSON payload; anything unreadable is none. */
+export function dataOfPayload(payload: string): Readonly<Record<string, string>> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(payload);
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  return Object.fromEntries(
+    Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+}
+
+/** Hands a tapped notification's data to the app's opener, once there is one. */
+function openNotification(data: Readonly<Record<string, string>>): void {
+  if (!sl.registry.isRegistered(NotificationOpener)) return;
+  sl(NotificationOpener)
+    .open(data)
+    .catch((error: unknown) =>
+      log.warning('A tapped notification could not be opened.', describeError(error)),
+    );
+}
 
 /**
  * Runs for a message that arrives while the app is not in the foreground, in a context
@@ -113,14 +192,20 @@ export function firebaseMessagingBackgroundHandler(services: FirebaseServices) {
   };
 }
 
+/**
+ * On both platforms the service decides how a notification that arrives while the app is
+ * open is presented: on iOS the system asks it for pushes too (with no answer it shows
+ * nothing). Only Android has channels.
+ */
 async function configureLocalNotifications(
   notifications: LocalNotificationsService,
   platform: string,
 ): Promise<void> {
-  // iOS shows foreground pushes itself (presentation options below).
-  if (platform !== 'android') return;
-  await notifications.initialize({ androidDefaultIcon: ANDROID_DEFAULT_ICON });
-  await notifications.createAndroidChannel(FOREGROUND_CHANNEL);
+  await notifications.initialize({
+    androidDefaultIcon: ANDROID_DEFAULT_ICON,
+    presentation: STANDARD_PRESENTATION,
+  });
+  if (platform === 'android') await notifications.createAndroidChannel(FOREGROUND_CHANNEL);
 }
 
 async function configureMessaging(services: FirebaseServices, debugConsole: DebugConsole): Promise<void> {
@@ -154,11 +239,9 @@ async function configureMessaging(services: FirebaseServices, debugConsole: Debu
   await messagingStep('foreground listener', () => {
     messaging.onMessage((message) => {
       const id = orNa(message.messageId);
-      const title = orNa(message.notification?.title);
-      const body = orNa(message.notification?.body);
-      const data = dataText(message);
-      debugConsole(`FCM onMessage: id=${id} title=${title} body=${body} data=${data}`);
-      log.info(`Foreground push received: messageId=${id}, title=${title}, body=${body}, data=${data}`);
+      const keys = dataKeys(message);
+      debugConsole(`FCM onMessage: id=${id} data keys=${keys}`);
+      log.info(`Foreground push received: messageId=${id}, data keys=${keys}`);
       void FirebaseBootstrap._showForegroundNotification(message).catch((error: unknown) =>
         log.warning('Foreground notification could not be shown.', describeError(error)),
       );
@@ -167,10 +250,15 @@ async function configureMessaging(services: FirebaseServices, debugConsole: Debu
   await messagingStep('opened-app listener', () => {
     messaging.onMessageOpenedApp((message) => {
       const id = orNa(message.messageId);
-      const data = dataText(message);
-      debugConsole(`FCM onMessageOpenedApp: id=${id} data=${data}`);
-      log.info(`Push opened app: messageId=${id}, data=${data}`);
+      const keys = dataKeys(message);
+      debugConsole(`FCM onMessageOpenedApp: id=${id} data keys=${keys}`);
+      log.info(`Push opened app: messageId=${id}, data keys=${keys}`);
+      openNotification(message.data ?? {});
     });
+  });
+  // A foreground push the app posted itself opens what the push is about, as the push would.
+  await messagingStep('notification tap listener', () => {
+    services.localNotifications.onTap((payload) => openNotification(dataOfPayload(payload)));
   });
 }
 
@@ -183,7 +271,7 @@ export async function showForegroundNotification(
   const title = message.notification?.title ?? message.data?.title;
   const body = message.notification?.body ?? message.data?.body;
   if (title === undefined && body === undefined) return;
-  // Not initialised on iOS: the system presentation shows the message there.
+  // On iOS the system presents the push itself (the service answers how).
   if (platform !== 'android') return;
   await notifications.show({
     id: nextNotificationId(),

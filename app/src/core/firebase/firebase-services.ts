@@ -28,6 +28,10 @@ export abstract class MessagingService {
   abstract onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   abstract onMessage(listener: (message: RemoteMessage) => void): Unsubscribe;
   abstract onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe;
+  /** The message whose notification started the app (a cold start from a tap), if any. */
+  abstract getInitialMessage(): Promise<RemoteMessage | undefined>;
+  /** True while iOS runs the app in the background for a message: nothing is drawn then. */
+  abstract isHeadless(): Promise<boolean>;
 }
 
 export abstract class AnalyticsClient {
@@ -69,11 +73,32 @@ export interface LocalNotification {
   readonly payload: string;
 }
 
-/** The device's own notifications, used for pushes the system does not show in the foreground. */
+export interface LocalNotificationsSettings {
+  readonly androidDefaultIcon: string;
+  /** How a notification that arrives while the app is open is presented. */
+  readonly presentation: PresentationOptions;
+}
+
+/**
+ * The device's own notifications: those the app posts for pushes the system does not show
+ * in the foreground, and (iOS) how the system presents pushes then.
+ */
 export abstract class LocalNotificationsService {
-  abstract initialize(settings: { readonly androidDefaultIcon: string }): Promise<void>;
+  abstract initialize(settings: LocalNotificationsSettings): Promise<void>;
   abstract createAndroidChannel(channel: AndroidNotificationChannel): Promise<void>;
   abstract show(notification: LocalNotification): Promise<void>;
+  /** Taps on notifications this app posted, with the payload each was posted with. */
+  abstract onTap(listener: (payload: string) => void): Unsubscribe;
+  /** The payload of the posted notification whose tap started the app, if any. */
+  abstract getLaunchTap(): Promise<string | undefined>;
+}
+
+/**
+ * What a tapped notification opens, given its data map. The app registers one once its
+ * screens exist; with none registered, a tap only brings the app to the front.
+ */
+export abstract class NotificationOpener {
+  abstract open(data: Readonly<Record<string, string>>): Promise<void>;
 }
 
 export abstract class FirebaseServices {

@@ -7,6 +7,7 @@ import {
   FirebaseServices,
   type LocalNotification,
   LocalNotificationsService,
+  type LocalNotificationsSettings,
   MessagingService,
   type RemoteMessage,
   type Unsubscribe,
@@ -34,6 +35,12 @@ export class LocalMessagingService extends MessagingService {
   }
   onMessageOpenedApp(): Unsubscribe {
     return noop;
+  }
+  async getInitialMessage(): Promise<RemoteMessage | undefined> {
+    return undefined;
+  }
+  async isHeadless(): Promise<boolean> {
+    return false;
   }
 }
 
@@ -65,12 +72,20 @@ export class LocalCrashReporter extends CrashReporter {
   }
 }
 
-/** Nothing reaches the device's notification shade; what would have been posted is kept. */
+/**
+ * Nothing reaches the device's notification shade; what would have been posted is kept,
+ * and a test can tap it (`tap`) or start the app from it (`launchTap`).
+ */
 export class LocalNotificationsRecorder extends LocalNotificationsService {
   readonly channels: AndroidNotificationChannel[] = [];
   readonly shown: LocalNotification[] = [];
+  settings: LocalNotificationsSettings | undefined;
+  launchTap: string | undefined;
+  private readonly tapListeners = new Set<(payload: string) => void>();
 
-  async initialize(): Promise<void> {}
+  async initialize(settings: LocalNotificationsSettings): Promise<void> {
+    this.settings = settings;
+  }
 
   async createAndroidChannel(channel: AndroidNotificationChannel): Promise<void> {
     this.channels.push(channel);
@@ -78,6 +93,20 @@ export class LocalNotificationsRecorder extends LocalNotificationsService {
 
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
+  }
+
+  onTap(listener: (payload: string) => void): Unsubscribe {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+
+  async getLaunchTap(): Promise<string | undefined> {
+    return this.launchTap;
+  }
+
+  /** A tap on a notification posted with `payload`. */
+  tap(payload: string): void {
+    for (const listener of [...this.tapListeners]) listener(payload);
   }
 }
 

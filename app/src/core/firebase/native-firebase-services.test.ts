@@ -4,7 +4,12 @@ import * as Notifications from 'expo-notifications';
 
 import { ExpoLocalNotifications } from './expo-local-notifications';
 import { FOREGROUND_CHANNEL } from './firebase-bootstrap';
-import { NativeCrashReporter, NativeMessagingService, toRemoteMessage } from './native-firebase-services';
+import {
+  type DevicePlatform,
+  NativeCrashReporter,
+  NativeMessagingService,
+  toRemoteMessage,
+} from './native-firebase-services';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('@react-native-firebase/analytics', () => ({
@@ -19,6 +24,8 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 }));
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getInitialNotification: jest.fn(),
+  getIsHeadless: jest.fn(),
   getMessaging: jest.fn(() => 'messaging'),
   getToken: jest.fn(),
   onMessage: jest.fn(),
@@ -35,7 +42,17 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
+  requestPermissionsAsync: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
 }));
+
+// Both jest platforms run these; each case names the device it stands for.
+const ios: DevicePlatform = { OS: 'ios', Version: '18.2' };
+const android = (apiLevel: number): DevicePlatform => ({ OS: 'android', Version: apiLevel });
+const STANDARD = { alert: true, badge: true, sound: true };
 
 afterEach(() => jest.clearAllMocks());
 
@@ -62,9 +79,7 @@ describe('the native Firebase binding', () => {
     [2, 'provisional'],
   ])('permission status %p is named %p, with only alert, badge and sound asked', async (status, name) => {
     jest.mocked(messaging.requestPermission).mockResolvedValue(status as never);
-    await expect(
-      new NativeMessagingService().requestPermission({ alert: true, badge: true, sound: true }),
-    ).resolves.toBe(name);
+    await expect(new NativeMessagingService(ios).requestPermission(STANDARD)).resolves.toBe(name);
     expect(messaging.requestPermission).toHaveBeenCalledWith('messaging', {
       alert: true,
       badge: true,
@@ -74,6 +89,46 @@ describe('the native Firebase binding', () => {
       carPlay: false,
       announcement: false,
     });
+  });
+
+  test.each<[string, number, 'requestPermissionsAsync' | 'getPermissionsAsync', string, string]>([
+    ['Android 13 asks, and the parent allows', 33, 'requestPermissionsAsync', 'granted', 'authorized'],
+    ['Android 14 asks, and the parent refuses', 34, 'requestPermissionsAsync', 'denied', 'denied'],
+    [
+      'Android 12 has nothing to ask: notifications are on',
+      32,
+      'getPermissionsAsync',
+      'granted',
+      'authorized',
+    ],
+    ['Android 12 with notifications switched off', 31, 'getPermissionsAsync', 'denied', 'denied'],
+  ])("%s: the real answer, not the messaging client's", async (_label, api, call, status, name) => {
+    jest.mocked(Notifications[call]).mockResolvedValue({ status } as never);
+    await expect(new NativeMessagingService(android(api)).requestPermission(STANDARD)).resolves.toBe(name);
+    expect(Notifications[call]).toHaveBeenCalledTimes(1);
+    const other = call === 'getPermissionsAsync' ? 'requestPermissionsAsync' : 'getPermissionsAsync';
+    expect(Notifications[other]).not.toHaveBeenCalled();
+    expect(messaging.requestPermission).not.toHaveBeenCalled();
+  });
+
+  test('only iOS can start the view headless, for a message in the background', async () => {
+    jest.mocked(messaging.getIsHeadless).mockResolvedValue(true);
+    await expect(new NativeMessagingService(ios).isHeadless()).resolves.toBe(true);
+    await expect(new NativeMessagingService(android(34)).isHeadless()).resolves.toBe(false);
+    expect(messaging.getIsHeadless).toHaveBeenCalledTimes(1);
+  });
+
+  test('the message of a cold start from a tap, as the app reads messages', async () => {
+    jest
+      .mocked(messaging.getInitialNotification)
+      .mockResolvedValueOnce({ messageId: 'm1', data: { a: 'b' } } as never);
+    await expect(new NativeMessagingService(ios).getInitialMessage()).resolves.toEqual({
+      messageId: 'm1',
+      notification: undefined,
+      data: { a: 'b' },
+    });
+    jest.mocked(messaging.getInitialNotification).mockResolvedValueOnce(null);
+    await expect(new NativeMessagingService(ios).getInitialMessage()).resolves.toBeUndefined();
   });
 
   test.each([
@@ -109,8 +164,8 @@ describe('ExpoLocalNotifications', () => {
   test('creates the foreground channel with its settings', async () => {
     await new ExpoLocalNotifications().createAndroidChannel(FOREGROUND_CHANNEL);
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('fw_parent_foreground_fcm', {
-      name: 'Foreground Notifications',
-      description: 'Notifications shown while app is open',
+      name: 'Obavještenja',
+      description: 'Obavještenja dok je aplikacija otvorena',
       importance: Notifications.AndroidImportance.HIGH,
       showBadge: true,
       bypassDnd: false,
@@ -121,14 +176,36 @@ describe('ExpoLocalNotifications', () => {
     });
   });
 
-  test('initialising lets notifications posted while the app is open be shown', async () => {
-    await new ExpoLocalNotifications().initialize({ androidDefaultIcon: '@mipmap/ic_launcher' });
+  test('initialising presents what arrives while the app is open as the options say', async () => {
+    await new ExpoLocalNotifications().initialize({
+      androidDefaultIcon: '@drawable/notification_icon',
+      presentation: STANDARD,
+    });
     const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0]!;
     await expect(handler.handleNotification({} as never)).resolves.toMatchObject({
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: true,
+      shouldSetBadge: true,
     });
+  });
+
+  test("taps: only the app's own notifications, by their payload; the one that started the app", async () => {
+    const responseWith = (data: object) => ({ notification: { request: { content: { data } } } }) as never;
+    const taps: string[] = [];
+    new ExpoLocalNotifications().onTap((payload) => taps.push(payload));
+    const listener = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0][0];
+    listener(responseWith({ payload: '{"access_request_id":"r1"}' }));
+    // A push the system showed carries its own data, not ours.
+    listener(responseWith({ access_request_id: 'r2' }));
+    expect(taps).toEqual(['{"access_request_id":"r1"}']);
+
+    jest
+      .mocked(Notifications.getLastNotificationResponse)
+      .mockReturnValueOnce(responseWith({ payload: '{}' }));
+    await expect(new ExpoLocalNotifications().getLaunchTap()).resolves.toBe('{}');
+    expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+    await expect(new ExpoLocalNotifications().getLaunchTap()).resolves.toBeUndefined();
   });
 
   test('posts at once on the given channel, with the data as payload', async () => {

@@ -3,6 +3,8 @@ import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 import {
   AuthorizationStatus,
+  getInitialNotification,
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -13,6 +15,8 @@ import {
   setAutoInitEnabled,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { ExpoLocalNotifications } from './expo-local-notifications';
 import {
@@ -46,7 +50,27 @@ const statusNames: Record<number, string> = {
   [AuthorizationStatus.EPHEMERAL]: 'ephemeral',
 };
 
+/** Android's answer for the notification permission (expo's status), in the messaging client's names. */
+const androidStatusNames: Readonly<Record<string, string>> = {
+  granted: 'authorized',
+  denied: 'denied',
+  undetermined: 'notDetermined',
+};
+
+/** Android 13 (API 33) made showing notifications a permission the app must ask for. */
+const ANDROID_NOTIFICATION_PERMISSION_API = 33;
+
+export interface DevicePlatform {
+  readonly OS: string;
+  /** Android: the API level. */
+  readonly Version: number | string;
+}
+
 export class NativeMessagingService extends MessagingService {
+  constructor(private readonly device: DevicePlatform = Platform) {
+    super();
+  }
+
   private get messaging() {
     return getMessaging(getApp());
   }
@@ -64,7 +88,20 @@ export class NativeMessagingService extends MessagingService {
     // ("messaging_ios_foreground_presentation_options"); there is no call to make here.
   }
 
+  /**
+   * On Android the messaging client answers "authorized" without asking anyone, so the
+   * system is asked instead: from Android 13 on for the POST_NOTIFICATIONS permission
+   * (the parent answers once), before that only read (nothing to ask; notifications are
+   * on unless switched off in the settings).
+   */
   async requestPermission(options: PresentationOptions): Promise<string> {
+    if (this.device.OS === 'android') {
+      const asks = Number(this.device.Version) >= ANDROID_NOTIFICATION_PERMISSION_API;
+      const { status } = asks
+        ? await Notifications.requestPermissionsAsync()
+        : await Notifications.getPermissionsAsync();
+      return androidStatusNames[status] ?? String(status);
+    }
     const status = await requestPermission(this.messaging, {
       alert: options.alert,
       badge: options.badge,
@@ -92,6 +129,16 @@ export class NativeMessagingService extends MessagingService {
 
   onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe {
     return onNotificationOpenedApp(this.messaging, (message) => listener(toRemoteMessage(message)));
+  }
+
+  async getInitialMessage(): Promise<RemoteMessage | undefined> {
+    const message = await getInitialNotification(this.messaging);
+    return message ? toRemoteMessage(message) : undefined;
+  }
+
+  /** Only iOS starts the app's view for a background message; Android runs the handler headless. */
+  async isHeadless(): Promise<boolean> {
+    return this.device.OS === 'ios' && (await getIsHeadless(this.messaging));
   }
 }
 

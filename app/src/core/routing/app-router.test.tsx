@@ -134,6 +134,12 @@ describe('route inputs reach the screen through the route readers', () => {
       { extra: { code: '333333', email: '' } },
     ],
     [
+      'the access request from home: the request, and its id in the location',
+      () => void AppRouter.push(RouteName.childAccessRequest, { query: { id: 'r1' }, extra: requestExtra }),
+      RouteName.childAccessRequest,
+      { params: { id: 'r1' }, extra: { id: 'r1' } },
+    ],
+    [
       'the wizard opened with a page number',
       () => void AppRouter.push(RouteName.onboardingWizard, { extra: 2 }),
       RouteName.onboardingWizard,
@@ -173,12 +179,16 @@ describe('route inputs reach the screen through the route readers', () => {
 
   test.each<[string, AppLocation]>([
     ['child profile', '/child-profile/k1'],
-    ['access request', '/child-access-request'],
     ['protection active', '/onboarding/protection-active'],
   ])('%s without its required extra (a reloaded location) shows the error page', (_label, location) => {
     go(location);
     expect(screen.getByText('Stranicu nije moguće otvoriti')).toBeTruthy();
     expect(screen.queryByTestId(/^screen\./)).toBeNull();
+  });
+
+  test('the access request reloaded gets its id alone, never an object', () => {
+    go('/child-access-request?id=r1');
+    expect(inputsOf(RouteName.childAccessRequest)).toEqual({ params: { id: 'r1' } });
   });
 
   test('a required extra handed over by go or push opens the screen', () => {

@@ -7,6 +7,7 @@ import {
   type OnboardingWizardExtra,
   readChildPolicyArgs,
   readChildReportArgs,
+  readIdentifiedExtra,
   readOnboardingWizardArgs,
   readProfileInstructionsAgeGroup,
   readRecoveryEmail,
@@ -170,7 +171,7 @@ function route<
  * Every route, in declaration order; the screens are bound in app/app-routes.tsx.
  * Navigations and screens are typed from here:
  *
- *   const approved = await AppRouter.push(RouteName.childAccessRequest, { extra: request }); // boolean | undefined
+ *   const approved = await AppRouter.push(RouteName.childAccessRequest, { query: { id }, extra: request }); // boolean | undefined
  *   AppRouter.push(RouteName.childPolicy, { params: { kidId, deviceId }, extra: { childName } });
  *   const { ageGroup } = useRouteParams(RouteName.profileInstructions); // an AgeGroup
  *   const kid = useRouteExtra(RouteName.childProfile); // a KidSummary, never missing
@@ -186,9 +187,17 @@ export const routeTable = {
     /** True after the child was deleted from its settings. */
     result: resultOf<boolean>(),
   }),
+  /**
+   * Opened from home with the request in memory, or by its id alone (a reloaded page, a
+   * tapped notification), which the screen then reads from the server. Only the id is
+   * ever read from the location.
+   */
   childAccessRequest: route({
     path: '/child-access-request',
-    extra: requiredExtra<FeatureRouteExtra<'childAccessRequest'>>(),
+    readQuery: (raw): { readonly id?: string } => ({ id: raw.id || undefined }),
+    extra: optionalExtra<FeatureRouteExtra<'childAccessRequest'>>()((raw) =>
+      readIdentifiedExtra<FeatureRouteExtra<'childAccessRequest'>>(raw),
+    ),
     result: resultOf<boolean>(),
   }),
   childPolicy: route({

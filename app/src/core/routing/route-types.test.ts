@@ -47,6 +47,9 @@ export async function navigationsThatCompileOrNot() {
     params: { ageGroup: 'junior' },
   });
 
+  await AppRouter.push(RouteName.childAccessRequest, { query: { id: 'r1' } });
+  // @ts-expect-error the access request reads no other query
+  await AppRouter.push(RouteName.childAccessRequest, { query: { request: 'r1' } });
   AppRouter.pop(true, RouteName.childAccessRequest);
   // @ts-expect-error the access request pops with a flag
   AppRouter.pop('yes', RouteName.childAccessRequest);
@@ -69,9 +72,12 @@ export function useReadersThatCompileOrNot() {
   // @ts-expect-error the policy route has no such parameter
   const { childId } = useRouteParams(RouteName.childPolicy);
   const summary: KidSummary = useRouteExtra(RouteName.childProfile);
+  const { id }: { id?: string } = useRouteParams(RouteName.childAccessRequest);
+  // @ts-expect-error the request in memory may be gone (a reloaded location): only its id is sure
+  const handed: object = useRouteExtra(RouteName.childAccessRequest);
   const wizard: OnboardingWizardArgs = useRouteExtra(RouteName.onboardingWizard);
   const { code, email }: { code: string; email: string } = useRouteExtra(RouteName.setNewPassword);
-  return [ageGroup, kidId, deviceId, childId, summary, wizard, code, email];
+  return [ageGroup, kidId, deviceId, childId, summary, id, handed, wizard, code, email];
 }
 
 describe('locationOf', () => {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AppProviders } from '@/test/app-providers';
 
@@ -14,8 +15,10 @@ describe('OtpInput', () => {
       </AppProviders>,
     );
     const cells = [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`code.cell.${i}`));
+    // Each platform has its own name for the autofill of a code that came by message.
+    const oneTimeCode = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
     expect(cells.map((cell) => [cell.props.autoComplete, Boolean(cell.props.autoFocus)])).toEqual([
-      ['one-time-code', true],
+      [oneTimeCode, true],
       ...Array(5).fill(['off', false]),
     ]);
     fireEvent.changeText(cells[0], '012345');

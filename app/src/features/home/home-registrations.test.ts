@@ -3,12 +3,14 @@ import { AppFlavor } from '@/core/config/app-flavor';
 import { initInjector } from '@/core/di/injector';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { LocalFirebaseServices } from '@/core/firebase/local-firebase-services';
+import { SessionEndHooks } from '@/core/network/session-end-hooks';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 
 import { ApproveAccessRequest } from './domain/usecases/approve-access-request';
 import { GetHomeOverview } from './domain/usecases/get-home-overview';
 import { RejectAccessRequest } from './domain/usecases/reject-access-request';
 import { HomeBloc } from './presentation/bloc/home-bloc';
+import { ReplyDrafts } from './presentation/utils/reply-drafts';
 
 describe('registerHome', () => {
   test('every home screen gets its own bloc over one overview; home reads the one children directory', async () => {
@@ -26,5 +28,17 @@ describe('registerHome', () => {
     expect(repository.children).toBe(registry.get(ChildrenRepository));
     expect(registry.get(ApproveAccessRequest)).toBe(registry.get(ApproveAccessRequest));
     expect(registry.get(RejectAccessRequest)).toBe(registry.get(RejectAccessRequest));
+  });
+
+  test('an answer typed and not sent is forgotten when the session ends', async () => {
+    const registry = new ServiceLocator();
+    await initInjector(
+      new AppConfig(AppFlavor.local, 'Ferrow Parent', 'http://127.0.0.1:8787'),
+      new LocalFirebaseServices(),
+      registry,
+    );
+    registry.get(ReplyDrafts).write('r1', 'Može, do 20h.');
+    registry.get(SessionEndHooks).run();
+    expect(registry.get(ReplyDrafts).read('r1')).toBe('');
   });
 });

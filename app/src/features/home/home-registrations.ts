@@ -1,6 +1,8 @@
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { NotificationOpener } from '@/core/firebase/firebase-services';
 import { ApiService } from '@/core/network/api-service';
+import { SessionEndHooks } from '@/core/network/session-end-hooks';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 
 import {
@@ -17,12 +19,26 @@ import { AccessRequestRepository } from './domain/repositories/access-request-re
 import { HomeRepository } from './domain/repositories/home-repository';
 import { ApproveAccessRequest } from './domain/usecases/approve-access-request';
 import { GetHomeOverview } from './domain/usecases/get-home-overview';
+import { GetPendingAccessRequest } from './domain/usecases/get-pending-access-request';
 import { RejectAccessRequest } from './domain/usecases/reject-access-request';
 import { HomeBloc } from './presentation/bloc/home-bloc';
+import { AccessRequestNotificationOpener } from './presentation/utils/access-request-notification-opener';
+import { accessRequestReplyDrafts } from './presentation/utils/access-request-reply-drafts';
+import { ReplyDrafts } from './presentation/utils/reply-drafts';
 
-/** The home overview and the decisions on access requests; a new HomeBloc per home screen. */
+/**
+ * The home overview and the decisions on access requests; a new HomeBloc per home screen.
+ * A tapped notification about a request opens it; answers typed and not sent are kept
+ * across a rebuilt screen and forgotten when the session ends.
+ */
 export function registerHome(registry: ServiceLocator): void {
   const get = registry.get.bind(registry);
+  registry.registerLazySingleton(NotificationOpener, () => new AccessRequestNotificationOpener());
+  registry.registerLazySingleton(ReplyDrafts, () => {
+    // The next parent to sign in here never finds the previous parent's words.
+    get(SessionEndHooks).add(() => accessRequestReplyDrafts.clearAll());
+    return accessRequestReplyDrafts;
+  });
   registry.registerLazySingleton(
     AccessRequestRemoteDataSource,
     () => new AccessRequestRemoteDataSourceImpl(get(ApiService)),
@@ -38,6 +54,10 @@ export function registerHome(registry: ServiceLocator): void {
   registry.registerLazySingleton(
     RejectAccessRequest,
     () => new RejectAccessRequest(get(AccessRequestRepository)),
+  );
+  registry.registerLazySingleton(
+    GetPendingAccessRequest,
+    () => new GetPendingAccessRequest(get(AccessRequestRepository)),
   );
   registry.registerLazySingleton(
     DeviceStatusRemoteDataSource,

@@ -62,6 +62,10 @@ export const AppLocalizationsSr = Object.freeze({
   routeMissingInputTitle: 'Stranicu nije moguće otvoriti',
   routeMissingInputBody: 'Ova stranica se otvara iz aplikacije. Vratite se na početak i otvorite je ponovo.',
 
+  // The Android notification channel, as the system's settings list it
+  notificationChannelName: 'Obavještenja',
+  notificationChannelDescription: 'Obavještenja dok je aplikacija otvorena',
+
   // Home shell
   homeShellTabHome: 'Početna',
   homeShellTabSettings: 'Postavke',

@@ -55,6 +55,14 @@ class StubRepository extends ChildPolicyRepository {
   };
 }
 
+/**
+ * A category switch and whether it is on: iOS draws RCTSwitch with `value`, Android
+ * AndroidSwitch with `on`, and the testing library reads roles and states of the first only.
+ */
+const toggles = () => screen.getAllByTestId(/^childProfile\.policy\.screen\.toggle\./);
+const isOn = (toggle: { props: { value?: boolean; on?: boolean } }) => toggle.props.value ?? toggle.props.on;
+const gamingToggle = () => screen.getByTestId('childProfile.policy.screen.toggle.gaming');
+
 async function renderScreen(repository = new StubRepository()) {
   const bloc = new ChildPolicyBloc(
     'd1',
@@ -77,13 +85,13 @@ async function renderScreen(repository = new StubRepository()) {
 describe('ChildPolicyScreen', () => {
   test('categories sorted by key with their titles; the app bar names the child', async () => {
     await renderScreen();
-    expect(screen.getAllByRole('switch').map((toggle) => toggle.props.accessibilityLabel)).toEqual([
+    expect(toggles().map((toggle) => toggle.props.accessibilityLabel)).toEqual([
       'Sadržaj za odrasle',
       'Gaming',
       'Nasilje',
     ]);
     expect(screen.getByText('Lana · Teen')).toBeTruthy();
-    expect(screen.getByTestId('childProfile.policy.screen.toggle.gaming').props.value).toBe(true);
+    expect(toggles().map(isOn)).toEqual([false, true, false]);
   });
 
   test('a flipped switch draws its own row again, not the other rows', async () => {
@@ -104,7 +112,7 @@ describe('ChildPolicyScreen', () => {
     });
     await renderScreen(repository);
     drawnTexts.length = 0;
-    fireEvent(screen.getByTestId('childProfile.policy.screen.toggle.gaming'), 'valueChange', false);
+    fireEvent(gamingToggle(), 'valueChange', false);
     await act(flush);
     expect(drawnTexts).toContain('Gaming');
     expect(drawnTexts).not.toContain('Nasilje');
@@ -130,9 +138,9 @@ describe('ChildPolicyScreen', () => {
     const repository = new StubRepository();
     repository.categoryReply = Outcome.failure(new NoConnectionFailure('No internet connection'));
     await renderScreen(repository);
-    fireEvent(screen.getByTestId('childProfile.policy.screen.toggle.gaming'), 'valueChange', false);
+    fireEvent(gamingToggle(), 'valueChange', false);
     await act(flush);
-    expect(screen.getByTestId('childProfile.policy.screen.toggle.gaming').props.value).toBe(true);
+    expect(isOn(gamingToggle())).toBe(true);
     expect(screen.getByText(AppLocalizationsSr.failureNoConnection)).toBeTruthy();
   });
 

@@ -2,9 +2,11 @@ import { AlreadyDecidedFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { safeApiCall } from '@/core/error/safe-api-call';
 
+import type { AccessRequest } from '../../domain/entities/access-request';
 import { AccessRequestRepository } from '../../domain/repositories/access-request-repository';
 import type {
   ApproveAccessRequestParams,
+  GetPendingAccessRequestParams,
   RejectAccessRequestParams,
 } from '../../domain/usecases/home-params';
 import type { AccessRequestRemoteDataSource } from '../datasources/access-request-remote-data-source';
@@ -20,6 +22,16 @@ export class AccessRequestRepositoryImpl extends AccessRequestRepository {
 
   reject(params: RejectAccessRequestParams): Promise<Outcome<void>> {
     return this.decide(params.accessRequestUuid, () => this.remote.rejectAccessRequest(params));
+  }
+
+  /** The back-end offers the pending list only (no read by id): the request is looked up in it. */
+  getPending({
+    accessRequestUuid,
+  }: GetPendingAccessRequestParams): Promise<Outcome<AccessRequest | undefined>> {
+    return safeApiCall(async () => {
+      const reply = await this.remote.getAccessRequests();
+      return reply.data.find((item) => item.id === accessRequestUuid)?.toAccessRequest(new Date());
+    });
   }
 
   /**

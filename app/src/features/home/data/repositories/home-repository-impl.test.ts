@@ -1,4 +1,5 @@
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
+import { NoConnectionException } from '@/core/error/exceptions';
 import { NoConnectionFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
@@ -259,5 +260,29 @@ describe('AccessRequestRepositoryImpl', () => {
     const failure = failureOf(await repository.approve({ accessRequestUuid: 'r1', packageName: undefined }));
     if (done) expect(failure).toBeUndefined();
     else expect(failure).toBeDefined();
+  });
+
+  test.each<[string, Record<string, unknown> | Error, string | undefined | 'failure']>([
+    ['a pending request', { data: [{ ...pendingRequest, id: 'r0' }, pendingRequest] }, 'r1'],
+    [
+      'one decided or never made (not in the pending list)',
+      { data: [{ ...pendingRequest, id: 'r0' }] },
+      undefined,
+    ],
+    ['an unreadable list', { data: 'nope' }, 'failure'],
+    ['no connection', NoConnectionException.instance, 'failure'],
+  ])('one request by its id: %s', async (_label, list, expected) => {
+    const api = new FakeApiService();
+    if (list instanceof Error) api.when('GET', REQUESTS).throw(list);
+    else api.when('GET', REQUESTS).reply(list);
+    const repository = new AccessRequestRepositoryImpl(
+      new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+    );
+    const outcome = await repository.getPending({ accessRequestUuid: 'r1' });
+    if (expected === 'failure') expect(failureOf(outcome)).toBeDefined();
+    else expect(valueOf(outcome)?.id).toBe(expected);
+    if (expected === 'r1')
+      expect(valueOf(outcome)).toMatchObject({ childName: 'Lana', domain: 'roblox.com' });
+    expect(api.calls.map((call) => `${call.method} ${call.path}`)).toEqual([`GET ${REQUESTS}`]);
   });
 });

@@ -11,3 +11,7 @@ export interface RejectAccessRequestParams {
   /** The parent's answer to the child, if any. */
   readonly responseMessage?: string;
 }
+
+export interface GetPendingAccessRequestParams {
+  readonly accessRequestUuid: string;
+}

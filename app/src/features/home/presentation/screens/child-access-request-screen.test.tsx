@@ -2,22 +2,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { sl } from '@/core/di/service-locator';
-import { NoConnectionFailure } from '@/core/error/failures';
+import { NoConnectionFailure, ServerFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { AppRouter } from '@/core/routing/app-router';
 import { RouteName } from '@/core/routing/route-names';
 import { AppProviders } from '@/test/app-providers';
 import { FakeUseCase } from '@/test/fake-use-case';
+import { flush } from '@/test/flush';
 
 import type { AccessRequest } from '../../domain/entities/access-request';
 import { ApproveAccessRequest } from '../../domain/usecases/approve-access-request';
+import { GetPendingAccessRequest } from '../../domain/usecases/get-pending-access-request';
 import { RejectAccessRequest } from '../../domain/usecases/reject-access-request';
+import { MemoryDraftStorage, ReplyDrafts } from '../utils/reply-drafts';
 import { ChildAccessRequestScreen } from './child-access-request-screen';
 
 // Built on first access, slowly on a cold transform cache: do it while the file loads.
 void ScrollView;
 
-let mockRequest: AccessRequest;
+/** What the route hands the screen: the request in memory, and the id in its location. */
+let mockRequest: AccessRequest | undefined;
+let mockId: string | undefined;
 const appRequest: AccessRequest = {
   id: 'r1',
   targetType: 'app',
@@ -30,20 +35,37 @@ const appRequest: AccessRequest = {
   minutesAgo: 4,
 };
 
-jest.mock('@/core/routing/route-hooks', () => ({ useRouteExtra: () => mockRequest }));
+jest.mock('@/core/routing/route-hooks', () => ({
+  useRouteExtra: () => mockRequest,
+  useRouteParams: () => ({ id: mockId }),
+}));
+jest.mock('@/core/routing/route-error-screen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    RouteErrorScreen: ({ missingInput }: { missingInput?: boolean }) => (
+      <MockText>{`route error ${missingInput}`}</MockText>
+    ),
+  };
+});
 
 /** Approvals and rejections alike wait for the test's answer, oldest first. */
 let decisions: FakeUseCase<ApproveAccessRequest>;
 let answered: number;
 let pop: jest.SpyInstance;
+let goNamed: jest.SpyInstance;
+let canPop: jest.SpyInstance;
 
 beforeEach(() => {
   mockRequest = appRequest;
+  mockId = 'r1';
   decisions = new FakeUseCase<ApproveAccessRequest>().holdEvery();
   answered = 0;
   sl.registry.registerInstance(ApproveAccessRequest, decisions.asUseCase());
   sl.registry.registerInstance(RejectAccessRequest, decisions.asUseCase() as unknown as RejectAccessRequest);
+  sl.registry.registerInstance(ReplyDrafts, new ReplyDrafts(new MemoryDraftStorage()));
   pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
+  goNamed = jest.spyOn(AppRouter, 'goNamed').mockImplementation(() => {});
+  canPop = jest.spyOn(AppRouter, 'canPop').mockReturnValue(false);
 });
 
 afterEach(() => {
@@ -162,5 +184,83 @@ describe('ChildAccessRequestScreen', () => {
     view.unmount();
     await answer(Outcome.ok());
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  test('without the request in memory or an id it shows the route error page', () => {
+    mockRequest = undefined;
+    mockId = undefined;
+    renderScreen();
+    expect(screen.getByText('route error true')).toBeTruthy();
+  });
+
+  test('a typed answer survives the screen being rebuilt (a reload) until the decision is taken', async () => {
+    const typed = 'Može, ali samo do 20h.';
+    const first = renderScreen();
+    fireEvent.changeText(screen.getByTestId('childProfile.accessRequest.replyInput'), typed);
+    first.unmount();
+    renderScreen();
+    expect(screen.getByTestId('childProfile.accessRequest.replyInput').props.value).toBe(typed);
+    await tap('allowButton');
+    expect(decisions.calls).toEqual([expect.objectContaining({ responseMessage: typed })]);
+    await answer(Outcome.ok());
+    screen.unmount();
+    renderScreen();
+    expect(screen.getByTestId('childProfile.accessRequest.replyInput').props.value).toBe('');
+  });
+});
+
+describe('ChildAccessRequestScreen opened by the request id alone (a reloaded page, a tapped notification)', () => {
+  let pending: FakeUseCase<GetPendingAccessRequest>;
+  beforeEach(() => {
+    mockRequest = undefined;
+    pending = new FakeUseCase<GetPendingAccessRequest>();
+    sl.registry.registerInstance(GetPendingAccessRequest, pending.asUseCase());
+  });
+
+  test('reads the pending request from the server; once decided it goes home, freshly loaded', async () => {
+    const release = pending.hold();
+    renderScreen();
+    expect(screen.getByTestId('childProfile.accessRequest.loading')).toBeTruthy();
+    await act(async () => release(Outcome.success(appRequest)));
+    expect(pending.calls).toEqual([{ accessRequestUuid: 'r1' }]);
+    expect(screen.getByTestId('childProfile.accessRequest.target')).toHaveTextContent('AplikacijaRoblox');
+    await tap('denyButton');
+    await answer(Outcome.ok());
+    expect(goNamed).toHaveBeenCalledWith(RouteName.home);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  test('a request no longer pending (decided, or never made) goes home at once', async () => {
+    pending.answer(Outcome.success(undefined));
+    renderScreen();
+    await act(flush);
+    expect(goNamed).toHaveBeenCalledWith(RouteName.home);
+  });
+
+  test('a failed read says why; "Pokušaj ponovo" reads again', async () => {
+    pending
+      .answerOnce(Outcome.failure(new ServerFailure('Greška servera.')))
+      .answer(Outcome.success(appRequest));
+    renderScreen();
+    await act(flush);
+    expect(screen.getByText('Greška servera.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('childProfile.accessRequest.retryButton')));
+    expect(screen.getByTestId('childProfile.accessRequest.childCard')).toHaveTextContent(
+      'LanaLanaNA ČEKANJU',
+    );
+    expect(pending.calls).toHaveLength(2);
+  });
+
+  test.each([
+    ['with nothing below it (a reloaded page) back goes home', false, 'home'],
+    ['with a screen below it back pops', true, 'pop'],
+  ])('%s', async (_label, below, expected) => {
+    canPop.mockReturnValue(below);
+    pending.answer(Outcome.success(appRequest));
+    renderScreen();
+    await act(flush);
+    fireEvent.press(screen.getByTestId('core.backButton'));
+    if (expected === 'home') expect(goNamed).toHaveBeenCalledWith(RouteName.home);
+    else expect([pop.mock.calls.length, goNamed.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -165,7 +165,10 @@ describe('HomeScreen', () => {
     renderHome();
     await answer(Outcome.success(overview));
     await act(async () => fireEvent.press(screen.getByTestId('home.main.requestCard.0')));
-    expect(push).toHaveBeenCalledWith(RouteName.childAccessRequest, { extra: request });
+    expect(push).toHaveBeenCalledWith(RouteName.childAccessRequest, {
+      query: { id: request.id },
+      extra: request,
+    });
     expect(overviews.calls).toHaveLength(loads);
   });
 

@@ -104,7 +104,10 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
     void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } }).then(refreshIfDecided);
   };
   const openRequest = (request: AccessRequest) => {
-    void AppRouter.push(RouteName.childAccessRequest, { extra: request }).then(refreshIfDecided);
+    // The id goes into the location too, so the screen can be rebuilt from it (a reload).
+    void AppRouter.push(RouteName.childAccessRequest, { query: { id: request.id }, extra: request }).then(
+      refreshIfDecided,
+    );
   };
 
   return (

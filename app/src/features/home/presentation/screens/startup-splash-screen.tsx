@@ -4,7 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/core/routing/app-router';
 
-/** Decides, once its first frame is on screen, between home and the welcome screen. */
+import { goToStartup } from '../utils/access-request-notification-opener';
+
+/**
+ * Decides, once its first frame is on screen, between home and the welcome screen (and,
+ * over home, the request whose notification started the app).
+ */
 export function StartupSplashScreen({ backgroundColor }: { backgroundColor?: string }) {
   useEffect(() => {
     let mounted = true;
@@ -16,7 +21,7 @@ export function StartupSplashScreen({ backgroundColor }: { backgroundColor?: str
     // both. One chain, so a storage failure (which leaves the app here) reaches the crash
     // hooks once, whenever it happens.
     void Promise.all([AppRouter._resolveStartupPath(), firstFrame]).then(([path]) => {
-      if (mounted) AppRouter.go(path);
+      if (mounted) void goToStartup(path);
     });
     return () => {
       mounted = false;

@@ -232,6 +232,9 @@ describe('OnboardingWizardScreen and the iOS swipe back', () => {
     await settledOn('onboarding.childProfile.screen');
     expect(stepShown()).toHaveTextContent('2/4');
 
+    // The native stack hears from an effect after the page has changed that the wizard
+    // may close now; on a loaded machine that can come a moment after the page is shown.
+    await waitFor(() => expect(nativeScreen().props.preventNativeDismiss).toBeFalsy(), patience);
     expect(swipeBack()).toBe('dismissed');
     await screen.findByTestId('probe.childSettings', {}, patience);
     expect(screen.queryByTestId('onboarding.wizard.screen')).toBeNull();
