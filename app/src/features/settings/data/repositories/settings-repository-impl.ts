@@ -1,5 +1,5 @@
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
-import { NotFoundFailure, UnexpectedFailure } from '@/core/error/failures';
+import { NotFoundFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { type ErrorHook, safeApiCall } from '@/core/error/safe-api-call';
 import { AppInfoService } from '@/core/platform/app-info-service';
@@ -28,8 +28,9 @@ export class ChildNotFoundError extends Error {
   }
 }
 
-const stateErrorAsUnexpected: ErrorHook = (error) =>
-  error instanceof ChildNotFoundError ? new UnexpectedFailure() : undefined;
+/** The parent has no such child (any more): the same as the server's 404 for it. */
+const childNotFoundAsNotFound: ErrorHook = (error) =>
+  error instanceof ChildNotFoundError ? new NotFoundFailure(undefined, 404) : undefined;
 
 export class SettingsRepositoryImpl extends SettingsRepository {
   constructor(
@@ -58,7 +59,7 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     return safeApiCall(async () => {
       const kid = await this._requireChild(kidId);
       return { kid, devices: await this._getDevicesForChild(kidId) };
-    }, stateErrorAsUnexpected);
+    }, childNotFoundAsNotFound);
   }
 
   async updateChildProfile({
@@ -72,7 +73,7 @@ export class SettingsRepositoryImpl extends SettingsRepository {
       this.children.invalidate();
       const kid = reply.data.toKidSummary(previous);
       return { kid, devices: await this._getDevicesForChild(kidId) };
-    }, stateErrorAsUnexpected);
+    }, childNotFoundAsNotFound);
     return outcome.fold(
       async (failure) => {
         // The change may have been made with only its reply lost: what the server holds decides.
