@@ -33,8 +33,8 @@ import { createShellNavigator, type ShellViewProps, shownRouteName } from './she
 export type ScreenTable = Readonly<Record<RouteName, ComponentType>>;
 
 const RootStack = createNativeStackNavigator();
-const noChecks = {};
 const Shell = createShellNavigator();
+const noChecks = {};
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];

@@ -87,6 +87,13 @@ const inputsOf = (name: string) =>
     extra?: unknown;
   };
 const current = () => rootNavigatorKey.getCurrentRoute()?.name;
+
+/** A `ferrowparent://` link arriving while the app runs. */
+const openLink = (url: string) => {
+  const calls = (Linking.addEventListener as jest.Mock).mock.calls as [string, (event: object) => void][];
+  const [, listener] = calls.filter(([type]) => type === 'url').at(-1)!;
+  act(() => listener({ url }));
+};
 const goTo = (location: string) => AppRouter.go(location as AppLocation);
 const go = (location: string) => act(() => goTo(location));
 
@@ -222,13 +229,6 @@ describe('an extra is only ever the one the app handed to that route', () => {
   const handleOfCurrent = () =>
     String((rootNavigatorKey.getCurrentRoute()?.params as Record<string, unknown>)['_x']);
 
-  /** A `ferrowparent://` link arriving while the app runs. */
-  const openLink = (url: string) => {
-    const calls = (Linking.addEventListener as jest.Mock).mock.calls as [string, (event: object) => void][];
-    const [, listener] = calls.filter(([type]) => type === 'url').at(-1)!;
-    act(() => listener({ url }));
-  };
-
   test.each<[string, (handle: string) => void]>([
     [
       'a link while the app runs',
@@ -289,9 +289,7 @@ describe('signed-in routes without a session', () => {
   test('a link while signed out goes to welcome too; after a sign-in home opens at once', async () => {
     await act(() => tokens.clear());
     go('/welcome');
-    const calls = (Linking.addEventListener as jest.Mock).mock.calls as [string, (event: object) => void][];
-    const [, listener] = calls.filter(([type]) => type === 'url').at(-1)!;
-    act(() => listener({ url: 'ferrowparent://child-policy/k1/d1' }));
+    openLink('ferrowparent://child-policy/k1/d1');
     await act(async () => {});
     expect(current()).toBe(RouteName.welcome);
     expect(signedInScreens()).toEqual([]);

@@ -1,5 +1,10 @@
 import { SecureUserSessionStorage } from '@/core/auth/user-session-storage';
-import { NotFoundFailure, ServerFailure, UnexpectedFailure } from '@/core/error/failures';
+import {
+  NoConnectionFailure,
+  NotFoundFailure,
+  ServerFailure,
+  UnexpectedFailure,
+} from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import type { ApiService } from '@/core/network/api-service';
 import { AppInfoService } from '@/core/platform/app-info-service';
@@ -111,6 +116,14 @@ describe('SettingsRepositoryImpl', () => {
     const failure = failureOf(await setup({}).repository.getChildSettings({ kidId: 'k2' }));
     expect(failure).toBeInstanceOf(NotFoundFailure);
     expect(failure?.message).toBeUndefined();
+  });
+
+  test('a directory that could not be read gives its own failure, never "not found"', async () => {
+    const { repository, children, calls } = setup({});
+    const offline = new NoConnectionFailure();
+    children.outcome = Outcome.failure(offline);
+    expect(failureOf(await repository.getChildSettings({ kidId: 'k1' }))).toBe(offline);
+    expect(calls).toEqual([]);
   });
 
   test.each([
