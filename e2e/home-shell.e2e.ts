@@ -165,7 +165,7 @@ describe('home shell', () => {
   test('a route that needs an extra, opened by its address or reloaded, shows the error page', async () => {
     const { page, context, console } = await openApp(env.browser);
     await signIn(page, env.stack.url);
-    for (const path of ['/child-profile/k1', '/child-access-request', '/onboarding/protection-active']) {
+    for (const path of ['/child-access-request', '/onboarding/protection-active']) {
       await page.goto(`${env.stack.url}${path}`);
       await expect(page.getByTestId('core.routeError.screen')).toBeVisible();
       await expect(page.getByTestId('core.routeError.screen')).toContainText('Stranicu nije moguće otvoriti');

@@ -3,10 +3,12 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { createParent, type Parent } from './harness/api.ts';
 import { expectAccessible } from './harness/axe.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { signInFromWelcome } from './harness/sign-in.ts';
 
 const layouts = [
   { name: 'phone', width: 390, height: 844 },
@@ -51,9 +53,16 @@ async function shownApps(page: Page): Promise<string[]> {
 
 describe('sample screens opened by their routes', () => {
   const env = useJourneyStack();
+  let parent: Promise<Parent> | undefined;
+  /** They are a signed-in parent's screens: one parent for the file, signed in per page. */
+  const signIn = async (page: Page) => {
+    parent ??= createParent(env.stack.url);
+    await signInFromWelcome(page, env.stack.url, await parent);
+  };
 
   test('"/alerts": today five cards and yesterday two in sample order; "Zahtjevi" counts 1 and filters to two days', async () => {
     const { page, context } = await openApp(env.browser);
+    await signIn(page);
     await page.goto(`${env.stack.url}/alerts`);
     await expect(page.getByTestId('alerts.main.section.0')).toBeVisible();
     assert.deepEqual(await alertSections(page), [
@@ -81,6 +90,7 @@ describe('sample screens opened by their routes', () => {
       locale: 'en-US',
     });
     const page = await context.newPage();
+    await signIn(page);
     // 30 March 2026, 09:00 in Belgrade: the clocks went forward the night before.
     await page.clock.setFixedTime(new Date('2026-03-30T07:00:00Z'));
     await page.goto(`${env.stack.url}/alerts`);
@@ -94,6 +104,7 @@ describe('sample screens opened by their routes', () => {
 
   test('"/report": tabs "Svi", "Mihajlo", "Sara"; all children at 28, low; "Sara" at 34, medium', async () => {
     const { page, context } = await openApp(env.browser);
+    await signIn(page);
     await page.goto(`${env.stack.url}/report`);
     const tabs = [];
     for (const key of ['all', 'mihajlo', 'sara'])
@@ -110,6 +121,7 @@ describe('sample screens opened by their routes', () => {
 
   test('"/report/child/…" for a real child: its back button, no tabs, the all-children figures', async () => {
     const { page, context } = await openApp(env.browser);
+    await signIn(page);
     await page.goto(`${env.stack.url}/report/child/real-child-7`);
     await expect(page.getByTestId('core.backButton')).toBeVisible();
     assert.equal(await textOf(page, 'report.main.riskScore'), '28');
@@ -119,6 +131,7 @@ describe('sample screens opened by their routes', () => {
 
   test('"/child-apps": " YOU " shows only YouTube; "xyz" shows that there is nothing', async () => {
     const { page, context } = await openApp(env.browser);
+    await signIn(page);
     await page.goto(`${env.stack.url}/child-apps`);
     const field = page.getByTestId('childProfile.apps.searchField');
     await expect(field).toBeVisible();
@@ -136,6 +149,7 @@ describe('sample screens opened by their routes', () => {
     for (const scheme of ['light', 'dark'] as const) {
       for (const layout of layouts) {
         const { page, context } = await openApp(env.browser, { colorScheme: scheme });
+        await signIn(page);
         await page.setViewportSize({ width: layout.width, height: layout.height });
         for (const [path, ready, name] of [
           ['/alerts', 'alerts.main.section.0', 'alerts'],

@@ -104,6 +104,87 @@ describe('welcome screen and sign-in', () => {
     await context.close();
   });
 
+  test('the browser keeps the session sealed: a key that cannot leave, each value {iv, data}, nothing in clear', async () => {
+    const parent = await createParent(env.stack.url);
+    const { page, context } = await openApp(env.browser);
+    const tokens = new Set<string>();
+    page.on('request', (request) => {
+      const authorization = request.headers().authorization;
+      if (authorization?.startsWith('Bearer ')) tokens.add(authorization.slice('Bearer '.length));
+    });
+    await openSheet(page, env.stack.url);
+    await fillSignInSheet(page, parent.email, parent.password);
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    assert.equal(tokens.size, 1, 'one session token in use');
+
+    // A plain script: the test runner's compiled helpers do not exist in the page.
+    const stored = (await page.evaluate(`(async () => {
+      const database = await new Promise((resolve, reject) => {
+        const request = indexedDB.open('fw-secure-store');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const read = (name) =>
+        new Promise((resolve, reject) => {
+          const store = database.transaction(name).objectStore(name);
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => resolve({ keys: keys.result, values: values.result });
+          values.onerror = () => reject(values.error);
+        });
+      const sealKeys = await read('keys');
+      const keys = [];
+      for (const key of sealKeys.values) {
+        keys.push({
+          isKey: key instanceof CryptoKey,
+          extractable: key.extractable,
+          algorithm: key.algorithm.name,
+          usages: [...key.usages].sort(),
+          exported: await crypto.subtle.exportKey('raw', key).then(() => true, () => false),
+        });
+      }
+      const sealed = await read('values');
+      const latin1 = new TextDecoder('latin1');
+      const utf8 = new TextDecoder();
+      const values = sealed.values.map((value, i) => ({
+        name: String(sealed.keys[i]),
+        fields: Object.keys(value).sort(),
+        ivBytes: value.iv instanceof Uint8Array ? value.iv.byteLength : -1,
+        dataIsBuffer: value.data instanceof ArrayBuffer,
+        // Whatever the bytes would read as, if anything were in clear.
+        readable: [value.iv, value.data]
+          .map((bytes) => (bytes ? latin1.decode(bytes) + utf8.decode(bytes) : ''))
+          .join(' '),
+      }));
+      database.close();
+      return { keys, values };
+    })()`)) as {
+      keys: unknown[];
+      values: { name: string; fields: string[]; ivBytes: number; dataIsBuffer: boolean; readable: string }[];
+    };
+
+    assert.deepEqual(stored.keys, [
+      {
+        isKey: true,
+        extractable: false,
+        algorithm: 'AES-GCM',
+        usages: ['decrypt', 'encrypt'],
+        exported: false,
+      },
+    ]);
+    const names = stored.values.map((value) => value.name).sort();
+    assert.ok(names.includes('fw.auth.token') && names.includes('fw.auth.email'), names.join(', '));
+    const [token] = tokens;
+    for (const value of stored.values) {
+      assert.deepEqual(value.fields, ['data', 'iv'], value.name);
+      assert.equal(value.ivBytes, 12, value.name);
+      assert.equal(value.dataIsBuffer, true, value.name);
+      assert.ok(!value.readable.includes(token), `${value.name} holds the token in clear`);
+      assert.ok(!value.readable.includes(parent.email), `${value.name} holds the address in clear`);
+    }
+    await context.close();
+  });
+
   test('typing, a tap on empty space drops the focus, and Enter in the password field signs in', async () => {
     const parent = await createParent(env.stack.url);
     const { page, context } = await openApp(env.browser);

@@ -45,6 +45,11 @@ export async function createChild(base: string, parent: Parent, name: string, ag
   return (reply.data as { id: string }).id;
 }
 
+/** Deletes a child behind the app's back (another of the parent's sessions). */
+export async function deleteChild(base: string, parent: Parent, childId: string): Promise<void> {
+  await call(base, 'DELETE', `/api/v1/children/${encodeURIComponent(childId)}`, undefined, parent.token);
+}
+
 /** Deactivates the account, which also ends all of its sessions. */
 export async function deactivateParent(base: string, parent: Parent): Promise<void> {
   await call(base, 'POST', '/dev/parents/deactivate', { email: parent.email });

@@ -1,24 +1,34 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenTable } from '@/core/routing/app-navigator';
+import type { FeatureExtraChecks } from '@/core/routing/route-table';
 import type { ShellViewProps } from '@/core/routing/shell-navigator';
-import type { AccessRequest } from '@/features/home/domain/entities/access-request';
+import { type AccessRequest, isAccessRequest } from '@/features/home/domain/entities/access-request';
 import { StartupSplashScreen } from '@/features/home/presentation/screens/startup-splash-screen';
 import { WelcomeScreen } from '@/features/login/presentation/screens/welcome-screen';
-import type { ProtectionActiveArgs } from '@/features/onboarding/presentation/screens/protection-active-args';
+import {
+  isProtectionActiveArgs,
+  type ProtectionActiveArgs,
+} from '@/features/onboarding/presentation/screens/protection-active-args';
+import { isKidSummary, type KidSummary } from '@/shared/domain/kid-summary';
 
 import { laterScreen } from './later-screen';
 
-/**
- * Extras whose types live in features, named for the route table (core knows no
- * feature): add `protectionActive: ProtectionActiveArgs` here when that type lands.
- */
+/** Extras whose types live in features, named for the route table (core knows no feature). */
 declare module '../core/routing/route-table' {
   interface FeatureRouteExtras {
+    childProfile: KidSummary;
     childAccessRequest: AccessRequest;
     protectionActive: ProtectionActiveArgs;
   }
 }
+
+/** Each of those extras' shape, checked before its screen gets it. */
+export const appExtraChecks: FeatureExtraChecks = {
+  childProfile: isKidSummary,
+  childAccessRequest: isAccessRequest,
+  protectionActive: isProtectionActiveArgs,
+};
 
 /**
  * Which screen each route builds. Only the splash and the welcome screen (with its sign-in

@@ -15,7 +15,7 @@ import { AppLocalizationsProvider } from '@/l10n/app-localizations-provider';
 import { fwFontsFirst, fwFontsLater } from '@/theme/fw-fonts';
 import { FwThemeProvider, useFwTheme } from '@/theme/fw-theme-provider';
 
-import { appScreens, appShell } from './app-routes';
+import { appExtraChecks, appScreens, appShell } from './app-routes';
 import { preloadLaterScreensOnFirstInput } from './later-screens-loader';
 
 /** The root view: theme following the system, Serbian catalogue, the router. */
@@ -71,7 +71,13 @@ function ThemedApp({ title, ready }: { title: string; ready: boolean }) {
     <>
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
       {ready ? (
-        <AppNavigator screens={appScreens} shell={appShell} theme={navigationTheme} title={title} />
+        <AppNavigator
+          screens={appScreens}
+          shell={appShell}
+          extraChecks={appExtraChecks}
+          theme={navigationTheme}
+          title={title}
+        />
       ) : (
         // The fonts load from the bundle in a moment; until then the page colour only.
         <View style={{ flex: 1, backgroundColor: colors.bgWeak }} />

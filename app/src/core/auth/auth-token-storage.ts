@@ -10,10 +10,19 @@ export abstract class AuthTokenStorage {
   abstract read(): Promise<string | undefined>;
   abstract write(token: string): Promise<void>;
   abstract clear(): Promise<void>;
+  /**
+   * True once this process has read or written a token and not cleared it since (nor
+   * heard that another tab did). Lets routing open signed-in screens without waiting
+   * for the store; requests always read the store.
+   */
+  abstract readonly knownSignedIn: boolean;
 }
 
 export class SecureAuthTokenStorage extends AuthTokenStorage {
   private readonly storage: SecureKeyValueStore;
+  private known = false;
+  /** Moves on every sign-out: a read or write that began before one cannot mark the session known. */
+  private signOuts = 0;
 
   constructor(
     storage?: SecureKeyValueStore,
@@ -22,19 +31,40 @@ export class SecureAuthTokenStorage extends AuthTokenStorage {
   ) {
     super();
     this.storage = storage ?? createDefaultSecureStore();
+    broadcast?.onSignedOutElsewhere(() => this.forget());
+  }
+
+  get knownSignedIn(): boolean {
+    return this.known;
   }
 
   async read(): Promise<string | undefined> {
+    const signOuts = this.signOuts;
     const token = await this.storage.getItem(AUTH_TOKEN_KEY);
+    this.learn(Boolean(token), signOuts);
     return token ? token : undefined;
   }
 
-  write(token: string): Promise<void> {
-    return this.storage.setItem(AUTH_TOKEN_KEY, token);
+  async write(token: string): Promise<void> {
+    const signOuts = this.signOuts;
+    await this.storage.setItem(AUTH_TOKEN_KEY, token);
+    this.learn(Boolean(token), signOuts);
   }
 
   async clear(): Promise<void> {
+    // Forgotten first: from here on no signed-in screen opens without reading the store.
+    this.forget();
     await this.storage.deleteItem(AUTH_TOKEN_KEY);
     this.broadcast?.announceSignedOut();
+  }
+
+  private forget(): void {
+    this.signOuts++;
+    this.known = false;
+  }
+
+  private learn(present: boolean, signOutsAtStart: number): void {
+    if (!present) this.known = false;
+    else if (signOutsAtStart === this.signOuts) this.known = true;
   }
 }

@@ -12,14 +12,20 @@ const minify = require('metro-minify-terser') as (options: {
   reserved: string[];
   config: unknown;
 }) => Promise<{ code: string }>;
+const babel = require('@babel/core') as typeof import('@babel/core');
+const { join } = require('node:path') as typeof import('node:path');
+
+// The app's own reader, compiled as the bundle compiles it (the app's Babel set-up).
+const appDir = join(__dirname, '..', '..', '..');
+const typeNameModule = babel.transformFileSync(join(appDir, 'src/core/utils/type-name.ts'), {
+  cwd: appDir,
+  envName: 'production',
+})!.code;
 
 // The app's shapes: a state holder and a failure name themselves, and are printed
-// through the same reader as typeNameOf; a registry token is a named token.
+// through typeNameOf; a registry token is a named token.
 const source = `
-  function typeNameOf(value) {
-    const type = value.constructor;
-    return Object.prototype.hasOwnProperty.call(type, 'typeName') && type.typeName ? type.typeName : type.name;
-  }
+  const { typeNameOf } = (function () { var exports = {}; ${typeNameModule}; return exports; })();
   class Bloc { name() { return typeNameOf(this); } }
   class LoginFormBloc extends Bloc { static typeName = 'LoginFormBloc'; }
   class Failure { toString() { return typeNameOf(this) + '(' + this.message + ')'; } }

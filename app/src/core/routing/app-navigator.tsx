@@ -7,7 +7,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useMemo, useRef } from 'react';
+import { type ComponentType, type ReactNode, useContext, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { sl } from '../di/service-locator';
@@ -15,15 +15,18 @@ import { AnalyticsClient } from '../firebase/firebase-services';
 import { AppRouter } from './app-router';
 import { rootNavigatorKey } from './root-navigation';
 import { RouteErrorScreen } from './route-error-screen';
-import { hasRequiredInputs } from './route-hooks';
+import { hasRequiredInputs, type RouteExtraChecks, RouteExtraChecksContext } from './route-hooks';
 import {
   branchRoute,
+  type FeatureExtraChecks,
   NOT_FOUND_ROUTE,
+  type RouteInfo,
   routeInfos,
   type RouteName,
   SHELL_ROUTE,
   shellStacks,
 } from './route-table';
+import { SessionGate } from './session-gate';
 import { createShellNavigator, type ShellViewProps, shownRouteName } from './shell-navigator';
 
 /** Which screen each route builds. */
@@ -31,6 +34,7 @@ export type ScreenTable = Readonly<Record<RouteName, ComponentType>>;
 
 const RootStack = createNativeStackNavigator();
 const Shell = createShellNavigator();
+const noChecks = {};
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
@@ -90,15 +94,17 @@ function NotFoundScreen() {
   );
 }
 
-/** A screen that needs an extra shows the error page when it has none (a reloaded location). */
-function guarded(name: RouteName, Screen: ComponentType): ComponentType {
+/**
+ * A screen that needs an extra shows the error page when it has none it can use (a
+ * reloaded location, a link, an object of another shape).
+ */
+function guarded(info: RouteInfo, Screen: ComponentType): ComponentType {
+  const { name } = info;
   function GuardedScreen() {
     const params = useRoute().params;
-    return (
-      <ScreenFrame>
-        {hasRequiredInputs(name, params) ? <Screen /> : <RouteErrorScreen missingInput />}
-      </ScreenFrame>
-    );
+    const checks = useContext(RouteExtraChecksContext);
+    const screen = hasRequiredInputs(name, params, checks) ? <Screen /> : <RouteErrorScreen missingInput />;
+    return <ScreenFrame>{info.signedIn ? <SessionGate>{screen}</SessionGate> : screen}</ScreenFrame>;
   }
   GuardedScreen.displayName = `Route(${name})`;
   return GuardedScreen;
@@ -106,7 +112,7 @@ function guarded(name: RouteName, Screen: ComponentType): ComponentType {
 
 function buildNavigators(screens: ScreenTable) {
   const components = Object.fromEntries(
-    routeInfos.map((info) => [info.name, guarded(info.name, screens[info.name])]),
+    routeInfos.map((info) => [info.name, guarded(info, screens[info.name])]),
   ) as Record<RouteName, ComponentType>;
 
   const stacks = shellStacks.map((stack) => {
@@ -132,16 +138,19 @@ function buildNavigators(screens: ScreenTable) {
 
 /**
  * The root navigator: every route of the table, the tab shell with one stack per tab,
- * and the page for unknown locations. `shell` draws the shell around its stacks.
+ * and the page for unknown locations. `shell` draws the shell around its stacks;
+ * `extraChecks` tell the extras whose types features name from anything else.
  */
 export function AppNavigator({
   screens,
   shell,
+  extraChecks,
   theme,
   title,
 }: {
   screens: ScreenTable;
   shell: ComponentType<ShellViewProps>;
+  extraChecks?: FeatureExtraChecks;
   theme: Theme;
   title: string;
 }) {
@@ -152,11 +161,13 @@ export function AppNavigator({
     () =>
       function HomeShellRoute() {
         return (
-          <Shell.Navigator view={shell}>
-            {stacks.map((stack) => (
-              <Shell.Screen key={stack.name} name={stack.name} component={stack.component} />
-            ))}
-          </Shell.Navigator>
+          <SessionGate>
+            <Shell.Navigator view={shell}>
+              {stacks.map((stack) => (
+                <Shell.Screen key={stack.name} name={stack.name} component={stack.component} />
+              ))}
+            </Shell.Navigator>
+          </SessionGate>
         );
       },
     [shell, stacks],
@@ -174,24 +185,26 @@ export function AppNavigator({
   };
 
   return (
-    <NavigationContainer
-      ref={rootNavigatorKey}
-      linking={AppRouter.linking}
-      theme={theme}
-      documentTitle={{ formatter: () => title }}
-      onReady={() => onStateChange(rootNavigatorKey.getRootState())}
-      onStateChange={onStateChange}
-    >
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        {routeInfos
-          .filter((info) => !info.definition.branch)
-          .map((info) => (
-            <RootStack.Screen key={info.name} name={info.name} component={components[info.name]} />
-          ))}
-        <RootStack.Screen name={SHELL_ROUTE} component={ShellRoute} />
-        <RootStack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <RouteExtraChecksContext.Provider value={(extraChecks ?? noChecks) as RouteExtraChecks}>
+      <NavigationContainer
+        ref={rootNavigatorKey}
+        linking={AppRouter.linking}
+        theme={theme}
+        documentTitle={{ formatter: () => title }}
+        onReady={() => onStateChange(rootNavigatorKey.getRootState())}
+        onStateChange={onStateChange}
+      >
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          {routeInfos
+            .filter((info) => !info.definition.branch)
+            .map((info) => (
+              <RootStack.Screen key={info.name} name={info.name} component={components[info.name]} />
+            ))}
+          <RootStack.Screen name={SHELL_ROUTE} component={ShellRoute} />
+          <RootStack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </RouteExtraChecksContext.Provider>
   );
 }
 

@@ -1,31 +1,43 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
 import { AppProviders } from '@/test/app-providers';
+import { MemorySecureStore } from '@/test/memory-secure-store';
 
+import { AUTH_TOKEN_KEY, AuthTokenStorage, SecureAuthTokenStorage } from '../auth/auth-token-storage';
 import { sl } from '../di/service-locator';
 import { AnalyticsClient } from '../firebase/firebase-services';
 import { LocalAnalyticsClient } from '../firebase/local-firebase-services';
+import { hasFields, isText } from '../utils/value-shape';
 import { AppNavigator, type ScreenTable } from './app-navigator';
 import { AppRouter } from './app-router';
 import { rootNavigatorKey } from './root-navigation';
 import { useRouteExtra, useRouteName, useRouteParams } from './route-hooks';
 import { RouteName } from './route-names';
-import { type AppLocation, routeInfos, type RouteName as Name } from './route-table';
+import { type AppLocation, type FeatureExtraChecks, routeInfos, type RouteName as Name } from './route-table';
 import type { NavigationShell, ShellViewProps } from './shell-navigator';
+
+/** Every screen built, by route name: what a screen would load, it loads once built. */
+let built: string[] = [];
 
 /** Shows what the route's typed readers give it. */
 function Probe() {
   const name = useRouteName() as Name;
   const params = useRouteParams(name);
   const extra = useRouteExtra(name);
+  built.push(name);
   return <Text testID={`screen.${name}`}>{JSON.stringify({ params, extra })}</Text>;
 }
 
 const screens = Object.fromEntries(routeInfos.map((info) => [info.name, Probe])) as unknown as ScreenTable;
 
 let shell: NavigationShell | undefined;
+
+// The app's checks are the features'; one stands for them here.
+const extraChecks = {
+  protectionActive: (extra: unknown) => hasFields(extra, { childName: isText }),
+} as unknown as FeatureExtraChecks;
 
 /** Both stacks mounted, as the real shell keeps them. */
 function TestShell({ navigationShell, branchViews }: ShellViewProps) {
@@ -39,14 +51,28 @@ function TestShell({ navigationShell, branchViews }: ShellViewProps) {
 }
 
 let analytics: LocalAnalyticsClient;
+let store: MemorySecureStore;
+let tokens: SecureAuthTokenStorage;
 
 beforeEach(async () => {
   shell = undefined;
+  built = [];
   analytics = new LocalAnalyticsClient();
   sl.registry.registerInstance(AnalyticsClient, analytics);
+  store = new MemorySecureStore();
+  tokens = new SecureAuthTokenStorage(store);
+  sl.registry.registerInstance(AuthTokenStorage, tokens);
+  // Signed in, as after start-up found a token.
+  await tokens.write('token-1');
   render(
     <AppProviders>
-      <AppNavigator screens={screens} shell={TestShell} theme={DefaultTheme} title="Ferrow Parent" />
+      <AppNavigator
+        screens={screens}
+        shell={TestShell}
+        extraChecks={extraChecks}
+        theme={DefaultTheme}
+        title="Ferrow Parent"
+      />
     </AppProviders>,
   );
   // Linking resolves the start location asynchronously on native.
@@ -61,6 +87,13 @@ const inputsOf = (name: string) =>
     extra?: unknown;
   };
 const current = () => rootNavigatorKey.getCurrentRoute()?.name;
+
+/** A `ferrowparent://` link arriving while the app runs. */
+const openLink = (url: string) => {
+  const calls = (Linking.addEventListener as jest.Mock).mock.calls as [string, (event: object) => void][];
+  const [, listener] = calls.filter(([type]) => type === 'url').at(-1)!;
+  act(() => listener({ url }));
+};
 const goTo = (location: string) => AppRouter.go(location as AppLocation);
 const go = (location: string) => act(() => goTo(location));
 
@@ -178,7 +211,6 @@ describe('route inputs reach the screen through the route readers', () => {
   });
 
   test.each<[string, AppLocation]>([
-    ['child profile', '/child-profile/k1'],
     ['protection active', '/onboarding/protection-active'],
   ])('%s without its required extra (a reloaded location) shows the error page', (_label, location) => {
     go(location);
@@ -191,12 +223,119 @@ describe('route inputs reach the screen through the route readers', () => {
     expect(inputsOf(RouteName.childAccessRequest)).toEqual({ params: { id: 'r1' } });
   });
 
-  test('a required extra handed over by go or push opens the screen', () => {
+  test('an extra handed over by go or push reaches the screen; the child profile opens by its path alone', () => {
     const kid = { kidId: 'k1', name: 'Lana' } as never;
     act(() => AppRouter.goNamed(RouteName.childProfile, { params: { kidId: 'k1' }, extra: kid }));
     expect(inputsOf(RouteName.childProfile)).toEqual({ params: { kidId: 'k1' }, extra: kid });
     act(() => void AppRouter.push(RouteName.childProfile, { params: { kidId: 'k2' }, extra: kid }));
     expect(inputsOf(RouteName.childProfile).params).toEqual({ kidId: 'k2' });
+    go('/child-profile/k3');
+    expect(inputsOf(RouteName.childProfile)).toEqual({ params: { kidId: 'k3' } });
+  });
+});
+
+describe('an extra is only ever the one the app handed to that route', () => {
+  /** The in-memory handle the app put on the shown route, as an attacker would read it off the page. */
+  const handleOfCurrent = () =>
+    String((rootNavigatorKey.getCurrentRoute()?.params as Record<string, unknown>)['_x']);
+
+  test.each<[string, (handle: string) => void]>([
+    [
+      'a link while the app runs',
+      (handle) => openLink(`ferrowparent://onboarding/protection-active?_x=${handle}`),
+    ],
+    ['a location', (handle) => go(`/onboarding/protection-active?_x=${handle}`)],
+  ])('the handle of an open request, given by %s, hands protection-active nothing', (_label, open) => {
+    go('/home');
+    act(() => void AppRouter.push(RouteName.childAccessRequest, { extra: requestExtra }));
+    expect(inputsOf(RouteName.childAccessRequest).extra).toEqual({ id: 'r1' });
+    open(handleOfCurrent());
+    expect(current()).toBe(RouteName.protectionActive);
+    expect(screen.getByText('Stranicu nije moguće otvoriti')).toBeTruthy();
+    expect(screen.queryByTestId(`screen.${RouteName.protectionActive}`)).toBeNull();
+  });
+
+  test("an object not of the route's shape counts as none; one of its shape opens the screen", () => {
+    go('/home');
+    act(() => void AppRouter.push(RouteName.protectionActive, { extra: requestExtra }));
+    expect(screen.getByText('Stranicu nije moguće otvoriti')).toBeTruthy();
+    const args = { childName: 'Lana', ageGroup: 'junior', closeWizardOnContinue: false } as never;
+    act(() => void AppRouter.push(RouteName.protectionActive, { extra: args }));
+    expect(inputsOf(RouteName.protectionActive).extra).toEqual(args);
+  });
+
+  test('a link to the same route with the handle of its open screen does not get that object either', () => {
+    go('/home');
+    act(() => void AppRouter.push(RouteName.childAccessRequest, { extra: requestExtra }));
+    openLink(`ferrowparent://child-access-request?_x=${handleOfCurrent()}`);
+    expect(current()).toBe(RouteName.childAccessRequest);
+    expect(inputsOf(RouteName.childAccessRequest).extra).toBeUndefined();
+  });
+});
+
+describe('signed-in routes without a session', () => {
+  const signedInScreens = () =>
+    built.filter((name) => routeInfos.find((info) => info.name === name)?.signedIn);
+
+  test.each<AppLocation>([
+    '/home',
+    '/settings',
+    '/alerts',
+    '/report',
+    '/settings/child_profile/k1',
+    '/child-policy/k1/d1',
+    '/child-profile/k1',
+    '/child-apps',
+    '/report/child/k1',
+    '/child-access-request',
+    '/onboarding/protection-active',
+  ])('%s goes to welcome without building its screen', async (location) => {
+    await act(() => tokens.clear());
+    go(location);
+    expect(await screen.findByTestId('screen.welcome')).toBeTruthy();
+    expect(current()).toBe(RouteName.welcome);
+    expect(signedInScreens()).toEqual([]);
+  });
+
+  test('a link while signed out goes to welcome too; after a sign-in home opens at once', async () => {
+    await act(() => tokens.clear());
+    go('/welcome');
+    openLink('ferrowparent://child-policy/k1/d1');
+    await act(async () => {});
+    expect(current()).toBe(RouteName.welcome);
+    expect(signedInScreens()).toEqual([]);
+
+    await act(() => tokens.write('token-2'));
+    go('/home');
+    expect(screen.getByTestId('screen.home')).toBeTruthy();
+  });
+
+  test('a session found in the store (a reload) opens the route; the routes of a signed-out parent need none', async () => {
+    // Stored but not read yet, as in a fresh page.
+    await act(() => tokens.clear());
+    store.values.set(AUTH_TOKEN_KEY, 'token-1');
+    go('/settings/child_profile/k1');
+    expect(await screen.findByTestId('screen.childSettings')).toBeTruthy();
+
+    await act(() => tokens.clear());
+    for (const [location, name] of [
+      ['/login/reset-password', RouteName.resetPassword],
+      ['/onboarding/wizard', RouteName.onboardingWizard],
+      ['/settings/profile-instructions/teen', RouteName.profileInstructions],
+    ] as const) {
+      go(location);
+      await act(async () => {});
+      expect(screen.getByTestId(`screen.${name}`)).toBeTruthy();
+    }
+  });
+
+  test('a store that cannot be read goes back to start-up, which reports it', async () => {
+    await act(() => tokens.clear());
+    store.failReads = true;
+    go('/home');
+    await act(async () => {});
+    expect(current()).toBe(RouteName.splash);
+    expect(signedInScreens()).toEqual([]);
   });
 });
 

@@ -36,11 +36,14 @@ interface LooseOptions {
 
 /**
  * Extras never go into route params (they would land in the URL and not survive a
- * reload); the route carries a small id and the object waits here.
+ * reload); the route carries a handle and the object waits here, beside the name of the
+ * route it was handed to. The handle is a number: a location (a link, the address bar, a
+ * restored history entry) only ever yields texts, so nothing from outside can name an
+ * object the app holds.
  */
 export const EXTRA_PARAM = '_x';
-const extras = new Map<string, unknown>();
-const pendingResults = new Map<string, (result: unknown) => void>();
+const extras = new Map<number, { readonly route: RouteName; readonly value: unknown }>();
+const pendingResults = new Map<number, (result: unknown) => void>();
 let nextExtraId = 1;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -78,9 +81,30 @@ function buildLinkingScreens() {
 
 const linkingConfig = { screens: buildLinkingScreens() } as NonNullable<LinkingOptions<object>['config']>;
 
+/** A state read from a location keeps no handle parameter: only the app's own navigations set one. */
+function withoutExtraParam(state: AnyState): AnyState {
+  const routes = state.routes.map((route) => {
+    const next: { params?: object; state?: unknown } = { ...route };
+    if (next.params && EXTRA_PARAM in next.params) {
+      const params = { ...next.params } as Record<string, unknown>;
+      delete params[EXTRA_PARAM];
+      next.params = params;
+    }
+    if (route.state) next.state = withoutExtraParam(route.state as AnyState);
+    return next;
+  });
+  return { ...state, routes } as AnyState;
+}
+
+function stateFromPath(path: string): AnyState | undefined {
+  const state = getStateFromPath(path, linkingConfig) as AnyState | undefined;
+  return state && withoutExtraParam(state);
+}
+
 export const linking: LinkingOptions<object> = {
   prefixes: ['ferrowparent://'],
   config: linkingConfig,
+  getStateFromPath: (path) => stateFromPath(path) as ReturnType<typeof getStateFromPath>,
   getPathFromState(state, options) {
     const path = getPathFromState(state, options);
     return stripExtraParam(path);
@@ -113,20 +137,19 @@ export function locationOf<N extends RouteName>(name: N, ...[options]: Navigatio
 }
 
 function stateForLocation(location: string): AnyState {
-  const state = getStateFromPath(location, linkingConfig);
-  return (state ?? { routes: [{ name: NOT_FOUND_ROUTE }] }) as AnyState;
+  return stateFromPath(location) ?? ({ routes: [{ name: NOT_FOUND_ROUTE }] } as AnyState);
 }
 
-function storeExtra(extra: unknown): string | undefined {
+function storeExtra(route: RouteName, extra: unknown): number | undefined {
   if (extra === undefined) return undefined;
-  const id = String(nextExtraId++);
-  extras.set(id, extra);
+  const id = nextExtraId++;
+  extras.set(id, { route, value: extra });
   return id;
 }
 
 /** Puts the extra id on the focused (deepest) route of a state built from a location. */
-function withExtraOnLeaf(state: AnyState, extraId: string | undefined): AnyState {
-  if (!extraId) return state;
+function withExtraOnLeaf(state: AnyState, extraId: number | undefined): AnyState {
+  if (extraId === undefined) return state;
   const index = state.index ?? state.routes.length - 1;
   const routes = state.routes.map((route, i) => {
     if (i !== index) return route;
@@ -136,10 +159,10 @@ function withExtraOnLeaf(state: AnyState, extraId: string | undefined): AnyState
   return { ...state, routes } as AnyState;
 }
 
-function collectExtraIds(state: AnyState | undefined, into: Set<string>): Set<string> {
+function collectExtraIds(state: AnyState | undefined, into: Set<number>): Set<number> {
   for (const route of state?.routes ?? []) {
-    const id = (route.params as Record<string, unknown> | undefined)?.[EXTRA_PARAM];
-    if (typeof id === 'string') into.add(id);
+    const id = extraIdOf(route);
+    if (id !== undefined) into.add(id);
     collectExtraIds(route.state as AnyState | undefined, into);
   }
   return into;
@@ -159,16 +182,20 @@ function poppableStack(state: AnyState | undefined): NavigationState | undefined
   return found;
 }
 
-function goTo(location: string, extra: unknown): void {
+function goTo(location: string, extra?: { readonly route: RouteName; readonly value: unknown }): void {
   if (!rootNavigatorKey.isReady()) throw new Error(`The router is not ready to go to ${location}`);
   rootNavigatorKey.resetRoot(
-    withExtraOnLeaf(stateForLocation(location), storeExtra(extra)) as NavigationState,
+    withExtraOnLeaf(
+      stateForLocation(location),
+      extra && storeExtra(extra.route, extra.value),
+    ) as NavigationState,
   );
 }
 
-export function extraIdOf(route: { params?: object } | undefined): string | undefined {
+/** The handle the app's own navigation put on the route; a text (from a location) is none. */
+export function extraIdOf(route: { params?: object } | undefined): number | undefined {
   const id = (route?.params as Record<string, unknown> | undefined)?.[EXTRA_PARAM];
-  return typeof id === 'string' ? id : undefined;
+  return typeof id === 'number' ? id : undefined;
 }
 
 export const AppRouter = {
@@ -177,13 +204,13 @@ export const AppRouter = {
 
   /** Replaces the location and every stack (the tab shell's too) with the given location. */
   go(location: AppLocation): void {
-    goTo(location, undefined);
+    goTo(location);
   },
 
   /** `go` by route name, with the route's typed parameters, query and extra. */
   goNamed<N extends RouteName>(name: N, ...[options]: NavigationArgs<N>): void {
     const loose = options as LooseOptions | undefined;
-    goTo(looseLocationOf(name, loose), loose?.extra);
+    goTo(looseLocationOf(name, loose), { route: name, value: loose?.extra });
   },
 
   /**
@@ -197,8 +224,8 @@ export const AppRouter = {
     const loose = (options ?? {}) as LooseOptions;
     // Refuses a missing path parameter here rather than opening a half-filled location.
     looseLocationOf(name, loose);
-    const id = String(nextExtraId++);
-    if (loose.extra !== undefined) extras.set(id, loose.extra);
+    const id = nextExtraId++;
+    if (loose.extra !== undefined) extras.set(id, { route: name, value: loose.extra });
     const result = new Promise<RouteResult<N> | undefined>((resolve) => {
       pendingResults.set(id, resolve as (result: unknown) => void);
     });
@@ -233,9 +260,10 @@ export const AppRouter = {
     return rootNavigatorKey.isReady() && poppableStack(rootNavigatorKey.getRootState()) !== undefined;
   },
 
-  /** The extra of the route that carries this id, if it is still alive. */
-  extraOf(id: string | undefined): unknown {
-    return id === undefined ? undefined : extras.get(id);
+  /** The extra handed to the named route under this id, if that route is still alive. */
+  extraOf(id: number | undefined, route: RouteName): unknown {
+    const held = id === undefined ? undefined : extras.get(id);
+    return held?.route === route ? held.value : undefined;
   },
 
   /** Called by the navigation container on every state change: routes that are gone release what they held. */
@@ -270,7 +298,7 @@ export const AppRouter = {
   } satisfies SessionExpiredNavigator,
 };
 
-function settle(id: string, result: unknown): void {
+function settle(id: number, result: unknown): void {
   const resolve = pendingResults.get(id);
   pendingResults.delete(id);
   resolve?.(result);

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import { AppRouter, EXTRA_PARAM, extraIdOf } from './app-router';
 import {
@@ -57,10 +57,32 @@ export function useRouteParams(name?: RouteName): unknown {
   }, [name, params]);
 }
 
+/** Per route, a check of the extra's shape; an extra that fails it counts as none. */
+export type RouteExtraChecks = Readonly<Partial<Record<RouteName, (extra: unknown) => boolean>>>;
+
+/** The checks in force, provided by the navigator. */
+export const RouteExtraChecksContext = createContext<RouteExtraChecks>({});
+
+/**
+ * The extra the app's own navigation handed to this route, when it passes the route's
+ * check; otherwise undefined.
+ */
+export function acceptedExtra(
+  name: RouteName,
+  params: object | undefined,
+  checks: RouteExtraChecks,
+): unknown {
+  const raw = AppRouter.extraOf(extraIdOf({ params }), name);
+  if (raw === undefined) return undefined;
+  const check = checks[name];
+  return !check || check(raw) ? raw : undefined;
+}
+
 /**
  * What the route was opened with, through the route's reader: its defaults when the
- * location was reloaded (extras live in memory). A route whose extra is required shows
- * the error page instead of its screen then, so its screen always receives one.
+ * location was reloaded (extras live in memory) or the extra is not of the route's shape.
+ * A route whose extra is required shows the error page instead of its screen then, so its
+ * screen always receives one.
  */
 export function useRouteExtra<N extends RouteName>(name: N): RouteExtra<N>;
 /**
@@ -69,20 +91,26 @@ export function useRouteExtra<N extends RouteName>(name: N): RouteExtra<N>;
  */
 export function useRouteExtra<T = unknown>(): T | undefined;
 export function useRouteExtra(name?: RouteName): unknown {
-  const params = useRoute().params;
+  const route = useRoute();
+  const params = route.params;
+  const checks = useContext(RouteExtraChecksContext);
   return useMemo(() => {
-    const raw = AppRouter.extraOf(extraIdOf({ params }));
-    if (name === undefined) return raw;
+    if (name === undefined) return acceptedExtra(route.name as RouteName, params, checks);
+    const raw = acceptedExtra(name, params, checks);
     const { definition } = routeInfo(name);
     return definition.extra ? definition.extra.read(raw, splitRaw(definition, params).query) : undefined;
-  }, [name, params]);
+  }, [name, route.name, params, checks]);
 }
 
-/** False when the route needs an extra that it no longer has (a reloaded location). */
-export function hasRequiredInputs(name: RouteName, params: object | undefined): boolean {
+/** False when the route needs an extra that it has not got (a reloaded location, a link, a wrong shape). */
+export function hasRequiredInputs(
+  name: RouteName,
+  params: object | undefined,
+  checks: RouteExtraChecks,
+): boolean {
   const { definition } = routeInfo(name);
   if (!definition.extra?.required) return true;
-  return AppRouter.extraOf(extraIdOf({ params })) !== undefined;
+  return acceptedExtra(name, params, checks) !== undefined;
 }
 
 export function useRouteName(): string {

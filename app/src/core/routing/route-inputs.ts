@@ -134,8 +134,3 @@ export function readChildReportArgs(extra: Extra): ChildReportExtra {
     headerSubtitle: typeof map?.headerSubtitle === 'string' ? map.headerSubtitle : undefined,
   };
 }
-
-/** An extra that is an object with a text `id` (what the app hands over in memory), else none. */
-export function readIdentifiedExtra<T>(extra: Extra): T | undefined {
-  return typeof asMap(extra)?.id === 'string' ? (extra as T) : undefined;
-}

@@ -1,5 +1,4 @@
 import type { AgeGroup } from '@/shared/domain/age-group';
-import type { KidSummary } from '@/shared/domain/kid-summary';
 
 import {
   type ChildPolicyExtra,
@@ -7,7 +6,6 @@ import {
   type OnboardingWizardExtra,
   readChildPolicyArgs,
   readChildReportArgs,
-  readIdentifiedExtra,
   readOnboardingWizardArgs,
   readProfileInstructionsAgeGroup,
   readRecoveryEmail,
@@ -24,6 +22,13 @@ import {
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface FeatureRouteExtras {}
+/**
+ * A shape check for each of those extras, supplied with the screen table: an object
+ * handed over that fails it counts as no extra.
+ */
+export type FeatureExtraChecks = {
+  readonly [K in keyof FeatureRouteExtras]: (extra: unknown) => extra is FeatureRouteExtras[K];
+};
 type FeatureRouteExtra<K extends string> = K extends keyof FeatureRouteExtras
   ? FeatureRouteExtras[K]
   : unknown;
@@ -63,6 +68,14 @@ export function optionalExtra<In>() {
     required: false,
     read,
   });
+}
+
+/**
+ * An optional extra of a feature's type: the object handed over when it passed its
+ * route's check, else undefined (the screen then rebuilds what it needs from its path).
+ */
+export function optionalCheckedExtra<T>(): ExtraRule<T, T | undefined, false> {
+  return { required: false, read: (raw) => raw as T | undefined };
 }
 
 /** An extra every navigation must supply; the screen always receives it. */
@@ -174,16 +187,16 @@ function route<
  *   const approved = await AppRouter.push(RouteName.childAccessRequest, { query: { id }, extra: request }); // boolean | undefined
  *   AppRouter.push(RouteName.childPolicy, { params: { kidId, deviceId }, extra: { childName } });
  *   const { ageGroup } = useRouteParams(RouteName.profileInstructions); // an AgeGroup
- *   const kid = useRouteExtra(RouteName.childProfile); // a KidSummary, never missing
+ *   const args = useRouteExtra(RouteName.protectionActive); // its arguments, never missing
  *   AppRouter.pop(true, RouteName.childAccessRequest);
  */
 export const routeTable = {
   splash: route({ path: '/splash' }),
   childApps: route({ path: '/child-apps' }),
-  /** The path's kidId only forms the location; the screen works from the summary. */
+  /** Built from the path's kidId; the summary handed over, if any, is only what was known. */
   childProfile: route({
     path: '/child-profile/:kidId',
-    extra: requiredExtra<KidSummary>(),
+    extra: optionalCheckedExtra<FeatureRouteExtra<'childProfile'>>(),
     /** True after the child was deleted from its settings. */
     result: resultOf<boolean>(),
   }),
@@ -195,9 +208,7 @@ export const routeTable = {
   childAccessRequest: route({
     path: '/child-access-request',
     readQuery: (raw): { readonly id?: string } => ({ id: raw.id || undefined }),
-    extra: optionalExtra<FeatureRouteExtra<'childAccessRequest'>>()((raw) =>
-      readIdentifiedExtra<FeatureRouteExtra<'childAccessRequest'>>(raw),
-    ),
+    extra: optionalCheckedExtra<FeatureRouteExtra<'childAccessRequest'>>(),
     result: resultOf<boolean>(),
   }),
   childPolicy: route({
@@ -254,6 +265,23 @@ export const routeTable = {
 
 type Table = typeof routeTable;
 export type RouteKey = keyof Table;
+
+/**
+ * The routes a parent without a session may open: start-up, welcome, sign-up and
+ * password recovery, and the age groups' fixed descriptions. Every other route (the
+ * tab shell's too) is for a signed-in parent; opened without a session it goes to
+ * welcome before its screen is built.
+ */
+const signedOutRoutes: ReadonlySet<RouteKey> = new Set<RouteKey>([
+  'splash',
+  'welcome',
+  'resetPassword',
+  'passwordRecoveryEmail',
+  'setNewPassword',
+  'passwordChanged',
+  'onboardingWizard',
+  'profileInstructions',
+]);
 export type NameOfKey<K extends RouteKey> = Table[K] extends { readonly name?: infer N }
   ? N extends string
     ? N
@@ -304,11 +332,14 @@ export type NavigationArgs<N extends RouteName> = N extends RouteName
 export interface RouteInfo {
   readonly name: RouteName;
   readonly definition: RouteDefinition;
+  /** Opens only with a session. */
+  readonly signedIn: boolean;
 }
 
 export const routeInfos: readonly RouteInfo[] = Object.entries(routeTable).map(([key, definition]) => ({
   name: ((definition as RouteDefinition).name ?? key) as RouteName,
   definition: definition as RouteDefinition,
+  signedIn: !signedOutRoutes.has(key as RouteKey),
 }));
 
 const byName = new Map(routeInfos.map((info) => [info.name as string, info]));

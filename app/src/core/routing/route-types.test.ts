@@ -24,8 +24,9 @@ export async function navigationsThatCompileOrNot() {
   await AppRouter.push(RouteName.welcome, { params: { kidId: 'k1' } });
 
   await AppRouter.push(RouteName.childProfile, { params: { kidId: 'k1' }, extra: kid });
-  // @ts-expect-error the child's summary is required
   await AppRouter.push(RouteName.childProfile, { params: { kidId: 'k1' } });
+  // @ts-expect-error the protection-active arguments are required
+  await AppRouter.push(RouteName.protectionActive);
   // @ts-expect-error an extra of another type
   await AppRouter.push(RouteName.childProfile, { params: { kidId: 'k1' }, extra: { name: 'Lana' } });
   // @ts-expect-error a route that takes no extra
@@ -71,6 +72,7 @@ export function useReadersThatCompileOrNot() {
   const { kidId, deviceId }: { kidId: string; deviceId: string } = useRouteParams(RouteName.childPolicy);
   // @ts-expect-error the policy route has no such parameter
   const { childId } = useRouteParams(RouteName.childPolicy);
+  // @ts-expect-error the child's summary may be missing (the screen loads the child by id)
   const summary: KidSummary = useRouteExtra(RouteName.childProfile);
   const { id }: { id?: string } = useRouteParams(RouteName.childAccessRequest);
   // @ts-expect-error the request in memory may be gone (a reloaded location): only its id is sure

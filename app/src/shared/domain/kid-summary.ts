@@ -1,4 +1,6 @@
-import type { AgeGroup } from './age-group';
+import { hasFields, isBoolean, isFiniteNumber, isOneOf, isText } from '@/core/utils/value-shape';
+
+import { type AgeGroup, ageGroups } from './age-group';
 
 export enum RiskLevel {
   low = 'low',
@@ -24,6 +26,22 @@ export interface KidSummary {
   /** 0 to 100. */
   readonly riskScore: number;
   readonly riskLevel: RiskLevel;
+}
+
+/** Whether a value handed over in memory (a route's extra) is a `KidSummary`. */
+export function isKidSummary(value: unknown): value is KidSummary {
+  return hasFields(value, {
+    kidId: isText,
+    name: isText,
+    age: isFiniteNumber,
+    ageGroup: isOneOf(ageGroups),
+    gender: isOneOf(Object.values(Gender)),
+    isOnline: isBoolean,
+    todayUsage: isFiniteNumber,
+    blockedToday: isFiniteNumber,
+    riskScore: isFiniteNumber,
+    riskLevel: isOneOf(Object.values(RiskLevel)),
+  });
 }
 
 /** Leading digits of a range label ("9-11" gives 9, "0-8" gives 0); undefined when there are none. */

@@ -28,6 +28,19 @@ describe('dayAndTime (tests run in Europe/Belgrade)', () => {
       new Date(2026, 2, 28, 1, 0),
       'juče u 01:00',
     ],
+    // The days after the changes: today's midnight minus 24 hours is 23:00 or 01:00 of the day before.
+    [
+      'the day after the spring clock change',
+      new Date(2026, 2, 30, 12, 0),
+      new Date(2026, 2, 29, 10, 0),
+      'juče u 10:00',
+    ],
+    [
+      'the day after the autumn clock change',
+      new Date(2026, 9, 26, 12, 0),
+      new Date(2026, 9, 25, 10, 0),
+      'juče u 10:00',
+    ],
     [
       'the same day a year ago is a date',
       new Date(2026, 11, 20, 12, 0),

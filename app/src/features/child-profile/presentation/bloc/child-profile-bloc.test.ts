@@ -48,7 +48,7 @@ beforeEach(() => {
 const build = () =>
   new ChildProfileBloc('k1', ChildProfileResources.forKid(kid), settings.asUseCase(), policies.asUseCase());
 
-const policyCard = (state: ChildProfileState) => state.data._itemByType(ChildProfileActionType.policy)!;
+const policyCard = (state: ChildProfileState) => state.data!._itemByType(ChildProfileActionType.policy)!;
 const oneDevice = { kid, devices: [{ id: 'd1', name: 'A', isActive: true }] };
 
 describe('ChildProfileBloc', () => {
@@ -79,8 +79,8 @@ describe('ChildProfileBloc', () => {
       verify: (bloc) => {
         expect(policies.calls).toEqual([{ deviceId: 'd1' }]);
         expect(policyCard(bloc.state)).toMatchObject({ subtitle, isEnabled: true });
-        expect(bloc.state.data.policyDeviceId).toBe('d1');
-        expect(bloc.state.data.kid.name).toBe('Lana M.');
+        expect(bloc.state.data!.policyDeviceId).toBe('d1');
+        expect(bloc.state.data!.kid.name).toBe('Lana M.');
       },
     }),
   );
@@ -94,7 +94,7 @@ describe('ChildProfileBloc', () => {
     verify: (bloc) => {
       expect(bloc.state.status).toBe(ChildProfileStatus.ready);
       expect(policyCard(bloc.state)).toMatchObject({ subtitle: 'Nema povezanog uređaja', isEnabled: false });
-      expect(bloc.state.data.policyDeviceId).toBeUndefined();
+      expect(bloc.state.data!.policyDeviceId).toBeUndefined();
       expect(policies.calls).toEqual([]);
     },
   });
@@ -131,6 +131,6 @@ describe('ChildProfileBloc', () => {
       await flush();
       settings.held[0](Outcome.success({ kid: { ...kid, name: 'Old' }, devices: [] }));
     },
-    verify: (bloc) => expect(bloc.state.data.kid.name).toBe('New'),
+    verify: (bloc) => expect(bloc.state.data!.kid.name).toBe('New'),
   });
 });

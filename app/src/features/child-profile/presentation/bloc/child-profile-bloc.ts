@@ -49,7 +49,7 @@ export class ChildProfileBloc extends Bloc<ChildProfileEvent, ChildProfileState>
 
   constructor(
     kidId: string,
-    initialData: ChildProfileScreenData,
+    initialData: ChildProfileScreenData | undefined,
     private readonly getChildSettings: GetChildSettings,
     private readonly getChildPolicy: GetChildPolicyByDeviceId,
   ) {

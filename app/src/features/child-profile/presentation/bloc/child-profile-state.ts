@@ -12,7 +12,8 @@ export enum ChildProfileStatus {
 export class ChildProfileState {
   constructor(
     readonly kidId: string,
-    readonly data: ChildProfileScreenData,
+    /** Undefined until loaded when the screen was opened by its location alone. */
+    readonly data: ChildProfileScreenData | undefined,
     readonly status: ChildProfileStatus = ChildProfileStatus.initial,
     readonly failure?: Failure,
   ) {

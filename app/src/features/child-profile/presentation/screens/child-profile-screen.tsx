@@ -3,8 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
+import { NotFoundFailure } from '@/core/error/failures';
 import { AppRouter } from '@/core/routing/app-router';
-import { useRouteExtra } from '@/core/routing/route-hooks';
+import { RouteErrorScreen } from '@/core/routing/route-error-screen';
+import { useRouteExtra, useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
 import { FwScreen } from '@/core/widgets/fw-screen';
 import { GetChildSettings } from '@/features/settings/domain/usecases/get-child-settings';
@@ -24,13 +26,18 @@ import { ChildProfileActionCard } from '../widgets/child-profile-action-card';
 
 const SCREEN_ID = 'childProfile.profile.screen';
 
-/** "/child-profile/:kidId": one child, with the way to its device's policy. */
+/**
+ * "/child-profile/:kidId": one child, with the way to its device's policy. The child is
+ * loaded by the path's id, so a reload or a link rebuilds the screen; the summary home
+ * hands over is only what was known before.
+ */
 export function ChildProfileScreen() {
-  const kid = useRouteExtra(RouteName.childProfile);
+  const { kidId } = useRouteParams(RouteName.childProfile);
+  const known = useRouteExtra(RouteName.childProfile);
   const bloc = useBloc(() => {
     const created = new ChildProfileBloc(
-      kid.kidId,
-      ChildProfileResources.forKid(kid),
+      kidId,
+      known?.kidId === kidId ? ChildProfileResources.forKid(known) : undefined,
       sl(GetChildSettings),
       sl(GetChildPolicyByDeviceId),
     );
@@ -44,11 +51,13 @@ export function ChildProfileView({ bloc }: { bloc: ChildProfileBloc }) {
   const l10n = useL10n();
   const state = useBlocState(bloc);
 
+  // A child the parent no longer has (deleted elsewhere, or a stale link): no such page.
+  if (state.failure instanceof NotFoundFailure) return <RouteErrorScreen />;
   return (
     <FwScreen testID={SCREEN_ID} title={l10n.childProfileTitle}>
       <LoadStateBody
         content={
-          state.status === ChildProfileStatus.ready ? (
+          state.status === ChildProfileStatus.ready && state.data ? (
             <ChildProfileContent bloc={bloc} data={state.data} />
           ) : undefined
         }

@@ -2,6 +2,7 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AuthTokenStorage, SecureAuthTokenStorage } from '@/core/auth/auth-token-storage';
 import { sl } from '@/core/di/service-locator';
 import { FirebaseBootstrap, registerBackgroundMessageHandler } from '@/core/firebase/firebase-bootstrap';
 import { AnalyticsClient, NotificationOpener } from '@/core/firebase/firebase-services';
@@ -15,6 +16,7 @@ import type { ShellViewProps } from '@/core/routing/shell-navigator';
 import { AppProviders } from '@/test/app-providers';
 import { FakeFirebase } from '@/test/fake-firebase';
 import { flush } from '@/test/flush';
+import { MemorySecureStore } from '@/test/memory-secure-store';
 
 import { StartupSplashScreen } from '../screens/startup-splash-screen';
 import { AccessRequestNotificationOpener } from './access-request-notification-opener';
@@ -57,6 +59,9 @@ async function startApp({
   await FirebaseBootstrap.initialize(firebase, { debugConsole: () => {}, crashHookTargets: {} });
   sl.registry.registerInstance(AnalyticsClient, new LocalAnalyticsClient());
   sl.registry.registerInstance(NotificationOpener, new AccessRequestNotificationOpener());
+  const tokens = new SecureAuthTokenStorage(new MemorySecureStore());
+  if (signedIn) await tokens.write('token-1');
+  sl.registry.registerInstance(AuthTokenStorage, tokens);
   jest.spyOn(AppRouter, '_resolveStartupPath').mockResolvedValue(signedIn ? home : welcome);
   render(
     <AppProviders>

@@ -35,4 +35,52 @@ describe('WelcomeScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('welcome.loginButton')));
     expect(screen.getByTestId('login.sheet')).toBeTruthy();
   });
+
+  describe('a reload with the sheet open', () => {
+    let tab: Map<string, string>;
+    beforeEach(() => {
+      tab = new Map();
+      (globalThis as { sessionStorage?: unknown }).sessionStorage = {
+        getItem: (key: string) => tab.get(key) ?? null,
+        setItem: (key: string, value: string) => void tab.set(key, value),
+        removeItem: (key: string) => void tab.delete(key),
+      };
+      sl.registry.registerInstance(Login, { call: jest.fn() } as unknown as Login);
+    });
+    afterEach(() => {
+      delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+    });
+    const renderWelcome = () =>
+      render(
+        <AppProviders>
+          <WelcomeScreen />
+        </AppProviders>,
+      );
+    const kept = () => [...tab.values()].join(' ');
+
+    test('reopens it with the typed address, never the password; closing it forgets both', async () => {
+      const page = renderWelcome();
+      await act(async () => fireEvent.press(screen.getByTestId('welcome.loginButton')));
+      fireEvent.changeText(screen.getByTestId('login.sheet.emailField'), 'ana@primjer.com');
+      fireEvent.changeText(screen.getByTestId('login.sheet.passwordField'), 'Tajna-Lozinka1');
+      expect(kept()).toContain('ana@primjer.com');
+      expect(kept()).not.toContain('Tajna-Lozinka1');
+
+      page.unmount();
+      renderWelcome();
+      expect(screen.getByTestId('login.sheet.emailField').props.value).toBe('ana@primjer.com');
+      expect(screen.getByTestId('login.sheet.passwordField').props.value).toBe('');
+
+      const backdrop = screen.getByTestId('welcome.loginSheet.backdrop', { includeHiddenElements: true });
+      await act(async () => fireEvent(backdrop, 'responderRelease'));
+      expect(screen.queryByTestId('login.sheet')).toBeNull();
+      expect(tab.size).toBe(0);
+    });
+
+    test('a sheet never opened leaves nothing, and the page opens without one', () => {
+      renderWelcome();
+      expect(screen.queryByTestId('login.sheet')).toBeNull();
+      expect(tab.size).toBe(0);
+    });
+  });
 });

@@ -16,6 +16,7 @@ import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
 import { LoginSheet } from '../widgets/login-sheet';
+import { SignInDraft } from '../widgets/sign-in-draft';
 
 /** At least 34 % of the screen, kept between 280 and 340 points; the content may make it taller. */
 export function welcomeCardMinHeight(screenHeight: number): number {
@@ -28,7 +29,12 @@ export function WelcomeScreen() {
   const colors = useFwColors();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // A sheet left open when the page was reloaded opens again, with its address.
+  const [sheetOpen, setSheetOpen] = useState(() => SignInDraft.read() !== undefined);
+  const closeSheet = () => {
+    SignInDraft.clear();
+    setSheetOpen(false);
+  };
 
   return (
     <View testID="welcome.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
@@ -77,11 +83,11 @@ export function WelcomeScreen() {
       </View>
       <FwModalSheet
         visible={sheetOpen}
-        onDismiss={() => setSheetOpen(false)}
+        onDismiss={closeSheet}
         accessibilityLabel={l10n.loginSheetTitle}
         testID="welcome.loginSheet"
       >
-        <LoginSheet onClose={() => setSheetOpen(false)} />
+        <LoginSheet onClose={closeSheet} />
       </FwModalSheet>
     </View>
   );

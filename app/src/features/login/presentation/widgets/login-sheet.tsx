@@ -24,6 +24,7 @@ import { useFwColors } from '@/theme/fw-theme-provider';
 
 import { LoginFormBloc } from '../bloc/login-form-bloc';
 import { LoginFormSubmitted } from '../bloc/login-form-event';
+import { SignInDraft } from './sign-in-draft';
 
 export interface LoginSheetProps {
   /** Closes the sheet; the sheet's content goes away with it. */
@@ -46,7 +47,18 @@ function LoginSheetForm({ onClose }: LoginSheetProps) {
   const colors = useFwColors();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const bloc = useBloc(() => new LoginFormBloc(sl(Login)));
+  const bloc = useBloc(() => {
+    const created = new LoginFormBloc(sl(Login));
+    created.emailController.text = SignInDraft.read() ?? '';
+    return created;
+  });
+  // Kept while the sheet is open, so a reload reopens it with the address.
+  useEffect(() => {
+    const keep = () => SignInDraft.save(bloc.emailController.text);
+    keep();
+    bloc.emailController.addListener(keep);
+    return () => bloc.emailController.removeListener(keep);
+  }, [bloc]);
   const [emailFocus] = useState(() => new FocusNode());
   const [passwordFocus] = useState(() => new FocusNode());
   useEffect(

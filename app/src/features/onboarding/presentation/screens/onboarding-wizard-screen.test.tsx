@@ -2,6 +2,7 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AuthTokenStorage, SecureAuthTokenStorage } from '@/core/auth/auth-token-storage';
 import { sl } from '@/core/di/service-locator';
 import { Outcome } from '@/core/error/outcome';
 import { AnalyticsClient } from '@/core/firebase/firebase-services';
@@ -14,6 +15,7 @@ import { RouteName } from '@/core/routing/route-names';
 import { routeInfos } from '@/core/routing/route-table';
 import { AppProviders } from '@/test/app-providers';
 import { FakeUseCase } from '@/test/fake-use-case';
+import { MemorySecureStore } from '@/test/memory-secure-store';
 
 import { DevicePairingPhase } from '../../domain/entities/device-pairing-status';
 import type { CreateChild } from '../../domain/usecases/create-child';
@@ -61,6 +63,10 @@ beforeEach(async () => {
   pairingEventLog = [];
   const registry = sl.registry;
   registry.registerInstance(AnalyticsClient, new LocalAnalyticsClient());
+  // Signed in: the wizard is opened from a signed-in parent's child settings.
+  const tokens = new SecureAuthTokenStorage(new MemorySecureStore());
+  await tokens.write('token-1');
+  registry.registerInstance(AuthTokenStorage, tokens);
   registry.registerFactory(OnboardingFlowBloc, () => new OnboardingFlowBloc());
   registry.registerFactory(SignUpFormBloc, () => new SignUpFormBloc(new FakeUseCase<Register>().asUseCase()));
   registry.registerFactory(ChildProfileFormBloc, () => new ChildProfileFormBloc(createChild.asUseCase()));

@@ -1,4 +1,5 @@
-import type { AgeGroup } from '@/shared/domain/age-group';
+import { hasFields, isBoolean, isOneOf, isText } from '@/core/utils/value-shape';
+import { type AgeGroup, ageGroups } from '@/shared/domain/age-group';
 
 /** What the protection-active screen is opened with. */
 export interface ProtectionActiveArgs {
@@ -6,4 +7,12 @@ export interface ProtectionActiveArgs {
   readonly ageGroup: AgeGroup;
   /** "Nastavi" returns to whoever opened the wizard instead of going home. */
   readonly closeWizardOnContinue: boolean;
+}
+
+export function isProtectionActiveArgs(value: unknown): value is ProtectionActiveArgs {
+  return hasFields(value, {
+    childName: isText,
+    ageGroup: isOneOf(ageGroups),
+    closeWizardOnContinue: isBoolean,
+  });
 }

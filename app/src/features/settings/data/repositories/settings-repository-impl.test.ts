@@ -1,5 +1,10 @@
 import { SecureUserSessionStorage } from '@/core/auth/user-session-storage';
-import { ServerFailure, UnexpectedFailure } from '@/core/error/failures';
+import {
+  NoConnectionFailure,
+  NotFoundFailure,
+  ServerFailure,
+  UnexpectedFailure,
+} from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import type { ApiService } from '@/core/network/api-service';
 import { AppInfoService } from '@/core/platform/app-info-service';
@@ -107,8 +112,21 @@ describe('SettingsRepositoryImpl', () => {
     expect(calls).toEqual(['GET /api/v1/devices {"limit":1,"filter[child_id]":"k1"}']);
   });
 
+  test('a child the directory does not hold is not found, as a 404 for it would be', async () => {
+    const failure = failureOf(await setup({}).repository.getChildSettings({ kidId: 'k2' }));
+    expect(failure).toBeInstanceOf(NotFoundFailure);
+    expect(failure?.message).toBeUndefined();
+  });
+
+  test('a directory that could not be read gives its own failure, never "not found"', async () => {
+    const { repository, children, calls } = setup({});
+    const offline = new NoConnectionFailure();
+    children.outcome = Outcome.failure(offline);
+    expect(failureOf(await repository.getChildSettings({ kidId: 'k1' }))).toBe(offline);
+    expect(calls).toEqual([]);
+  });
+
   test.each([
-    ['a child the directory does not hold', 'k2', {}, undefined],
     ['a devices reply without a list', 'k1', { GET: { data: {} } }, 'Expected `data` to be a list, got {}'],
     [
       'a device without its name',
@@ -119,8 +137,7 @@ describe('SettingsRepositoryImpl', () => {
   ])('%s is an unexpected failure', async (_label, kidId, replies, text) => {
     const failure = failureOf(await setup(replies).repository.getChildSettings({ kidId }));
     expect(failure).toBeInstanceOf(UnexpectedFailure);
-    if (text) expect(failure?.message).toContain(text);
-    else expect(failure?.message).toBeUndefined();
+    expect(failure?.message).toContain(text);
   });
 
   test('an update sends name and group, resets the directory, keeps the usage data, reads the age from the range', async () => {

@@ -1,5 +1,5 @@
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
-import { NotFoundFailure, UnexpectedFailure } from '@/core/error/failures';
+import { type Failure, NotFoundFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { type ErrorHook, safeApiCall } from '@/core/error/safe-api-call';
 import { AppInfoService } from '@/core/platform/app-info-service';
@@ -28,8 +28,20 @@ export class ChildNotFoundError extends Error {
   }
 }
 
-const stateErrorAsUnexpected: ErrorHook = (error) =>
-  error instanceof ChildNotFoundError ? new UnexpectedFailure() : undefined;
+/** The children directory could not be read: its failure is the operation's. */
+class ChildrenUnreadError extends Error {
+  constructor(readonly failure: Failure) {
+    super('The children directory could not be read');
+    this.name = 'ChildrenUnreadError';
+  }
+}
+
+/** A child the parent has no longer is not found, as the server's 404 for it would be. */
+const childLookupFailure: ErrorHook = (error) => {
+  if (error instanceof ChildNotFoundError) return new NotFoundFailure(undefined, 404);
+  if (error instanceof ChildrenUnreadError) return error.failure;
+  return undefined;
+};
 
 export class SettingsRepositoryImpl extends SettingsRepository {
   constructor(
@@ -58,7 +70,7 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     return safeApiCall(async () => {
       const kid = await this._requireChild(kidId);
       return { kid, devices: await this._getDevicesForChild(kidId) };
-    }, stateErrorAsUnexpected);
+    }, childLookupFailure);
   }
 
   async updateChildProfile({
@@ -72,7 +84,7 @@ export class SettingsRepositoryImpl extends SettingsRepository {
       this.children.invalidate();
       const kid = reply.data.toKidSummary(previous);
       return { kid, devices: await this._getDevicesForChild(kidId) };
-    }, stateErrorAsUnexpected);
+    }, childLookupFailure);
     return outcome.fold(
       async (failure) => {
         // The change may have been made with only its reply lost: what the server holds decides.
@@ -117,16 +129,14 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     );
   }
 
-  private async _findChild(kidId: string): Promise<KidSummary | undefined> {
-    const outcome = await this.children.getChildren();
-    return outcome.fold(
-      () => undefined,
-      (list) => list.find((kid) => kid.kidId === kidId),
-    );
-  }
-
   private async _requireChild(kidId: string): Promise<KidSummary> {
-    const kid = await this._findChild(kidId);
+    const list = (await this.children.getChildren()).fold(
+      (failure) => {
+        throw new ChildrenUnreadError(failure);
+      },
+      (children) => children,
+    );
+    const kid = list.find((candidate) => candidate.kidId === kidId);
     if (!kid) throw new ChildNotFoundError(kidId);
     return kid;
   }
