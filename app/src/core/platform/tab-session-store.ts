@@ -1,8 +1,10 @@
-type TabStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
-
-function tabStorage(): TabStorage | undefined {
+/**
+ * The browser tab's session storage itself, for a keeper that needs the whole Web Storage
+ * interface; undefined on phones and where the browser refuses storage to the page.
+ */
+export function tabStorage(): Storage | undefined {
   try {
-    return (globalThis as { sessionStorage?: TabStorage }).sessionStorage;
+    return (globalThis as { sessionStorage?: Storage }).sessionStorage;
   } catch {
     // A browser that refuses storage to the page throws on the mere read.
     return undefined;

@@ -1,13 +1,6 @@
-import { type DraftStorage, MemoryDraftStorage, ReplyDrafts } from './reply-drafts';
+import { tabStorage } from '@/core/platform/tab-session-store';
 
-/** The tab's session storage (a browser that refuses it on access gets memory instead). */
-function tabStorage(): DraftStorage {
-  try {
-    return globalThis.sessionStorage ?? new MemoryDraftStorage();
-  } catch {
-    return new MemoryDraftStorage();
-  }
-}
+import { MemoryDraftStorage, ReplyDrafts } from './reply-drafts';
 
 /** In the browser a reload rebuilds the page: the tab's session storage keeps the drafts until it closes. */
-export const accessRequestReplyDrafts = new ReplyDrafts(tabStorage());
+export const accessRequestReplyDrafts = new ReplyDrafts(tabStorage() ?? new MemoryDraftStorage());
