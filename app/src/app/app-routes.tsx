@@ -6,6 +6,7 @@ import type { AccessRequest } from '@/features/home/domain/entities/access-reque
 import { StartupSplashScreen } from '@/features/home/presentation/screens/startup-splash-screen';
 import { WelcomeScreen } from '@/features/login/presentation/screens/welcome-screen';
 import type { ProtectionActiveArgs } from '@/features/onboarding/presentation/screens/protection-active-args';
+import type { KidSummary } from '@/shared/domain/kid-summary';
 
 import { laterScreen } from './later-screen';
 
@@ -15,6 +16,7 @@ import { laterScreen } from './later-screen';
  */
 declare module '../core/routing/route-table' {
   interface FeatureRouteExtras {
+    childProfile: KidSummary;
     childAccessRequest: AccessRequest;
     protectionActive: ProtectionActiveArgs;
   }

@@ -1,6 +1,3 @@
-import type { AgeGroup } from '@/shared/domain/age-group';
-import type { KidSummary } from '@/shared/domain/kid-summary';
-
 import {
   type ChildPolicyExtra,
   type ChildReportExtra,
@@ -17,7 +14,7 @@ import {
 } from './route-inputs';
 
 /**
- * Extras whose types belong to a feature (core knows no feature). The screen table in
+ * Extras whose types live above core (in shared/ or a feature). The screen table in
  * app/app-routes.tsx names them by augmenting this interface; until then they are
  * `unknown`.
  */
@@ -182,7 +179,7 @@ export const routeTable = {
   /** The path's kidId only forms the location; the screen works from the summary. */
   childProfile: route({
     path: '/child-profile/:kidId',
-    extra: requiredExtra<KidSummary>(),
+    extra: requiredExtra<FeatureRouteExtra<'childProfile'>>(),
     /** True after the child was deleted from its settings. */
     result: resultOf<boolean>(),
   }),
@@ -235,7 +232,7 @@ export const routeTable = {
   }),
   profileInstructions: route({
     path: '/settings/profile-instructions/:ageGroup',
-    parseParams: (raw): { readonly ageGroup: AgeGroup } => ({
+    parseParams: (raw) => ({
       ageGroup: readProfileInstructionsAgeGroup(raw.ageGroup),
     }),
     /** The chosen age group's name. */
