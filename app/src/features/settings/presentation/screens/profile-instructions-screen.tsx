@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcons } from '@/core/assets/app-icons';
-import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
 import { AppRouter } from '@/core/routing/app-router';
 import { useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
@@ -15,6 +14,7 @@ import { InfoRow } from '@/core/widgets/info-row';
 import { PillBadge } from '@/core/widgets/pill-badge';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import type { AgeGroup } from '@/shared/domain/age-group';
+import { AgeGroupL10n } from '@/shared/presentation/age-group-l10n';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
