@@ -9,8 +9,7 @@ import { useRouteExtra } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
 import { useIsMounted } from '@/core/utils/use-is-mounted';
 import { FwAppBarDivider } from '@/core/widgets/fw-app-bar-divider';
-import { FwBackButton } from '@/core/widgets/fw-back-button';
-import { FwScreenAppBar } from '@/core/widgets/fw-screen-app-bar';
+import { FwScreen } from '@/core/widgets/fw-screen';
 import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
 import { TextController } from '@/core/widgets/text-controller';
 import { useL10n } from '@/l10n/app-localizations-provider';
@@ -94,11 +93,7 @@ export function ChildAccessRequestView({ request }: { request: AccessRequest }) 
   const childMessage = request.message?.trim();
 
   return (
-    <View
-      testID="childProfile.accessRequest.screen"
-      style={[styles.page, { backgroundColor: colors.bgWeak }]}
-    >
-      <FwScreenAppBar title={l10n.homeAccessRequestTitle} leading={<FwBackButton />} />
+    <FwScreen testID="childProfile.accessRequest.screen" title={l10n.homeAccessRequestTitle}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ChildAccessChildInfoCard info={childAccessChildInfo(request, l10n)} />
         <ChildAccessAppRequestCard info={childAccessAppInfo(request, l10n)} />
@@ -111,12 +106,11 @@ export function ChildAccessRequestView({ request }: { request: AccessRequest }) 
           <ChildAccessActionButtons busy={deciding} onReject={_handleReject} onApprove={_handleApprove} />
         </View>
       </SafeAreaView>
-    </View>
+    </FwScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: FwSpacing.l, gap: FwSpacing.m },
   actions: { paddingHorizontal: FwSpacing.l, paddingVertical: FwSpacing.m },
 });
