@@ -22,6 +22,8 @@ export abstract class SubmissionFormBloc<E extends object, S extends SubmissionS
   E,
   S
 > {
+  static readonly typeName: string = 'SubmissionFormBloc';
+
   /** Fired by each submit, so that every field starts showing its error. */
   readonly validationTrigger = new ValidationTrigger();
   private releaseFields = () => {};
