@@ -9,7 +9,7 @@ import { SubmissionStatus } from '@/shared/presentation/submission-status';
 import { LoginFormEvent, LoginFormInputChanged, LoginFormSubmitted } from './login-form-event';
 
 export class LoginFormBloc extends SubmissionFormBloc<LoginFormEvent, SubmissionFormState> {
-  static readonly typeName: string = 'LoginFormBloc';
+  static override readonly typeName: string = 'LoginFormBloc';
 
   readonly emailController = new TextController();
   readonly passwordController = new TextController();

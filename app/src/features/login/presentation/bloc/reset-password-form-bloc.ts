@@ -14,7 +14,7 @@ import {
 
 /** Asks the service to mail a reset code to the address in its e-mail field. */
 export class ResetPasswordFormBloc extends SubmissionFormBloc<ResetPasswordFormEvent, SubmissionFormState> {
-  static readonly typeName: string = 'ResetPasswordFormBloc';
+  static override readonly typeName: string = 'ResetPasswordFormBloc';
 
   readonly emailController = new TextController();
   private sentEmail = '';

@@ -15,7 +15,7 @@ import {
 import { ChildProfileFormState } from './child-profile-form-state';
 
 export class ChildProfileFormBloc extends SubmissionFormBloc<ChildProfileFormEvent, ChildProfileFormState> {
-  static readonly typeName: string = 'ChildProfileFormBloc';
+  static override readonly typeName: string = 'ChildProfileFormBloc';
 
   readonly nameController = new TextController();
 

@@ -26,7 +26,7 @@ function sameRegistration(a: Registration, b: Registration): boolean {
 }
 
 export class SignUpFormBloc extends SubmissionFormBloc<SignUpFormEvent, SubmissionFormState> {
-  static readonly typeName: string = 'SignUpFormBloc';
+  static override readonly typeName: string = 'SignUpFormBloc';
 
   readonly nameController = new TextController();
   readonly emailController = new TextController();
