@@ -120,6 +120,26 @@ describe('design system in the browser', () => {
     await context.close();
   });
 
+  test('the back button draws its arrow in the middle of its box', async () => {
+    const { page, context } = await openApp(env.browser);
+    await openWelcome(page, env.stack.url, PHONE);
+    await page.getByTestId('welcome.createAccountButton').click();
+    await expect(page.getByTestId('onboarding.wizard.stepIndicator')).toBeVisible();
+    const offsets = await page.getByTestId('core.backButton').evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const icon = button.firstElementChild!.getBoundingClientRect();
+      return {
+        left: icon.left - box.left,
+        right: box.right - icon.right,
+        top: icon.top - box.top,
+        bottom: box.bottom - icon.bottom,
+      };
+    });
+    assert.equal(offsets.left, offsets.right, `arrow at ${JSON.stringify(offsets)}`);
+    assert.equal(offsets.top, offsets.bottom, `arrow at ${JSON.stringify(offsets)}`);
+    await context.close();
+  });
+
   test('screen readers and keyboards: captions, errors, the dialog, its focus and the logo', async () => {
     const { page, context } = await openApp(env.browser);
     await openWelcome(page, env.stack.url, PHONE);

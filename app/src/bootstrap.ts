@@ -2,10 +2,11 @@ import { registerRootComponent } from 'expo';
 import { type ComponentType, createElement } from 'react';
 import { Platform } from 'react-native';
 
+import { initInjector } from '@/app/injector';
+import { bindRouteReaders } from '@/app/route-readers';
 import { HeadlessLaunch, StartupGate, StartupRoot } from '@/app/startup-root';
 import { Bloc } from '@/core/bloc/bloc';
 import type { AppConfig } from '@/core/config/app-config';
-import { initInjector } from '@/core/di/injector';
 import { FirebaseBootstrap } from '@/core/firebase/firebase-bootstrap';
 import type { FirebaseServices } from '@/core/firebase/firebase-services';
 import { AppBlocObserver } from '@/core/observers/app-bloc-observer';
@@ -41,5 +42,6 @@ export async function bootstrap(
   await FirebaseBootstrap.initialize(firebase);
   Bloc.observer = new AppBlocObserver(Logger.named('Bloc'), firebase.crashlytics);
   await initInjector(config, firebase);
+  bindRouteReaders();
   gate.open();
 }

@@ -14,7 +14,10 @@ import { isKidSummary, type KidSummary } from '@/shared/domain/kid-summary';
 
 import { laterScreen } from './later-screen';
 
-/** Extras whose types live in features, named for the route table (core knows no feature). */
+/**
+ * The types of the extras that live above core (shared/, features), named for the route
+ * table: a route whose extra is such a type reads it as `FeatureRouteExtra<'name'>`.
+ */
 declare module '../core/routing/route-table' {
   interface FeatureRouteExtras {
     childProfile: KidSummary;

@@ -1,7 +1,7 @@
 // Every screen the welcome screen does not need: the signed-in shell and its screens, the
 // sign-up wizard (with the pairing QR code) and password recovery. In the browser this
 // module and what only it imports load after the welcome screen (see later-screens-loader).
-export { registerLaterFeatures } from '@/core/di/later-features';
+export { registerLaterFeatures } from './later-features';
 export { AlertsScreen } from '@/features/alerts/presentation/screens/alerts-screen';
 export { ChildAppsScreen } from '@/features/child-profile/presentation/screens/child-apps-screen';
 export { ChildPolicyScreen } from '@/features/child-profile/presentation/screens/child-policy-screen';

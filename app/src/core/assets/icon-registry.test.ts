@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { registerLaterFeatures } from '../di/later-features';
+import { registerLaterFeatures } from '@/app/later-features';
+
 import { ServiceLocator } from '../di/service-locator';
 import { AppIcons } from './app-icons';
 import { imageRegistry } from './app-images';

@@ -22,8 +22,8 @@ export interface BlocObserver {
 export type Emitter<S> = (state: S) => void;
 
 // Events are class instances; a handler is registered for a class and also serves its subclasses.
-type EventClass<E> = abstract new (...args: never[]) => E;
-type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+export type EventClass<E> = abstract new (...args: never[]) => E;
+export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 type Listener<S> = (state: S) => void;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

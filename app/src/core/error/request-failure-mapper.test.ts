@@ -18,13 +18,13 @@ import {
   UnexpectedFailure,
   ValidationFailure,
 } from './failures';
-import { readFieldErrors, RequestErrorFailureX, ServerExceptionFailureX } from './request-failure-mapper';
+import { readFieldErrors, requestErrorToFailure, serverExceptionToFailure } from './request-failure-mapper';
 
 /** As the error interceptor builds it: `message` is the reply's own text, here a stand-in. */
 const reply = (status: number, data: unknown, message = 'Tekst odgovora') =>
   new ServerException(message, status, data);
 
-describe('ServerExceptionFailureX.toFailure', () => {
+describe('serverExceptionToFailure', () => {
   test.each<[string, ServerException, Failure]>([
     [
       'OTP_INVALID',
@@ -97,13 +97,13 @@ describe('ServerExceptionFailureX.toFailure', () => {
     ['a numeric message is ignored', reply(400, { message: 42 }), new ServerFailure('Tekst odgovora', 400)],
     ['no status at all', new ServerException(undefined, undefined, undefined), new ServerFailure(undefined)],
   ])('%s', (_label, exception, expected) => {
-    const failure = ServerExceptionFailureX.toFailure(exception);
+    const failure = serverExceptionToFailure(exception);
     expect(failure).toEqual(expected);
     expect(failure.constructor).toBe(expected.constructor);
   });
 
   test('ValidationFailure is not in the server family', () => {
-    expect(ServerExceptionFailureX.toFailure(reply(422, {}))).not.toBeInstanceOf(ServerFailure);
+    expect(serverExceptionToFailure(reply(422, {}))).not.toBeInstanceOf(ServerFailure);
   });
 });
 
@@ -130,7 +130,7 @@ describe('readFieldErrors', () => {
   );
 });
 
-describe('RequestErrorFailureX.toFailure', () => {
+describe('requestErrorToFailure', () => {
   const config = { headers: {} } as InternalAxiosRequestConfig;
   const error = (code: string | undefined, withResponse = false) =>
     new AxiosError(
@@ -154,7 +154,7 @@ describe('RequestErrorFailureX.toFailure', () => {
     ['connection refused', error('ECONNREFUSED'), new NoConnectionFailure()],
     ['unclassified', error(undefined), new UnexpectedFailure('boom')],
   ])('%s', (_label, axiosError, expected) => {
-    const failure = RequestErrorFailureX.toFailure(axiosError);
+    const failure = requestErrorToFailure(axiosError);
     expect(failure).toEqual(expected);
     expect(failure.constructor).toBe(expected.constructor);
   });
@@ -162,13 +162,9 @@ describe('RequestErrorFailureX.toFailure', () => {
   test('inner errors decide first', () => {
     const refused = error(AxiosError.ERR_NETWORK);
     refused.cause = NoConnectionException.instance;
-    expect(RequestErrorFailureX.toFailure(refused)).toEqual(
-      new NoConnectionFailure('No internet connection'),
-    );
+    expect(requestErrorToFailure(refused)).toEqual(new NoConnectionFailure('No internet connection'));
     const wrapped = error(AxiosError.ERR_BAD_REQUEST, true);
     wrapped.cause = reply(401, { code: 'INVALID_CREDENTIALS', message: 'Pogrešna lozinka.' });
-    expect(RequestErrorFailureX.toFailure(wrapped)).toEqual(
-      new InvalidCredentialsFailure('Pogrešna lozinka.', 401),
-    );
+    expect(requestErrorToFailure(wrapped)).toEqual(new InvalidCredentialsFailure('Pogrešna lozinka.', 401));
   });
 });

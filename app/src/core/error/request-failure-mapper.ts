@@ -69,29 +69,28 @@ export function requestErrorKind(error: AxiosError): RequestErrorKind {
   return 'unknown';
 }
 
-export const RequestErrorFailureX = {
-  toFailure(error: AxiosError): Failure {
-    const inner = error.cause;
-    if (inner === NoConnectionException.instance) return noInternetConnectionFailure;
-    if (inner instanceof ServerException) return ServerExceptionFailureX.toFailure(inner);
-    const message = error.message || undefined;
-    switch (requestErrorKind(error)) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-      case 'badCertificate':
-        return new NetworkFailure(message);
-      case 'badResponse':
-        // The client's own text ("Request failed with status code 500") is English.
-        return new ServerFailure(undefined, error.response?.status);
-      case 'connectionError':
-        return noConnectionFailure;
-      case 'cancel':
-      case 'unknown':
-        return new UnexpectedFailure(message);
-    }
-  },
-};
+/** The failure of a request that did not succeed: a server's refusal, the connection, the transport. */
+export function requestErrorToFailure(error: AxiosError): Failure {
+  const inner = error.cause;
+  if (inner === NoConnectionException.instance) return noInternetConnectionFailure;
+  if (inner instanceof ServerException) return serverExceptionToFailure(inner);
+  const message = error.message || undefined;
+  switch (requestErrorKind(error)) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+    case 'badCertificate':
+      return new NetworkFailure(message);
+    case 'badResponse':
+      // The client's own text ("Request failed with status code 500") is English.
+      return new ServerFailure(undefined, error.response?.status);
+    case 'connectionError':
+      return noConnectionFailure;
+    case 'cancel':
+    case 'unknown':
+      return new UnexpectedFailure(message);
+  }
+}
 
 const failureByCode: Record<string, new (message?: string, statusCode?: number) => Failure> = {
   OTP_INVALID: OtpInvalidFailure,
@@ -103,25 +102,23 @@ const failureByCode: Record<string, new (message?: string, statusCode?: number) 
   ALREADY_DECIDED: AlreadyDecidedFailure,
 };
 
-export const ServerExceptionFailureX = {
-  /** A recognised "code" wins over the status; codes compare exactly. */
-  toFailure(exception: ServerException): Failure {
-    const body = isJsonObject(exception.data) ? exception.data : undefined;
-    const code = typeof body?.code === 'string' ? body.code : undefined;
-    const message = typeof body?.message === 'string' ? body.message : exception.serverMessage;
-    const status = exception.statusCode;
-    if (code !== undefined) {
-      if (Object.prototype.hasOwnProperty.call(failureByCode, code)) {
-        return new failureByCode[code](message, status);
-      }
-      if (code === 'VALIDATION_ERROR') return new ValidationFailure(message, readFieldErrors(body?.errors));
+/** The failure of an error reply: a recognised "code" wins over the status; codes compare exactly. */
+export function serverExceptionToFailure(exception: ServerException): Failure {
+  const body = isJsonObject(exception.data) ? exception.data : undefined;
+  const code = typeof body?.code === 'string' ? body.code : undefined;
+  const message = typeof body?.message === 'string' ? body.message : exception.serverMessage;
+  const status = exception.statusCode;
+  if (code !== undefined) {
+    if (Object.prototype.hasOwnProperty.call(failureByCode, code)) {
+      return new failureByCode[code](message, status);
     }
-    if (status === 422) return new ValidationFailure(message, readFieldErrors(body?.errors));
-    if (status === 429) return new RateLimitFailure(message, status, exception.retryAfterSeconds);
-    if (status === 404) return new NotFoundFailure(message, status);
-    return new ServerFailure(message, status);
-  },
-};
+    if (code === 'VALIDATION_ERROR') return new ValidationFailure(message, readFieldErrors(body?.errors));
+  }
+  if (status === 422) return new ValidationFailure(message, readFieldErrors(body?.errors));
+  if (status === 429) return new RateLimitFailure(message, status, exception.retryAfterSeconds);
+  if (status === 404) return new NotFoundFailure(message, status);
+  return new ServerFailure(message, status);
+}
 
 /** The "errors" member of an error reply as field name → first text, or undefined when nothing usable. */
 export function readFieldErrors(value: unknown): ReadonlyMap<string, string> | undefined {

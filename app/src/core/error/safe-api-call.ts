@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { NoConnectionException, ServerException } from './exceptions';
 import { Failure, noInternetConnectionFailure, UnexpectedFailure } from './failures';
 import { Outcome } from './outcome';
-import { RequestErrorFailureX, ServerExceptionFailureX } from './request-failure-mapper';
+import { requestErrorToFailure, serverExceptionToFailure } from './request-failure-mapper';
 
 export type ErrorHook = (error: unknown, stackTrace: string | undefined) => Failure | undefined | void;
 
@@ -18,11 +18,11 @@ export async function safeApiCall<T>(action: () => Promise<T>, onError?: ErrorHo
     const stack = error instanceof Error ? error.stack : undefined;
     if (isAxiosError(error)) {
       onError?.(error, stack);
-      return Outcome.failure(RequestErrorFailureX.toFailure(error));
+      return Outcome.failure(requestErrorToFailure(error));
     }
     if (error instanceof ServerException) {
       onError?.(error, stack);
-      return Outcome.failure(ServerExceptionFailureX.toFailure(error));
+      return Outcome.failure(serverExceptionToFailure(error));
     }
     if (error instanceof NoConnectionException) {
       onError?.(error, stack);

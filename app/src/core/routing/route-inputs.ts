@@ -1,5 +1,3 @@
-import { AgeGroup, ageGroupByName } from '@/shared/domain/age-group';
-
 /**
  * Readers for what routes are opened with. Extras live in memory only, so a location
  * reloaded in the browser arrives without one: every reader gives its defaults then,
@@ -21,10 +19,39 @@ function flag(value: unknown): boolean {
   return value === true;
 }
 
+/**
+ * Types of route inputs that live above core (shared/). app/route-readers.ts names them
+ * by augmenting this interface, and binds what reading them needs at start-up; until
+ * it names them an age group is a text.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteInputTypes {}
+/** An age group as the routes hand it over (`AgeGroup` of shared/domain). */
+export type RouteAgeGroup = RouteInputTypes extends { readonly ageGroup: infer T } ? T : string;
+
+export interface RouteAgeGroups {
+  /** The member a text names exactly (case and all), else undefined. */
+  readonly byName: (name: unknown) => RouteAgeGroup | undefined;
+  /** What a text naming no member stands for (`explorer`). */
+  readonly fallback: RouteAgeGroup;
+}
+
+let ageGroups: RouteAgeGroups | undefined;
+
+/** Called once at start-up (app/route-readers.ts), before any route is read. */
+export function bindRouteAgeGroups(groups: RouteAgeGroups): void {
+  ageGroups = groups;
+}
+
+function ageGroupNamed(name: unknown): RouteAgeGroup {
+  if (!ageGroups)
+    throw new Error('The route readers have no age groups: bindRouteReaders() runs at start-up');
+  return ageGroups.byName(name) ?? ageGroups.fallback;
+}
+
 /** An age group given as a member or as its exact name; a text naming none gives `explorer`. */
-export function ageGroupFromRoute(value: unknown): AgeGroup | undefined {
-  if (typeof value !== 'string') return undefined;
-  return ageGroupByName(value) ?? AgeGroup.explorer;
+export function ageGroupFromRoute(value: unknown): RouteAgeGroup | undefined {
+  return typeof value === 'string' ? ageGroupNamed(value) : undefined;
 }
 
 /** What a navigation to the wizard may hand over besides a page number. */
@@ -35,7 +62,7 @@ export interface OnboardingWizardExtra {
   readonly childId?: string;
   readonly childName?: string;
   /** A member, or its name as text. */
-  readonly childAgeGroup?: AgeGroup | string;
+  readonly childAgeGroup?: RouteAgeGroup | string;
 }
 
 export interface SetNewPasswordExtra {
@@ -64,7 +91,7 @@ export interface OnboardingWizardArgs {
   readonly returnToCallerOnConnectBack: boolean;
   readonly childId: string;
   readonly childName: string;
-  readonly childAgeGroup?: AgeGroup;
+  readonly childAgeGroup?: RouteAgeGroup;
 }
 
 export function readOnboardingWizardArgs(extra: Extra): OnboardingWizardArgs {
@@ -103,8 +130,8 @@ export function readSetNewPasswordArgs(
 }
 
 /** "profileInstructions": the path's age group matched exactly, `explorer` otherwise. */
-export function readProfileInstructionsAgeGroup(ageGroup: string | undefined): AgeGroup {
-  return ageGroupByName(ageGroup) ?? AgeGroup.explorer;
+export function readProfileInstructionsAgeGroup(ageGroup: string | undefined): RouteAgeGroup {
+  return ageGroupNamed(ageGroup);
 }
 
 /** "resetPassword": opened from settings or not (default not). */

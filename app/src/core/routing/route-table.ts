@@ -1,5 +1,3 @@
-import type { AgeGroup } from '@/shared/domain/age-group';
-
 import {
   type ChildPolicyExtra,
   type ChildReportExtra,
@@ -16,7 +14,7 @@ import {
 } from './route-inputs';
 
 /**
- * Extras whose types belong to a feature (core knows no feature). The screen table in
+ * Extras whose types live above core (in shared/ or a feature). The screen table in
  * app/app-routes.tsx names them by augmenting this interface; until then they are
  * `unknown`.
  */
@@ -255,7 +253,7 @@ export const routeTable = {
   }),
   profileInstructions: route({
     path: '/settings/profile-instructions/:ageGroup',
-    parseParams: (raw): { readonly ageGroup: AgeGroup } => ({
+    parseParams: (raw) => ({
       ageGroup: readProfileInstructionsAgeGroup(raw.ageGroup),
     }),
     /** The chosen age group's name. */

@@ -4,11 +4,9 @@ import {
   isTrue,
   type Json,
   optionalDateTime,
-  optionalStringList,
   parseIsoDateTime,
   requireBoolean,
   requireDateTime,
-  requireStringList,
 } from './json-readers';
 
 /** Runs a reader and gives its value, or the error's kind and text. */
@@ -49,37 +47,6 @@ describe('boolean readers', () => {
 
   test('isTrue reads a missing object as false', () => {
     expect(isTrue(undefined, 'flag')).toBe(false);
-  });
-});
-
-describe('text list readers', () => {
-  test.each<[string, Json, unknown, unknown]>([
-    // label, json, requireStringList, optionalStringList
-    ['texts in order', { tags: ['b', 'a', ''] }, ['b', 'a', ''], ['b', 'a', '']],
-    ['an empty list', { tags: [] }, [], []],
-    ['absent', {}, 'FormatException: Expected `tags` to be a list, got null', undefined],
-    ['null', { tags: null }, 'FormatException: Expected `tags` to be a list, got null', undefined],
-    [
-      'a single text',
-      { tags: 'a' },
-      'FormatException: Expected `tags` to be a list, got a',
-      'FormatException: Expected `tags` to be a list, got a',
-    ],
-    [
-      'a number among texts names its position',
-      { tags: ['a', 5] },
-      'TypeError: Expected `tags[1]` to be a string, got 5',
-      'TypeError: Expected `tags[1]` to be a string, got 5',
-    ],
-    [
-      'a null element',
-      { tags: [null] },
-      'TypeError: Expected `tags[0]` to be a string, got null',
-      'TypeError: Expected `tags[0]` to be a string, got null',
-    ],
-  ])('%s', (_label, json, required, optional) => {
-    expect(read(() => requireStringList(json, 'tags'))).toEqual(required);
-    expect(read(() => optionalStringList(json, 'tags'))).toEqual(optional);
   });
 });
 

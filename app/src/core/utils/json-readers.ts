@@ -114,26 +114,6 @@ export function isTrue(json: Json | undefined, key: string): boolean {
   return json?.[key] === true;
 }
 
-function stringElements(key: string, list: readonly unknown[]): readonly string[] {
-  list.forEach((element, index) => {
-    if (typeof element !== 'string')
-      throw new TypeError(`Expected \`${key}[${index}]\` to be a string, got ${shown(element)}`);
-  });
-  return list as readonly string[];
-}
-
-/** A list whose every element is a text. */
-export function requireStringList(json: Json, key: string): readonly string[] {
-  return stringElements(key, requireList(json, key));
-}
-
-/** Absent or null gives undefined; otherwise as `requireStringList`. */
-export function optionalStringList(json: Json, key: string): readonly string[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return requireStringList(json, key);
-}
-
 // Date, then optionally a time (after "T" or a space) with seconds, a fraction and an
 // offset ("Z" or ±hh, ±hhmm, ±hh:mm). Basic forms without separators are accepted too.
 const isoDateTime =

@@ -42,10 +42,13 @@ export function FwBackButton({ onPress, testID = TestIds.backButton }: FwBackBut
 }
 
 const styles = StyleSheet.create({
+  // The 20-point icon centred, 10 points from each outer edge (padding would count from
+  // inside the border and push it a point off centre).
   box: {
     width: 40,
     height: 40,
-    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
     borderWidth: 1,
     borderRadius: FwRadius.s,
     boxShadow: `0px 1px 2px ${FwPalette.shadowFaint}`,

@@ -10,15 +10,17 @@ export interface FwScreenProps extends Pick<FwScreenAppBarProps, 'title' | 'subt
   testID: string;
   /** The app bar's back button; tab roots have none. */
   back?: boolean;
+  /** What the back button does instead of popping (a screen with nothing below it). */
+  onBack?: () => void;
   children: ReactNode;
 }
 
 /** The frame of a pushed screen or a tab: the page background, the app bar (with back) and the body. */
-export function FwScreen({ testID, back = true, children, ...appBar }: FwScreenProps) {
+export function FwScreen({ testID, back = true, onBack, children, ...appBar }: FwScreenProps) {
   const colors = useFwColors();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: colors.bgWeak }]}>
-      <FwScreenAppBar {...appBar} leading={back ? <FwBackButton /> : undefined} />
+      <FwScreenAppBar {...appBar} leading={back ? <FwBackButton onPress={onBack} /> : undefined} />
       <View style={styles.page}>{children}</View>
     </View>
   );

@@ -166,6 +166,34 @@ describe('TextInputField', () => {
       fireEvent.changeText(input, 'ana@primjer.com');
       expect(borderOf(screen.getByTestId('f.email'))).toBe(colors.primary);
     });
+
+    it('follows the form alone where the form checks the value: no rule, no text, no line below', () => {
+      const trigger = new ValidationTrigger();
+      const field = (invalid: boolean) => (
+        <TextInputField
+          kind="password"
+          testID="f.pw"
+          controller={new TextController('abc')}
+          showErrorsTrigger={trigger}
+          invalid={invalid}
+        />
+      );
+      const { rerender, toJSON } = renderInApp(field(false));
+      const input = screen.getByTestId('f.pw');
+      fireEvent(input, 'focus');
+      fireEvent(input, 'blur');
+      act(() => trigger.notify());
+      // The weak value is the form's business: nothing marks or names it here.
+      expect(borderOf(screen.getByTestId('f.pw'))).toBe('#00000000');
+      expect(screen.queryByText(weakPassword)).toBeNull();
+
+      rerender(<AppLocalizationsProvider>{field(true)}</AppLocalizationsProvider>);
+      expect(borderOf(screen.getByTestId('f.pw'))).toBe(colors.redBase);
+      expect(screen.getByTestId('f.pw').props['aria-invalid']).toBe(true);
+      expect(screen.queryByText(weakPassword)).toBeNull();
+      // Only the box: its form shows the rules beside it, so no empty error line below.
+      expect(JSON.stringify(toJSON())).not.toContain('"minHeight":20');
+    });
   });
 
   it('offers the show/hide toggle on obscured fields', () => {

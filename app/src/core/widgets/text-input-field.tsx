@@ -65,6 +65,12 @@ export interface TextInputFieldProps {
   showErrorsTrigger?: ValidationTrigger;
   /** At most this many characters; longer typed or pasted text is cut there. */
   maxLength?: number;
+  /**
+   * For a form that checks the value itself and shows its rules beside the field (the new
+   * password's hints): while true the border is the error colour. The kind's rule, the
+   * validator and the error line under the box are then left out.
+   */
+  invalid?: boolean;
 }
 
 interface KindSetup {
@@ -178,6 +184,7 @@ export function TextInputField({
   secondController,
   showErrorsTrigger,
   maxLength,
+  invalid,
 }: TextInputFieldProps) {
   const colors = useFwColors();
   const l10n = useAppLocalizations();
@@ -215,9 +222,10 @@ export function TextInputField({
     return () => showErrorsTrigger.removeListener(show);
   }, [showErrorsTrigger]);
 
+  const formChecks = invalid !== undefined;
   // Without a catalogue there are no texts to show, so nothing is validated.
-  const error = l10n ? computeError(kind, text, validator, l10n) : undefined;
-  const errorShown = showErrors && error !== undefined;
+  const error = l10n && !formChecks ? computeError(kind, text, validator, l10n) : undefined;
+  const errorShown = formChecks ? invalid : showErrors && error !== undefined;
 
   const borderColor = errorShown ? colors.redBase : hasFocus ? colors.primary : FwPalette.transparent;
   const borderFade = useColorCrossFade(borderColor, borderAnimationMs);
@@ -286,19 +294,21 @@ export function TextInputField({
           style={[styles.fade, { borderColor: borderFade.previous, opacity: borderFade.opacity }]}
         />
       </View>
-      <View style={styles.errorLine}>
-        {errorShown && error ? (
-          <FwText
-            nativeID={errorId}
-            variant="captionSmall"
-            color="redBase"
-            accessibilityLiveRegion="polite"
-            style={styles.errorText}
-          >
-            {error}
-          </FwText>
-        ) : null}
-      </View>
+      {formChecks ? null : (
+        <View style={styles.errorLine}>
+          {errorShown && error ? (
+            <FwText
+              nativeID={errorId}
+              variant="captionSmall"
+              color="redBase"
+              accessibilityLiveRegion="polite"
+              style={styles.errorText}
+            >
+              {error}
+            </FwText>
+          ) : null}
+        </View>
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FwBackButton } from './fw-back-button';
 import { StepIndicator } from './step-indicator';
-import { WizardBackButton } from './wizard-back-button';
 
 export const WIZARD_STEP_COUNT = 4;
 
@@ -15,7 +15,7 @@ export interface WizardHeaderProps {
 export function WizardHeader({ currentStep, onBack }: WizardHeaderProps) {
   return (
     <View style={styles.row}>
-      <WizardBackButton onPress={onBack} />
+      <FwBackButton onPress={onBack} />
       <StepIndicator step={currentStep} total={WIZARD_STEP_COUNT} testID="onboarding.wizard.stepIndicator" />
     </View>
   );

@@ -1,6 +1,6 @@
+import { initInjector } from '@/app/injector';
 import { AppConfig } from '@/core/config/app-config';
 import { AppFlavor } from '@/core/config/app-flavor';
-import { initInjector } from '@/core/di/injector';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { LocalFirebaseServices } from '@/core/firebase/local-firebase-services';
 

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { ServerException } from '../../error/exceptions';
-import { _retryAfterSeconds, ErrorInterceptor } from './error-interceptor';
+import { ErrorInterceptor, retryAfterSeconds } from './error-interceptor';
 
 describe('ErrorInterceptor', () => {
   test("a 429's Retry-After goes with the server's error", () => {
@@ -30,6 +30,6 @@ describe('ErrorInterceptor', () => {
     [undefined, undefined],
     [7, undefined],
   ])('Retry-After %p reads as %p seconds', (value, seconds) => {
-    expect(_retryAfterSeconds(value, now)).toBe(seconds);
+    expect(retryAfterSeconds(value, now)).toBe(seconds);
   });
 });

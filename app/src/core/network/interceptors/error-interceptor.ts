@@ -19,7 +19,7 @@ export class ErrorInterceptor implements ApiInterceptor {
       message,
       response.status,
       body,
-      _retryAfterSeconds(AxiosHeaders.from(response.headers as AxiosHeaders).get('retry-after')),
+      retryAfterSeconds(AxiosHeaders.from(response.headers as AxiosHeaders).get('retry-after')),
     );
     wrapped.stack = error.stack;
     return wrapped;
@@ -27,7 +27,7 @@ export class ErrorInterceptor implements ApiInterceptor {
 }
 
 /** Retry-After as whole seconds: a number of seconds or an HTTP date; anything else gives nothing. */
-export function _retryAfterSeconds(value: unknown, now = Date.now()): number | undefined {
+export function retryAfterSeconds(value: unknown, now = Date.now()): number | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   if (/^\s*\d+\s*$/.test(value)) return Number.parseInt(value, 10);
   if (!/[a-z]/i.test(value)) return undefined;

@@ -23,8 +23,6 @@ export const recoverySr = {
   recoveryRuleDigit: 'Jedan broj',
   recoveryPasswordsMatch: 'Lozinke se podudaraju',
   recoveryPasswordsMustMatch: 'Lozinke moraju biti iste',
-  recoveryShowPassword: 'Prikaži lozinku',
-  recoveryHidePassword: 'Sakrij lozinku',
 
   // Confirmation
   recoveryChangedTitle: 'Lozinka promijenjena',

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcons } from '@/core/assets/app-icons';
-import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
 import { FwPressable } from '@/core/widgets/fw-pressable';
 import { FwText } from '@/core/widgets/fw-text';
 import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
@@ -12,6 +11,7 @@ import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
 import type { AgeGroup } from '../../domain/age-group';
+import { AgeGroupL10n } from '../age-group-l10n';
 
 export interface AgeGroupCardProps {
   group: AgeGroup;

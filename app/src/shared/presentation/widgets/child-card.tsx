@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
 import { FwAppBarDivider } from '@/core/widgets/fw-app-bar-divider';
 import { FwPressable } from '@/core/widgets/fw-pressable';
 import { FwText } from '@/core/widgets/fw-text';
@@ -14,6 +13,7 @@ import { useFwColors } from '@/theme/fw-theme-provider';
 
 import type { ChildDeviceStatus } from '../../domain/child-device-status';
 import type { KidSummary } from '../../domain/kid-summary';
+import { AgeGroupL10n } from '../age-group-l10n';
 import { dayAndTime } from '../day-and-time';
 import { formatToday } from '../format-today';
 import { KidStatColumn } from './kid-stat-column';

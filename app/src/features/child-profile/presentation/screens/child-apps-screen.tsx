@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FwBackButton } from '@/core/widgets/fw-back-button';
-import { FwScreenAppBar } from '@/core/widgets/fw-screen-app-bar';
+import { FwScreen } from '@/core/widgets/fw-screen';
 import { FwSectionCard } from '@/core/widgets/fw-section-card';
 import { FwText } from '@/core/widgets/fw-text';
 import { TextController } from '@/core/widgets/text-controller';
 import { useNotifierValue } from '@/core/widgets/use-notifier-value';
 import { useL10n } from '@/l10n/app-localizations-provider';
-import { useFwColors } from '@/theme/fw-theme-provider';
 
 import { visibleChildApps } from '../models/child-apps-sample';
 import { BlockedAppRow } from '../widgets/blocked-app-row';
@@ -26,16 +24,10 @@ export function ChildAppsScreen() {
 /** A child's apps (a fixed sample) in two groups, filtered as the parent types. */
 export function ChildAppsView({ search }: { search: TextController }) {
   const l10n = useL10n();
-  const colors = useFwColors();
   const { limited, blocked } = visibleChildApps(useNotifierValue(search, (c) => c.text));
 
   return (
-    <View testID="childProfile.apps.screen" style={[styles.page, { backgroundColor: colors.bgWeak }]}>
-      <FwScreenAppBar
-        title={l10n.childAppsTitle}
-        subtitle={l10n.childAppsSubtitle}
-        leading={<FwBackButton />}
-      />
+    <FwScreen testID="childProfile.apps.screen" title={l10n.childAppsTitle} subtitle={l10n.childAppsSubtitle}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <SearchInput
@@ -83,12 +75,11 @@ export function ChildAppsView({ search }: { search: TextController }) {
           ) : null}
         </View>
       </ScrollView>
-    </View>
+    </FwScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 640, gap: 16 },
   empty: { textAlign: 'center', marginTop: 32 },

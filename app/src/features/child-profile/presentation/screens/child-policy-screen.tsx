@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { useRouteExtra, useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
+import { capitalize } from '@/core/utils/capitalize';
 import { FwScreen } from '@/core/widgets/fw-screen';
 import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
 import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
@@ -39,11 +40,6 @@ import {
   POLICY_SCREEN_ID,
   PolicySectionHeader,
 } from '../widgets/child-policy-rows';
-
-/** "teen" gives "Teen". */
-export function capitalize(text: string): string {
-  return text === '' ? '' : text[0].toUpperCase() + text.slice(1);
-}
 
 /** The child's name and age group, or the generic line when either is missing. */
 export function buildSubtitle(l10n: AppLocalizations, childName?: string, childAgeGroup?: string): string {

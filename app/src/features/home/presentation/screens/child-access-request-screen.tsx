@@ -11,8 +11,7 @@ import { useRouteExtra, useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
 import { useIsMounted } from '@/core/utils/use-is-mounted';
 import { FwAppBarDivider } from '@/core/widgets/fw-app-bar-divider';
-import { FwBackButton } from '@/core/widgets/fw-back-button';
-import { FwScreenAppBar } from '@/core/widgets/fw-screen-app-bar';
+import { FwScreen } from '@/core/widgets/fw-screen';
 import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
 import { TextController } from '@/core/widgets/text-controller';
 import { useL10n } from '@/l10n/app-localizations-provider';
@@ -100,15 +99,10 @@ function ChildAccessRequestById({ id }: { id: string }) {
 /** The page and its app bar, around the request or its loading state. */
 function ChildAccessRequestPage({ onBack, children }: { onBack?: () => void; children: ReactNode }) {
   const l10n = useL10n();
-  const colors = useFwColors();
   return (
-    <View
-      testID="childProfile.accessRequest.screen"
-      style={[styles.page, { backgroundColor: colors.bgWeak }]}
-    >
-      <FwScreenAppBar title={l10n.homeAccessRequestTitle} leading={<FwBackButton onPress={onBack} />} />
+    <FwScreen testID="childProfile.accessRequest.screen" title={l10n.homeAccessRequestTitle} onBack={onBack}>
       {children}
-    </View>
+    </FwScreen>
   );
 }
 
@@ -200,7 +194,6 @@ export function ChildAccessRequestView({ request, onDecided, onBack }: ChildAcce
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: FwSpacing.l, gap: FwSpacing.m },
   actions: { paddingHorizontal: FwSpacing.l, paddingVertical: FwSpacing.m },
 });

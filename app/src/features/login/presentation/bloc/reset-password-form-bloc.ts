@@ -1,9 +1,8 @@
-import { Bloc } from '@/core/bloc/bloc';
 import { FormValidators } from '@/core/validation/form-validators';
 import { TextController } from '@/core/widgets/text-controller';
-import { ValidationTrigger } from '@/core/widgets/validation-trigger';
 import type { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
 import { failureMessage } from '@/shared/presentation/failure-message';
+import { SubmissionFormBloc } from '@/shared/presentation/submission-form-bloc';
 import { SubmissionFormState } from '@/shared/presentation/submission-form-state';
 import { SubmissionStatus } from '@/shared/presentation/submission-status';
 
@@ -14,27 +13,17 @@ import {
 } from './reset-password-form-event';
 
 /** Asks the service to mail a reset code to the address in its e-mail field. */
-export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, SubmissionFormState> {
-  static readonly typeName: string = 'ResetPasswordFormBloc';
+export class ResetPasswordFormBloc extends SubmissionFormBloc<ResetPasswordFormEvent, SubmissionFormState> {
+  static override readonly typeName: string = 'ResetPasswordFormBloc';
 
   readonly emailController = new TextController();
-  readonly validationTrigger = new ValidationTrigger();
-  private readonly onInputChanged = () => this.add(new ResetPasswordFormInputChanged());
   private sentEmail = '';
 
   constructor(private readonly passwordForgotten: PasswordForgotten) {
     super(new SubmissionFormState());
-    this.emailController.addListener(this.onInputChanged);
+    this.resetOnInput(ResetPasswordFormInputChanged, [this.emailController]);
 
-    this.on(ResetPasswordFormInputChanged, (_event, emit) => {
-      if (this.state.status === SubmissionStatus.inProgress) return;
-      if (this.state.status !== SubmissionStatus.initial || this.state.errorMessage !== undefined) {
-        emit(new SubmissionFormState());
-      }
-    });
-
-    this.on(ResetPasswordFormSubmitted, async (_event, emit) => {
-      if (this.state.status === SubmissionStatus.inProgress) return;
+    this.onSubmit(ResetPasswordFormSubmitted, async (_event, emit) => {
       this.validationTrigger.notify();
       const email = this.emailController.text.trim();
       if (FormValidators.validateEmail(email) !== undefined) return;
@@ -57,11 +46,5 @@ export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, Submissi
   /** The trimmed address of the latest request, as sent (the field may have changed since). */
   get requestedEmail(): string {
     return this.sentEmail;
-  }
-
-  protected override onClose(): void {
-    this.emailController.removeListener(this.onInputChanged);
-    this.emailController.dispose();
-    this.validationTrigger.dispose();
   }
 }

@@ -103,7 +103,6 @@ export function ResetPasswordView({
           kind="email"
           controller={bloc.emailController}
           testID="login.resetPassword.emailField"
-          keyboardType="email-address"
           returnKeyType="done"
           focusNode={emailFocus}
           onSubmitEditing={submit}

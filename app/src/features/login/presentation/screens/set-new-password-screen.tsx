@@ -8,20 +8,19 @@ import { useRouteExtra } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
 import { useKeyboardHeight } from '@/core/utils/use-keyboard-height';
 import { Button } from '@/core/widgets/button';
-import { CustomTextInputField } from '@/core/widgets/custom-text-input-field';
 import { FocusNode } from '@/core/widgets/focus-node';
 import { FwBackButton } from '@/core/widgets/fw-back-button';
 import { FwText } from '@/core/widgets/fw-text';
 import { LabeledField } from '@/core/widgets/labeled-field';
 import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
 import { TextController } from '@/core/widgets/text-controller';
+import { TextInputField } from '@/core/widgets/text-input-field';
 import { ResetPassword } from '@/features/auth/domain/usecases/reset-password';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
 import { MessageKeys } from '@/shared/presentation/message-key';
 import { SubmissionStatus } from '@/shared/presentation/submission-status';
 import { FwSpacing } from '@/theme/fw-spacing';
-import { useFwColors } from '@/theme/fw-theme-provider';
 
 import { SetNewPasswordFormBloc } from '../bloc/set-new-password-form-bloc';
 import {
@@ -59,7 +58,6 @@ export function SetNewPasswordView({ bloc, code, email }: SetNewPasswordViewProp
       next.status === SubmissionStatus.success && previous.status !== SubmissionStatus.success,
   );
   const l10n = useL10n();
-  const colors = useFwColors();
   const [fields] = useState(() => ({
     password: new TextController(),
     confirm: new TextController(),
@@ -139,30 +137,27 @@ export function SetNewPasswordView({ bloc, code, email }: SetNewPasswordViewProp
         {l10n.recoveryNewPasswordSubtitle}
       </FwText>
       <LabeledField label={l10n.recoveryNewPasswordLabel}>
-        <CustomTextInputField
+        <TextInputField
+          kind="password"
           controller={fields.password}
           focusNode={fields.passwordFocus}
-          placeholder={l10n.textFieldPasswordHint}
           returnKeyType="next"
           onSubmitEditing={() => fields.confirmFocus.requestFocus()}
-          borderColor={passwordInvalid ? colors.redBase : undefined}
-          showLabel={l10n.recoveryShowPassword}
-          hideLabel={l10n.recoveryHidePassword}
+          invalid={passwordInvalid}
           testID="login.setNewPassword.passwordField"
         />
       </LabeledField>
       {state.isPasswordFocused ? <PasswordValidationHints validation={state.passwordValidation} /> : null}
       <View style={styles.gap} />
       <LabeledField label={l10n.recoveryRepeatPasswordLabel}>
-        <CustomTextInputField
+        <TextInputField
+          kind="password"
           controller={fields.confirm}
           focusNode={fields.confirmFocus}
           placeholder={l10n.recoveryRepeatPasswordHint}
           returnKeyType="done"
           onSubmitEditing={_handleSubmit}
-          borderColor={repeatDiffers ? colors.redBase : undefined}
-          showLabel={l10n.recoveryShowPassword}
-          hideLabel={l10n.recoveryHidePassword}
+          invalid={repeatDiffers}
           testID="login.setNewPassword.confirmPasswordField"
         />
       </LabeledField>

@@ -110,7 +110,6 @@ function LoginSheetForm({ onClose }: LoginSheetProps) {
             kind="email"
             controller={bloc.emailController}
             testID="login.sheet.emailField"
-            keyboardType="email-address"
             returnKeyType="next"
             focusNode={emailFocus}
             onSubmitEditing={() => passwordFocus.requestFocus()}

@@ -1,9 +1,8 @@
-import { Bloc } from '@/core/bloc/bloc';
 import { FormValidators } from '@/core/validation/form-validators';
 import { TextController } from '@/core/widgets/text-controller';
-import { ValidationTrigger } from '@/core/widgets/validation-trigger';
 import { failureMessage } from '@/shared/presentation/failure-message';
 import { MessageKeys } from '@/shared/presentation/message-key';
+import { SubmissionFormBloc } from '@/shared/presentation/submission-form-bloc';
 import { SubmissionStatus } from '@/shared/presentation/submission-status';
 
 import type { CreateChild } from '../../domain/usecases/create-child';
@@ -15,22 +14,14 @@ import {
 } from './child-profile-form-event';
 import { ChildProfileFormState } from './child-profile-form-state';
 
-export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfileFormState> {
-  static readonly typeName: string = 'ChildProfileFormBloc';
+export class ChildProfileFormBloc extends SubmissionFormBloc<ChildProfileFormEvent, ChildProfileFormState> {
+  static override readonly typeName: string = 'ChildProfileFormBloc';
 
   readonly nameController = new TextController();
-  readonly validationTrigger = new ValidationTrigger();
-  private readonly onInputChanged = () => this.add(new ChildProfileFormInputChanged());
 
   constructor(private readonly createChild: CreateChild) {
     super(new ChildProfileFormState());
-    this.nameController.addListener(this.onInputChanged);
-
-    this.on(ChildProfileFormInputChanged, (_event, emit) => {
-      if (this.state.status === SubmissionStatus.inProgress) return;
-      if (this.state.status === SubmissionStatus.initial && this.state.errorMessage === undefined) return;
-      emit(this.state.copyWith({ status: SubmissionStatus.initial, clearErrorMessage: true }));
-    });
+    this.resetOnInput(ChildProfileFormInputChanged, [this.nameController]);
 
     this.on(ChildProfileFormAgeGroupSelected, (event, emit) =>
       emit(
@@ -42,8 +33,7 @@ export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfi
       ),
     );
 
-    this.on(ChildProfileFormSubmitted, async (_event, emit) => {
-      if (this.state.status === SubmissionStatus.inProgress) return;
+    this.onSubmit(ChildProfileFormSubmitted, async (_event, emit) => {
       const name = this.nameController.text.trim();
       this.validationTrigger.notify();
       if (FormValidators.validateName(name) !== undefined) return;
@@ -77,11 +67,5 @@ export class ChildProfileFormBloc extends Bloc<ChildProfileFormEvent, ChildProfi
           ),
       );
     });
-  }
-
-  protected override onClose(): void {
-    this.nameController.removeListener(this.onInputChanged);
-    this.nameController.dispose();
-    this.validationTrigger.dispose();
   }
 }

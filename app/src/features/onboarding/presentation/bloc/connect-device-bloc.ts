@@ -30,7 +30,7 @@ export const MAX_POLL_BACKOFF_SECONDS = 30;
  * reply, a timeout, rate limiting and the server's own trouble. Any other refusal
  * (a 4xx) will not change by asking again.
  */
-export function _isTransient(failure: Failure): boolean {
+function isTransient(failure: Failure): boolean {
   if (failure instanceof ValidationFailure) return false;
   if (failure instanceof ServerFailure) {
     const status = failure.statusCode;
@@ -133,7 +133,7 @@ export class ConnectDeviceBloc extends Bloc<ConnectDeviceEvent, ConnectDeviceSta
     outcome.fold(
       (failure) => {
         this.cancelTimer();
-        if (_isTransient(failure)) {
+        if (isTransient(failure)) {
           if (this.expiresAt !== undefined && Date.now() >= this.expiresAt) {
             this.emit(
               this.state.copyWith({

@@ -1,10 +1,9 @@
-import { Bloc } from '@/core/bloc/bloc';
 import { mayHaveReachedServer, ValidationFailure } from '@/core/error/failures';
 import { FormValidators } from '@/core/validation/form-validators';
 import { TextController } from '@/core/widgets/text-controller';
-import { ValidationTrigger } from '@/core/widgets/validation-trigger';
 import { failureMessage } from '@/shared/presentation/failure-message';
 import { MessageKeys } from '@/shared/presentation/message-key';
+import { SubmissionFormBloc } from '@/shared/presentation/submission-form-bloc';
 import { SubmissionFormState } from '@/shared/presentation/submission-form-state';
 import { SubmissionStatus } from '@/shared/presentation/submission-status';
 
@@ -26,35 +25,30 @@ function sameRegistration(a: Registration, b: Registration): boolean {
   return a.name === b.name && sameAddress(a.email, b.email) && a.password === b.password;
 }
 
-export class SignUpFormBloc extends Bloc<SignUpFormEvent, SubmissionFormState> {
-  static readonly typeName: string = 'SignUpFormBloc';
+export class SignUpFormBloc extends SubmissionFormBloc<SignUpFormEvent, SubmissionFormState> {
+  static override readonly typeName: string = 'SignUpFormBloc';
 
   readonly nameController = new TextController();
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
   readonly repeatPasswordController = new TextController();
-  readonly validationTrigger = new ValidationTrigger();
   /** What the account this form already created was registered with, if any. */
   private registered: Registration | undefined;
   /** The address of an account made in an earlier run and waiting for its code (a reload). */
   private resumedEmail: string | undefined;
   /** The address of an attempt whose reply was lost: the account may exist. */
   private maybeRegisteredEmail: string | undefined;
-  private readonly onInputChanged = () => this.add(new SignUpFormInputChanged());
 
   constructor(private readonly register: Register) {
     super(new SubmissionFormState());
-    for (const controller of this.controllers) controller.addListener(this.onInputChanged);
+    this.resetOnInput(SignUpFormInputChanged, [
+      this.nameController,
+      this.emailController,
+      this.passwordController,
+      this.repeatPasswordController,
+    ]);
 
-    this.on(SignUpFormInputChanged, (_event, emit) => {
-      if (this.state.status === SubmissionStatus.inProgress) return;
-      if (this.state.status !== SubmissionStatus.initial || this.state.errorMessage !== undefined) {
-        emit(new SubmissionFormState());
-      }
-    });
-
-    this.on(SignUpFormSubmitted, async (_event, emit) => {
-      if (this.state.status === SubmissionStatus.inProgress) return;
+    this.onSubmit(SignUpFormSubmitted, async (_event, emit) => {
       const name = this.nameController.text.trim();
       const email = this.emailController.text.trim();
       const password = this.passwordController.text;
@@ -115,22 +109,5 @@ export class SignUpFormBloc extends Bloc<SignUpFormEvent, SubmissionFormState> {
   resume(email: string): void {
     this.resumedEmail = email;
     this.emailController.text = email;
-  }
-
-  private get controllers(): readonly TextController[] {
-    return [
-      this.nameController,
-      this.emailController,
-      this.passwordController,
-      this.repeatPasswordController,
-    ];
-  }
-
-  protected override onClose(): void {
-    for (const controller of this.controllers) {
-      controller.removeListener(this.onInputChanged);
-      controller.dispose();
-    }
-    this.validationTrigger.dispose();
   }
 }

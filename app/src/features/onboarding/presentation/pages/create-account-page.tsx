@@ -111,7 +111,6 @@ export function CreateAccountPage({ onContinue, onBack }: WizardPageProps) {
           kind="email"
           controller={bloc.emailController}
           testID="onboarding.createAccount.emailField"
-          keyboardType="email-address"
           returnKeyType="next"
           focusNode={email}
           onSubmitEditing={() => password.requestFocus()}

@@ -3,7 +3,6 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcons } from '@/core/assets/app-icons';
-import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
 import { AppRouter } from '@/core/routing/app-router';
 import { OnboardingStep, onboardingWizardPageIndex } from '@/core/routing/onboarding-wizard-navigation';
 import { useRouteExtra } from '@/core/routing/route-hooks';
@@ -16,6 +15,7 @@ import { HaloIconBadge } from '@/core/widgets/halo-icon-badge';
 import { HeaderBackgroundScaffold } from '@/core/widgets/header-background-scaffold';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { ageGroupRange } from '@/shared/domain/age-group';
+import { AgeGroupL10n } from '@/shared/presentation/age-group-l10n';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 

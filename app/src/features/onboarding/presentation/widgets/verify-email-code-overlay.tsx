@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/use-bloc'
 import { sl } from '@/core/di/service-locator';
 import { CountdownLine } from '@/core/widgets/countdown-line';
 import { FocusNode } from '@/core/widgets/focus-node';
+import { FwBackButton } from '@/core/widgets/fw-back-button';
 import { FwText } from '@/core/widgets/fw-text';
 import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
 import { HaloIconBadge } from '@/core/widgets/halo-icon-badge';
@@ -14,7 +15,6 @@ import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
 import { OtpInput } from '@/core/widgets/otp-input';
 import { ResendCodeLink } from '@/core/widgets/resend-code-link';
 import { SubtitleWithEmail } from '@/core/widgets/subtitle-with-email';
-import { WizardBackButton } from '@/core/widgets/wizard-back-button';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
 import { SubmissionStatus } from '@/shared/presentation/submission-status';
@@ -97,7 +97,7 @@ function VerifyEmailCodeBody({
       <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.topRow}>
-            <WizardBackButton onPress={onDismiss} />
+            <FwBackButton onPress={onDismiss} />
           </View>
           <HaloIconBadge
             icon={<FwVectorIcon asset={AppIcons.mailFillIcon} size={32} color={colors.primary} />}

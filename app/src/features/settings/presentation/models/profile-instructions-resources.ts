@@ -1,6 +1,6 @@
-import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
 import type { AppLocalizations } from '@/l10n/generated/app-localizations';
 import { AgeGroup } from '@/shared/domain/age-group';
+import { AgeGroupL10n } from '@/shared/presentation/age-group-l10n';
 
 export interface ProfileOverlayPreviewData {
   readonly title: string;

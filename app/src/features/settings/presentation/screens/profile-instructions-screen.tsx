@@ -2,19 +2,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcons } from '@/core/assets/app-icons';
-import { AgeGroupL10n } from '@/core/extensions/age-group-l10n';
 import { AppRouter } from '@/core/routing/app-router';
 import { useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
 import { Button } from '@/core/widgets/button';
-import { FwBackButton } from '@/core/widgets/fw-back-button';
-import { FwScreenAppBar } from '@/core/widgets/fw-screen-app-bar';
+import { FwScreen } from '@/core/widgets/fw-screen';
 import { FwText } from '@/core/widgets/fw-text';
 import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
 import { InfoRow } from '@/core/widgets/info-row';
 import { PillBadge } from '@/core/widgets/pill-badge';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import type { AgeGroup } from '@/shared/domain/age-group';
+import { AgeGroupL10n } from '@/shared/presentation/age-group-l10n';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
@@ -33,16 +32,12 @@ export function ProfileInstructionsView({ ageGroup }: { ageGroup: AgeGroup }) {
   const insets = useSafeAreaInsets();
   const data = ProfileInstructionsResources.resolve(ageGroup, l10n);
   return (
-    <View
+    <FwScreen
       testID="settings.profileInstructions.screen"
-      style={[styles.page, { backgroundColor: colors.bgWeak }]}
+      title={data.title}
+      subtitle={data.ageRangeLabel}
+      icon={AgeGroupL10n.icon(ageGroup, colors.primary, 16)}
     >
-      <FwScreenAppBar
-        title={data.title}
-        subtitle={data.ageRangeLabel}
-        icon={AgeGroupL10n.icon(ageGroup, colors.primary, 16)}
-        leading={<FwBackButton />}
-      />
       {/* Only text until the button at its end: the area takes the focus, so a keyboard can scroll it. */}
       <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         <View style={styles.pills}>
@@ -83,12 +78,11 @@ export function ProfileInstructionsView({ ageGroup }: { ageGroup: AgeGroup }) {
           onPress={() => AppRouter.pop(ageGroup, RouteName.profileInstructions)}
         />
       </View>
-    </View>
+    </FwScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: {
     paddingHorizontal: FwSpacing.xl,
     paddingTop: FwSpacing.l,

@@ -1,3 +1,6 @@
+import { registerIcons } from '@/core/assets/icon-registry';
+import { laterIcons } from '@/core/assets/later-icons';
+import type { ServiceLocator } from '@/core/di/service-locator';
 import { registerAlerts } from '@/features/alerts/alerts-registrations';
 import { registerChildProfile } from '@/features/child-profile/child-profile-registrations';
 import { registerHome } from '@/features/home/home-registrations';
@@ -5,10 +8,6 @@ import { registerOnboarding } from '@/features/onboarding/onboarding-registratio
 import { registerPushToken } from '@/features/push-token/push-token-registrations';
 import { registerReport } from '@/features/report/report-registrations';
 import { registerSettings } from '@/features/settings/settings-registrations';
-
-import { registerIcons } from '../assets/icon-registry';
-import { laterIcons } from '../assets/later-icons';
-import type { ServiceLocator } from './service-locator';
 
 /**
  * The features only the later screens use (sign-up, the signed-in screens), in the order

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from './service-locator';
+import type { ServiceLocator } from '@/core/di/service-locator';
 
 /**
  * In the browser the later features come with the later screens' bundle and register

@@ -1,10 +1,10 @@
 import type { ColorValue } from 'react-native';
 
+import { type AppIconPath, AppIcons } from '@/core/assets/app-icons';
+import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
 import type { AppLocalizations } from '@/l10n/generated/app-localizations';
-import { AgeGroup } from '@/shared/domain/age-group';
 
-import { type AppIconPath, AppIcons } from '../assets/app-icons';
-import { FwVectorIcon } from '../widgets/fw-vector-icon';
+import { AgeGroup } from '../domain/age-group';
 
 interface AgeGroupLook {
   title: (l10n: AppLocalizations) => string;

@@ -1,6 +1,3 @@
-import { registerAuth } from '@/features/auth/auth-registrations';
-import { registerChildren } from '@/features/children/children-registrations';
-
 import { AuthTokenStorage, SecureAuthTokenStorage } from '../auth/auth-token-storage';
 import { SessionBroadcast } from '../auth/session-broadcast';
 import { SecureUserSessionStorage, UserSessionStorage } from '../auth/user-session-storage';
@@ -19,19 +16,14 @@ import { ConnectivityInterceptor } from '../network/interceptors/connectivity-in
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { SessionEndHooks } from '../network/session-end-hooks';
 import { AppRouter } from '../routing/app-router';
-import { registerLaterFeaturesAtStartup } from './later-features-at-startup';
-import { type ServiceLocator, sl } from './service-locator';
+import type { ServiceLocator } from './service-locator';
 
 /**
- * Registers every service, in a fixed order: the frame here, then each feature
- * through its own `register…` function (features/<feature>/<feature>-registrations.ts). Nothing is created here but what is
+ * Registers the frame every feature builds on (configuration, Firebase, connectivity,
+ * storages, the API client and its interceptors). Nothing is created here but what is
  * given: every other object comes into being on its first lookup.
  */
-export async function initInjector(
-  config: AppConfig,
-  firebase: FirebaseServices,
-  registry: ServiceLocator = sl.registry,
-): Promise<void> {
+export function registerCore(registry: ServiceLocator, config: AppConfig, firebase: FirebaseServices): void {
   const get = registry.get.bind(registry);
 
   registry.registerInstance(AppConfig, config);
@@ -86,9 +78,4 @@ export async function initInjector(
         get(SessionExpiredInterceptor),
       ),
   );
-
-  // One registration function per feature.
-  registerChildren(registry);
-  registerAuth(registry);
-  registerLaterFeaturesAtStartup(registry);
 }

@@ -1,18 +1,18 @@
+import { AuthTokenStorage, SecureAuthTokenStorage } from '@/core/auth/auth-token-storage';
+import { SecureUserSessionStorage, UserSessionStorage } from '@/core/auth/user-session-storage';
+import { AppConfig } from '@/core/config/app-config';
+import { AppFlavor } from '@/core/config/app-flavor';
+import { ConnectivityService } from '@/core/connectivity/connectivity-service';
+import { ServiceLocator, sl } from '@/core/di/service-locator';
+import { LocalFirebaseServices } from '@/core/firebase/local-firebase-services';
+import { ApiService } from '@/core/network/api-service';
+import { SessionExpiredInterceptor } from '@/core/network/interceptors/session-expired-interceptor';
+import { AppRouter } from '@/core/routing/app-router';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 import { MemorySecureStore } from '@/test/memory-secure-store';
 
-import { AuthTokenStorage, SecureAuthTokenStorage } from '../auth/auth-token-storage';
-import { SecureUserSessionStorage, UserSessionStorage } from '../auth/user-session-storage';
-import { AppConfig } from '../config/app-config';
-import { AppFlavor } from '../config/app-flavor';
-import { ConnectivityService } from '../connectivity/connectivity-service';
-import { LocalFirebaseServices } from '../firebase/local-firebase-services';
-import { ApiService } from '../network/api-service';
-import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
-import { AppRouter } from '../routing/app-router';
 import { initInjector } from './injector';
-import { ServiceLocator, sl } from './service-locator';
 
 const config = new AppConfig(AppFlavor.local, 'Ferrow Parent', 'http://127.0.0.1:8787');
 
