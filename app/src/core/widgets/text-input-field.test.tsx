@@ -196,6 +196,15 @@ describe('TextInputField', () => {
     });
   });
 
+  it.each(['password', 'loginPassword'] as const)(
+    'a %s field lets no keyboard correct or learn it, also while shown in clear',
+    (kind) => {
+      renderInApp(<TextInputField kind={kind} testID="f.pw" controller={new TextController()} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Prikaži lozinku' }));
+      expect(screen.getByTestId('f.pw').props).toMatchObject({ autoCorrect: false, spellCheck: false });
+    },
+  );
+
   it('offers the show/hide toggle on obscured fields', () => {
     renderInApp(<TextInputField kind="password" testID="f.pw" controller={new TextController()} />);
     expect(screen.getByTestId('f.pw').props.secureTextEntry).toBe(true);

@@ -115,7 +115,14 @@ const kinds: Record<TextInputFieldKind, KindSetup> = {
           return undefined;
       }
     },
-    input: { autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword' },
+    // Keyboards learn nothing from a password, also while it is shown in clear.
+    input: {
+      autoCapitalize: 'none',
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+      autoCorrect: false,
+      spellCheck: false,
+    },
   },
   loginPassword: {
     hint: (l) => l.textFieldLoginPasswordHint,
@@ -126,6 +133,8 @@ const kinds: Record<TextInputFieldKind, KindSetup> = {
       autoCapitalize: 'none',
       autoComplete: 'current-password',
       textContentType: 'password',
+      autoCorrect: false,
+      spellCheck: false,
     },
   },
   name: {
