@@ -118,20 +118,19 @@ describe('route inputs reach the screen through the route readers', () => {
       { params: { ageGroup: 'explorer' } },
     ],
     [
-      'set-new-password: the query wins over the extra, each value on its own',
+      'set-new-password: code and address from the extra; nothing of them in the location',
       () =>
-        AppRouter.goNamed(RouteName.setNewPassword, {
-          query: { code: '111111' },
+        void AppRouter.push(RouteName.setNewPassword, {
           extra: { code: '222222', email: 'ana@primjer.com' },
         }),
       RouteName.setNewPassword,
-      { params: { code: '111111' }, extra: { code: '111111', email: 'ana@primjer.com' } },
+      { params: {}, extra: { code: '222222', email: 'ana@primjer.com' } },
     ],
     [
-      'set-new-password reloaded: the query alone',
-      () => goTo('/login/set-new-password?code=333333'),
+      'set-new-password opened from a location with a code in it: nothing taken from it',
+      () => goTo('/login/set-new-password?code=333333&email=ana%40primjer.com'),
       RouteName.setNewPassword,
-      { extra: { code: '333333', email: '' } },
+      { extra: { code: '', email: '' } },
     ],
     [
       'the wizard opened with a page number',

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { type Failure, RateLimitFailure, replyWasLost, ResendCooldownFailure } from '@/core/error/failures';
 import { FormValidators } from '@/core/validation/form-validators';
 import { TextController } from '@/core/widgets/text-controller';
 import { ValidationTrigger } from '@/core/widgets/validation-trigger';
@@ -21,6 +22,8 @@ export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, Submissi
   readonly validationTrigger = new ValidationTrigger();
   private readonly onInputChanged = () => this.add(new ResetPasswordFormInputChanged());
   private sentEmail = '';
+  /** An earlier request's reply was lost: its code may be in the mail. */
+  private replyLost = false;
 
   constructor(private readonly passwordForgotten: PasswordForgotten) {
     super(new SubmissionFormState());
@@ -42,16 +45,31 @@ export class ResetPasswordFormBloc extends Bloc<ResetPasswordFormEvent, Submissi
       emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));
       const outcome = await this.passwordForgotten.call({ email });
       outcome.fold(
-        (failure) =>
+        (failure) => {
+          if (this.codeMostLikelySent(failure)) {
+            emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true }));
+            return;
+          }
           emit(
-            this.state.copyWith({
-              status: SubmissionStatus.failure,
-              errorMessage: failureMessage(failure),
-            }),
-          ),
+            this.state.copyWith({ status: SubmissionStatus.failure, errorMessage: failureMessage(failure) }),
+          );
+        },
         () => emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true })),
       );
     });
+  }
+
+  /**
+   * The code screen is the place to be whenever a code is most likely in the mail: after
+   * a reply that was lost (the request went out; the service may well have sent it), and
+   * when the service asks to wait between codes, which it does only because one went out
+   * moments ago, be it by an earlier visit or by the browser's own repeat of a request
+   * whose reply was lost. The code screen's resend still meets the same wait.
+   */
+  private codeMostLikelySent(failure: Failure): boolean {
+    const waitAfterLostReply = this.replyLost && failure instanceof RateLimitFailure;
+    if (replyWasLost(failure)) this.replyLost = true;
+    return replyWasLost(failure) || failure instanceof ResendCooldownFailure || waitAfterLostReply;
   }
 
   /** The trimmed address of the latest request, as sent (the field may have changed since). */
