@@ -50,7 +50,8 @@ function SetNewPasswordWithCode({ code, email }: { code: string; email: string }
   const keyboardHeight = useKeyboardHeight();
   const bloc = useBloc(() => new SetNewPasswordFormBloc(sl(ResetPassword)));
   return (
-    <MessageBarHost bottomInset={keyboardHeight}>
+    // Room for the bar below the page, so it never covers the way to sign in that a refusal adds.
+    <MessageBarHost bottomInset={keyboardHeight} reserveSpace>
       <SetNewPasswordView bloc={bloc} code={code} email={email} />
     </MessageBarHost>
   );
