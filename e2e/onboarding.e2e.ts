@@ -318,7 +318,8 @@ describe('onboarding', () => {
     await page.goBack();
     await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
     await expect(page.getByTestId('onboarding.connectDevice.screen')).toBeHidden();
-    assert.match(page.url(), /\/onboarding\/wizard$/);
+    // Still the wizard, its location naming the child page it went back to.
+    assert.match(page.url(), /\/onboarding\/wizard\?page=1$/);
     const afterLeaving = polls.length;
     await page.waitForTimeout(4000);
     assert.equal(polls.length, afterLeaving, 'a status request went out after the page was left');

@@ -73,6 +73,18 @@ async function enterCode(page: Page, code: string) {
   await codeCell(page, 0).fill(code);
 }
 
+/**
+ * Every address the page has had so far: the current one, each entry of its history,
+ * and the state the app keeps with the current entry.
+ */
+async function addressesSoFar(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { entries } = await cdp.send('Page.getNavigationHistory');
+  await cdp.detach();
+  const state = await page.evaluate(() => JSON.stringify(history.state));
+  return [page.url(), ...entries.map((entry) => entry.url), state];
+}
+
 /** Waits until the strength bar announces that many of its three segments lit. */
 async function expectLitSegments(page: Page, count: number) {
   const bar = page.getByTestId('login.setNewPassword.strength');
@@ -86,14 +98,21 @@ describe('password recovery', () => {
     const parent = await createParent(env.stack.url);
     const { page, context } = await openApp(env.browser);
     const sent = recoveryRequests(page);
+    const addresses = new Set<string>();
+    const noteAddresses = async () => {
+      for (const address of await addressesSoFar(page)) addresses.add(address);
+    };
     await requestCode(page, env.stack.url, parent.email);
+    await noteAddresses();
     await expect(page.getByTestId('login.passwordRecoveryEmail.screen')).toContainText(parent.email);
     await expect(page.getByTestId('onboarding.verifyEmail.countdown')).toContainText('Kod ističe za ');
 
     // Digit by digit, each moving on to the next cell; six are enough, there is no button.
     await codeCell(page, 0).click();
-    await page.keyboard.type(await resetCode(env.stack.url, parent.email), { delay: 30 });
+    const code = await resetCode(env.stack.url, parent.email);
+    await page.keyboard.type(code, { delay: 30 });
     await expect(page.getByTestId('login.setNewPassword.screen')).toBeVisible();
+    await noteAddresses();
 
     const password = page.getByTestId('login.setNewPassword.passwordField');
     await password.click();
@@ -113,6 +132,7 @@ describe('password recovery', () => {
     await submit.click();
 
     await expect(page.getByTestId('login.passwordChanged.screen')).toBeVisible();
+    await noteAddresses();
 
     // The system back stays on the confirmation.
     await page.goBack();
@@ -146,8 +166,19 @@ describe('password recovery', () => {
       'login.resetPassword.screen',
     ])
       await expect(page.getByTestId(id)).toHaveCount(0);
-    await page.getByTestId('welcome.loginButton').click();
-    await fillSignInSheet(page, parent.email, parent.password);
+    await noteAddresses();
+    // The code and the address travelled in memory only: no address or history entry has them.
+    for (const address of addresses) {
+      for (const secret of [code, parent.email, encodeURIComponent(parent.email)])
+        assert.ok(!address.includes(secret), `${address} holds ${secret}`);
+    }
+
+    // Straight into the sign-in sheet, the address filled in.
+    const emailField = page.getByTestId('login.sheet.emailField');
+    await expect(emailField).toBeVisible();
+    assert.equal(await emailField.inputValue(), parent.email);
+    await page.getByTestId('login.sheet.passwordField').fill(parent.password);
+    await page.getByTestId('login.sheet.submitButton').click();
     await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna email adresa ili lozinka.');
     await page.getByTestId('login.sheet.passwordField').fill(NEW_PASSWORD);
     await page.getByTestId('login.sheet.submitButton').click();
@@ -187,6 +218,7 @@ describe('password recovery', () => {
     await page.getByTestId('core.bottomNavBar.1').click();
     await expect(page.getByTestId('settings.main.screen')).toBeVisible();
 
+    const backButton = page.getByTestId('login.sheet.registerButton');
     const backs: ((p: Page) => Promise<void>)[] = [
       (p) => p.getByTestId('login.passwordRecoveryEmail.backButton').click(),
       (p) => p.getByTestId('login.sheet.registerButton').click(),
@@ -195,6 +227,9 @@ describe('password recovery', () => {
     for (const [i, back] of backs.entries()) {
       await page.getByTestId('settings.main.changePassword').click();
       await expect(page.getByTestId('login.resetPassword.screen')).toBeVisible();
+      // The signed-in parent's address, and a button named for where it goes.
+      assert.equal(await page.getByTestId('login.resetPassword.emailField').inputValue(), parent.email);
+      await expect(backButton).toContainText('Vrati se na postavke');
       await back(page);
       await expect(page.getByTestId('settings.main.screen')).toBeVisible();
       await expect(page.getByTestId('login.resetPassword.screen')).toBeHidden();

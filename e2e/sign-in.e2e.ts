@@ -57,13 +57,33 @@ describe('welcome screen and sign-in', () => {
     await context.close();
   });
 
-  test('a wrong password shows the server message in the sheet', async () => {
+  test('a wrong password: the message leaves the registration link in view, and the focus stays in the field', async () => {
     const parent = await createParent(env.stack.url);
     const { page, context } = await openApp(env.browser);
     await openSheet(page, env.stack.url);
-    await fillSignInSheet(page, parent.email, 'Pogresna-Lozinka1');
-    await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna email adresa ili lozinka.');
+    await page.getByTestId('login.sheet.emailField').fill(parent.email);
+    await page.getByTestId('login.sheet.passwordField').click();
+    await page.keyboard.type('Pogresna-Lozinka1');
+    await page.keyboard.press('Enter');
+    const bar = page.getByTestId('core.messageBar');
+    await expect(bar).toContainText('Pogrešna email adresa ili lozinka.');
     await expect(page.getByTestId('login.sheet')).toBeVisible();
+    await page.waitForTimeout(300);
+    const barBox = (await bar.boundingBox())!;
+    const linkBox = (await page.getByTestId('login.sheet.registerLink').boundingBox())!;
+    assert.ok(
+      linkBox.y + linkBox.height <= barBox.y || linkBox.y >= barBox.y + barBox.height,
+      `the bar (${JSON.stringify(barBox)}) covers the link (${JSON.stringify(linkBox)})`,
+    );
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'login.sheet.passwordField',
+    );
+    // So the parent can type it again at once.
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(parent.password);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('home.main.screen')).toBeVisible();
     await context.close();
   });
 

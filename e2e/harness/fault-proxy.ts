@@ -220,6 +220,14 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
   };
 }
 
+/**
+ * The reply lost after the write: the request reaches the server, which acts and
+ * answers, then the connection is reset before any byte of the reply. Chromium sends
+ * the request again by itself then (a POST too, several times), so with `times: 1` the
+ * page sees only the answer to its repeat; without a limit every repeat is lost too.
+ */
+export const replyLost: Fault = { kind: 'reset', afterSend: true };
+
 /** The 500 a misconfigured gateway sends: an HTML page, no JSON. */
 export const htmlServerError: Fault = {
   kind: 'status',

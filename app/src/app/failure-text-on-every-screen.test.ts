@@ -1,4 +1,5 @@
 import {
+  ConnectionLostFailure,
   Failure,
   InvalidCredentialsFailure,
   NetworkFailure,
@@ -124,6 +125,11 @@ describe.each(Object.keys(screens))('%s shows', (screen) => {
       'no connection',
       new NoConnectionFailure('No internet connection'),
       'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.',
+    ],
+    [
+      'a connection that broke off while the back-end answers',
+      new ConnectionLostFailure(),
+      'Veza je prekinuta. Pokušajte ponovo.',
     ],
     [
       'a transport fault',

@@ -1,7 +1,8 @@
-import { type ComponentType, lazy, Suspense, useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { type ComponentType, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { noConnectionFailure } from '@/core/error/failures';
+import { useL10n } from '@/l10n/app-localizations-provider';
 import { ErrorView } from '@/shared/presentation/widgets/error-view';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
@@ -14,7 +15,8 @@ import {
 
 /**
  * One of the later screens as a component of the route table: the screen itself where it
- * is already loaded (phones), else one that draws the page colour until its bundle is in.
+ * is already loaded (phones), else one that draws the page colour until its bundle is in
+ * (with a spinner once that takes a moment, on a slow network).
  * A bundle that does not arrive (the network dropped) gives the connection message and a
  * retry, never a blank page.
  */
@@ -62,7 +64,7 @@ export function laterScreen<P extends object>(
     const lazyScreen = useSyncExternalStore(subscribe, snapshot, snapshot);
     const Screen = ready ?? lazyScreen;
     return (
-      <Suspense fallback={<PageColour />}>
+      <Suspense fallback={<Loading />}>
         <Screen {...props} />
       </Suspense>
     );
@@ -70,7 +72,30 @@ export function laterScreen<P extends object>(
   return LaterScreen;
 }
 
-function PageColour() {
+/** A bundle that comes at once shows no spinner: it would only flash. */
+export const LOADING_SPINNER_DELAY_MS = 400;
+
+/** The page colour, and a spinner once the bundle takes longer than a moment. */
+function Loading() {
   const colors = useFwColors();
-  return <View style={{ flex: 1, backgroundColor: colors.bgWeak }} />;
+  const l10n = useL10n();
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), LOADING_SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={[styles.page, { backgroundColor: colors.bgWeak }]}>
+      {slow ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel={l10n.loadingLabel}
+          testID="core.laterScreen.loading"
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

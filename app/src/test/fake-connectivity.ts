@@ -18,10 +18,15 @@ export class FakeConnectivityMonitor extends ConnectivityMonitor {
 
 export class FakeReachabilityChecker extends InternetReachabilityChecker {
   reachable = true;
+  /** What a fresh probe answers, when it differs from `reachable`. */
+  reachableWhenFresh: boolean | undefined;
   probes = 0;
+  freshProbes = 0;
 
-  async hasInternetAccess(): Promise<boolean> {
+  async hasInternetAccess({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
     this.probes++;
-    return this.reachable;
+    if (!fresh) return this.reachable;
+    this.freshProbes++;
+    return this.reachableWhenFresh ?? this.reachable;
   }
 }

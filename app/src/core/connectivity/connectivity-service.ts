@@ -15,9 +15,10 @@ export class ConnectivityService {
     });
   }
 
-  async hasConnection(): Promise<boolean> {
+  /** `fresh`: probe now, even when a recent probe answered. */
+  async hasConnection({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
     const kinds = this.lastKinds;
     if (kinds && (kinds.length === 0 || kinds.includes('none'))) return false;
-    return this.reachability.hasInternetAccess();
+    return this.reachability.hasInternetAccess({ fresh });
   }
 }

@@ -85,3 +85,17 @@ test('an origin nobody answers on is unreachable', async () => {
   const checker = new ApiOriginReachabilityChecker(origin, { fetchImpl: browserFetch });
   await expect(checker.hasInternetAccess()).resolves.toBe(false);
 });
+
+test('a positive answer is reused for a while, except by a fresh probe, which asks again', async () => {
+  let probes = 0;
+  const fetchImpl = (async (url: string, init: RequestInit) => {
+    probes++;
+    return browserFetch(url, init);
+  }) as unknown as typeof fetch;
+  const checker = new ApiOriginReachabilityChecker(apiOrigin, { fetchImpl, now: () => 1_000 });
+  await checker.hasInternetAccess();
+  await checker.hasInternetAccess();
+  expect(probes).toBe(1);
+  await expect(checker.hasInternetAccess({ fresh: true })).resolves.toBe(true);
+  expect(probes).toBe(2);
+});

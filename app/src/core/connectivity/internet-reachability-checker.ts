@@ -1,6 +1,7 @@
 /** Answers whether the internet (in practice: our back-end) can be reached right now. */
 export abstract class InternetReachabilityChecker {
-  abstract hasInternetAccess(): Promise<boolean>;
+  /** `fresh`: a new probe even while an earlier positive answer would still be reused. */
+  abstract hasInternetAccess(options?: { fresh?: boolean }): Promise<boolean>;
 }
 
 export interface ReachabilityOptions {
@@ -36,8 +37,8 @@ export class ApiOriginReachabilityChecker extends InternetReachabilityChecker {
     this.now = options.now ?? Date.now;
   }
 
-  hasInternetAccess(): Promise<boolean> {
-    if (this.reachableAt !== undefined && this.now() - this.reachableAt < this.freshForMs) {
+  hasInternetAccess({ fresh = false }: { fresh?: boolean } = {}): Promise<boolean> {
+    if (!fresh && this.reachableAt !== undefined && this.now() - this.reachableAt < this.freshForMs) {
       return Promise.resolve(true);
     }
     this.running ??= this.probe().finally(() => {

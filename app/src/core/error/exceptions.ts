@@ -34,6 +34,20 @@ export class NoConnectionException extends Error {
   }
 }
 
+/** The request went out but the connection broke off before its reply, and the back-end still answers. */
+export class ConnectionLostException extends Error {
+  static readonly instance = new ConnectionLostException();
+
+  private constructor() {
+    super('ConnectionLostException');
+    this.name = 'ConnectionLostException';
+  }
+
+  override toString(): string {
+    return 'ConnectionLostException';
+  }
+}
+
 /** A reply that does not have the shape its parser requires. */
 export class FormatException extends Error {
   constructor(message: string) {

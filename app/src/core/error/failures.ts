@@ -84,6 +84,13 @@ export class NetworkFailure extends Failure {
 export class NoConnectionFailure extends Failure {
   static readonly typeName: string = 'NoConnectionFailure';
 }
+/**
+ * The connection broke off during the exchange while the back-end still answers: the
+ * reply was cut or lost, and the request may have been carried out.
+ */
+export class ConnectionLostFailure extends NoConnectionFailure {
+  static override readonly typeName: string = 'ConnectionLostFailure';
+}
 export class UnexpectedFailure extends Failure {
   static readonly typeName: string = 'UnexpectedFailure';
 }
@@ -104,12 +111,22 @@ export function mayHaveReachedServer(failure: Failure): boolean {
   }
   return true;
 }
+
+/**
+ * The request went out and no usable reply came back (lost, cut, unreadable, timed
+ * out): unlike an error reply, nothing says whether the server acted.
+ */
+export function replyWasLost(failure: Failure): boolean {
+  return mayHaveReachedServer(failure) && !(failure instanceof ServerFailure);
+}
 export const noInternetConnectionFailure = new NoConnectionFailure(NO_INTERNET_CONNECTION);
 export const noConnectionFailure = new NoConnectionFailure();
+export const connectionLostFailure = new ConnectionLostFailure();
 
 /** The message keys a screen can show for a failure without a server text. */
 export const FailureMessageKeys = {
   noConnection: 'failure_no_connection',
+  connectionLost: 'failure_connection_lost',
   networkGeneric: 'failure_network_generic',
   serverGeneric: 'failure_server_generic',
   rateLimited: 'failure_rate_limited',

@@ -1,9 +1,10 @@
 import { AxiosError } from 'axios';
 
 import { isJsonObject } from '../utils/json-readers';
-import { NoConnectionException, ServerException } from './exceptions';
+import { ConnectionLostException, NoConnectionException, ServerException } from './exceptions';
 import {
   AlreadyDecidedFailure,
+  connectionLostFailure,
   Failure,
   InvalidCredentialsFailure,
   NetworkFailure,
@@ -73,6 +74,7 @@ export function requestErrorKind(error: AxiosError): RequestErrorKind {
 export function requestErrorToFailure(error: AxiosError): Failure {
   const inner = error.cause;
   if (inner === NoConnectionException.instance) return noInternetConnectionFailure;
+  if (inner === ConnectionLostException.instance) return connectionLostFailure;
   if (inner instanceof ServerException) return serverExceptionToFailure(inner);
   const message = error.message || undefined;
   switch (requestErrorKind(error)) {

@@ -10,6 +10,7 @@ import { AppConfig } from '../config/app-config';
 import { AppFlavor } from '../config/app-flavor';
 import { ConnectivityService } from '../connectivity/connectivity-service';
 import {
+  ConnectionLostFailure,
   Failure,
   NetworkFailure,
   NoConnectionFailure,
@@ -228,7 +229,6 @@ describe('ApiService and its interceptor chain', () => {
   test.each<[string, string, Failure]>([
     ['an HTML 502, without its English reason phrase', '/api/v1/html', new ServerFailure(undefined, 502)],
     ['a 429 without a code', '/api/v1/busy', new RateLimitFailure('Previše zahtjeva.', 429)],
-    ['a connection reset', '/api/v1/reset', new NoConnectionFailure()],
   ])('%s is a failure of its kind and signs nobody out', async (_label, path, expected) => {
     const { api, navigator, store, stopLogging } = setUp({ token: TOKEN });
     const failure = (await safeApiCall(() => api.get(path))).fold(
@@ -240,6 +240,23 @@ describe('ApiService and its interceptor chain', () => {
     await settle();
     expect(navigator.goToWelcome).not.toHaveBeenCalled();
     expect(store.values.get('fw.auth.token')).toBe(TOKEN);
+    stopLogging();
+  });
+
+  test.each<[string, boolean, Failure]>([
+    ['a lost connection while the back-end answers a fresh probe', true, new ConnectionLostFailure()],
+    ['no connection when the probe fails too', false, new NoConnectionFailure()],
+  ])('a connection reset is %s', async (_label, reachable, expected) => {
+    const { api, reachability, stopLogging } = setUp({ token: TOKEN });
+    reachability.reachableWhenFresh = reachable;
+    const failure = (await safeApiCall(() => api.post('/api/v1/reset', {}))).fold(
+      (f) => f,
+      () => undefined,
+    );
+    expect(failure).toEqual(expected);
+    expect(failure?.constructor).toBe(expected.constructor);
+    // An answer from before the request is not reused: the probe is made after the reset.
+    expect(reachability.freshProbes).toBe(1);
     stopLogging();
   });
 

@@ -151,20 +151,19 @@ describe('route inputs reach the screen through the route readers', () => {
       { params: { ageGroup: 'explorer' } },
     ],
     [
-      'set-new-password: the query wins over the extra, each value on its own',
+      'set-new-password: code and address from the extra; nothing of them in the location',
       () =>
-        AppRouter.goNamed(RouteName.setNewPassword, {
-          query: { code: '111111' },
+        void AppRouter.push(RouteName.setNewPassword, {
           extra: { code: '222222', email: 'ana@primjer.com' },
         }),
       RouteName.setNewPassword,
-      { params: { code: '111111' }, extra: { code: '111111', email: 'ana@primjer.com' } },
+      { params: {}, extra: { code: '222222', email: 'ana@primjer.com' } },
     ],
     [
-      'set-new-password reloaded: the query alone',
-      () => goTo('/login/set-new-password?code=333333'),
+      'set-new-password opened from a location with a code in it: nothing taken from it',
+      () => goTo('/login/set-new-password?code=333333&email=ana%40primjer.com'),
       RouteName.setNewPassword,
-      { extra: { code: '333333', email: '' } },
+      { extra: { code: '', email: '' } },
     ],
     [
       'the access request from home: the request, and its id in the location',
@@ -210,13 +209,14 @@ describe('route inputs reach the screen through the route readers', () => {
     expect(inputsOf(name)).toMatchObject(expected);
   });
 
-  test.each<[string, AppLocation]>([
-    ['protection active', '/onboarding/protection-active'],
-  ])('%s without its required extra (a reloaded location) shows the error page', (_label, location) => {
-    go(location);
-    expect(screen.getByText('Stranicu nije moguće otvoriti')).toBeTruthy();
-    expect(screen.queryByTestId(/^screen\./)).toBeNull();
-  });
+  test.each<[string, AppLocation]>([['protection active', '/onboarding/protection-active']])(
+    '%s without its required extra (a reloaded location) shows the error page',
+    (_label, location) => {
+      go(location);
+      expect(screen.getByText('Stranicu nije moguće otvoriti')).toBeTruthy();
+      expect(screen.queryByTestId(/^screen\./)).toBeNull();
+    },
+  );
 
   test('the access request reloaded gets its id alone, never an object', () => {
     go('/child-access-request?id=r1');

@@ -292,8 +292,8 @@ export const AppRouter = {
     get isMounted() {
       return rootNavigatorKey.isReady();
     },
-    goToWelcome() {
-      AppRouter.goNamed(RouteName.welcome);
+    goToWelcome({ sessionExpired = false } = {}) {
+      AppRouter.goNamed(RouteName.welcome, sessionExpired ? { extra: { sessionExpired } } : undefined);
     },
   } satisfies SessionExpiredNavigator,
 };

@@ -65,6 +65,7 @@ export interface OnboardingWizardExtra {
   readonly childAgeGroup?: RouteAgeGroup | string;
 }
 
+/** The verified code and its address: in memory only, never in the location. */
 export interface SetNewPasswordExtra {
   readonly code?: string;
   readonly email?: string;
@@ -72,6 +73,20 @@ export interface SetNewPasswordExtra {
 
 export interface ResetPasswordExtra {
   readonly fromSettings?: boolean;
+  /** Filled into the address field (the signed-in parent's, from settings). */
+  readonly email?: string;
+}
+
+export interface WelcomeExtra {
+  /** Opens the sign-in sheet at once, with this address filled in ("" for none). */
+  readonly signInEmail?: string;
+  /** The session was ended by the server (a 401), not by the parent: say so, once. */
+  readonly sessionExpired?: boolean;
+}
+
+/** The address whose password was changed, for the sign-in that follows. */
+export interface PasswordChangedExtra {
+  readonly email?: string;
 }
 
 export interface ChildPolicyExtra {
@@ -92,16 +107,36 @@ export interface OnboardingWizardArgs {
   readonly childId: string;
   readonly childName: string;
   readonly childAgeGroup?: RouteAgeGroup;
+  /**
+   * Nothing was handed over: the wizard was opened from its location (a reload, a link,
+   * or the welcome screen), which names at most the page and the child. Where the parent
+   * can go on is then for the wizard to find out.
+   */
+  readonly fromLocation: boolean;
 }
 
-export function readOnboardingWizardArgs(extra: Extra): OnboardingWizardArgs {
+/** The wizard's location names its page and child, so that a reload can come back to them. */
+export interface OnboardingWizardLocation {
+  readonly page?: string;
+  readonly kidId?: string;
+}
+
+export function readOnboardingWizardArgs(
+  extra: Extra,
+  query: Readonly<Record<string, string | undefined>> = {},
+): OnboardingWizardArgs {
   const defaults: OnboardingWizardArgs = {
     initialPage: 0,
     closeWizardOnContinue: false,
     returnToCallerOnConnectBack: false,
     childId: '',
     childName: '',
+    fromLocation: false,
   };
+  if (extra === undefined) {
+    const page = /^\d$/.test(query.page ?? '') ? Number(query.page) : 0;
+    return { ...defaults, initialPage: page, childId: query.kidId ?? '', fromLocation: true };
+  }
   if (typeof extra === 'number')
     return Number.isInteger(extra) ? { ...defaults, initialPage: extra } : defaults;
   const map = asMap(extra);
@@ -114,19 +149,32 @@ export function readOnboardingWizardArgs(extra: Extra): OnboardingWizardArgs {
     childId: text(map.childId, ''),
     childName: text(map.childName, ''),
     childAgeGroup: ageGroupFromRoute(map.childAgeGroup),
+    fromLocation: false,
   };
 }
 
-/** "set-new-password": each of code and e-mail from the query first, then the extra map, else "". */
-export function readSetNewPasswordArgs(
-  query: Readonly<Record<string, string | undefined>>,
-  extra: Extra,
-): Required<SetNewPasswordExtra> {
+/**
+ * "set-new-password": code and e-mail from the extra map, else "". Never from the
+ * location: a code there would stay in the browser's history while it is still valid.
+ */
+export function readSetNewPasswordArgs(extra: Extra): Required<SetNewPasswordExtra> {
   const map = asMap(extra);
+  return { code: text(map?.code, ''), email: text(map?.email, '') };
+}
+
+/** "welcome": no sheet and no message unless told. */
+export function readWelcomeArgs(extra: Extra): { signInEmail?: string; sessionExpired: boolean } {
+  const map = asMap(extra);
+  const signInEmail = map?.signInEmail;
   return {
-    code: query.code ?? text(map?.code, ''),
-    email: query.email ?? text(map?.email, ''),
+    ...(typeof signInEmail === 'string' ? { signInEmail } : {}),
+    sessionExpired: flag(map?.sessionExpired),
   };
+}
+
+/** "password-changed": the address, default "". */
+export function readPasswordChangedArgs(extra: Extra): Required<PasswordChangedExtra> {
+  return { email: text(asMap(extra)?.email, '') };
 }
 
 /** "profileInstructions": the path's age group matched exactly, `explorer` otherwise. */
@@ -134,9 +182,10 @@ export function readProfileInstructionsAgeGroup(ageGroup: string | undefined): R
   return ageGroupNamed(ageGroup);
 }
 
-/** "resetPassword": opened from settings or not (default not). */
+/** "resetPassword": opened from settings or not (default not), and the address to fill in (default ""). */
 export function readResetPasswordArgs(extra: Extra): Required<ResetPasswordExtra> {
-  return { fromSettings: flag(asMap(extra)?.fromSettings) };
+  const map = asMap(extra);
+  return { fromSettings: flag(map?.fromSettings), email: text(map?.email, '') };
 }
 
 /** "passwordRecoveryEmail": the address as text, default "". */

@@ -2,15 +2,20 @@ import {
   type ChildPolicyExtra,
   type ChildReportExtra,
   type OnboardingWizardExtra,
+  type OnboardingWizardLocation,
+  type PasswordChangedExtra,
   readChildPolicyArgs,
   readChildReportArgs,
   readOnboardingWizardArgs,
+  readPasswordChangedArgs,
   readProfileInstructionsAgeGroup,
   readRecoveryEmail,
   readResetPasswordArgs,
   readSetNewPasswordArgs,
+  readWelcomeArgs,
   type ResetPasswordExtra,
   type SetNewPasswordExtra,
+  type WelcomeExtra,
 } from './route-inputs';
 
 /**
@@ -213,7 +218,7 @@ export const routeTable = {
     path: '/child-policy/:kidId/:deviceId',
     extra: optionalExtra<ChildPolicyExtra>()(readChildPolicyArgs),
   }),
-  welcome: route({ path: '/welcome' }),
+  welcome: route({ path: '/welcome', extra: optionalExtra<WelcomeExtra>()(readWelcomeArgs) }),
   resetPassword: route({
     path: '/login/reset-password',
     extra: optionalExtra<ResetPasswordExtra>()(readResetPasswordArgs),
@@ -225,12 +230,17 @@ export const routeTable = {
   setNewPassword: route({
     path: '/login/set-new-password',
     name: 'set-new-password',
-    readQuery: (raw) => ({ code: raw.code, email: raw.email }),
-    extra: optionalExtra<SetNewPasswordExtra>()((raw, query) => readSetNewPasswordArgs(query, raw)),
+    extra: optionalExtra<SetNewPasswordExtra>()(readSetNewPasswordArgs),
   }),
-  passwordChanged: route({ path: '/login/password-changed', name: 'password-changed' }),
+  passwordChanged: route({
+    path: '/login/password-changed',
+    name: 'password-changed',
+    extra: optionalExtra<PasswordChangedExtra>()(readPasswordChangedArgs),
+  }),
   onboardingWizard: route({
     path: '/onboarding/wizard',
+    /** Written by the wizard as it moves on, read back after a reload. */
+    readQuery: (raw): OnboardingWizardLocation => ({ page: raw.page, kidId: raw.kidId }),
     extra: optionalExtra<number | OnboardingWizardExtra>()(readOnboardingWizardArgs),
   }),
   protectionActive: route({

@@ -36,9 +36,9 @@ export async function navigationsThatCompileOrNot() {
   await AppRouter.push(RouteName.onboardingWizard, { extra: { childAgeGroup: 'teen', childId: 'k1' } });
   // @ts-expect-error the wizard takes a page number or a map
   await AppRouter.push(RouteName.onboardingWizard, { extra: 'teen' });
-  await AppRouter.push(RouteName.setNewPassword, { query: { code: '123456' }, extra: { email: 'a@b.co' } });
-  // @ts-expect-error a query the route does not read
-  await AppRouter.push(RouteName.setNewPassword, { query: { token: 'x' } });
+  await AppRouter.push(RouteName.setNewPassword, { extra: { code: '123456', email: 'a@b.co' } });
+  // @ts-expect-error the code travels in the extra, never in the location
+  await AppRouter.push(RouteName.setNewPassword, { query: { code: '123456' } });
 
   // @ts-expect-error profile instructions pops with the age group's name, not a flag
   const decided: boolean | undefined = await AppRouter.push(RouteName.profileInstructions, {
@@ -87,10 +87,6 @@ describe('locationOf', () => {
     [
       locationOf(RouteName.childPolicy, { params: { kidId: 'k 1', deviceId: 'd/1' } }),
       '/child-policy/k%201/d%2F1',
-    ],
-    [
-      locationOf(RouteName.setNewPassword, { query: { code: '12 34', email: 'a+b@c.co' } }),
-      '/login/set-new-password?code=12%2034&email=a%2Bb%40c.co',
     ],
     [locationOf(RouteName.passwordChanged), '/login/password-changed'],
   ])('%s', (location, expected) => {

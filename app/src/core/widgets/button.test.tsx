@@ -24,6 +24,20 @@ describe('Button', () => {
     expect(screen.getByRole('button', { name: 'Nastavi' })).toBeDisabled();
   });
 
+  it('while busy shows a spinner, ignores taps and is announced as busy', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Button label="Prijavite se" onPress={onPress} busy testID="x.submit" />);
+    fireEvent.press(screen.getByTestId('x.submit'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('x.submit.busy', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Prijavite se' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true, disabled: true }),
+    );
+    rerender(<Button label="Prijavite se" onPress={onPress} testID="x.submit" />);
+    expect(screen.queryByTestId('x.submit.busy', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('is announced as a button under its label even without an identifier', () => {
     render(<Button label="Već imam nalog" variant="secondary" />);
     expect(screen.getByRole('button', { name: 'Već imam nalog' })).toBeTruthy();

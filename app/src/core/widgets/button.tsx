@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { FwColorToken } from '@/theme/fw-colors';
 import { FwRadius } from '@/theme/fw-radius';
@@ -39,6 +39,11 @@ export interface ButtonProps {
   variant?: ButtonVariant;
   /** Drawn at half opacity and ignores taps. */
   disabled?: boolean;
+  /**
+   * What it started is still running: disabled, with a spinner beside the label, and
+   * announced as busy, so a slow request does not look like a dead button.
+   */
+  busy?: boolean;
   /** Test and automation identifier; the label is what assistive technology reads. */
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -49,10 +54,12 @@ export function Button({
   label,
   onPress,
   variant = 'primary',
-  disabled = false,
+  disabled: disabledProp = false,
+  busy = false,
   testID,
   style,
 }: ButtonProps) {
+  const disabled = disabledProp || busy;
   const theme = useFwTheme();
   const colors = theme.colors;
   const look = looks[variant];
@@ -62,7 +69,9 @@ export function Button({
       testID={testID || undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
+      // The web reads no accessibilityState but this.
+      aria-busy={busy || undefined}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       feedbackColor={labelColor}
@@ -77,7 +86,24 @@ export function Button({
         style,
       ]}
     >
-      <FwText variant={look.labelStyle} style={{ color: labelColor }} numberOfLines={1} ellipsizeMode="tail">
+      {busy ? (
+        // The button itself says it is busy; the spinner is only what the eye sees.
+        <ActivityIndicator
+          size="small"
+          color={labelColor}
+          style={styles.spinner}
+          testID={testID ? `${testID}.busy` : undefined}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        />
+      ) : null}
+      <FwText
+        variant={look.labelStyle}
+        style={[styles.label, { color: labelColor }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {label}
       </FwText>
     </FwPressable>
@@ -88,7 +114,10 @@ const styles = StyleSheet.create({
   box: {
     height: 48,
     paddingHorizontal: FwSpacing.l,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  spinner: { marginEnd: FwSpacing.s },
+  label: { flexShrink: 1 },
 });

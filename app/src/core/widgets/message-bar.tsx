@@ -47,6 +47,7 @@ export function MessageBarHost({
   bottomInset,
   durationMs = MESSAGE_BAR_DURATION_MS,
   style = styles.fill,
+  reserveSpace = false,
 }: {
   children: ReactNode;
   /** The frame around the content; it fills its parent unless told otherwise. */
@@ -54,9 +55,17 @@ export function MessageBarHost({
   /** Keeps the bar clear of what covers the bottom (the keyboard); the bottom safe area unless given. */
   bottomInset?: number;
   durationMs?: number;
+  /**
+   * From the first message on, leaves room for the bar below the content (a sheet grows
+   * by it once, a column that scrolls gets shorter), so the bar never covers what sits
+   * at the bottom, such as a link.
+   */
+  reserveSpace?: boolean;
 }) {
   const insets = useSafeAreaInsets();
   const [message, setMessage] = useState<ShownMessage | undefined>(undefined);
+  const [reserved, setReserved] = useState(0);
+  const onBarHeight = useCallback((height: number) => setReserved((seen) => Math.max(seen, height)), []);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const nextId = useRef(1);
 
@@ -84,7 +93,14 @@ export function MessageBarHost({
     <MessageBarContext.Provider value={control}>
       <View style={style}>
         {children}
-        <MessageBar message={message} bottomInset={bottomInset ?? insets.bottom} />
+        {reserveSpace && reserved > 0 ? (
+          <View testID="core.messageBar.room" style={{ height: reserved + FwSpacing.l }} />
+        ) : null}
+        <MessageBar
+          message={message}
+          bottomInset={bottomInset ?? insets.bottom}
+          onHeight={reserveSpace ? onBarHeight : undefined}
+        />
       </View>
     </MessageBarContext.Provider>
   );
@@ -109,9 +125,12 @@ interface Layer {
 function MessageBar({
   message,
   bottomInset = 0,
+  onHeight,
 }: {
   message: ShownMessage | undefined;
   bottomInset?: number;
+  /** Hears the height of each bar shown. */
+  onHeight?: (height: number) => void;
 }) {
   const colors = useFwColors();
   const [layers, setLayers] = useState<readonly Layer[]>([]);
@@ -145,6 +164,7 @@ function MessageBar({
           accessibilityLiveRegion="polite"
           accessibilityRole="alert"
           testID="core.messageBar"
+          onLayout={onHeight ? (event) => onHeight(event.nativeEvent.layout.height) : undefined}
           style={[styles.bar, { backgroundColor: colors.bgStrong, opacity: layer.opacity }]}
         >
           <FwText variant="footnote" color="textWhite">

@@ -43,6 +43,7 @@ export const AppLocalizationsSr = Object.freeze({
 
   // Messages for failures and message keys
   failureNoConnection: 'Niste povezani na internet. Provjerite vezu i pokušajte ponovo.',
+  failureConnectionLost: 'Veza je prekinuta. Pokušajte ponovo.',
   failureNetworkGeneric: 'Greška u mrežnoj komunikaciji. Pokušajte ponovo.',
   failureServerGeneric: 'Greška servera. Pokušajte ponovo.',
   failureRateLimited: 'Previše zahtjeva.',
@@ -53,6 +54,7 @@ export const AppLocalizationsSr = Object.freeze({
   verifyEmailInvalidCode: 'Neispravan kod. Pokušajte ponovo.',
   verifyEmailExpired: 'Kod je istekao. Pošaljite novi kod.',
   retry: 'Pokušaj ponovo',
+  loadingLabel: 'Učitavanje…',
 
   // Routing
   routeNotFoundTitle: 'Stranica nije pronađena',
@@ -78,6 +80,7 @@ export const AppLocalizationsSr = Object.freeze({
   welcomeSubtitle: 'Svaki app, svaki browser, svaki put.',
   welcomeCreateAccount: 'Kreiraj nalog',
   welcomeHaveAccount: 'Već imam nalog',
+  welcomeSessionExpired: 'Sesija je istekla. Prijavite se ponovo.',
   sheetDismiss: 'Zatvori',
   loginSheetTitle: 'Dobrodošli nazad',
   loginSheetSubtitle: 'Prijavite se na Vaš nalog',

@@ -11,6 +11,7 @@ const texts: Readonly<Record<MessageKey, (l10n: AppLocalizations) => string>> = 
   pairing_code_expired: (l10n) => l10n.pairingCodeExpired,
   failure_network_generic: (l10n) => l10n.failureNetworkGeneric,
   failure_no_connection: (l10n) => l10n.failureNoConnection,
+  failure_connection_lost: (l10n) => l10n.failureConnectionLost,
   failure_server_generic: (l10n) => l10n.failureServerGeneric,
   failure_rate_limited: (l10n) => l10n.failureRateLimited,
   failure_unexpected_generic: (l10n) => l10n.failureUnexpectedGeneric,

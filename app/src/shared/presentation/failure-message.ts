@@ -1,4 +1,5 @@
 import {
+  ConnectionLostFailure,
   Failure,
   NetworkFailure,
   NoConnectionFailure,
@@ -21,7 +22,8 @@ import { type ErrorMessage, type MessageKey, MessageKeys, serverText } from './m
  * - a server failure: its message; without one, a wrong or spent code and an expired
  *   code have their own texts (only the code steps get those kinds), 429 reads "too many
  *   requests", 5xx or an unknown status the server text, any other status the generic one;
- * - no connection and transport faults: their own texts;
+ * - no connection, a connection that broke off mid-exchange (while the back-end still
+ *   answers) and transport faults: their own texts;
  * - an unexpected failure: the generic text. Its message is the app's own error
  *   description (often a parser's, in English), so it is never shown.
  */
@@ -29,6 +31,7 @@ export function failureMessage(failure: Failure): ErrorMessage {
   if (failure instanceof ValidationFailure) {
     return textOr(_firstFieldError(failure) || failure.message, MessageKeys.unexpectedGeneric);
   }
+  if (failure instanceof ConnectionLostFailure) return MessageKeys.connectionLost;
   if (failure instanceof NoConnectionFailure) return MessageKeys.noConnection;
   if (failure instanceof NetworkFailure) return MessageKeys.networkGeneric;
   if (failure instanceof ServerFailure) return textOr(failure.message, serverDefault(failure));

@@ -76,6 +76,8 @@ describe('forced log-out', () => {
     await flush();
     expect(store.values.size).toBe(0);
     expect(navigator.goToWelcome).toHaveBeenCalledTimes(1);
+    // Ended by the server, not by the parent: welcome says so.
+    expect(navigator.goToWelcome).toHaveBeenCalledWith({ sessionExpired: true });
     expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
@@ -105,7 +107,7 @@ describe('forced log-out', () => {
     interceptor.onError(unauthorized(undefined, url));
     store.releaseReads();
     await flush();
-    expect(navigator.goToWelcome).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(navigator.goToWelcome.mock.calls).toEqual(signedOut ? [[{ sessionExpired: false }]] : []);
     expect(sessionEnded).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     expect(store.values.has('fw.auth.email')).toBe(!signedOut);
   });
@@ -126,7 +128,7 @@ describe('forced log-out', () => {
     interceptor.endedElsewhere();
     await flush();
     expect(sessionEnded).toHaveBeenCalledTimes(1);
-    expect(navigator.goToWelcome).toHaveBeenCalledTimes(1);
+    expect(navigator.goToWelcome.mock.calls).toEqual([[{ sessionExpired: false }]]);
     expect(store.values.size).toBe(0);
   });
 

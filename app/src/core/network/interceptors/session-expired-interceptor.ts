@@ -8,8 +8,8 @@ import type { SessionEndHooks } from '../session-end-hooks';
 /** What the forced log-out needs of the root navigator. */
 export interface SessionExpiredNavigator {
   readonly isMounted: boolean;
-  /** Replaces every stack with the welcome screen. */
-  goToWelcome(): void;
+  /** Replaces every stack with the welcome screen; `sessionExpired` has it say why. */
+  goToWelcome(options?: { sessionExpired?: boolean }): void;
 }
 
 /** Requests that go out without a session by design: their 401 (a wrong password) ends nothing. */
@@ -75,7 +75,8 @@ export class SessionExpiredInterceptor implements ApiInterceptor {
     const stored = await this.tokenStorage.read();
     if (requestAuthorization === undefined ? stored : !stored || requestAuthorization !== `Bearer ${stored}`)
       return;
-    await this._endSession(requestAuthorization ?? '');
+    // Without a token the session had ended elsewhere already: that tab tells why.
+    await this._endSession(requestAuthorization ?? '', { expired: requestAuthorization !== undefined });
   }
 
   /** The session ended in another tab: forget it here and show welcome; the store is already empty. */
@@ -83,7 +84,11 @@ export class SessionExpiredInterceptor implements ApiInterceptor {
     this._endSession('', { tokenCleared: true }).catch(this.onForcedLogoutError);
   }
 
-  private async _endSession(requestAuthorization: string, { tokenCleared = false } = {}): Promise<void> {
+  /** `expired`: the server ended it (a 401), so welcome says so; another tab's end is that tab's to tell. */
+  private async _endSession(
+    requestAuthorization: string,
+    { tokenCleared = false, expired = false } = {},
+  ): Promise<void> {
     // Tested and set with no await in between: atomic on the single event loop.
     if (this.runningFor.has(requestAuthorization)) return;
     this.runningFor.add(requestAuthorization);
@@ -106,7 +111,8 @@ export class SessionExpiredInterceptor implements ApiInterceptor {
         hookFailure = { error };
       }
       // With the token still stored the parent is still signed in: no welcome screen then.
-      if (!storageFailure && this.navigator.isMounted) this.navigator.goToWelcome();
+      if (!storageFailure && this.navigator.isMounted)
+        this.navigator.goToWelcome({ sessionExpired: expired });
       const failure = storageFailure ?? hookFailure;
       if (failure) throw failure.error;
     } finally {

@@ -6,6 +6,7 @@ export const recoverySr = {
   recoveryResetInfo: 'Link za reset vrijedi 15 minuta. Ako ne vidite email, provjerite spam folder.',
   recoveryResetSubmit: 'Pošalji link za reset',
   recoveryResetBackToLogin: 'Vrati se na prijavu',
+  recoveryResetBackToSettings: 'Vrati se na postavke',
 
   // Code entry
   recoveryCodeResent: 'Email je poslan',

@@ -8,6 +8,9 @@ import { SubmissionStatus } from '@/shared/presentation/submission-status';
  */
 export const RECOVERY_CODE_LIFETIME_SECONDS = 600;
 
+/** The reset code's lifetime at the service, as the reset screen tells the parent. */
+export const RESET_CODE_SERVICE_LIFETIME_SECONDS = 15 * 60;
+
 export class PasswordRecoveryEmailState {
   constructor(
     readonly email: string = '',

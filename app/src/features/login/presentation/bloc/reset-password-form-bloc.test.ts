@@ -1,4 +1,13 @@
-import { NoConnectionFailure, RateLimitFailure, ServerFailure } from '@/core/error/failures';
+import {
+  ConnectionLostFailure,
+  type Failure,
+  NetworkFailure,
+  NoConnectionFailure,
+  RateLimitFailure,
+  ResendCooldownFailure,
+  ServerFailure,
+  UnexpectedFailure,
+} from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import type { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
 import { MessageKeys, serverText } from '@/shared/presentation/message-key';
@@ -85,6 +94,30 @@ describe('ResetPasswordFormBloc', () => {
           new SubmissionFormState(),
         ],
       });
+    });
+
+    // Each time the code is most likely in the mail: the code screen is where to go.
+    test.each<[string, Failure[]]>([
+      ['a broken-off connection', [new ConnectionLostFailure()]],
+      ['an unreadable reply', [new UnexpectedFailure('FormatException')]],
+      ['a timeout', [new NetworkFailure()]],
+      [
+        'the wait between codes (a code went out moments ago, maybe by the browser repeating a lost request)',
+        [new ResendCooldownFailure('Novi kod možete zatražiti za 58 s.', 429)],
+      ],
+      ['a plain 429 after a lost reply', [new ConnectionLostFailure(), new RateLimitFailure(undefined, 429)]],
+    ])('after %s, the code screen', async (_label, failures) => {
+      const { build, forgotten } = setUp();
+      for (const failure of failures) forgotten.answerOnce(Outcome.failure(failure));
+      const bloc = build();
+      bloc.emailController.text = 'ana@primjer.com';
+      for (let attempt = 0; attempt < failures.length; attempt++) {
+        bloc.add(new ResetPasswordFormSubmitted());
+        await flush();
+      }
+      expect(bloc.state).toEqual(new SubmissionFormState(SubmissionStatus.success));
+      expect(bloc.requestedEmail).toBe('ana@primjer.com');
+      await bloc.close();
     });
 
     const again = setUp();

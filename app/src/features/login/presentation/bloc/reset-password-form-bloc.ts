@@ -1,3 +1,4 @@
+import { type Failure, RateLimitFailure, replyWasLost, ResendCooldownFailure } from '@/core/error/failures';
 import { FormValidators } from '@/core/validation/form-validators';
 import { TextController } from '@/core/widgets/text-controller';
 import type { PasswordForgotten } from '@/features/auth/domain/usecases/password-forgotten';
@@ -18,6 +19,8 @@ export class ResetPasswordFormBloc extends SubmissionFormBloc<ResetPasswordFormE
 
   readonly emailController = new TextController();
   private sentEmail = '';
+  /** An earlier request's reply was lost: its code may be in the mail. */
+  private replyLost = false;
 
   constructor(private readonly passwordForgotten: PasswordForgotten) {
     super(new SubmissionFormState());
@@ -31,16 +34,31 @@ export class ResetPasswordFormBloc extends SubmissionFormBloc<ResetPasswordFormE
       emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));
       const outcome = await this.passwordForgotten.call({ email });
       outcome.fold(
-        (failure) =>
+        (failure) => {
+          if (this.codeMostLikelySent(failure)) {
+            emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true }));
+            return;
+          }
           emit(
-            this.state.copyWith({
-              status: SubmissionStatus.failure,
-              errorMessage: failureMessage(failure),
-            }),
-          ),
+            this.state.copyWith({ status: SubmissionStatus.failure, errorMessage: failureMessage(failure) }),
+          );
+        },
         () => emit(this.state.copyWith({ status: SubmissionStatus.success, clearErrorMessage: true })),
       );
     });
+  }
+
+  /**
+   * The code screen is the place to be whenever a code is most likely in the mail: after
+   * a reply that was lost (the request went out; the service may well have sent it), and
+   * when the service asks to wait between codes, which it does only because one went out
+   * moments ago, be it by an earlier visit or by the browser's own repeat of a request
+   * whose reply was lost. The code screen's resend still meets the same wait.
+   */
+  private codeMostLikelySent(failure: Failure): boolean {
+    const waitAfterLostReply = this.replyLost && failure instanceof RateLimitFailure;
+    if (replyWasLost(failure)) this.replyLost = true;
+    return replyWasLost(failure) || failure instanceof ResendCooldownFailure || waitAfterLostReply;
   }
 
   /** The trimmed address of the latest request, as sent (the field may have changed since). */

@@ -5,6 +5,7 @@ import {
   NoConnectionFailure,
   OtpExpiredFailure,
   OtpInvalidFailure,
+  RateLimitFailure,
   UnexpectedFailure,
   ValidationFailure,
 } from '@/core/error/failures';
@@ -16,7 +17,7 @@ import { runBlocTest } from '@/test/bloc-test';
 import { FakeUseCase } from '@/test/fake-use-case';
 import { flush } from '@/test/flush';
 
-import { SetNewPasswordFormBloc } from './set-new-password-form-bloc';
+import { CHECKED_CODE_ALIVE_MS, SetNewPasswordFormBloc } from './set-new-password-form-bloc';
 import { SetNewPasswordFormInputChanged, SetNewPasswordFormSubmitted } from './set-new-password-form-event';
 
 function setUp() {
@@ -121,26 +122,68 @@ describe('SetNewPasswordFormBloc', () => {
       });
     });
 
-    test.each<[string, Failure, string]>([
-      ['a lost reply', new UnexpectedFailure('cut'), MessageKeys.recoveryPasswordMayBeChanged],
-      ['a timeout', new NetworkFailure(), MessageKeys.recoveryPasswordMayBeChanged],
-      ['no connection before sending', new NoConnectionFailure(NO_INTERNET_CONNECTION), 'Neispravan kod.'],
-    ])('a refused code on the retry after %s', async (_label, first, shown) => {
-      const { build, reset } = setUp();
-      reset
-        .answerOnce(Outcome.failure(first))
-        .answerOnce(Outcome.failure(new OtpInvalidFailure('Neispravan kod.', 422)));
-      const bloc = build();
-      bloc.add(typed(VALID, VALID));
-      bloc.add(new SetNewPasswordFormSubmitted('123456', 'ana@primjer.com'));
-      await flush();
-      bloc.add(new SetNewPasswordFormSubmitted('123456', 'ana@primjer.com'));
-      await flush();
-      expect(bloc.state.errorMessage).toBe(shown);
+    // The screen opens only with a code the service has just accepted: refused as spent,
+    // it was most likely spent by an attempt of ours whose reply never came back (the
+    // browser may have sent that attempt again and shown only the refusal of the repeat).
+    const spent = MessageKeys.recoveryPasswordMayBeChanged;
+    const wrongCode = new OtpInvalidFailure('Neispravan kod.', 422);
+    const expiredCode = new OtpExpiredFailure('Kod je istekao.', 422);
+    test.each<[string, Failure[], number, string]>([
+      ['a wrong code on the first attempt', [wrongCode], 0, spent],
+      [
+        'a field error naming the code',
+        [new ValidationFailure('m', new Map([['code', 'Kod nije ispravan.']]))],
+        0,
+        spent,
+      ],
+      ['a wrong code after a lost reply', [new UnexpectedFailure('cut'), wrongCode], 0, spent],
+      ['a wrong code after a timeout', [new NetworkFailure(), wrongCode], 0, spent],
+      [
+        'a wrong code after no connection before sending',
+        [new NoConnectionFailure(NO_INTERNET_CONNECTION), wrongCode],
+        0,
+        spent,
+      ],
+      [
+        'an expired code while it cannot have run out yet',
+        [expiredCode],
+        CHECKED_CODE_ALIVE_MS - 1000,
+        spent,
+      ],
+      ['an expired code once it may have run out', [expiredCode], CHECKED_CODE_ALIVE_MS, 'Kod je istekao.'],
+      [
+        'an expired code, later, after a lost reply',
+        [new UnexpectedFailure('cut'), expiredCode],
+        CHECKED_CODE_ALIVE_MS,
+        spent,
+      ],
+      [
+        'a wait between attempts after a lost reply',
+        [new UnexpectedFailure('cut'), new RateLimitFailure('Sačekajte.', 429)],
+        0,
+        'Sačekajte.',
+      ],
+    ])('%s', async (_label, failures, waitMs, shown) => {
+      jest.useFakeTimers();
+      try {
+        const { build, reset } = setUp();
+        for (const failure of failures) reset.answerOnce(Outcome.failure(failure));
+        const bloc = build();
+        jest.setSystemTime(Date.now() + waitMs);
+        bloc.add(typed(VALID, VALID));
+        for (let attempt = 0; attempt < failures.length; attempt++) {
+          bloc.add(new SetNewPasswordFormSubmitted('123456', 'ana@primjer.com'));
+          await jest.advanceTimersByTimeAsync(0);
+        }
+        expect(bloc.state.errorMessage).toBe(shown);
+        expect(bloc.state.passwordMayBeChanged).toBe(shown === spent);
+        await bloc.close();
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     test.each([
-      ['an expired code', new OtpExpiredFailure('Kod je istekao.'), 'Kod je istekao.'],
       [
         'a field error naming the password',
         new ValidationFailure('m', new Map([['password', 'Lozinka je preslaba.']])),

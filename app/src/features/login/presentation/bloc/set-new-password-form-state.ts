@@ -16,6 +16,8 @@ export class SetNewPasswordFormState {
     readonly status: SubmissionStatus = SubmissionStatus.initial,
     /** A message key or a server text. */
     readonly errorMessage?: ErrorMessage,
+    /** A refusal said the code was spent: the password is most likely the new one already. */
+    readonly passwordMayBeChanged: boolean = false,
   ) {
     Object.freeze(this);
   }
@@ -41,6 +43,7 @@ export class SetNewPasswordFormState {
     isConfirmPasswordFocused?: boolean;
     errorMessage?: ErrorMessage;
     clearErrorMessage?: boolean;
+    passwordMayBeChanged?: boolean;
   }): SetNewPasswordFormState {
     return new SetNewPasswordFormState(
       changes.password ?? this.password,
@@ -51,6 +54,7 @@ export class SetNewPasswordFormState {
       changes.isConfirmPasswordFocused ?? this.isConfirmPasswordFocused,
       changes.status,
       changes.clearErrorMessage ? undefined : changes.errorMessage,
+      changes.passwordMayBeChanged ?? this.passwordMayBeChanged,
     );
   }
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcons } from '@/core/assets/app-icons';
 import { AppRouter } from '@/core/routing/app-router';
+import { useRouteExtra } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
 import { useSystemBack } from '@/core/routing/use-system-back';
 import { Button } from '@/core/widgets/button';
@@ -15,17 +16,23 @@ import { useFwColors } from '@/theme/fw-theme-provider';
 import { InfoNote } from '../widgets/info-note';
 import { RecoveryPage } from '../widgets/recovery-page';
 
-/** The "password-changed" route: nothing to go back to, so the system back does nothing. */
-export function PasswordChangedScreen() {
-  const { leave } = useSystemBack('block');
-  return <PasswordChangedView onContinue={() => leave(() => AppRouter.goNamed(RouteName.welcome))} />;
+/** Welcome with the sign-in sheet open, the address whose password changed filled in. */
+export function signInAfterChange(email: string): void {
+  AppRouter.goNamed(RouteName.welcome, { extra: { signInEmail: email } });
 }
 
-/** The end of password recovery: the new password is active; sign in again from the welcome screen. */
+/** The "password-changed" route: nothing to go back to, so the system back does nothing. */
+export function PasswordChangedScreen() {
+  const { email } = useRouteExtra(RouteName.passwordChanged);
+  const { leave } = useSystemBack('block');
+  return <PasswordChangedView onContinue={() => leave(() => signInAfterChange(email))} />;
+}
+
+/** The end of password recovery: the new password is active; sign in with it. */
 export function PasswordChangedView({
-  onContinue = () => AppRouter.goNamed(RouteName.welcome),
+  onContinue = () => signInAfterChange(''),
 }: {
-  /** Goes to the welcome screen, replacing the whole stack. */
+  /** Goes to the welcome screen with the sign-in sheet open, replacing the whole stack. */
   onContinue?: () => void;
 }) {
   const l10n = useL10n();

@@ -93,10 +93,11 @@ describe('PasswordRecoveryEmailScreen', () => {
 });
 
 describe('PasswordRecoveryEmailView', () => {
-  test('a verified code opens the new-password screen once, with the code and address', async () => {
+  test('a verified code opens the new-password screen once, with the code and address in memory only', async () => {
     renderScreen();
     await typeCode('123456');
-    const args = { query: { code: '123456', email: EMAIL }, extra: { code: '123456', email: EMAIL } };
+    // Never as a query: the location, and with it the browser's history, holds no code.
+    const args = { extra: { code: '123456', email: EMAIL } };
     expect(push.mock.calls).toEqual([['set-new-password', args]]);
 
     // States that arrive while the next screen is open (a resend, a wrong code, the countdown) push nothing.

@@ -33,25 +33,15 @@ import {
   PasswordRecoveryEmailStarted,
 } from '../bloc/password-recovery-email-event';
 import { RecoveryPage } from '../widgets/recovery-page';
+import { useAddressStepWhenMissing } from '../widgets/use-address-step-when-missing';
 
 /**
  * The "passwordRecoveryEmail" route: the address the code went to comes as the extra.
- * After a reload it is gone (extras live in memory), and no code could be checked
- * without it: the parent goes back to the address step.
+ * After a reload it is gone, and no code could be checked without it.
  */
 export function PasswordRecoveryEmailScreen() {
   const email = useRouteExtra(RouteName.passwordRecoveryEmail);
-  useEffect(() => {
-    if (email) return;
-    // On a reload the navigator becomes ready only after the first screen has mounted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const leave = () => {
-      if (AppRouter.sessionExpiredNavigator.isMounted) AppRouter.goNamed(RouteName.resetPassword);
-      else timer = setTimeout(leave, 50);
-    };
-    leave();
-    return () => clearTimeout(timer);
-  }, [email]);
+  useAddressStepWhenMissing(!email);
   return email ? <PasswordRecoveryEmailWithAddress email={email} /> : null;
 }
 
@@ -109,7 +99,7 @@ export function PasswordRecoveryEmailView({
         navigating.current = true;
         FocusNode.unfocusAll();
         const code = state.code;
-        AppRouter.push(RouteName.setNewPassword, { query: { code, email }, extra: { code, email } }).then(
+        AppRouter.push(RouteName.setNewPassword, { extra: { code, email } }).then(
           () => {
             if (mounted.current) navigating.current = false;
           },

@@ -35,13 +35,18 @@ export function handleBackNavigation(fromSettings: boolean): void {
 }
 
 /**
- * The "resetPassword" route: reads its inputs, provides the form's state holder and,
- * from settings, takes over the system back.
+ * The "resetPassword" route: reads its inputs, provides the form's state holder (with
+ * the address it was handed, from settings the signed-in parent's) and, from settings,
+ * takes over the system back.
  */
 export function ResetPasswordScreen() {
-  const { fromSettings } = useRouteExtra(RouteName.resetPassword);
+  const { fromSettings, email } = useRouteExtra(RouteName.resetPassword);
   const { leave } = useSystemBack(fromSettings ? () => handleBackNavigation(true) : undefined);
-  const bloc = useBloc(() => new ResetPasswordFormBloc(sl(PasswordForgotten)));
+  const bloc = useBloc(() => {
+    const created = new ResetPasswordFormBloc(sl(PasswordForgotten));
+    created.emailController.text = email;
+    return created;
+  });
   const keyboardHeight = useKeyboardHeight();
   return (
     <MessageBarHost bottomInset={keyboardHeight}>
@@ -119,12 +124,12 @@ export function ResetPasswordView({
         variant="primary"
         label={l10n.recoveryResetSubmit}
         testID="login.resetPassword.submitButton"
-        disabled={status === SubmissionStatus.inProgress}
+        busy={status === SubmissionStatus.inProgress}
         onPress={submit}
       />
       <Button
         variant="outline"
-        label={l10n.recoveryResetBackToLogin}
+        label={fromSettings ? l10n.recoveryResetBackToSettings : l10n.recoveryResetBackToLogin}
         testID="login.sheet.registerButton"
         style={styles.second}
         onPress={onBack}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useBloc } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
-import { OtpExpiredFailure } from '@/core/error/failures';
+import { OtpInvalidFailure, ValidationFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { AppRouter } from '@/core/routing/app-router';
 import { MessageBarHost } from '@/core/widgets/message-bar';
@@ -94,18 +94,21 @@ describe('SetNewPasswordView', () => {
 
   test('a refused reset shows its message and leaves the form ready; a saved one goes to the confirmation', async () => {
     const go = jest.spyOn(AppRouter, 'goNamed').mockImplementation(() => {});
-    reset.answerOnce(Outcome.failure(new OtpExpiredFailure('Kod je istekao.')));
+    reset.answerOnce(
+      Outcome.failure(new ValidationFailure('m', new Map([['password', 'Lozinka je preslaba.']]))),
+    );
     renderScreen(' 123456 ', ' ana@primjer.com ');
     await run(() => fireEvent.changeText(field('password'), VALID));
     await run(() => fireEvent.changeText(field('confirmPassword'), VALID));
     await run(() => fireEvent.press(screen.getByTestId('login.setNewPassword.submitButton')));
-    expect(screen.getByText('Kod je istekao.')).toBeTruthy();
+    expect(screen.getByText('Lozinka je preslaba.')).toBeTruthy();
     expect(submitEnabled()).toBe(true);
+    expect(screen.queryByTestId('login.setNewPassword.signInButton')).toBeNull();
     expect(go).not.toHaveBeenCalled();
 
     // The repeat field's "done" key saves like the button.
     await run(() => fireEvent(field('confirmPassword'), 'submitEditing', { nativeEvent: { text: VALID } }));
-    expect(go).toHaveBeenCalledWith('password-changed');
+    expect(go).toHaveBeenCalledWith('password-changed', { extra: { email: 'ana@primjer.com' } });
     expect(reset.calls).toHaveLength(2);
     expect(reset.calls[1]).toEqual({
       code: '123456',
@@ -113,6 +116,19 @@ describe('SetNewPasswordView', () => {
       password: VALID,
       passwordConfirmation: VALID,
     });
+  });
+
+  test('a code refused as spent: most likely changed already, and a way to sign in with the address', async () => {
+    const go = jest.spyOn(AppRouter, 'goNamed').mockImplementation(() => {});
+    reset.answerOnce(Outcome.failure(new OtpInvalidFailure('Neispravan kod. Pokušajte ponovo.', 422)));
+    renderScreen();
+    await run(() => fireEvent.changeText(field('password'), VALID));
+    await run(() => fireEvent.changeText(field('confirmPassword'), VALID));
+    await run(() => fireEvent.press(screen.getByTestId('login.setNewPassword.submitButton')));
+    expect(screen.getByText(/^Lozinka je vjerovatno već promijenjena/)).toBeTruthy();
+    expect(screen.queryByText('Neispravan kod. Pokušajte ponovo.')).toBeNull();
+    await run(() => fireEvent.press(screen.getByTestId('login.setNewPassword.signInButton')));
+    expect(go).toHaveBeenCalledWith('welcome', { extra: { signInEmail: 'ana@primjer.com' } });
   });
 
   test('opened without a code, saving says something went wrong and sends nothing', async () => {

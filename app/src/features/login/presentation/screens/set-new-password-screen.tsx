@@ -30,14 +30,27 @@ import {
 import { ConfirmPasswordValidationHint } from '../widgets/confirm-password-validation-hint';
 import { PasswordValidationHints } from '../widgets/password-validation-hints';
 import { RecoveryPage } from '../widgets/recovery-page';
+import { useAddressStepWhenMissing } from '../widgets/use-address-step-when-missing';
+import { signInAfterChange } from './password-changed-screen';
 
-/** The "set-new-password" route: code and address from the query, else from the extra; provides the form's state holder. */
+/**
+ * The "set-new-password" route: the verified code and its address come as the extra, in
+ * memory only. Without them (a reload) the parent goes back to the address step.
+ */
 export function SetNewPasswordScreen() {
   const { code, email } = useRouteExtra(RouteName.setNewPassword);
+  const missing = code.trim() === '' || email.trim() === '';
+  useAddressStepWhenMissing(missing);
+  return missing ? null : <SetNewPasswordWithCode code={code} email={email} />;
+}
+
+/** Provides the form's state holder. */
+function SetNewPasswordWithCode({ code, email }: { code: string; email: string }) {
   const keyboardHeight = useKeyboardHeight();
   const bloc = useBloc(() => new SetNewPasswordFormBloc(sl(ResetPassword)));
   return (
-    <MessageBarHost bottomInset={keyboardHeight}>
+    // Room for the bar below the page, so it never covers the way to sign in that a refusal adds.
+    <MessageBarHost bottomInset={keyboardHeight} reserveSpace>
       <SetNewPasswordView bloc={bloc} code={code} email={email} />
     </MessageBarHost>
   );
@@ -49,11 +62,14 @@ export interface SetNewPasswordViewProps {
   email: string;
 }
 
-/** The new password twice, with its rules; leaves for the confirmation once it is saved. */
+/**
+ * The new password twice, with its rules; leaves for the confirmation once it is saved,
+ * and offers sign-in once a refusal says the password most likely changed already.
+ */
 export function SetNewPasswordView({ bloc, code, email }: SetNewPasswordViewProps) {
   useBlocListener(
     bloc,
-    () => AppRouter.goNamed(RouteName.passwordChanged),
+    () => AppRouter.goNamed(RouteName.passwordChanged, { extra: { email: email.trim() } }),
     (previous, next) =>
       next.status === SubmissionStatus.success && previous.status !== SubmissionStatus.success,
   );
@@ -123,8 +139,19 @@ export function SetNewPasswordView({ bloc, code, email }: SetNewPasswordViewProp
           label={l10n.recoveryNewPasswordSubmit}
           testID="login.setNewPassword.submitButton"
           disabled={!canSubmit}
+          busy={state.status === SubmissionStatus.inProgress}
           onPress={_handleSubmit}
         />
+      }
+      bottomSecond={
+        state.passwordMayBeChanged ? (
+          <Button
+            variant="outline"
+            label={l10n.loginSheetSubmit}
+            testID="login.setNewPassword.signInButton"
+            onPress={() => signInAfterChange(email.trim())}
+          />
+        ) : undefined
       }
     >
       <View style={styles.backRow}>

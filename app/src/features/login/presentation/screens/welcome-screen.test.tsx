@@ -5,7 +5,7 @@ import { AppRouter } from '@/core/routing/app-router';
 import { Login } from '@/features/auth/domain/usecases/login';
 import { AppProviders } from '@/test/app-providers';
 
-import { welcomeCardMinHeight, WelcomeScreen } from './welcome-screen';
+import { welcomeCardMinHeight, WelcomeView } from './welcome-screen';
 
 test.each([
   [600, 280],
@@ -26,7 +26,7 @@ describe('WelcomeScreen', () => {
     const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
     render(
       <AppProviders>
-        <WelcomeScreen />
+        <WelcomeView />
       </AppProviders>,
     );
     expect(screen.queryByTestId('login.sheet')).toBeNull();
@@ -34,6 +34,31 @@ describe('WelcomeScreen', () => {
     expect(push).toHaveBeenCalledWith('onboardingWizard');
     await act(async () => fireEvent.press(screen.getByTestId('welcome.loginButton')));
     expect(screen.getByTestId('login.sheet')).toBeTruthy();
+    expect(screen.queryByText('Sesija je istekla. Prijavite se ponovo.')).toBeNull();
+  });
+
+  test('opened to sign in with an address: the sheet is up with it; opened again, it starts empty', async () => {
+    sl.registry.registerInstance(Login, { call: jest.fn() } as unknown as Login);
+    render(
+      <AppProviders>
+        <WelcomeView signInEmail="ana@primjer.com" />
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('login.sheet.emailField').props.value).toBe('ana@primjer.com');
+    const backdrop = screen.getByTestId('welcome.loginSheet.backdrop', { includeHiddenElements: true });
+    await act(async () => fireEvent(backdrop, 'responderRelease'));
+    expect(screen.queryByTestId('login.sheet')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('welcome.loginButton')));
+    expect(screen.getByTestId('login.sheet.emailField').props.value).toBe('');
+  });
+
+  test('after the server ended the session, it says so', () => {
+    render(
+      <AppProviders>
+        <WelcomeView sessionExpired />
+      </AppProviders>,
+    );
+    expect(screen.getByText('Sesija je istekla. Prijavite se ponovo.')).toBeTruthy();
   });
 
   describe('a reload with the sheet open', () => {
@@ -53,7 +78,7 @@ describe('WelcomeScreen', () => {
     const renderWelcome = () =>
       render(
         <AppProviders>
-          <WelcomeScreen />
+          <WelcomeView />
         </AppProviders>,
       );
     const kept = () => [...tab.values()].join(' ');

@@ -4,6 +4,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppImages, imageRegistry } from '@/core/assets/app-images';
 import { AppRouter } from '@/core/routing/app-router';
+import { useRouteExtra } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
 import { BackgroundPattern } from '@/core/widgets/background-pattern';
 import { Button } from '@/core/widgets/button';
@@ -15,6 +16,7 @@ import { FwRadius } from '@/theme/fw-radius';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
+import { InfoNote } from '../widgets/info-note';
 import { LoginSheet } from '../widgets/login-sheet';
 import { SignInDraft } from '../widgets/sign-in-draft';
 
@@ -23,17 +25,36 @@ export function welcomeCardMinHeight(screenHeight: number): number {
   return Math.min(340, Math.max(280, screenHeight * 0.34));
 }
 
-/** Where a parent who is not signed in starts: create an account or sign in. */
+/** The "welcome" route: opened with the sign-in sheet up, or with word of an expired session. */
 export function WelcomeScreen() {
+  const { signInEmail, sessionExpired } = useRouteExtra(RouteName.welcome);
+  return <WelcomeView signInEmail={signInEmail} sessionExpired={sessionExpired} />;
+}
+
+export interface WelcomeViewProps {
+  /** Opens the sign-in sheet at once, with this address filled in. */
+  signInEmail?: string;
+  /** The server ended the session: say so above the buttons. */
+  sessionExpired?: boolean;
+}
+
+/** Where a parent who is not signed in starts: create an account or sign in. */
+export function WelcomeView({ signInEmail, sessionExpired = false }: WelcomeViewProps) {
   const l10n = useL10n();
   const colors = useFwColors();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  // A sheet left open when the page was reloaded opens again, with its address.
-  const [sheetOpen, setSheetOpen] = useState(() => SignInDraft.read() !== undefined);
+  // A sheet left open when the page was reloaded opens again, with its address; so does
+  // one the previous screen asked for (after a password change).
+  const [sheetOpen, setSheetOpen] = useState(
+    () => signInEmail !== undefined || SignInDraft.read() !== undefined,
+  );
+  // Only the first opening is filled in: a sheet opened again starts empty.
+  const [sheetEmail, setSheetEmail] = useState(() => signInEmail ?? SignInDraft.read() ?? '');
   const closeSheet = () => {
     SignInDraft.clear();
     setSheetOpen(false);
+    setSheetEmail('');
   };
 
   return (
@@ -61,6 +82,11 @@ export function WelcomeScreen() {
           },
         ]}
       >
+        {sessionExpired ? (
+          <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.notice}>
+            <InfoNote testID="welcome.sessionExpired" text={l10n.welcomeSessionExpired} />
+          </View>
+        ) : null}
         <FwText variant="title1" accessibilityRole="header">
           {l10n.welcomeTitle}
         </FwText>
@@ -87,7 +113,7 @@ export function WelcomeScreen() {
         accessibilityLabel={l10n.loginSheetTitle}
         testID="welcome.loginSheet"
       >
-        <LoginSheet onClose={closeSheet} />
+        <LoginSheet onClose={closeSheet} initialEmail={sheetEmail} />
       </FwModalSheet>
     </View>
   );
@@ -104,6 +130,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: FwSpacing.xl,
     paddingTop: FwSpacing.xl,
   },
+  notice: { marginBottom: FwSpacing.l },
   subtitle: { marginTop: FwSpacing.m, marginBottom: FwSpacing.xl },
   second: { marginTop: FwSpacing.m },
 });

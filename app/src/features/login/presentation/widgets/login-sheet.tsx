@@ -29,6 +29,8 @@ import { SignInDraft } from './sign-in-draft';
 export interface LoginSheetProps {
   /** Closes the sheet; the sheet's content goes away with it. */
   onClose: () => void;
+  /** Filled into the address field when the sheet opens (the address whose password just changed). */
+  initialEmail?: string;
 }
 
 /** The sign-in form shown in the welcome screen's bottom sheet (`FwModalSheet`); it scrolls when it does not fit. */
@@ -36,20 +38,25 @@ export function LoginSheet(props: LoginSheetProps) {
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   return (
-    <MessageBarHost style={styles.sheet} bottomInset={keyboardHeight + Math.max(insets.bottom, 0)}>
+    <MessageBarHost
+      style={styles.sheet}
+      bottomInset={keyboardHeight + Math.max(insets.bottom, 0)}
+      // The bar would otherwise cover the registration link at the sheet's bottom.
+      reserveSpace
+    >
       <LoginSheetForm {...props} />
     </MessageBarHost>
   );
 }
 
-function LoginSheetForm({ onClose }: LoginSheetProps) {
+function LoginSheetForm({ onClose, initialEmail = '' }: LoginSheetProps) {
   const l10n = useL10n();
   const colors = useFwColors();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const bloc = useBloc(() => {
     const created = new LoginFormBloc(sl(Login));
-    created.emailController.text = SignInDraft.read() ?? '';
+    created.emailController.text = initialEmail;
     return created;
   });
   // Kept while the sheet is open, so a reload reopens it with the address.
@@ -74,6 +81,9 @@ function LoginSheetForm({ onClose }: LoginSheetProps) {
   useBlocListener(bloc, (state) => {
     if (state.status === SubmissionStatus.failure && state.errorMessage) {
       show(resolveErrorMessage(state.errorMessage, l10n));
+      // Back where the parent types again, most likely the password (submitting took the
+      // focus away, and a button disabled while busy drops it onto the page).
+      passwordFocus.requestFocus();
     } else if (state.status === SubmissionStatus.success) {
       onClose();
       AppRouter.goNamed(RouteName.home);
@@ -143,7 +153,7 @@ function LoginSheetForm({ onClose }: LoginSheetProps) {
           variant="primary"
           label={l10n.loginSheetSubmit}
           testID="login.sheet.submitButton"
-          disabled={status === SubmissionStatus.inProgress}
+          busy={status === SubmissionStatus.inProgress}
           onPress={submit}
         />
         <View style={styles.register}>

@@ -13,6 +13,8 @@ export interface RecoveryPageProps {
   children: ReactNode;
   /** The main button, in the bottom action bar under the scrolling content. */
   bottom?: ReactNode;
+  /** A second button under the main one. */
+  bottomSecond?: ReactNode;
   /** Floats over everything (the message bar). */
   overlay?: ReactNode;
   /** The faint line pattern of the onboarding pages behind the top. */
@@ -20,7 +22,14 @@ export interface RecoveryPageProps {
 }
 
 /** The frame of the password-recovery screens: header background, scrolling column, fixed bottom. */
-export function RecoveryPage({ testID, children, bottom, overlay, pattern = true }: RecoveryPageProps) {
+export function RecoveryPage({
+  testID,
+  children,
+  bottom,
+  bottomSecond,
+  overlay,
+  pattern = true,
+}: RecoveryPageProps) {
   return (
     <HeaderBackgroundScaffold testID={testID}>
       {pattern ? <BackgroundPattern /> : null}
@@ -29,7 +38,7 @@ export function RecoveryPage({ testID, children, bottom, overlay, pattern = true
         <FwOverflowScrollView fill contentContainerStyle={styles.content}>
           {children}
         </FwOverflowScrollView>
-        <BottomActionBar firstButton={bottom} />
+        <BottomActionBar firstButton={bottom} secondButton={bottomSecond} />
       </SafeAreaView>
       {overlay}
     </HeaderBackgroundScaffold>

@@ -1,4 +1,14 @@
-import { OtpExpiredFailure, OtpInvalidFailure, ResendCooldownFailure } from '@/core/error/failures';
+import {
+  ConnectionLostFailure,
+  type Failure,
+  NO_INTERNET_CONNECTION,
+  NoConnectionFailure,
+  OtpExpiredFailure,
+  OtpInvalidFailure,
+  ResendCooldownFailure,
+  ServerFailure,
+  UnexpectedFailure,
+} from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { SubmissionStatus } from '@/shared/presentation/submission-status';
 import { blocTest } from '@/test/bloc-test';
@@ -156,6 +166,49 @@ describe('VerifyEmailCodeBloc', () => {
       });
       expect(resend.calls).toHaveLength(2);
     },
+  });
+
+  // After a lost reply the same code goes once more: a service that confirmed the address
+  // says so now; a failure that surely changed nothing is reported at once.
+  test.each<[string, Failure, Outcome<void>, SubmissionStatus, number]>([
+    [
+      'a broken-off connection, then confirmed',
+      new ConnectionLostFailure(),
+      Outcome.ok(),
+      SubmissionStatus.success,
+      2,
+    ],
+    [
+      'an unreadable reply, then confirmed',
+      new UnexpectedFailure('FormatException'),
+      Outcome.ok(),
+      SubmissionStatus.success,
+      2,
+    ],
+    [
+      'a broken-off connection, then a wrong code',
+      new ConnectionLostFailure(),
+      Outcome.failure(new OtpInvalidFailure()),
+      SubmissionStatus.failure,
+      2,
+    ],
+    [
+      'no connection before sending',
+      new NoConnectionFailure(NO_INTERNET_CONNECTION),
+      Outcome.ok(),
+      SubmissionStatus.failure,
+      1,
+    ],
+    ['a server error', new ServerFailure(undefined, 500), Outcome.ok(), SubmissionStatus.failure, 1],
+  ])('%s', async (_label, first, second, status, calls) => {
+    verify.answerOnce(Outcome.failure(first)).answerOnce(second);
+    const bloc = build();
+    bloc.add(new VerifyEmailCodeChanged('123456'));
+    bloc.add(new VerifyEmailCodeSubmitted());
+    await seconds(0);
+    expect(bloc.state.status).toBe(status);
+    expect(verified()).toEqual(Array(calls).fill('123456'));
+    await bloc.close();
   });
 
   blocTest('closing cancels the timer', {

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { OtpExpiredFailure } from '@/core/error/failures';
+import { OtpExpiredFailure, replyWasLost } from '@/core/error/failures';
 import { secondsUntil } from '@/core/utils/seconds-until';
 import { failureMessage } from '@/shared/presentation/failure-message';
 import { MessageKeys } from '@/shared/presentation/message-key';
@@ -72,7 +72,12 @@ export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailC
         return;
       }
       emit(this.state.copyWith({ status: SubmissionStatus.inProgress, clearErrorMessage: true }));
-      const outcome = await this.verifyEmail.call({ code: this.state.code });
+      const code = this.state.code;
+      let outcome = await this.verifyEmail.call({ code });
+      // The reply was lost, but the service may have confirmed the address all the same:
+      // asked again with the same code, a service that did says so (the address is
+      // already confirmed), and one that did not takes the code now.
+      if (outcome.fold(replyWasLost, () => false)) outcome = await this.verifyEmail.call({ code });
       outcome.fold(
         (failure) => {
           const expired = failure instanceof OtpExpiredFailure;

@@ -52,7 +52,7 @@ export function ChildProfilePage({ onContinue, onBack }: WizardPageProps) {
           <Button
             label={l10n.onboardingActivateProtection}
             testID="onboarding.childProfile.submitButton"
-            disabled={status === SubmissionStatus.inProgress}
+            busy={status === SubmissionStatus.inProgress}
             onPress={() => {
               FocusNode.unfocusAll();
               bloc.add(new ChildProfileFormSubmitted());

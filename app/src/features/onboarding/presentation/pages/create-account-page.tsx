@@ -83,7 +83,7 @@ export function CreateAccountPage({ onContinue, onBack }: WizardPageProps) {
           <Button
             label={l10n.onboardingStartSetup}
             testID="onboarding.createAccount.submitButton"
-            disabled={status === SubmissionStatus.inProgress}
+            busy={status === SubmissionStatus.inProgress}
             onPress={submit}
           />
         ),

@@ -10,7 +10,7 @@ import {
   wizardBackDecision,
 } from '@/core/routing/onboarding-wizard-navigation';
 import { useRouteExtra } from '@/core/routing/route-hooks';
-import type { OnboardingWizardArgs } from '@/core/routing/route-inputs';
+import type { OnboardingWizardArgs, OnboardingWizardLocation } from '@/core/routing/route-inputs';
 import { RouteName } from '@/core/routing/route-names';
 import { useIsMounted } from '@/core/utils/use-is-mounted';
 import { MessageBarHost } from '@/core/widgets/message-bar';
@@ -24,6 +24,7 @@ import { CreateAccountPage } from '../pages/create-account-page';
 import { ImportantNotePage } from '../pages/important-note-page';
 import { OnboardingBlocProviders, useOnboardingBlocs } from '../widgets/onboarding-bloc-providers';
 import type { WizardPageProps } from '../widgets/wizard-page-props';
+import { registeredWizardResumeSources, resumeWizardAt } from '../widgets/wizard-resume';
 import type { ProtectionActiveArgs } from './protection-active-args';
 
 const pages: readonly ComponentType<WizardPageProps>[] = [
@@ -35,16 +36,35 @@ const pages: readonly ComponentType<WizardPageProps>[] = [
 
 export const PAGE_TRANSITION_MS = 280;
 
-/** The route "onboardingWizard": its state holders around the wizard, opened with the route's extra. */
+/**
+ * The route "onboardingWizard": its state holders around the wizard, opened with the
+ * route's extra, or, when nothing was handed over (a reload), where the parent can go on.
+ */
 export function OnboardingWizardScreen() {
-  const args = useRouteExtra(RouteName.onboardingWizard);
+  const args = useResumedWizardArgs(useRouteExtra(RouteName.onboardingWizard));
   return (
     <OnboardingBlocProviders>
-      <MessageBarHost>
-        <OnboardingWizardView args={args} />
-      </MessageBarHost>
+      <MessageBarHost>{args ? <OnboardingWizardView args={args} /> : null}</MessageBarHost>
     </OnboardingBlocProviders>
   );
+}
+
+/** The entry as handed over; one from the location once `resumeWizardAt` has placed it (nothing until then). */
+function useResumedWizardArgs(entry: OnboardingWizardArgs): OnboardingWizardArgs | undefined {
+  // The entry the wizard opened with: its own page changes rewrite the location later.
+  const [opened] = useState(entry);
+  const [resumed, setResumed] = useState(opened.fromLocation ? undefined : opened);
+  useEffect(() => {
+    if (!opened.fromLocation) return;
+    let live = true;
+    void resumeWizardAt(opened, registeredWizardResumeSources()).then((args) => {
+      if (live) setResumed(args);
+    });
+    return () => {
+      live = false;
+    };
+  }, [opened]);
+  return resumed;
 }
 
 interface Transition {
@@ -70,6 +90,16 @@ export function OnboardingWizardView({ args }: { args: OnboardingWizardArgs }) {
   const closing = useRef(false);
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
+
+  // The location names the page and, from pairing on, the child: a reload comes back here.
+  useEffect(() => {
+    const kidId = currentPage >= CONNECT_DEVICE_PAGE ? args.childId || blocs.flow.state.childId : '';
+    const location: OnboardingWizardLocation = {
+      page: currentPage > 0 ? String(currentPage) : undefined,
+      kidId: kidId || undefined,
+    };
+    navigation.setParams(location as never);
+  }, [args.childId, blocs, currentPage, navigation]);
 
   const startConnectDevice = useCallback(() => {
     blocs.connectDevice.add(new ConnectDeviceStarted(args.childId || blocs.flow.state.childId));

@@ -166,7 +166,11 @@ function SettingsContentView({
               leading={<SettingsPrimaryGlyphTile asset={AppIcons.lockFill} />}
               title={l10n.settingsChangePassword}
               chevron
-              onPress={() => void AppRouter.push(RouteName.resetPassword, { extra: { fromSettings: true } })}
+              onPress={() =>
+                void AppRouter.push(RouteName.resetPassword, {
+                  extra: { fromSettings: true, email: overview.parent.email },
+                })
+              }
             />
           </FwSectionCard>
         </SettingsSection>
