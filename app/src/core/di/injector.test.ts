@@ -10,6 +10,8 @@ import { ConnectivityService } from '../connectivity/connectivity-service';
 import { LocalFirebaseServices } from '../firebase/local-firebase-services';
 import { ApiService } from '../network/api-service';
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
+import { ServerClock } from '../network/server-clock';
+import { SessionEndHooks } from '../network/session-end-hooks';
 import { AppRouter } from '../routing/app-router';
 import { initInjector } from './injector';
 import { ServiceLocator, sl } from './service-locator';
@@ -42,11 +44,14 @@ describe('initInjector', () => {
     spy.mockRestore();
   });
 
-  test('auth and every other client of the children directory share one directory', async () => {
+  test("the parent's own log-out forgets what the session kept: the shared children directory and the server clock", async () => {
     const registry = new ServiceLocator();
     await initInjector(config, new LocalFirebaseServices(), registry);
-    const repository = registry.get(AuthRepository) as unknown as { children: ChildrenRepository };
-    expect(repository.children).toBe(registry.get(ChildrenRepository));
+    const invalidate = jest.spyOn(registry.get(ChildrenRepository), 'invalidate');
+    const clear = jest.spyOn(registry.get(ServerClock), 'clear');
+    const repository = registry.get(AuthRepository) as unknown as { sessionEnd: SessionEndHooks };
+    repository.sessionEnd.run();
+    expect([invalidate, clear].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
     expect(registry.get(ConnectivityService)).toBe(registry.get(ConnectivityService));
   });
 });

@@ -1,6 +1,7 @@
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { ApiService } from '@/core/network/api-service';
+import { ServerClock } from '@/core/network/server-clock';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 
 import {
@@ -51,6 +52,7 @@ export function registerHome(registry: ServiceLocator): void {
         get(UserSessionStorage),
         get(AccessRequestRemoteDataSource),
         get(DeviceStatusRemoteDataSource),
+        get(ServerClock),
       ),
   );
   registry.registerLazySingleton(GetHomeOverview, () => new GetHomeOverview(get(HomeRepository)));

@@ -1,7 +1,8 @@
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
-import { NotFoundFailure, UnexpectedFailure } from '@/core/error/failures';
+import { Failure, NotFoundFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { type ErrorHook, safeApiCall } from '@/core/error/safe-api-call';
+import type { ServerClock } from '@/core/network/server-clock';
 import { AppInfoService } from '@/core/platform/app-info-service';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 import type { KidSummary } from '@/shared/domain/kid-summary';
@@ -20,7 +21,7 @@ import type {
 } from '../../domain/usecases/settings-params';
 import { SettingsRemoteDataSource } from '../datasources/settings-remote-data-source';
 
-/** A child the directory does not hold: the app's own state, not the server's. */
+/** A child the directory does not hold, even read afresh: the server no longer has it. */
 export class ChildNotFoundError extends Error {
   constructor(kidId: string) {
     super(`Child not found: ${kidId}`);
@@ -28,8 +29,11 @@ export class ChildNotFoundError extends Error {
   }
 }
 
-const stateErrorAsUnexpected: ErrorHook = (error) =>
-  error instanceof ChildNotFoundError ? new UnexpectedFailure() : undefined;
+/** A child the directory does not hold is gone; a directory that could not be read keeps its failure. */
+const childGoneAsNotFound: ErrorHook = (error) => {
+  if (error instanceof ChildNotFoundError) return new NotFoundFailure();
+  return error instanceof Failure ? error : undefined;
+};
 
 export class SettingsRepositoryImpl extends SettingsRepository {
   constructor(
@@ -37,6 +41,8 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     private readonly remote: SettingsRemoteDataSource,
     private readonly session: UserSessionStorage,
     private readonly appInfo: AppInfoService,
+    /** A phone's status is judged by the server's clock, whatever the device's says. */
+    private readonly clock: ServerClock,
   ) {
     super();
   }
@@ -54,11 +60,12 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     );
   }
 
-  getChildSettings({ kidId }: GetChildSettingsParams): Promise<Outcome<ChildSettingsDetail>> {
-    return safeApiCall(async () => {
+  async getChildSettings({ kidId }: GetChildSettingsParams): Promise<Outcome<ChildSettingsDetail>> {
+    const outcome = await safeApiCall(async () => {
       const kid = await this._requireChild(kidId);
       return { kid, devices: await this._getDevicesForChild(kidId) };
-    }, stateErrorAsUnexpected);
+    }, childGoneAsNotFound);
+    return this._noticeGone(outcome);
   }
 
   async updateChildProfile({
@@ -69,39 +76,41 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     const outcome = await safeApiCall(async () => {
       const previous = await this._requireChild(kidId);
       const reply = await this.remote.updateChildProfile({ childId: kidId, name, ageGroup });
+      // Forgotten at once: the device read below may fail after the change was made.
       this.children.invalidate();
       const kid = reply.data.toKidSummary(previous);
       return { kid, devices: await this._getDevicesForChild(kidId) };
-    }, stateErrorAsUnexpected);
+    }, childGoneAsNotFound);
     return outcome.fold(
       async (failure) => {
+        if (failure instanceof NotFoundFailure) return this._noticeGone(outcome);
         // The change may have been made with only its reply lost: what the server holds decides.
         const held = await this._readBack(kidId);
+        if (held === null) return this._noticeGone(Outcome.failure(new NotFoundFailure()));
         if (held?.name === name && held.ageGroup === ageGroup) {
+          this.children.changed();
           return this.getChildSettings({ kidId });
         }
         return Outcome.failure<ChildSettingsDetail>(failure);
       },
-      () => Promise.resolve(outcome),
+      () => {
+        this.children.changed();
+        return Promise.resolve(outcome);
+      },
     );
   }
 
   async deleteChildProfile({ kidId }: DeleteChildProfileParams): Promise<Outcome<void>> {
-    const outcome = await safeApiCall(async () => {
-      await this.remote.deleteChildProfile(kidId);
-      this.children.invalidate();
-    });
-    return outcome.fold(
-      async (failure) => {
+    const outcome = await safeApiCall(() => this.remote.deleteChildProfile(kidId));
+    const deleted = await outcome.fold(
+      async (failure) =>
         // A child already gone, by an earlier attempt whose reply was lost, is deleted.
-        if (failure instanceof NotFoundFailure) {
-          this.children.invalidate();
-          return Outcome.ok();
-        }
-        return (await this._readBack(kidId)) === null ? Outcome.ok() : outcome;
-      },
-      () => Promise.resolve(outcome),
+        failure instanceof NotFoundFailure || (await this._readBack(kidId)) === null,
+      () => Promise.resolve(true),
     );
+    if (!deleted) return outcome;
+    this.children.changed();
+    return Outcome.ok();
   }
 
   /**
@@ -117,22 +126,35 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     );
   }
 
-  private async _findChild(kidId: string): Promise<KidSummary | undefined> {
-    const outcome = await this.children.getChildren();
-    return outcome.fold(
-      () => undefined,
-      (list) => list.find((kid) => kid.kidId === kidId),
-    );
-  }
-
+  /** The child as the directory holds it; a child not in the cached list is looked for afresh. */
   private async _requireChild(kidId: string): Promise<KidSummary> {
-    const kid = await this._findChild(kidId);
+    const listed = async (options: { forceRefresh: boolean }) =>
+      (await this.children.getChildren(options)).fold(
+        (failure) => {
+          throw failure;
+        },
+        (list) => list.find((kid) => kid.kidId === kidId),
+      );
+    const kid = (await listed({ forceRefresh: false })) ?? (await listed({ forceRefresh: true }));
     if (!kid) throw new ChildNotFoundError(kidId);
     return kid;
   }
 
+  /** A child the server no longer has (404, or not in its list) leaves every list of children at once. */
+  private _noticeGone<T>(outcome: Outcome<T>): Outcome<T> {
+    outcome.fold(
+      (failure) => {
+        if (failure instanceof NotFoundFailure) this.children.changed();
+      },
+      () => undefined,
+    );
+    return outcome;
+  }
+
   private async _getDevicesForChild(childId: string): Promise<ChildDevice[]> {
-    return (await this.remote.getChildDevices(childId)).data.map((device) => device.toEntity());
+    const devices = (await this.remote.getChildDevices(childId)).data;
+    const now = this.clock.now();
+    return devices.map((device) => device.toEntity(now));
   }
 
   private async _loadParentProfile(): Promise<ParentProfile> {
