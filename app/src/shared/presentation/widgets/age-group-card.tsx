@@ -13,6 +13,8 @@ import { useFwColors } from '@/theme/fw-theme-provider';
 
 import type { AgeGroup } from '../../domain/age-group';
 
+const CHECK_SIZE = 20;
+
 export interface AgeGroupCardProps {
   group: AgeGroup;
   selected: boolean;
@@ -20,7 +22,11 @@ export interface AgeGroupCardProps {
   backgroundColor?: string;
 }
 
-/** One age group to choose: icon, title and range; the chosen one has an accent border and a check mark. */
+/**
+ * One age group to choose: icon, title and range; the chosen one has an accent border and a
+ * check mark. Neither moves the content: the mark sits in the corner over the padding, and the
+ * thicker border takes its extra width from the padding.
+ */
 export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeGroupCardProps) {
   const l10n = useL10n();
   const colors = useFwColors();
@@ -33,10 +39,10 @@ export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeG
       feedbackColor={colors.primary}
       style={[
         styles.card,
+        selected ? styles.selected : styles.unselected,
         {
           backgroundColor: backgroundColor ?? colors.bgWhite,
           borderColor: selected ? colors.primary : colors.strokeSoft,
-          borderWidth: selected ? 1.5 : 1,
         },
       ]}
     >
@@ -44,7 +50,7 @@ export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeG
         <View style={styles.check}>
           <FwVectorIcon
             asset={AppIcons.checkmarkIcon}
-            size={20}
+            size={CHECK_SIZE}
             color={colors.primary}
             accessibilityLabel={l10n.ageGroupSelected}
             testID={`onboarding.ageGroup.card.${group}.selected`}
@@ -62,17 +68,21 @@ export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeG
   );
 }
 
+const BORDER = 1;
+const SELECTED_BORDER = 1.5;
+const padding = (border: number) => ({
+  borderWidth: border,
+  paddingLeft: FwSpacing.l - (border - BORDER),
+  paddingTop: FwSpacing.s - (border - BORDER),
+  paddingRight: FwSpacing.s - (border - BORDER),
+  paddingBottom: FwSpacing.l - (border - BORDER),
+});
+
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    alignItems: 'center',
-    borderRadius: FwRadius.m,
-    paddingLeft: FwSpacing.l,
-    paddingTop: FwSpacing.s,
-    paddingRight: FwSpacing.s,
-    paddingBottom: FwSpacing.l,
-  },
-  check: { alignSelf: 'flex-end', height: 20 },
+  card: { flex: 1, alignItems: 'center', borderRadius: FwRadius.m },
+  unselected: padding(BORDER),
+  selected: padding(SELECTED_BORDER),
+  check: { position: 'absolute', top: FwSpacing.s, right: FwSpacing.s, height: CHECK_SIZE },
   title: { marginTop: FwSpacing.s, fontFamily: FwFontFamily.inter600 },
   subtitle: { marginTop: FwSpacing.xxs, textAlign: 'center' },
 });
