@@ -24,8 +24,8 @@ export interface AgeGroupCardProps {
 
 /**
  * One age group to choose: icon, title and range; the chosen one has an accent border and a
- * check mark. Neither moves the content: the mark sits in the corner over the padding, and the
- * thicker border takes its extra width from the padding.
+ * check mark. Neither moves the content: both are drawn over the card (the mark in its corner,
+ * the thicker border as a ring over the thin one), so the card's own box never changes.
  */
 export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeGroupCardProps) {
   const l10n = useL10n();
@@ -39,13 +39,10 @@ export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeG
       feedbackColor={colors.primary}
       style={[
         styles.card,
-        selected ? styles.selected : styles.unselected,
-        {
-          backgroundColor: backgroundColor ?? colors.bgWhite,
-          borderColor: selected ? colors.primary : colors.strokeSoft,
-        },
+        { backgroundColor: backgroundColor ?? colors.bgWhite, borderColor: colors.strokeSoft },
       ]}
     >
+      {selected ? <View pointerEvents="none" style={[styles.ring, { borderColor: colors.primary }]} /> : null}
       {selected ? (
         <View style={styles.check}>
           <FwVectorIcon
@@ -69,19 +66,28 @@ export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeG
 }
 
 const BORDER = 1;
-const SELECTED_BORDER = 1.5;
-const padding = (border: number) => ({
-  borderWidth: border,
-  paddingLeft: FwSpacing.l - (border - BORDER),
-  paddingTop: FwSpacing.s - (border - BORDER),
-  paddingRight: FwSpacing.s - (border - BORDER),
-  paddingBottom: FwSpacing.l - (border - BORDER),
-});
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignItems: 'center', borderRadius: FwRadius.m },
-  unselected: padding(BORDER),
-  selected: padding(SELECTED_BORDER),
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: FwRadius.m,
+    borderWidth: BORDER,
+    paddingLeft: FwSpacing.l,
+    paddingTop: FwSpacing.s,
+    paddingRight: FwSpacing.s,
+    paddingBottom: FwSpacing.l,
+  },
+  // Over the card's own border, from its outer edge in.
+  ring: {
+    position: 'absolute',
+    top: -BORDER,
+    left: -BORDER,
+    right: -BORDER,
+    bottom: -BORDER,
+    borderWidth: 1.5,
+    borderRadius: FwRadius.m,
+  },
   check: { position: 'absolute', top: FwSpacing.s, right: FwSpacing.s, height: CHECK_SIZE },
   title: { marginTop: FwSpacing.s, fontFamily: FwFontFamily.inter600 },
   subtitle: { marginTop: FwSpacing.xxs, textAlign: 'center' },

@@ -12,11 +12,11 @@ const cards = ChildProfileResources.forKid({ kidId: 'k1', name: 'Lana' } as KidS
 const card = (type: ChildProfileActionType) => cards._itemByType(type)!;
 
 describe('ChildProfileActionCard', () => {
-  test.each([
-    ['the apps', ChildProfileActionType.apps],
-    ['the report', ChildProfileActionType.reports],
+  test.each<[string, ChildProfileActionType, { isEnabled?: boolean }]>([
+    ['the apps', ChildProfileActionType.apps, {}],
+    ['the report', ChildProfileActionType.reports, {}],
     ['a policy without a phone', ChildProfileActionType.policy, { isEnabled: false }],
-  ])('%s: plainly no button, drawn unlike one, and says why', (_label, type, change = {}) => {
+  ])('%s: plainly no button, drawn unlike one, and says why', (_label, type, change) => {
     render(
       <AppProviders>
         <ChildProfileActionCard item={{ ...card(type), ...change }} onPress={jest.fn()} testID="off" />

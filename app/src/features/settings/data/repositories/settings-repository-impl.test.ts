@@ -170,6 +170,19 @@ describe('SettingsRepositoryImpl', () => {
     },
   );
 
+  test('the lists hear of a gone child once: reading it again on that news (a profile on the stack) stays quiet', async () => {
+    const { repository, changes } = setup({ GET: serverException(404, { code: 'NOT_FOUND' }) });
+    for (let i = 0; i < 3; i++) await repository.getChildSettings({ kidId: 'k1' });
+    expect(changes()).toBe(1);
+    const deleted = setup();
+    await deleted.repository.deleteChildProfile({ kidId: 'k1' });
+    deleted.children.outcome = Outcome.success([]);
+    expect(failureOf(await deleted.repository.getChildSettings({ kidId: 'k1' }))).toBeInstanceOf(
+      NotFoundFailure,
+    );
+    expect(deleted.changes()).toBe(1);
+  });
+
   test('a children list that cannot be read keeps its own failure, and is no news to the lists', async () => {
     const { repository, children, changes } = setup();
     children.outcome = Outcome.failure(new NoConnectionFailure());

@@ -36,6 +36,12 @@ const childGoneAsNotFound: ErrorHook = (error) => {
 };
 
 export class SettingsRepositoryImpl extends SettingsRepository {
+  /**
+   * Children already known to be gone (deleted here, or found gone): the lists hear of each
+   * once, so a screen that reads a gone child again on that news does not set it off anew.
+   */
+  private readonly gone = new Set<string>();
+
   constructor(
     private readonly children: ChildrenRepository,
     private readonly remote: SettingsRemoteDataSource,
@@ -65,7 +71,7 @@ export class SettingsRepositoryImpl extends SettingsRepository {
       const kid = await this._requireChild(kidId);
       return { kid, devices: await this._getDevicesForChild(kidId) };
     }, childGoneAsNotFound);
-    return this._noticeGone(outcome);
+    return this._noticeGone(kidId, outcome);
   }
 
   async updateChildProfile({
@@ -83,10 +89,10 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     }, childGoneAsNotFound);
     return outcome.fold(
       async (failure) => {
-        if (failure instanceof NotFoundFailure) return this._noticeGone(outcome);
+        if (failure instanceof NotFoundFailure) return this._noticeGone(kidId, outcome);
         // The change may have been made with only its reply lost: what the server holds decides.
         const held = await this._readBack(kidId);
-        if (held === null) return this._noticeGone(Outcome.failure(new NotFoundFailure()));
+        if (held === null) return this._noticeGone(kidId, Outcome.failure(new NotFoundFailure()));
         if (held?.name === name && held.ageGroup === ageGroup) {
           this.children.changed();
           return this.getChildSettings({ kidId });
@@ -109,6 +115,7 @@ export class SettingsRepositoryImpl extends SettingsRepository {
       () => Promise.resolve(true),
     );
     if (!deleted) return outcome;
+    this.gone.add(kidId);
     this.children.changed();
     return Outcome.ok();
   }
@@ -141,10 +148,12 @@ export class SettingsRepositoryImpl extends SettingsRepository {
   }
 
   /** A child the server no longer has (404, or not in its list) leaves every list of children at once. */
-  private _noticeGone<T>(outcome: Outcome<T>): Outcome<T> {
+  private _noticeGone<T>(kidId: string, outcome: Outcome<T>): Outcome<T> {
     outcome.fold(
       (failure) => {
-        if (failure instanceof NotFoundFailure) this.children.changed();
+        if (!(failure instanceof NotFoundFailure) || this.gone.has(kidId)) return;
+        this.gone.add(kidId);
+        this.children.changed();
       },
       () => undefined,
     );
