@@ -464,6 +464,8 @@ describe('local helpers', () => {
       body: { code },
     });
     assert.equal(verify.body.code, 'OTP_EXPIRED');
+    // Replies tell the time by the same clock, so a client measuring it sees the move too.
+    assert.equal(Date.parse(String(verify.headers.date)), Math.floor(server.clock.now() / 1000) * 1000);
     assert.equal((await server.call('POST', '/dev/clock', { body: { advance_seconds: -5 } })).status, 422);
   });
 });
