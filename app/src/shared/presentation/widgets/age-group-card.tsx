@@ -25,7 +25,7 @@ export interface AgeGroupCardProps {
 /**
  * One age group to choose: icon, title and range; the chosen one has an accent border and a
  * check mark. Neither moves the content: both are drawn over the card (the mark in its corner,
- * the thicker border as a ring over the thin one), so the card's own box never changes.
+ * the extra half point of border as a ring inside the card's own), so its box never changes.
  */
 export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeGroupCardProps) {
   const l10n = useL10n();
@@ -39,7 +39,10 @@ export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeG
       feedbackColor={colors.primary}
       style={[
         styles.card,
-        { backgroundColor: backgroundColor ?? colors.bgWhite, borderColor: colors.strokeSoft },
+        {
+          backgroundColor: backgroundColor ?? colors.bgWhite,
+          borderColor: selected ? colors.primary : colors.strokeSoft,
+        },
       ]}
     >
       {selected ? <View pointerEvents="none" style={[styles.ring, { borderColor: colors.primary }]} /> : null}
@@ -66,6 +69,7 @@ export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeG
 }
 
 const BORDER = 1;
+const SELECTED_BORDER = 1.5;
 
 const styles = StyleSheet.create({
   card: {
@@ -78,15 +82,15 @@ const styles = StyleSheet.create({
     paddingRight: FwSpacing.s,
     paddingBottom: FwSpacing.l,
   },
-  // Over the card's own border, from its outer edge in.
+  // Inside the card's own 1-point border: together the chosen card's 1.5-point accent edge.
   ring: {
     position: 'absolute',
-    top: -BORDER,
-    left: -BORDER,
-    right: -BORDER,
-    bottom: -BORDER,
-    borderWidth: 1.5,
-    borderRadius: FwRadius.m,
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: SELECTED_BORDER - BORDER,
+    borderRadius: FwRadius.m - BORDER,
   },
   check: { position: 'absolute', top: FwSpacing.s, right: FwSpacing.s, height: CHECK_SIZE },
   title: { marginTop: FwSpacing.s, fontFamily: FwFontFamily.inter600 },
