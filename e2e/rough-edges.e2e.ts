@@ -80,6 +80,7 @@ describe('the rough edges a new parent hit', () => {
     await sleep.click();
     await eventually(() => sleep.getAttribute('aria-selected'), 'true');
     await screenshot(page, 'rough-edges-alerts-tabs-scrolled');
+    await expectAccessible(page, 'alerts, tabs scrolled');
     await context.close();
   });
 
@@ -102,6 +103,26 @@ describe('the rough edges a new parent hit', () => {
       assert.equal(look.scheme, scheme);
       // The thumb is the theme's border colour: light grey on light, dark grey on dark.
       assert.match(look.color, scheme === 'light' ? /rgb\(209, 209, 209\)/ : /rgb\(92, 92, 92\)/);
+      await context.close();
+    }
+  });
+
+  test('the add-site dialog, in both looks: named, outlined over the dimmed policy', async () => {
+    const url = env.stack.url;
+    const parent = await createParent(url, 'Ana Test');
+    const lana = await createChild(url, parent, 'Lana', 'junior');
+    await pairPhone(url, parent, lana);
+    for (const scheme of ['light', 'dark'] as const) {
+      const { page, context } = await openApp(env.browser, { colorScheme: scheme });
+      await signInFromWelcome(page, url, parent);
+      await page.getByTestId(`home.main.childCard.${lana}`).click();
+      await page.getByTestId('childProfile.profile.openPolicyButton').click();
+      await page.getByTestId('childProfile.policy.addSiteButton').first().click();
+      const dialog = page.getByRole('dialog', { name: 'Dodaj sajt' });
+      await expect(dialog).toBeVisible();
+      await page.waitForTimeout(400);
+      await screenshot(page, `rough-edges-add-site-dialog-${scheme}`);
+      if (scheme === 'dark') await expectAccessible(page, 'add-site dialog');
       await context.close();
     }
   });
