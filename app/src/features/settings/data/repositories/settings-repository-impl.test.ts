@@ -207,6 +207,15 @@ describe('SettingsRepositoryImpl', () => {
     });
   });
 
+  test('a save that changes nothing (the name field left as it was) resets the directory but tells no list', async () => {
+    const { repository, children, changes } = setup({
+      PUT: { data: { id: 'k1', name: 'Lana', age_group: 'junior', age_range: '12-15' } },
+      GET: { data: [] },
+    });
+    valueOf(await repository.updateChildProfile({ kidId: 'k1', name: 'Lana', ageGroup: AgeGroup.junior }));
+    expect([children.invalidated, changes()]).toEqual([1, 0]);
+  });
+
   test('an update reply without a range keeps the age; one with an unknown group fails with its text', async () => {
     const kept = setup({ PUT: { data: { id: 'k1', name: 'L', age_group: 'teen' } }, GET: { data: [] } });
     expect(

@@ -82,9 +82,11 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     const outcome = await safeApiCall(async () => {
       const previous = await this._requireChild(kidId);
       const reply = await this.remote.updateChildProfile({ childId: kidId, name, ageGroup });
-      // Forgotten at once: the device read below may fail after the change was made.
-      this.children.invalidate();
       const kid = reply.data.toKidSummary(previous);
+      // At once, before the device read below (which may fail after the change was made). A
+      // save that changed nothing (leaving the name field as it was) is no news to the lists.
+      if (kid.name !== previous.name || kid.ageGroup !== previous.ageGroup) this.children.changed();
+      else this.children.invalidate();
       return { kid, devices: await this._getDevicesForChild(kidId) };
     }, childGoneAsNotFound);
     return outcome.fold(
@@ -99,10 +101,7 @@ export class SettingsRepositoryImpl extends SettingsRepository {
         }
         return Outcome.failure<ChildSettingsDetail>(failure);
       },
-      () => {
-        this.children.changed();
-        return Promise.resolve(outcome);
-      },
+      () => Promise.resolve(outcome),
     );
   }
 
