@@ -146,8 +146,8 @@ describe('child profile, policy and settings', () => {
     await page.getByTestId('core.bottomNavBar.1').click();
     const settings = page.getByTestId('settings.main.screen');
     await expect(settings).toBeVisible();
-    await expect(page.getByTestId(`settings.main.child.${lana}`)).toContainText('9 god. - Istraživač');
-    await expect(page.getByTestId(`settings.main.child.${marko}`)).toContainText('12 god. - Junior');
+    await expect(page.getByTestId(`settings.main.child.${lana}`)).toContainText('9–11 god. · Istraživač');
+    await expect(page.getByTestId(`settings.main.child.${marko}`)).toContainText('12–15 god. · Junior');
     await expect(page.getByTestId('settings.main.version')).toContainText(') · GDPR usklađeno');
     await screenshot(page, 'settings-light');
     await expectAccessible(page, 'settings');

@@ -63,8 +63,8 @@ describe('home overview and access requests', () => {
 
     const lanaCard = page.getByTestId(`home.main.childCard.${lana}`);
     const markoCard = page.getByTestId(`home.main.childCard.${marko}`);
-    await expect(lanaCard).toContainText('9 god. - Istraživač');
-    await expect(markoCard).toContainText('12 god. - Junior');
+    await expect(lanaCard).toContainText('9–11 god. · Istraživač');
+    await expect(markoCard).toContainText('12–15 god. · Junior');
     await expect(page.getByTestId('home.main.greeting')).toContainText('Dobro jutro,');
     await expect(page.getByTestId('home.main.parentName')).toContainText('Ana Test');
     // The status comes from the devices read: Lana's phone just sent a heartbeat, Marko has none.
@@ -139,7 +139,7 @@ describe('home overview and access requests', () => {
     const calls = apiCalls(page);
     await signInFromWelcome(page, env.stack.url, parent);
     const card = page.getByTestId('home.main.requestCard.0');
-    await expect(card).toContainText('Traži pristup kategoriji Roblox • 0 min');
+    await expect(card).toContainText('Traži pristup aplikaciji Roblox • 0 min');
     await card.click();
     await expect(page.getByTestId('childProfile.accessRequest.target')).toContainText('Aplikacija');
     await expect(page.getByTestId('childProfile.accessRequest.target')).toContainText('Roblox');

@@ -140,6 +140,12 @@ describe('onboarding', () => {
 
       await expect(page.getByTestId('home.main.screen')).toBeVisible();
       assert.match(page.url(), /\/home$/);
+      // A phone just paired is heard from (its claim), not silent for a day.
+      await expect(page.getByTestId(/^home\.main\.childCard\.[^.]+\.status$/)).toContainText('ONLINE');
+      await expect(page.getByTestId(/^home\.main\.childCard\.[^.]+\.lastSeen$/)).toContainText(
+        'Posljednji put na mreži: danas u ',
+      );
+      await expect(page.getByTestId(/silentWarning$/)).toHaveCount(0);
       await page.goBack();
       await page.waitForTimeout(300);
       assert.ok(!page.url().includes('/onboarding'), `back returned into onboarding: ${page.url()}`);
@@ -288,8 +294,13 @@ describe('onboarding', () => {
     await expect(page.getByTestId('onboarding.connectDevice.expired')).toContainText(
       'Kod za povezivanje je istekao. Generišite novi.',
     );
+    // The dead code is not left to be scanned or typed.
+    await expect(page.getByTestId('onboarding.connectDevice.qrCode')).toHaveCount(0);
+    await expect(page.getByTestId('onboarding.connectDevice.qrPlaceholder')).toBeVisible();
+    await expect(page.getByTestId('onboarding.connectDevice.pin')).toContainText('— — — —');
     await settle(page);
     await screenshot(page, 'onboarding-pairing-expired-light');
+    await expectAccessible(page, 'pairing code expired');
     // The new code is held back a moment, to look at the placeholder under its veil.
     await page.route('**/api/v1/devices/pair/generate', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));

@@ -79,7 +79,7 @@ describe("the phone's status, the child's words and the policy on the phone", ()
     }
   });
 
-  test('home: a devices read answering 500 leaves the cards as before and home loaded', async () => {
+  test('home: a devices read answering 500 says nothing of the phone (unknown, never OFFLINE) and home loads', async () => {
     const url = env.stack.url;
     const parent = await createParent(url, 'Ana Test');
     const lana = await createChild(url, parent, 'Lana', 'explorer');
@@ -94,8 +94,8 @@ describe("the phone's status, the child's words and the policy on the phone", ()
     );
     await signInFromWelcome(page, url, parent);
     const card = page.getByTestId(`home.main.childCard.${lana}`);
-    await expect(card).toContainText('9 god. - Istraživač');
-    await expect(page.getByTestId(`home.main.childCard.${lana}.status`)).toContainText('OFFLINE');
+    await expect(card).toContainText('9–11 god. · Istraživač');
+    await expect(page.getByTestId(`home.main.childCard.${lana}.status`)).toHaveCount(0);
     await expect(page.getByTestId(`home.main.childCard.${lana}.lastSeen`)).toHaveCount(0);
     await expect(page.getByTestId(`home.main.childCard.${lana}.silentWarning`)).toHaveCount(0);
     await expect(page.getByTestId('home.main.error')).toHaveCount(0);

@@ -127,6 +127,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const addCorsHeaders = registerCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
 
   app.addHook('onSend', (request, reply, payload, done) => {
+    // The server's own time (which /dev/clock moves), not the process's: the app measures it.
+    reply.header('date', new Date(clock.now()).toUTCString());
     addCorsHeaders(request, reply);
     reply.header('x-content-type-options', 'nosniff');
     // Replies of the API carry personal data and tokens: nothing may keep a copy. Decided on

@@ -14,6 +14,7 @@ import { FwPhoneColumn } from '@/core/widgets/fw-phone-column';
 import { AppLocalizationsProvider } from '@/l10n/app-localizations-provider';
 import { fwFontsFirst, fwFontsLater } from '@/theme/fw-fonts';
 import { FwThemeProvider, useFwTheme } from '@/theme/fw-theme-provider';
+import { useThemedScrollbars } from '@/theme/use-themed-scrollbars';
 
 import { appExtraChecks, appScreens, appShell } from './app-routes';
 import { preloadLaterScreensOnFirstInput } from './later-screens-loader';
@@ -52,6 +53,7 @@ export function FerrowParentApp() {
 function ThemedApp({ title, ready }: { title: string; ready: boolean }) {
   const theme = useFwTheme();
   const { colors } = theme;
+  useThemedScrollbars(theme);
   const navigationTheme = useMemo<Theme>(
     () => ({
       dark: theme.brightness === 'dark',

@@ -7,6 +7,8 @@ import { ServiceLocator, sl } from '@/core/di/service-locator';
 import { LocalFirebaseServices } from '@/core/firebase/local-firebase-services';
 import { ApiService } from '@/core/network/api-service';
 import { SessionExpiredInterceptor } from '@/core/network/interceptors/session-expired-interceptor';
+import { ServerClock } from '@/core/network/server-clock';
+import { SessionEndHooks } from '@/core/network/session-end-hooks';
 import { AppRouter } from '@/core/routing/app-router';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
@@ -42,11 +44,14 @@ describe('initInjector', () => {
     spy.mockRestore();
   });
 
-  test('auth and every other client of the children directory share one directory', async () => {
+  test("the parent's own log-out forgets what the session kept: the shared children directory and the server clock", async () => {
     const registry = new ServiceLocator();
     await initInjector(config, new LocalFirebaseServices(), registry);
-    const repository = registry.get(AuthRepository) as unknown as { children: ChildrenRepository };
-    expect(repository.children).toBe(registry.get(ChildrenRepository));
+    const invalidate = jest.spyOn(registry.get(ChildrenRepository), 'invalidate');
+    const clear = jest.spyOn(registry.get(ServerClock), 'clear');
+    const repository = registry.get(AuthRepository) as unknown as { sessionEnd: SessionEndHooks };
+    repository.sessionEnd.run();
+    expect([invalidate, clear].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
     expect(registry.get(ConnectivityService)).toBe(registry.get(ConnectivityService));
   });
 });

@@ -6,6 +6,8 @@ import { messages } from '../core/messages.ts';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE';
 const ALLOWED_HEADERS = 'Authorization, Content-Type';
 const PREFLIGHT_MAX_AGE_SECONDS = '600';
+// Not readable across origins unless named: the app measures the server's clock by it.
+const EXPOSED_HEADERS = 'Date';
 
 /**
  * CORS for the Expo web dev server, which runs on another origin than this server:
@@ -39,6 +41,10 @@ export function registerCors(
     // Replies differ by Origin, so caches must keep them apart.
     const vary = reply.getHeader('vary');
     reply.header('vary', vary ? `${String(vary)}, Origin` : 'Origin');
-    if (origin !== undefined && allowed.has(origin)) reply.header('access-control-allow-origin', origin);
+    if (origin !== undefined && allowed.has(origin)) {
+      reply
+        .header('access-control-allow-origin', origin)
+        .header('access-control-expose-headers', EXPOSED_HEADERS);
+    }
   };
 }

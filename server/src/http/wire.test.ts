@@ -381,6 +381,16 @@ describe('reply headers and secrets', () => {
     });
     assert.equal(foreign.headers['access-control-allow-origin'], undefined);
   });
+
+  test("CORS lets the Expo dev server's page read a reply's Date (the app's server clock)", async () => {
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: '/health',
+      headers: { origin: 'http://localhost:8081' },
+    });
+    assert.equal(reply.headers['access-control-expose-headers'], 'Date');
+    assert.ok(!Number.isNaN(Date.parse(String(reply.headers.date))));
+  });
 });
 
 describe('web bundle', () => {
@@ -454,6 +464,8 @@ describe('local helpers', () => {
       body: { code },
     });
     assert.equal(verify.body.code, 'OTP_EXPIRED');
+    // Replies tell the time by the same clock, so a client measuring it sees the move too.
+    assert.equal(Date.parse(String(verify.headers.date)), Math.floor(server.clock.now() / 1000) * 1000);
     assert.equal((await server.call('POST', '/dev/clock', { body: { advance_seconds: -5 } })).status, 422);
   });
 });

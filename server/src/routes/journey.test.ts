@@ -113,7 +113,8 @@ test('sign-up, verification, child, pairing, policy and an access request over r
   const deviceToken: string = claimed.body.data.device_token;
   const device = claimed.body.data.device;
   assert.equal(device.child_id, childId);
-  assert.equal(device.is_online, false);
+  // The claim itself is the phone's first sign of life.
+  assert.equal(device.is_online, true);
 
   const paired = await http('POST', '/api/v1/devices/pair/status', token, { code: pairingCode });
   assert.equal(paired.body.data.status, 'paired');
@@ -130,7 +131,7 @@ test('sign-up, verification, child, pairing, policy and an access request over r
     assert.equal(typeof pairedDevice[key], 'string', key);
   }
   assert.equal(pairedDevice.is_active, true);
-  assert.equal(pairedDevice.is_online, false);
+  assert.equal(pairedDevice.is_online, true);
   assert.equal(paired.body.data.device.id, device.id);
 
   clock.advanceSeconds(30);

@@ -69,6 +69,20 @@ test('a code pairs once and then reports paired for good', async () => {
   assert.deepEqual([replaced.status, replaced.device], ['paired', null], 'its device was replaced');
 });
 
+test("the claim is the phone's first sign of life: seen at the claim, online for the window after it", async () => {
+  const code = await generate();
+  server.clock.advanceSeconds(5);
+  const claimedAt = new Date(server.clock.now()).toISOString();
+  const claimed = (await claim(code)).body.data.device;
+  assert.deepEqual([claimed.last_heartbeat_at, claimed.is_online], [claimedAt, true]);
+  const listed = async () =>
+    (await server.call('GET', `/api/v1/devices?filter[child_id]=${childId}`, { token: parent.token })).body
+      .data[0];
+  assert.deepEqual([(await listed()).last_heartbeat_at, (await listed()).is_online], [claimedAt, true]);
+  server.clock.advanceSeconds(120);
+  assert.deepEqual([(await listed()).last_heartbeat_at, (await listed()).is_online], [claimedAt, false]);
+});
+
 test('a new code makes the previous one useless', async () => {
   const first = await generate();
   const second = await generate();

@@ -122,9 +122,11 @@ export async function pairingClaimRoutes(app: FastifyInstance): Promise<void> {
   const childById = db.prepare<[string], ChildRow>('SELECT * FROM children WHERE id = ?');
   const deviceById = db.prepare<[string], DeviceRow>('SELECT * FROM devices WHERE id = ?');
   const deleteDevicesOfChild = db.prepare('DELETE FROM devices WHERE child_id = ?');
+  // The claim is the phone's first sign of life: it counts as its first report, so a phone
+  // just paired is neither silent nor unknown.
   const insertDevice = db.prepare(
     `INSERT INTO devices (id, parent_id, child_id, token_hash, device_name, platform, device_model, os_version, app_version, paired_at, last_heartbeat_at)
-     VALUES (@id, @parent_id, @child_id, @token_hash, @device_name, @platform, @device_model, @os_version, @app_version, @paired_at, NULL)`,
+     VALUES (@id, @parent_id, @child_id, @token_hash, @device_name, @platform, @device_model, @os_version, @app_version, @paired_at, @paired_at)`,
   );
   const markClaimed = db.prepare(
     'UPDATE pairing_codes SET claimed_at = ?, device_id = ? WHERE id = ? AND claimed_at IS NULL AND revoked_at IS NULL',

@@ -14,6 +14,7 @@ import { ApiService } from '../network/api-service';
 import { AuthInterceptor } from '../network/interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from '../network/interceptors/connectivity-interceptor';
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
+import { ServerClock } from '../network/server-clock';
 import { SessionEndHooks } from '../network/session-end-hooks';
 import { AppRouter } from '../routing/app-router';
 import type { ServiceLocator } from './service-locator';
@@ -30,6 +31,12 @@ export function registerCore(registry: ServiceLocator, config: AppConfig, fireba
   registry.registerLazySingleton(AnalyticsClient, () => firebase.analytics);
   registry.registerLazySingleton(MessagingService, () => firebase.messaging);
   registry.registerInstance(SessionEndHooks, new SessionEndHooks());
+  registry.registerLazySingleton(ServerClock, () => {
+    const clock = new ServerClock();
+    // Learnt anew for every session.
+    get(SessionEndHooks).add(() => clock.clear());
+    return clock;
+  });
   registry.registerLazySingleton(ConnectivityMonitor, () => new NetInfoConnectivityMonitor());
   registry.registerLazySingleton(
     InternetReachabilityChecker,
@@ -76,6 +83,7 @@ export function registerCore(registry: ServiceLocator, config: AppConfig, fireba
         get(ConnectivityInterceptor),
         get(AuthInterceptor),
         get(SessionExpiredInterceptor),
+        get(ServerClock),
       ),
   );
 }

@@ -25,6 +25,7 @@ import { ApiService } from './api-service';
 import { AuthInterceptor } from './interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from './interceptors/connectivity-interceptor';
 import { SessionExpiredInterceptor } from './interceptors/session-expired-interceptor';
+import { ServerClock } from './server-clock';
 import { SessionEndHooks } from './session-end-hooks';
 
 interface Received {
@@ -45,6 +46,8 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     // The requests come from a browser-like client on another origin.
     res.setHeader('Access-Control-Allow-Origin', '*');
+    // Date is not among the headers a page may read from another origin unless named.
+    res.setHeader('Access-Control-Expose-Headers', 'Date');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Headers': 'Authorization, Content-Type',
@@ -108,7 +111,7 @@ afterAll(
     }),
 );
 
-function setUp({ token }: { token?: string } = {}) {
+function setUp({ token, serverClock }: { token?: string; serverClock?: ServerClock } = {}) {
   received = [];
   const store = new MemorySecureStore();
   if (token !== undefined) store.values.set('fw.auth.token', token);
@@ -125,6 +128,7 @@ function setUp({ token }: { token?: string } = {}) {
     new ConnectivityInterceptor(new ConnectivityService(monitor, reachability)),
     new AuthInterceptor(tokens),
     new SessionExpiredInterceptor(tokens, new SecureUserSessionStorage(store), navigator, sessionEndHooks),
+    serverClock,
   );
   const records: LogRecord[] = [];
   const stopLogging = Logger.onRecord((record) => records.push(record));
@@ -353,5 +357,19 @@ describe('ApiService and its interceptor chain', () => {
     const everything = JSON.stringify(records.map((r) => [r.message, String(r.error), r.stackTrace]));
     for (const secret of [TOKEN, PASSWORD, 'reply-secret', 'Bearer'])
       expect(everything).not.toContain(secret);
+  });
+
+  test('the server clock learns from every reply, error replies too: a device two days ahead reads true time', async () => {
+    const realNow = Date.now.bind(Date);
+    // The device's clock only: the test server stamps its replies by the true time.
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 2 * 24 * 60 * 60 * 1000);
+    const serverClock = new ServerClock();
+    const { api, stopLogging } = setUp({ serverClock });
+    await api.get('/api/v1/echo');
+    expect(Math.abs(serverClock.now().getTime() - realNow())).toBeLessThan(2_000);
+    serverClock.clear();
+    await safeApiCall(() => api.get('/api/v1/missing'));
+    expect(Math.abs(serverClock.now().getTime() - realNow())).toBeLessThan(2_000);
+    stopLogging();
   });
 });

@@ -9,7 +9,9 @@ import { AuthInterceptor } from './interceptors/auth-interceptor';
 import { ConnectivityInterceptor } from './interceptors/connectivity-interceptor';
 import { ErrorInterceptor } from './interceptors/error-interceptor';
 import { LoggingInterceptor } from './interceptors/logging-interceptor';
+import { ServerClockInterceptor } from './interceptors/server-clock-interceptor';
 import { SessionExpiredInterceptor } from './interceptors/session-expired-interceptor';
+import type { ServerClock } from './server-clock';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -30,6 +32,7 @@ export class ApiService {
     connectivityInterceptor: ConnectivityInterceptor,
     authInterceptor: AuthInterceptor,
     sessionExpiredInterceptor: SessionExpiredInterceptor,
+    serverClock?: ServerClock,
   ) {
     this.client = ApiService._build(config, [
       connectivityInterceptor,
@@ -37,6 +40,7 @@ export class ApiService {
       new LoggingInterceptor(Logger.named(HTTP_LOGGER_NAME)),
       new ErrorInterceptor(),
       sessionExpiredInterceptor,
+      ...(serverClock ? [new ServerClockInterceptor(serverClock)] : []),
     ]);
   }
 

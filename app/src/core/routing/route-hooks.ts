@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { createContext, useContext, useMemo } from 'react';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { AppRouter, EXTRA_PARAM, extraIdOf } from './app-router';
 import {
@@ -10,6 +10,7 @@ import {
   type RouteName,
   type RouteParams,
   type RouteQuery,
+  type RouteResult,
 } from './route-table';
 
 function pathParamNames(definition: RouteDefinition): string[] {
@@ -115,4 +116,19 @@ export function hasRequiredInputs(
 
 export function useRouteName(): string {
   return useRoute().name;
+}
+
+/**
+ * Closes this screen with `result`, once, as soon as `when` holds and it is the screen on
+ * display: a screen covered by another is closed when it comes back, so a pop never takes
+ * the screen above it instead.
+ */
+export function useCloseWhenShown<N extends RouteName>(when: boolean, name: N, result: RouteResult<N>): void {
+  const shown = useIsFocused();
+  const closed = useRef(false);
+  useEffect(() => {
+    if (!when || !shown || closed.current) return;
+    closed.current = true;
+    AppRouter.pop(result, name);
+  }, [when, shown, name, result]);
 }

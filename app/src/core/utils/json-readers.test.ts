@@ -1,10 +1,11 @@
 import {
   booleanOr,
-  dateTimeOrUndefined,
+  booleanOrUndefined,
   isTrue,
   type Json,
   optionalDateTime,
   parseIsoDateTime,
+  reportedDateTime,
   requireBoolean,
   requireDateTime,
 } from './json-readers';
@@ -19,18 +20,19 @@ function read<T>(reader: () => T): T | string {
 }
 
 describe('boolean readers', () => {
-  test.each<[string, Json, boolean | string, boolean | string, boolean]>([
-    // label, json, requireBoolean, booleanOr(…, true), isTrue
-    ['true', { flag: true }, true, true, true],
-    ['false', { flag: false }, false, false, false],
-    ['absent', {}, 'TypeError: Expected `flag` to be a boolean, got null', true, false],
-    ['null', { flag: null }, 'TypeError: Expected `flag` to be a boolean, got null', true, false],
+  test.each<[string, Json, boolean | string, boolean | string, boolean, boolean | undefined]>([
+    // label, json, requireBoolean, booleanOr(…, true), isTrue, booleanOrUndefined
+    ['true', { flag: true }, true, true, true, true],
+    ['false', { flag: false }, false, false, false, false],
+    ['absent', {}, 'TypeError: Expected `flag` to be a boolean, got null', true, false, undefined],
+    ['null', { flag: null }, 'TypeError: Expected `flag` to be a boolean, got null', true, false, undefined],
     [
       'the text "true"',
       { flag: 'true' },
       'TypeError: Expected `flag` to be a boolean, got true',
       'TypeError: Expected `flag` to be a boolean, got true',
       false,
+      undefined,
     ],
     [
       'the number 1',
@@ -38,11 +40,13 @@ describe('boolean readers', () => {
       'TypeError: Expected `flag` to be a boolean, got 1',
       'TypeError: Expected `flag` to be a boolean, got 1',
       false,
+      undefined,
     ],
-  ])('%s', (_label, json, required, withFallback, exactlyTrue) => {
+  ])('%s', (_label, json, required, withFallback, exactlyTrue, unreadAsUndefined) => {
     expect(read(() => requireBoolean(json, 'flag'))).toBe(required);
     expect(read(() => booleanOr(json, 'flag', true))).toBe(withFallback);
     expect(isTrue(json, 'flag')).toBe(exactlyTrue);
+    expect(booleanOrUndefined(json, 'flag')).toBe(unreadAsUndefined);
   });
 
   test('isTrue reads a missing object as false', () => {
@@ -96,21 +100,15 @@ describe('parseIsoDateTime', () => {
 describe('date-time readers', () => {
   const instant = '2026-01-05T10:15:30.000Z';
   test.each<[string, Json, unknown, unknown, unknown]>([
-    // label, json, requireDateTime, optionalDateTime, dateTimeOrUndefined
+    // label, json, requireDateTime, optionalDateTime, reportedDateTime
     ['a date-time', { at: '2026-01-05T11:15:30+01:00' }, instant, instant, instant],
-    [
-      'absent',
-      {},
-      'FormatException: Expected `at` to be an ISO 8601 date-time, got null',
-      undefined,
-      undefined,
-    ],
+    ['absent', {}, 'FormatException: Expected `at` to be an ISO 8601 date-time, got null', undefined, null],
     [
       'null',
       { at: null },
       'FormatException: Expected `at` to be an ISO 8601 date-time, got null',
       undefined,
-      undefined,
+      null,
     ],
     [
       'an empty text',
@@ -133,13 +131,13 @@ describe('date-time readers', () => {
       'FormatException: Expected `at` to be an ISO 8601 date-time, got 1767608130',
       undefined,
     ],
-  ])('%s', (_label, json, required, optional, lenient) => {
-    const shown = (reader: () => Date | undefined) => {
+  ])('%s', (_label, json, required, optional, reported) => {
+    const shown = (reader: () => Date | null | undefined) => {
       const value = read(reader);
       return value instanceof Date ? value.toISOString() : value;
     };
     expect(shown(() => requireDateTime(json, 'at'))).toEqual(required);
     expect(shown(() => optionalDateTime(json, 'at'))).toEqual(optional);
-    expect(shown(() => dateTimeOrUndefined(json, 'at'))).toEqual(lenient);
+    expect(shown(() => reportedDateTime(json, 'at'))).toEqual(reported);
   });
 });

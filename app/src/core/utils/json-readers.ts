@@ -109,6 +109,12 @@ export function booleanOr(json: Json, key: string, fallback: boolean): boolean {
   return value;
 }
 
+/** A boolean when it is one; anything else, absence included, is unread: undefined. */
+export function booleanOrUndefined(json: Json | undefined, key: string): boolean | undefined {
+  const value = json?.[key];
+  return typeof value === 'boolean' ? value : undefined;
+}
+
 /** Only the exact value true counts: "true" as text, 1 or absence are all false. */
 export function isTrue(json: Json | undefined, key: string): boolean {
   return json?.[key] === true;
@@ -180,8 +186,13 @@ export function optionalDateTime(json: Json, key: string): Date | undefined {
   return requireDateTime(json, key);
 }
 
-/** A date-time when the value is a text that parses; anything else counts as absent. */
-export function dateTimeOrUndefined(json: Json | undefined, key: string): Date | undefined {
-  const value = json?.[key];
+/**
+ * A moment something last happened: null when absent or null (it has not happened), the
+ * date-time when the value is a text that parses, and undefined (unread, never guessed as
+ * either) for anything else.
+ */
+export function reportedDateTime(json: Json, key: string): Date | null | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
   return typeof value === 'string' ? parseIsoDateTime(value) : undefined;
 }

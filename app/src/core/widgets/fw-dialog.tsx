@@ -4,7 +4,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { FwLayout } from '@/theme/fw-layout';
 import { FwRadius } from '@/theme/fw-radius';
 import { FwSpacing } from '@/theme/fw-spacing';
-import { useFwColors } from '@/theme/fw-theme-provider';
+import type { FwThemeData } from '@/theme/fw-theme';
+import { useFwTheme } from '@/theme/fw-theme-provider';
 
 import { FocusDismissArea } from './focus-dismiss-area';
 import { FwModalBackdrop } from './fw-modal-backdrop';
@@ -22,9 +23,21 @@ export interface FwDialogProps {
   testID?: string;
 }
 
+/**
+ * The dialog's outline. Its white surface stands out of a dimmed light page by itself; a
+ * dark dialog has the dimmed cards' own near-black, so its border does it there, and the
+ * strongest border does it in high contrast.
+ */
+function dialogEdgeColor(theme: FwThemeData): string {
+  const { colors } = theme;
+  if (theme.highContrast) return colors.strokeStrong;
+  return theme.brightness === 'dark' ? colors.fadedBase : colors.strokeSub;
+}
+
 /** A small centred dialog over a dimmed backdrop, named by its title. */
 export function FwDialog({ visible, onDismiss, title, children, actions, testID }: FwDialogProps) {
-  const colors = useFwColors();
+  const theme = useFwTheme();
+  const colors = theme.colors;
   return (
     <Modal
       visible={visible}
@@ -40,7 +53,7 @@ export function FwDialog({ visible, onDismiss, title, children, actions, testID 
             testID={testID}
             accessibilityViewIsModal
             onAccessibilityEscape={onDismiss}
-            style={[styles.card, { backgroundColor: colors.bgWhite }]}
+            style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: dialogEdgeColor(theme) }]}
           >
             <FwText variant="headline" accessibilityRole="header">
               {title}
@@ -60,6 +73,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: FwLayout.maxColumnWidth - 2 * FwSpacing.xl,
     borderRadius: FwRadius.xl,
+    borderWidth: 1,
     padding: FwSpacing.xl,
     gap: FwSpacing.m,
   },

@@ -1,9 +1,11 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwTheme } from '@/theme/fw-theme-provider';
 
 import { FwFilterTab } from './fw-filter-tab';
+import { useWheelScrollsSideways } from './use-wheel-scrolls-sideways';
 
 export interface FwFilterTabItem<T> {
   value: T;
@@ -20,7 +22,11 @@ export interface FwFilterTabsProps<T> {
   testIDPrefix: string;
 }
 
-/** A horizontally scrolling row of filter tabs over a hairline. */
+/**
+ * A horizontally scrolling row of filter tabs over a hairline. Tabs that do not fit stay
+ * reachable: by touch, by Tab (a focused tab scrolls into view) and, in the browser, by the
+ * wheel and the row's thin scrollbar.
+ */
 export function FwFilterTabs<T extends string | number>({
   items,
   selectedValue,
@@ -29,11 +35,14 @@ export function FwFilterTabs<T extends string | number>({
 }: FwFilterTabsProps<T>) {
   const theme = useFwTheme();
   const colors = theme.colors;
+  const row = useRef<ScrollView>(null);
+  useWheelScrollsSideways(row);
   return (
     <ScrollView
+      ref={row}
       horizontal
       accessibilityRole="tablist"
-      showsHorizontalScrollIndicator={false}
+      showsHorizontalScrollIndicator={Platform.OS === 'web'}
       style={[styles.row, { borderBottomColor: colors.strokeSoft }]}
       contentContainerStyle={styles.content}
     >

@@ -16,11 +16,21 @@ export interface FwListRowProps {
   /** Without one the row is not interactive. */
   onPress?: () => void;
   chevron?: boolean;
+  /** Shown at the row's end, before the chevron (a status badge, say). */
+  trailing?: ReactNode;
   testID?: string;
 }
 
-/** A list row: leading component, title and subtitle, optional chevron. */
-export function FwListRow({ leading, title, subtitle, onPress, chevron = false, testID }: FwListRowProps) {
+/** A list row: leading component, title and subtitle, optional trailing part and chevron. */
+export function FwListRow({
+  leading,
+  title,
+  subtitle,
+  onPress,
+  chevron = false,
+  trailing,
+  testID,
+}: FwListRowProps) {
   const colors = useFwColors();
   const content = (
     <>
@@ -35,6 +45,7 @@ export function FwListRow({ leading, title, subtitle, onPress, chevron = false, 
           </FwText>
         ) : null}
       </View>
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       {chevron ? (
         <FwVectorIcon
           asset={AppIcons.arrowRightSLine}
@@ -70,5 +81,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: FwSpacing.s },
   texts: { flex: 1, marginStart: FwSpacing.m },
   subtitle: { marginTop: FwSpacing.xxs },
+  trailing: { marginStart: FwSpacing.s },
   chevron: { marginStart: FwSpacing.s },
 });

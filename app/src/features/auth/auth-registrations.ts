@@ -2,7 +2,7 @@ import { AuthTokenStorage } from '@/core/auth/auth-token-storage';
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { ApiService } from '@/core/network/api-service';
-import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import { SessionEndHooks } from '@/core/network/session-end-hooks';
 
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from './data/repositories/auth-repository-impl';
@@ -25,7 +25,7 @@ export function registerAuth(registry: ServiceLocator): void {
         get(AuthRemoteDataSource),
         get(AuthTokenStorage),
         get(UserSessionStorage),
-        get(ChildrenRepository),
+        get(SessionEndHooks),
         new SessionRevocation(get(AuthRemoteDataSource)),
       ),
   );

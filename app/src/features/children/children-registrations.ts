@@ -8,6 +8,7 @@ import {
 } from './data/datasources/children-remote-data-source';
 import { ChildrenRepositoryImpl } from './data/repositories/children-repository-impl';
 import { ChildrenRepository } from './domain/repositories/children-repository';
+import { WatchChildren } from './domain/usecases/watch-children';
 
 /** The app-wide children directory (one shared cache). */
 export function registerChildren(registry: ServiceLocator): void {
@@ -23,4 +24,5 @@ export function registerChildren(registry: ServiceLocator): void {
     get(SessionEndHooks).add(() => repository.invalidate());
     return repository;
   });
+  registry.registerLazySingleton(WatchChildren, () => new WatchChildren(get(ChildrenRepository)));
 }

@@ -2,6 +2,7 @@ import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { NotificationOpener } from '@/core/firebase/firebase-services';
 import { ApiService } from '@/core/network/api-service';
+import { ServerClock } from '@/core/network/server-clock';
 import { SessionEndHooks } from '@/core/network/session-end-hooks';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 
@@ -71,6 +72,7 @@ export function registerHome(registry: ServiceLocator): void {
         get(UserSessionStorage),
         get(AccessRequestRemoteDataSource),
         get(DeviceStatusRemoteDataSource),
+        get(ServerClock),
       ),
   );
   registry.registerLazySingleton(GetHomeOverview, () => new GetHomeOverview(get(HomeRepository)));

@@ -1,6 +1,7 @@
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { ApiService } from '@/core/network/api-service';
+import { ServerClock } from '@/core/network/server-clock';
 import { AppInfoService, ExpoAppInfoService } from '@/core/platform/app-info-service';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 
@@ -32,6 +33,7 @@ export function registerSettings(registry: ServiceLocator): void {
         get(SettingsRemoteDataSource),
         get(UserSessionStorage),
         get(AppInfoService),
+        get(ServerClock),
       ),
   );
   registry.registerLazySingleton(GetSettings, () => new GetSettings(get(SettingsRepository)));

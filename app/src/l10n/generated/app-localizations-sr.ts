@@ -100,6 +100,11 @@ export const AppLocalizationsSr = Object.freeze({
   accessRequestTitle: (name: string): string => `${name} je poslala zahtjev`,
   accessRequestSubtitle: (category: string, minutes: number): string =>
     `Traži pristup kategoriji ${category} • ${minutes} min`,
+  accessRequestSubtitleApp: (app: string, minutes: number): string =>
+    `Traži pristup aplikaciji ${app} • ${minutes} min`,
+  accessRequestSubtitleSite: (site: string, minutes: number): string =>
+    `Traži pristup sajtu ${site} • ${minutes} min`,
+  accessRequestSubtitleUnnamed: (minutes: number): string => `Traži pristup • ${minutes} min`,
   accessRequestStatus: (status: string): string => {
     switch (status) {
       case 'pending':
@@ -128,7 +133,7 @@ export const AppLocalizationsSr = Object.freeze({
   alertRequestSubtitle: (category: string): string =>
     `Traži pristup ${category} kategoriji. Čeka Vaš odgovor.`,
   riskScore: (score: number): string => `${score}/100`,
-  kidAgeAndGroup: (age: number, group: string): string => `${age} god. - ${group}`,
+  kidAgeAndGroup: (ages: string, group: string): string => `${ages} · ${group}`,
   profileLabel: (group: string, range: string): string => `Profil: ${group} (${range})`,
   protectionActiveSubtitle: (name: string): string =>
     `${name} telefon je sada zaštićen. Obavještenja stižu u realnom vremenu.`,

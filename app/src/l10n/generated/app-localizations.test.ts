@@ -12,6 +12,9 @@ describe('AppLocalizationsSr parameterised messages', () => {
   it.each([
     [l.accessRequestTitle('Lana'), 'Lana je poslala zahtjev'],
     [l.accessRequestSubtitle('Igre', 30), 'Traži pristup kategoriji Igre • 30 min'],
+    [l.accessRequestSubtitleApp('TikTok', 2), 'Traži pristup aplikaciji TikTok • 2 min'],
+    [l.accessRequestSubtitleSite('youtube.com', 0), 'Traži pristup sajtu youtube.com • 0 min'],
+    [l.accessRequestSubtitleUnnamed(5), 'Traži pristup • 5 min'],
     [l.accessRequestStatus('pending'), 'NA ČEKANJU'],
     [l.accessRequestStatus('approved'), 'ODOBRENO'],
     [l.accessRequestStatus('rejected'), 'ODBIJENO'],
@@ -31,7 +34,8 @@ describe('AppLocalizationsSr parameterised messages', () => {
     [l.alertBlockedSubtitle('bet.example', 'Kockanje'), 'bet.example • Kategorija: Kockanje'],
     [l.alertRequestSubtitle('Igre'), 'Traži pristup Igre kategoriji. Čeka Vaš odgovor.'],
     [l.riskScore(0), '0/100'],
-    [l.kidAgeAndGroup(13, 'Junior'), '13 god. - Junior'],
+    [l.kidAgeAndGroup(l.ageGroupJuniorAges, 'Junior'), '12–15 god. · Junior'],
+    [l.kidAgeAndGroup(l.ageGroupBearAges, 'Medo'), 'do 8 god. · Medo'],
     [l.profileLabel('Junior', '12-15'), 'Profil: Junior (12-15)'],
     [
       l.protectionActiveSubtitle('Lana'),

@@ -43,6 +43,10 @@ export const onboardingSr = {
   ageGroupExplorerSubtitle: '9-11 godina',
   ageGroupJuniorSubtitle: '12-15 godina',
   ageGroupTeenSubtitle: '16-18 godina',
+  ageGroupBearAges: 'do 8 god.',
+  ageGroupExplorerAges: '9–11 god.',
+  ageGroupJuniorAges: '12–15 god.',
+  ageGroupTeenAges: '16–18 god.',
   ageGroupSelected: 'Odabrano',
 
   // Pairing

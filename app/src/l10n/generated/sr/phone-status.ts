@@ -6,6 +6,7 @@ export const phoneStatusSr = {
 
   homeLastOnline: (when: string): string => `Posljednji put na mreži: ${when}`,
   homeNoDevice: 'Nema povezanog uređaja',
+  homeWaitingForFirstReport: 'Čeka prvo javljanje telefona',
   homePhoneSilent: 'Telefon se ne javlja više od 24 sata. Provjerite da li je zaštita uključena.',
 
   accessRequestChildMessageCaption: 'Poruka djeteta',

@@ -13,13 +13,12 @@ export const settingsSr = {
   childSettingsNameHint: 'Npr. Lana',
   childSettingsAgeGroupCaption: 'Starosna grupa',
   childSettingsDevicesSection: 'Uređaji',
-  childSettingsDeviceActive: (lastSeen: string): string => `Aktivan · ${lastSeen}`,
   childSettingsReplaceDevice: 'Zamijeni uređaj',
   childSettingsReplaceDeviceNote:
     'Ova funkcionalnost ce automatski ukloniti Vas postojeci uredjaj sa profila djeteta i zapoceti proces dodavanja novog uredjaja.',
   childSettingsDangerZone: 'Zona opasnosti',
   childSettingsDangerRemoveBody:
-    'Briše sve podatke, istoriju i politike za ovaj profil. Uređaj ostaje uparen sve dok se ručno ne ukloni.',
+    'Briše sve podatke, istoriju i politike za ovaj profil i odmah prekida vezu s telefonom djeteta.',
   childSettingsDangerRemoveButton: 'Ukloni profil djeteta',
   childSettingsDeleteDialogTitle: 'Ukloniti profil djeteta?',
   childSettingsDeleteDialogBody: (name: string): string =>

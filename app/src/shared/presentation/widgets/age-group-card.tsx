@@ -13,6 +13,8 @@ import { useFwColors } from '@/theme/fw-theme-provider';
 import type { AgeGroup } from '../../domain/age-group';
 import { AgeGroupL10n } from '../age-group-l10n';
 
+const CHECK_SIZE = 20;
+
 export interface AgeGroupCardProps {
   group: AgeGroup;
   selected: boolean;
@@ -20,7 +22,11 @@ export interface AgeGroupCardProps {
   backgroundColor?: string;
 }
 
-/** One age group to choose: icon, title and range; the chosen one has an accent border and a check mark. */
+/**
+ * One age group to choose: icon, title and range; the chosen one has an accent border and a
+ * check mark. Neither moves the content: both are drawn over the card (the mark in its corner,
+ * the extra half point of border as a ring inside the card's own), so its box never changes.
+ */
 export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeGroupCardProps) {
   const l10n = useL10n();
   const colors = useFwColors();
@@ -36,15 +42,15 @@ export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeG
         {
           backgroundColor: backgroundColor ?? colors.bgWhite,
           borderColor: selected ? colors.primary : colors.strokeSoft,
-          borderWidth: selected ? 1.5 : 1,
         },
       ]}
     >
+      {selected ? <View pointerEvents="none" style={[styles.ring, { borderColor: colors.primary }]} /> : null}
       {selected ? (
         <View style={styles.check}>
           <FwVectorIcon
             asset={AppIcons.checkmarkIcon}
-            size={20}
+            size={CHECK_SIZE}
             color={colors.primary}
             accessibilityLabel={l10n.ageGroupSelected}
             testID={`onboarding.ageGroup.card.${group}.selected`}
@@ -62,17 +68,31 @@ export function AgeGroupCard({ group, selected, onPress, backgroundColor }: AgeG
   );
 }
 
+const BORDER = 1;
+const SELECTED_BORDER = 1.5;
+
 const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignItems: 'center',
     borderRadius: FwRadius.m,
+    borderWidth: BORDER,
     paddingLeft: FwSpacing.l,
     paddingTop: FwSpacing.s,
     paddingRight: FwSpacing.s,
     paddingBottom: FwSpacing.l,
   },
-  check: { alignSelf: 'flex-end', height: 20 },
+  // Inside the card's own 1-point border: together the chosen card's 1.5-point accent edge.
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: SELECTED_BORDER - BORDER,
+    borderRadius: FwRadius.m - BORDER,
+  },
+  check: { position: 'absolute', top: FwSpacing.s, right: FwSpacing.s, height: CHECK_SIZE },
   title: { marginTop: FwSpacing.s, fontFamily: FwFontFamily.inter600 },
   subtitle: { marginTop: FwSpacing.xxs, textAlign: 'center' },
 });

@@ -11,10 +11,10 @@ import { FwRadius } from '@/theme/fw-radius';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
-import type { ChildDeviceStatus } from '../../domain/child-device-status';
+import type { DeviceStatus } from '../../domain/device-status';
 import type { KidSummary } from '../../domain/kid-summary';
 import { AgeGroupL10n } from '../age-group-l10n';
-import { dayAndTime } from '../day-and-time';
+import { deviceStatusTexts } from '../device-status-texts';
 import { formatToday } from '../format-today';
 import { KidStatColumn } from './kid-stat-column';
 import { PencilIcon } from './pencil-icon';
@@ -26,38 +26,24 @@ export interface ChildCardProps {
   onPress?: () => void;
   /** The pencil beside the name: the child's settings. */
   onEditPress: () => void;
-  /**
-   * The child's active phone; null when the child has none. Undefined when the
-   * devices could not be read: the card then shows only what the child summary says.
-   */
-  device?: ChildDeviceStatus | null;
+  /** The child's phone, as every screen shows it. */
+  status: DeviceStatus;
   testID?: string;
 }
-
-const SILENT_AFTER_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The card is one button named by what it shows; the pencil is a control of its own
  * beside it, not inside it (a control inside a button is unreachable for screen
  * readers). The pencil is drawn over a blank of its size in the name row.
  */
-export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCardProps) {
+export function ChildCard({ kid, onPress, onEditPress, status, testID }: ChildCardProps) {
   const colors = useFwColors();
   const l10n = useL10n();
-  const now = new Date();
-  const isOnline = device === undefined ? kid.isOnline : (device?.isOnline ?? false);
-  const lastSeen = device?.lastHeartbeatAt;
-  const caption =
-    device === null
-      ? l10n.homeNoDevice
-      : lastSeen
-        ? l10n.homeLastOnline(dayAndTime(lastSeen, l10n, now))
-        : undefined;
-  const silent = !!device && (!lastSeen || now.getTime() - lastSeen.getTime() > SILENT_AFTER_MS);
+  const { online, line: caption, warning } = deviceStatusTexts(status, l10n);
   const cardStyle = [styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }];
-  const ageAndGroup = l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n));
-  const status = isOnline ? l10n.homeStatusOnline : l10n.homeStatusOffline;
-  const name = [kid.name, ageAndGroup, status, caption, silent ? l10n.homePhoneSilent : undefined];
+  const ageAndGroup = AgeGroupL10n.agesAndTitle(kid.ageGroup, l10n);
+  const badge = online === undefined ? undefined : online ? l10n.homeStatusOnline : l10n.homeStatusOffline;
+  const name = [kid.name, ageAndGroup, badge, caption, warning];
   const frame = useRef<View>(null);
   const blank = useRef<View>(null);
   const [pencilAt, setPencilAt] = useState<{ left: number; top: number }>();
@@ -90,11 +76,13 @@ export function ChildCard({ kid, onPress, onEditPress, device, testID }: ChildCa
             </FwText>
           )}
         </View>
-        <StatusBadge isOnline={isOnline} testID={testID ? `${testID}.status` : undefined} />
+        {online !== undefined && (
+          <StatusBadge isOnline={online} testID={testID ? `${testID}.status` : undefined} />
+        )}
       </View>
-      {silent && (
+      {warning !== undefined && (
         <FwText variant="caption" color="orangeDark" testID={testID ? `${testID}.silentWarning` : undefined}>
-          {l10n.homePhoneSilent}
+          {warning}
         </FwText>
       )}
       <FwAppBarDivider color={colors.strokeSoft} />

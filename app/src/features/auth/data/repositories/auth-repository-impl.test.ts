@@ -4,7 +4,7 @@ import { NoConnectionException } from '@/core/error/exceptions';
 import { InvalidCredentialsFailure, NoConnectionFailure, UnexpectedFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import type { JsonObject } from '@/core/network/api-service';
-import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import { SessionEndHooks } from '@/core/network/session-end-hooks';
 import { failureOf } from '@/test/failure-of';
 import { FakeApiService, serverException } from '@/test/fake-api-service';
 import { MemorySecureStore } from '@/test/memory-secure-store';
@@ -12,18 +12,19 @@ import { MemorySecureStore } from '@/test/memory-secure-store';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 
-class FakeChildren extends ChildrenRepository {
+/** Counts the ends of a session, as the children cache and the server clock hear of them. */
+class CountedSessionEnds extends SessionEndHooks {
   invalidations = 0;
-  getChildren = () => Promise.resolve(Outcome.success([]));
-  invalidate(): void {
-    this.invalidations++;
+  constructor() {
+    super();
+    this.add(() => this.invalidations++);
   }
 }
 
 /** `replies`: the standing answer per POST path; anything else fails the call. */
 function setUp(replies: Record<string, () => JsonObject>) {
   const store = new MemorySecureStore();
-  const children = new FakeChildren();
+  const children = new CountedSessionEnds();
   const api = new FakeApiService();
   for (const [path, reply] of Object.entries(replies)) api.when('POST', path).reply(() => reply());
   const repository = new AuthRepositoryImpl(

@@ -3,7 +3,7 @@ import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import { StateError } from '@/core/error/exceptions';
 import type { Outcome } from '@/core/error/outcome';
 import { safeApiCall } from '@/core/error/safe-api-call';
-import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import type { SessionEndHooks } from '@/core/network/session-end-hooks';
 
 import type { User } from '../../domain/entities/user';
 import { AuthRepository } from '../../domain/repositories/auth-repository';
@@ -21,7 +21,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     private readonly remote: AuthRemoteDataSource,
     private readonly tokenStorage: AuthTokenStorage,
     private readonly sessionStorage: UserSessionStorage,
-    private readonly children: ChildrenRepository,
+    /** What else is forgotten with the session (the children cache, the server's clock). */
+    private readonly sessionEnd: SessionEndHooks,
     /** Revokes, in the background, a session whose log-out the server did not confirm. */
     private readonly revocation?: SessionRevocation,
   ) {
@@ -66,8 +67,8 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   /**
    * A successful reset ends every session of the account on the server, so the stored
-   * one is cleared too, with the children cache: otherwise the next start would open
-   * home with a dead token.
+   * one is cleared too, with what the session kept (the children cache): otherwise the
+   * next start would open home with a dead token.
    */
   resetPassword(params: ResetPasswordParams): Promise<Outcome<void>> {
     return safeApiCall(async () => {
@@ -78,7 +79,7 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   private async clearSession(): Promise<void> {
     await Promise.all([this.tokenStorage.clear(), this.sessionStorage.clear()]);
-    this.children.invalidate();
+    this.sessionEnd.run();
   }
 
   /** Empty values are not written, so an older stored value stays. */

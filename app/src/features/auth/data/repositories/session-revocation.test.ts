@@ -1,19 +1,13 @@
 import { SecureAuthTokenStorage } from '@/core/auth/auth-token-storage';
 import { SecureUserSessionStorage } from '@/core/auth/user-session-storage';
 import { NoConnectionException } from '@/core/error/exceptions';
-import { Outcome } from '@/core/error/outcome';
-import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import { SessionEndHooks } from '@/core/network/session-end-hooks';
 import { FakeApiService, serverException } from '@/test/fake-api-service';
 import { MemorySecureStore } from '@/test/memory-secure-store';
 
 import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 import { SessionRevocation } from './session-revocation';
-
-class NoChildren extends ChildrenRepository {
-  getChildren = () => Promise.resolve(Outcome.success([]));
-  invalidate() {}
-}
 
 const LOGOUT = '/api/v1/auth/logout';
 
@@ -27,7 +21,7 @@ function setUp() {
     remote,
     new SecureAuthTokenStorage(store),
     new SecureUserSessionStorage(store),
-    new NoChildren(),
+    new SessionEndHooks(),
     revocation,
   );
   const sent = () => api.callsTo('POST', LOGOUT).map((call) => call.headers?.Authorization);

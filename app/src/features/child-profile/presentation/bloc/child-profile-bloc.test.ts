@@ -49,7 +49,14 @@ const build = () =>
   new ChildProfileBloc('k1', ChildProfileResources.forKid(kid), settings.asUseCase(), policies.asUseCase());
 
 const policyCard = (state: ChildProfileState) => state.data!._itemByType(ChildProfileActionType.policy)!;
-const oneDevice = { kid, devices: [{ id: 'd1', name: 'A', isActive: true }] };
+const online = {
+  kind: 'reported',
+  online: true,
+  lastSeenAt: new Date(2026, 11, 20, 14, 29),
+  silent: false,
+  judgedAt: new Date(2026, 11, 20, 14, 30),
+} as const;
+const oneDevice = { kid, devices: [{ id: 'd1', name: 'A', isActive: true, status: online }] };
 
 describe('ChildProfileBloc', () => {
   test.each([
@@ -63,8 +70,8 @@ describe('ChildProfileBloc', () => {
           Outcome.success({
             kid: { ...kid, name: 'Lana M.' },
             devices: [
-              { id: 'd1', name: 'A', isActive: true },
-              { id: 'd2', name: 'B', isActive: true },
+              { id: 'd1', name: 'A', isActive: true, status: online },
+              { id: 'd2', name: 'B', isActive: true, status: { kind: 'waitingForFirstReport' } },
             ],
           }),
         );
@@ -81,6 +88,8 @@ describe('ChildProfileBloc', () => {
         expect(policyCard(bloc.state)).toMatchObject({ subtitle, isEnabled: true });
         expect(bloc.state.data!.policyDeviceId).toBe('d1');
         expect(bloc.state.data!.kid.name).toBe('Lana M.');
+        // The card shows the phone the policy is of, as home does.
+        expect(bloc.state.data!.deviceStatus).toEqual(online);
       },
     }),
   );
@@ -95,6 +104,7 @@ describe('ChildProfileBloc', () => {
       expect(bloc.state.status).toBe(ChildProfileStatus.ready);
       expect(policyCard(bloc.state)).toMatchObject({ subtitle: 'Nema povezanog uređaja', isEnabled: false });
       expect(bloc.state.data!.policyDeviceId).toBeUndefined();
+      expect(bloc.state.data!.deviceStatus).toEqual({ kind: 'noDevice' });
       expect(policies.calls).toEqual([]);
     },
   });

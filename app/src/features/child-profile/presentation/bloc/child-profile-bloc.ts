@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { NotFoundFailure } from '@/core/error/failures';
 import { GetChildSettings } from '@/features/settings/domain/usecases/get-child-settings';
+import { type DeviceStatus, noDeviceStatus } from '@/shared/domain/device-status';
 import type { KidSummary } from '@/shared/domain/kid-summary';
 
 import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
@@ -29,15 +31,21 @@ function _buildDataWithoutPolicyDevice(kid: KidSummary): ChildProfileScreenData 
   return data.copyWith({
     actions: mapActions(data.actions, false, ChildProfileResources.noDeviceSubtitle),
     clearPolicyDeviceId: true,
+    deviceStatus: noDeviceStatus,
   });
 }
 
-function _buildData(kid: KidSummary, deviceId: string, policy: ChildPolicyDetail): ChildProfileScreenData {
+function _buildData(
+  kid: KidSummary,
+  device: { id: string; status: DeviceStatus },
+  policy: ChildPolicyDetail,
+): ChildProfileScreenData {
   const allowed = [...policy.contentCategories.values()].filter((decision) => decision === 'allow').length;
   const data = ChildProfileResources.forKid(kid);
   return data.copyWith({
     actions: mapActions(data.actions, true, ChildProfileResources.activeCategoriesSubtitle(allowed)),
-    policyDeviceId: deviceId,
+    policyDeviceId: device.id,
+    deviceStatus: device.status,
   });
 }
 
@@ -65,7 +73,12 @@ export class ChildProfileBloc extends Bloc<ChildProfileEvent, ChildProfileState>
     const settings = await this.getChildSettings.call({ kidId: this.state.kidId });
     if (!current()) return;
     await settings.fold(
-      async (failure) => emit(this.state.copyWith({ status: ChildProfileStatus.failure, failure })),
+      async (failure) =>
+        emit(
+          failure instanceof NotFoundFailure
+            ? this.state.copyWith({ status: ChildProfileStatus.gone })
+            : this.state.copyWith({ status: ChildProfileStatus.failure, failure }),
+        ),
       async ({ kid, devices }) => {
         const device = devices[0];
         if (!device) {
@@ -85,7 +98,7 @@ export class ChildProfileBloc extends Bloc<ChildProfileEvent, ChildProfileState>
             emit(
               this.state.copyWith({
                 status: ChildProfileStatus.ready,
-                data: _buildData(kid, device.id, detail),
+                data: _buildData(kid, device, detail),
               }),
             ),
         );

@@ -7,6 +7,8 @@ export enum ChildProfileStatus {
   loading = 'loading',
   ready = 'ready',
   failure = 'failure',
+  /** The server no longer has the child: the screen closes, with nothing to retry. */
+  gone = 'gone',
 }
 
 export class ChildProfileState {

@@ -17,14 +17,15 @@ export const ChildProfileResources = {
       {
         type: ChildProfileActionType.apps,
         title: 'Aplikacije',
-        subtitle: '0 instalirano',
+        // Not there yet for a real child: the sample screens stay off the profile.
+        subtitle: 'Uskoro dostupno',
         iconAsset: AppIcons.iconApps,
         isEnabled: false,
       },
       {
         type: ChildProfileActionType.reports,
         title: 'Izvještaj',
-        subtitle: 'Ova sedmica',
+        subtitle: 'Uskoro dostupno',
         iconAsset: AppIcons.barChartFillIcon,
         isEnabled: false,
       },

@@ -1,4 +1,5 @@
 import type { AppIconPath } from '@/core/assets/app-icons';
+import { type DeviceStatus, unknownDeviceStatus } from '@/shared/domain/device-status';
 import type { KidSummary } from '@/shared/domain/kid-summary';
 
 export enum ChildProfileActionType {
@@ -21,6 +22,8 @@ export class ChildProfileScreenData {
     readonly kid: KidSummary,
     readonly actions: readonly ChildProfileActionCardItem[],
     readonly policyDeviceId?: string,
+    /** The child's phone, as home shows it; unknown until the devices are read. */
+    readonly deviceStatus: DeviceStatus = unknownDeviceStatus,
   ) {
     Object.freeze(this);
   }
@@ -29,11 +32,13 @@ export class ChildProfileScreenData {
     actions?: readonly ChildProfileActionCardItem[];
     policyDeviceId?: string;
     clearPolicyDeviceId?: boolean;
+    deviceStatus?: DeviceStatus;
   }): ChildProfileScreenData {
     return new ChildProfileScreenData(
       this.kid,
       changes.actions ?? this.actions,
       changes.clearPolicyDeviceId ? undefined : changes.policyDeviceId,
+      changes.deviceStatus ?? this.deviceStatus,
     );
   }
 

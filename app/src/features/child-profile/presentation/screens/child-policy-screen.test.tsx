@@ -7,7 +7,6 @@ import { MessageBarHost } from '@/core/widgets/message-bar';
 import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
 import { AppProviders } from '@/test/app-providers';
 import { flush } from '@/test/flush';
-import { FwColors } from '@/theme/fw-colors';
 
 import type { ChildPolicyDetail } from '../../domain/entities/child-policy-detail';
 import { ChildPolicyRepository } from '../../domain/repositories/child-policy-repository';
@@ -63,6 +62,9 @@ const toggles = () => screen.getAllByTestId(/^childProfile\.policy\.screen\.togg
 const isOn = (toggle: { props: { value?: boolean; on?: boolean } }) => toggle.props.value ?? toggle.props.on;
 const gamingToggle = () => screen.getByTestId('childProfile.policy.screen.toggle.gaming');
 
+/** The server's clock as the screen reads it; the device's unless a test sets it apart. */
+let serverNow = () => new Date();
+
 async function renderScreen(repository = new StubRepository()) {
   const bloc = new ChildPolicyBloc(
     'd1',
@@ -74,7 +76,7 @@ async function renderScreen(repository = new StubRepository()) {
   render(
     <AppProviders>
       <MessageBarHost>
-        <ChildPolicyView bloc={bloc} childName="  Lana " childAgeGroup="teen" />
+        <ChildPolicyView bloc={bloc} childName="  Lana " childAgeGroup="teen" serverNow={serverNow} />
       </MessageBarHost>
     </AppProviders>,
   );
@@ -144,39 +146,57 @@ describe('ChildPolicyScreen', () => {
     expect(screen.getByText(AppLocalizationsSr.failureNoConnection)).toBeTruthy();
   });
 
-  describe('what the phone holds, under the banner', () => {
+  describe('when the changes take effect: one message in the banner, never two', () => {
     const today = new Date();
     today.setHours(0, 1, 0, 0);
+    const AT_ONCE = 'Sve promjene stupaju na snagu odmah na uređaju djeteta.';
+    const WAITING = 'Čeka telefon: promjene se primjenjuju kad se telefon javi.';
     test.each([
-      ['the server does not say: nothing, and no pull to refresh', undefined, undefined],
-      [
-        'the version shown, applied',
-        { version: 3, at: today },
-        ['Primijenjeno na telefonu: danas u 00:01', 'greenDark'],
-      ],
-      [
-        'an older version',
-        { version: 2, at: today },
-        ['Čeka telefon: promjene se primjenjuju kad se telefon javi.', 'textSoft'],
-      ],
-      [
-        'none yet',
-        { version: null, at: undefined },
-        ['Čeka telefon: promjene se primjenjuju kad se telefon javi.', 'textSoft'],
-      ],
-    ] as const)('%s', async (_label, applied, expected) => {
+      ['the server does not say: the promise, and no pull to refresh', undefined, AT_ONCE],
+      ['the version shown, applied', { version: 3, at: today }, 'Primijenjeno na telefonu: danas u 00:01'],
+      ['an older version', { version: 2, at: today }, WAITING],
+      ['none yet', { version: null, at: undefined }, WAITING],
+    ] as const)('%s', async (_label, applied, message) => {
       const repository = new StubRepository();
       repository.reply = { ...policy, version: 3, applied };
       await renderScreen(repository);
-      const line = screen.queryByTestId('childProfile.policy.phoneSync');
-      const colors = FwColors.light;
-      if (expected === undefined) {
-        expect(line).toBeNull();
-        expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
-      } else {
-        expect(line).toHaveTextContent(expected[0]);
-        expect(line).toHaveStyle({ color: colors[expected[1]] });
-        expect(screen.UNSAFE_queryByType(RefreshControl)).not.toBeNull();
+      expect(screen.getByTestId('childProfile.policy.banner')).toHaveTextContent(message, { exact: true });
+      expect(screen.queryAllByText(new RegExp(`${AT_ONCE}|${WAITING}|Primijenjeno`))).toHaveLength(1);
+      expect(screen.UNSAFE_queryByType(RefreshControl) === null).toBe(applied === undefined);
+    });
+
+    test("an edit on its way: waiting, not the promise of 'at once'", async () => {
+      const repository = new StubRepository();
+      repository.reply = { ...policy, version: 3, applied: { version: 3, at: today } };
+      let answer: (reply: Outcome<ChildPolicyDetail>) => void = () => undefined;
+      repository.updateChildPolicy = () => new Promise((resolve) => (answer = resolve));
+      await renderScreen(repository);
+      fireEvent(screen.getByTestId('childProfile.policy.screen.toggle.gaming'), 'valueChange', false);
+      await act(flush);
+      expect(screen.getByTestId('childProfile.policy.banner')).toHaveTextContent(WAITING, { exact: true });
+      await act(async () =>
+        answer(Outcome.success({ ...policy, version: 4, applied: { version: 3, at: today } })),
+      );
+    });
+
+    test('"today" is the server\'s day: a device clock two days ahead still reads "danas"', async () => {
+      const repository = new StubRepository();
+      const appliedAt = new Date();
+      appliedAt.setHours(12, 0, 0, 0);
+      repository.reply = { ...policy, version: 3, applied: { version: 3, at: appliedAt } };
+      jest.useFakeTimers({
+        now: appliedAt.getTime() + 2 * 24 * 60 * 60 * 1000,
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'],
+      });
+      serverNow = () => new Date(appliedAt.getTime() + 60_000);
+      try {
+        await renderScreen(repository);
+        expect(screen.getByTestId('childProfile.policy.phoneSync')).toHaveTextContent(
+          /^Primijenjeno na telefonu: danas u \d\d:\d\d$/,
+        );
+      } finally {
+        serverNow = () => new Date();
+        jest.useRealTimers();
       }
     });
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
+import { ServerClock } from '@/core/network/server-clock';
 import { useRouteExtra, useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
 import { capitalize } from '@/core/utils/capitalize';
@@ -31,7 +32,6 @@ import {
 } from '../bloc/child-policy-event';
 import { type ChildPolicyAllowedSiteItem, ChildPolicyStatus } from '../bloc/child-policy-state';
 import { AddSiteDialog, type SiteList } from '../widgets/add-site-dialog';
-import { ChildPolicyPhoneSyncLine } from '../widgets/child-policy-phone-sync-line';
 import {
   ChildPolicyAddSiteButton,
   ChildPolicyAllowedSiteRow,
@@ -64,7 +64,12 @@ export function ChildPolicyScreen() {
   });
   return (
     <MessageBarHost>
-      <ChildPolicyView bloc={bloc} childName={childName} childAgeGroup={childAgeGroup} />
+      <ChildPolicyView
+        bloc={bloc}
+        childName={childName}
+        childAgeGroup={childAgeGroup}
+        serverNow={() => sl(ServerClock).now()}
+      />
     </MessageBarHost>
   );
 }
@@ -73,10 +78,13 @@ export function ChildPolicyView({
   bloc,
   childName,
   childAgeGroup,
+  serverNow,
 }: {
   bloc: ChildPolicyBloc;
   childName?: string;
   childAgeGroup?: string;
+  /** Now by the server's clock: when the phone applied the policy is told against it. */
+  serverNow: () => Date;
 }) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
@@ -136,8 +144,7 @@ export function ChildPolicyView({
         // Only a server that reports what the phone received has anything new to show on a pull.
         refreshControl={state.phoneSync ? refreshControl : undefined}
       >
-        <ChildPolicyInfoBanner />
-        {state.phoneSync ? <ChildPolicyPhoneSyncLine sync={state.phoneSync} /> : null}
+        <ChildPolicyInfoBanner sync={state.phoneSync} now={serverNow()} />
         <PolicySectionHeader title={l10n.childPolicyCategoriesSection} />
         {state.categories.map((item) => (
           <ChildPolicyToggleRow key={item.key} item={item} onChanged={onToggled} />

@@ -1,14 +1,15 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
-import { NotFoundFailure } from '@/core/error/failures';
 import { AppRouter } from '@/core/routing/app-router';
 import { RouteErrorScreen } from '@/core/routing/route-error-screen';
-import { useRouteExtra, useRouteParams } from '@/core/routing/route-hooks';
+import { useCloseWhenShown, useRouteExtra, useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
 import { FwScreen } from '@/core/widgets/fw-screen';
+import { WatchChildren } from '@/features/children/domain/usecases/watch-children';
 import { GetChildSettings } from '@/features/settings/domain/usecases/get-child-settings';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import type { KidSummary } from '@/shared/domain/kid-summary';
@@ -44,15 +45,27 @@ export function ChildProfileScreen() {
     created.add(new ChildProfileStarted());
     return created;
   });
+  // An edit or deletion of a child, on whatever screen, shows here too (a deletion closes it).
+  useEffect(
+    () =>
+      sl(WatchChildren).call(() => {
+        if (!bloc.isClosed) bloc.add(new ChildProfileStarted());
+      }),
+    [bloc],
+  );
   return <ChildProfileView bloc={bloc} />;
 }
 
 export function ChildProfileView({ bloc }: { bloc: ChildProfileBloc }) {
   const l10n = useL10n();
   const state = useBlocState(bloc);
+  const gone = state.status === ChildProfileStatus.gone;
+  // Opened over a list: back to the list the child is no longer in (true: it reads it again).
+  const overList = AppRouter.canPop();
+  useCloseWhenShown(gone && overList, RouteName.childProfile, true);
 
-  // A child the parent no longer has (deleted elsewhere, or a stale link): no such page.
-  if (state.failure instanceof NotFoundFailure) return <RouteErrorScreen />;
+  // Opened by its location alone (a reload, a stale link): there is no such page.
+  if (gone && !overList) return <RouteErrorScreen />;
   return (
     <FwScreen testID={SCREEN_ID} title={l10n.childProfileTitle}>
       <LoadStateBody
@@ -75,14 +88,8 @@ function ChildProfileContent({ bloc, data }: { bloc: ChildProfileBloc; data: Chi
   const reload = () => {
     if (!bloc.isClosed) bloc.add(new ChildProfileStarted());
   };
-  const openSettings = async () => {
-    const deleted = await AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } });
-    if (bloc.isClosed) return;
-    // A deleted child has no profile left to show, and the screen below must drop its
-    // card; any other return may bring a new name.
-    if (deleted === true) AppRouter.pop(true, RouteName.childProfile);
-    else reload();
-  };
+  // What changes there (a new name, a deletion) reaches this screen as a change of the child.
+  const openSettings = () => void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } });
   const openPolicy = (deviceId: string) => async () => {
     await AppRouter.push(RouteName.childPolicy, {
       params: { kidId: kid.kidId, deviceId },
@@ -100,7 +107,12 @@ function ChildProfileContent({ bloc, data }: { bloc: ChildProfileBloc; data: Chi
   const reports = data._itemByType(ChildProfileActionType.reports);
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xl }]}>
-      <ChildCard kid={kid} testID={SCREEN_ID + '.childCard'} onEditPress={() => void openSettings()} />
+      <ChildCard
+        kid={kid}
+        status={data.deviceStatus}
+        testID={SCREEN_ID + '.childCard'}
+        onEditPress={openSettings}
+      />
       {policy ? (
         <ChildProfileActionCard
           item={policy}

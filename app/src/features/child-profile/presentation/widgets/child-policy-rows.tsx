@@ -8,22 +8,58 @@ import { FwPressable } from '@/core/widgets/fw-pressable';
 import { FwText } from '@/core/widgets/fw-text';
 import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
 import { useL10n } from '@/l10n/app-localizations-provider';
+import { dayAndTime } from '@/shared/presentation/day-and-time';
 import { FwRadius } from '@/theme/fw-radius';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
-import type { ChildPolicyAllowedSiteItem, ChildPolicyToggleItem } from '../bloc/child-policy-state';
+import type {
+  ChildPolicyAllowedSiteItem,
+  ChildPolicyToggleItem,
+  PhoneSync,
+} from '../bloc/child-policy-state';
 
 export const POLICY_SCREEN_ID = 'childProfile.policy.screen';
 
-export function ChildPolicyInfoBanner() {
+/**
+ * One message about when the changes take effect: the promise of "at once" only while
+ * the server does not say what the phone holds; otherwise whether the phone has applied
+ * the policy shown (`now` is the server's, so "today" is the server's day).
+ */
+export function ChildPolicyInfoBanner({ sync, now }: { sync: PhoneSync | undefined; now: Date }) {
   const l10n = useL10n();
   const colors = useFwColors();
+  const look =
+    sync === undefined
+      ? {
+          text: l10n.childPolicyBanner,
+          icon: AppIcons.informationFill,
+          tint: colors.blueLighter,
+          ink: colors.blueBase,
+        }
+      : sync.kind === 'applied'
+        ? {
+            text: l10n.childPolicyAppliedOnPhone(dayAndTime(sync.at, l10n, now)),
+            icon: AppIcons.checkFillIcon,
+            tint: colors.greenLighter,
+            ink: colors.greenDark,
+          }
+        : {
+            text: l10n.childPolicyWaitingForPhone,
+            icon: AppIcons.timeFill,
+            tint: colors.orangeLighter,
+            ink: colors.orangeDark,
+          };
   return (
-    <View style={[styles.banner, { backgroundColor: colors.blueLighter }]}>
-      <FwVectorIcon asset={AppIcons.informationFill} size={20} color={colors.blueBase} />
-      <FwText variant="footnote" color="textSub" style={styles.flex}>
-        {l10n.childPolicyBanner}
+    <View testID="childProfile.policy.banner" style={[styles.banner, { backgroundColor: look.tint }]}>
+      <FwVectorIcon asset={look.icon} size={20} color={look.ink} />
+      <FwText
+        variant="footnote"
+        color="textSub"
+        style={styles.flex}
+        testID={sync ? 'childProfile.policy.phoneSync' : undefined}
+      >
+        {look.text}
       </FwText>
     </View>
   );

@@ -10,7 +10,11 @@ import { useFwColors } from '@/theme/fw-theme-provider';
 
 import type { ChildProfileActionCardItem } from '../models/child-profile-screen-data';
 
-/** One way out of the profile; it reacts (and is a button) only when enabled and given an action. */
+/**
+ * One way out of the profile; it reacts (and is a button) only when enabled and given an
+ * action. One that does not react is drawn plainly as no button: flat on the page, outlined
+ * in dashes, its icon and title muted.
+ */
 export function ChildProfileActionCard({
   item,
   onPress,
@@ -22,25 +26,37 @@ export function ChildProfileActionCard({
 }) {
   const colors = useFwColors();
   const active = item.isEnabled && onPress !== undefined;
-  return (
-    <FwPressable
-      testID={testID}
-      accessibilityRole={active ? 'button' : undefined}
-      accessibilityState={{ disabled: !active }}
-      disabled={!active}
-      onPress={active ? onPress : undefined}
-      feedbackColor={colors.textStrong}
-      style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
-    >
-      <IconTile backgroundColor={colors.primaryLighter} padding={FwSpacing.s}>
-        <FwVectorIcon asset={item.iconAsset} size={24} color={colors.primary} />
+  const content = (
+    <>
+      <IconTile backgroundColor={active ? colors.primaryLighter : colors.bgSoft} padding={FwSpacing.s}>
+        <FwVectorIcon asset={item.iconAsset} size={24} color={active ? colors.primary : colors.iconSub} />
       </IconTile>
       <View style={styles.texts}>
-        <FwText variant="headline">{item.title}</FwText>
-        <FwText variant="footnote" color="textSoft">
+        <FwText variant="headline" color={active ? 'textStrong' : 'textSub'}>
+          {item.title}
+        </FwText>
+        <FwText variant="footnote" color={active ? 'textSoft' : 'textSub'}>
           {item.subtitle}
         </FwText>
       </View>
+    </>
+  );
+  if (!active) {
+    return (
+      <View testID={testID} style={[styles.card, styles.inactive, { borderColor: colors.strokeSub }]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <FwPressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      feedbackColor={colors.textStrong}
+      style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
+    >
+      {content}
     </FwPressable>
   );
 }
@@ -56,4 +72,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   texts: { flex: 1, gap: FwSpacing.xxs },
+  inactive: { borderStyle: 'dashed' },
 });

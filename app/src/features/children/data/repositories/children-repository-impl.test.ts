@@ -126,6 +126,31 @@ describe('ChildrenRepositoryImpl', () => {
   });
 });
 
+describe('changes of a child', () => {
+  test('changed() forgets the cache and tells every watcher, until it stops watching', async () => {
+    const remote = new ControlledRemote();
+    const repository = new ChildrenRepositoryImpl(remote);
+    const first = repository.getChildren();
+    remote.reply('Lana');
+    await first;
+    const heard: string[] = [];
+    const stopHome = repository.watch(() => heard.push('home'));
+    repository.watch(() => heard.push('settings'));
+    repository.changed();
+    expect(heard).toEqual(['home', 'settings']);
+    const reread = repository.getChildren();
+    expect(remote.calls).toBe(2);
+    remote.reply('Lana M.');
+    expect(names(await reread)).toEqual(['Lana M.']);
+    stopHome();
+    repository.changed();
+    expect(heard).toEqual(['home', 'settings', 'settings']);
+    // Forgetting alone (a log-out) is no change of a child.
+    repository.invalidate();
+    expect(heard).toHaveLength(3);
+  });
+});
+
 describe('ChildrenRemoteDataSourceImpl paging', () => {
   const child = (i: number) => ({ id: `c${i}`, name: `Dijete ${i}`, age_group: 'junior' });
 

@@ -1,26 +1,25 @@
 import {
+  booleanOrUndefined,
   type Json,
   objectElement,
-  parseIsoDateTime,
+  reportedDateTime,
   requireBoolean,
   requireList,
   requireString,
 } from '@/core/utils/json-readers';
-import type { ChildDeviceStatus } from '@/shared/domain/child-device-status';
+import type { ChildDeviceReport } from '@/shared/domain/device-status';
 
-/** A non-empty ISO 8601 text as a date-time; anything else (or text that does not parse) is nothing. */
-function heartbeatOf(value: unknown): Date | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? parseIsoDateTime(value.trim()) : undefined;
-}
-
-/** One device of the parent's devices reply; a missing or mistyped member fails the whole reply. */
+/**
+ * One device of the parent's devices reply; a missing or mistyped member fails the whole
+ * reply, except the two of its status: those are unread, and that phone's status unknown.
+ */
 export class DeviceStatusModel {
   private constructor(
     readonly id: string,
     readonly childId: string,
     readonly isActive: boolean,
-    readonly isOnline: boolean,
-    readonly lastHeartbeatAt: Date | undefined,
+    readonly isOnline: boolean | undefined,
+    readonly lastHeartbeatAt: Date | null | undefined,
   ) {}
 
   static fromJson(json: Json): DeviceStatusModel {
@@ -31,12 +30,12 @@ export class DeviceStatusModel {
       requireString(json, 'id'),
       requireString(json, 'child_id'),
       requireBoolean(json, 'is_active'),
-      requireBoolean(json, 'is_online'),
-      heartbeatOf(json.last_heartbeat_at),
+      booleanOrUndefined(json, 'is_online'),
+      reportedDateTime(json, 'last_heartbeat_at'),
     );
   }
 
-  toEntity(): ChildDeviceStatus {
+  toReport(): ChildDeviceReport {
     return { isOnline: this.isOnline, lastHeartbeatAt: this.lastHeartbeatAt };
   }
 }
@@ -53,11 +52,11 @@ export class DeviceStatusListModel {
   }
 
   /** Each child's active device: the first active one in reply order (the newest first). */
-  byChild(): ReadonlyMap<string, ChildDeviceStatus> {
-    const statuses = new Map<string, ChildDeviceStatus>();
+  byChild(): ReadonlyMap<string, ChildDeviceReport> {
+    const reports = new Map<string, ChildDeviceReport>();
     for (const device of this.data) {
-      if (device.isActive && !statuses.has(device.childId)) statuses.set(device.childId, device.toEntity());
+      if (device.isActive && !reports.has(device.childId)) reports.set(device.childId, device.toReport());
     }
-    return statuses;
+    return reports;
   }
 }

@@ -2,6 +2,7 @@ import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import { NoConnectionException } from '@/core/error/exceptions';
 import { NoConnectionFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
+import { ServerClock } from '@/core/network/server-clock';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 import { AgeGroup } from '@/shared/domain/age-group';
 import { Gender, type KidSummary, RiskLevel } from '@/shared/domain/kid-summary';
@@ -85,6 +86,7 @@ function homeRepository(
   name: string | undefined,
   requests: unknown,
   devices: unknown = new Error('no devices route'),
+  clock = new ServerClock(),
 ) {
   const api = new FakeApiService();
   for (const [path, answer] of [
@@ -100,6 +102,7 @@ function homeRepository(
     new FixedSession(name),
     new AccessRequestRemoteDataSourceImpl(api.asApiService()),
     new DeviceStatusRemoteDataSourceImpl(api.asApiService()),
+    clock,
   );
   return { repository, calls: api.calls, directory };
 }
@@ -122,7 +125,8 @@ describe('HomeRepositoryImpl', () => {
     ]);
   });
 
-  test('each child takes the status of its active phone, the newest first; a child without one has none', async () => {
+  test('each child takes the status of its active phone, the newest first, judged by the server clock', async () => {
+    const now = Date.parse('2026-12-20T13:30:00.000Z');
     const seen = '2026-12-20T13:05:00.000Z';
     const { repository } = homeRepository(
       Outcome.success([lana]),
@@ -134,19 +138,54 @@ describe('HomeRepositoryImpl', () => {
           device({ id: 'd1', is_online: true, last_heartbeat_at: seen }),
           device({ id: 'd2', is_online: false, last_heartbeat_at: '2026-12-01T08:00:00Z' }),
           device({ id: 'd3', child_id: 'c3', last_heartbeat_at: 'not a date' }),
+          device({ id: 'd4', child_id: 'c4', last_heartbeat_at: null }),
+          device({ id: 'd5', child_id: 'c5', is_online: undefined, last_heartbeat_at: seen }),
         ],
       },
+      new ServerClock(() => now),
     );
     const statuses = valueOf(await repository.getOverview())?.deviceStatuses;
     expect(statuses && [...statuses]).toEqual([
-      ['c1', { isOnline: true, lastHeartbeatAt: new Date(seen) }],
-      ['c3', { isOnline: false, lastHeartbeatAt: undefined }],
+      [
+        'c1',
+        {
+          kind: 'reported',
+          online: true,
+          lastSeenAt: new Date(seen),
+          silent: false,
+          judgedAt: new Date(now),
+        },
+      ],
+      ['c3', { kind: 'unknown' }],
+      ['c4', { kind: 'waitingForFirstReport' }],
+      ['c5', { kind: 'unknown' }],
     ]);
+  });
+
+  test('ages and statuses are told by the server clock: a device clock two days ahead changes nothing', async () => {
+    const serverNow = Date.parse('2026-12-20T13:30:00.000Z');
+    const deviceNow = serverNow + 2 * 24 * 60 * 60 * 1000;
+    const clock = new ServerClock(() => deviceNow);
+    clock.observe(new Date(serverNow).toUTCString(), deviceNow - 50, deviceNow);
+    const { repository } = homeRepository(
+      Outcome.success([lana]),
+      'Ana',
+      { data: [{ ...pendingRequest, created_at: '2026-12-20T13:27:00.000Z' }] },
+      { data: [device({ is_online: true, last_heartbeat_at: '2026-12-20T13:29:30.000Z' })] },
+      clock,
+    );
+    const overview = valueOf(await repository.getOverview());
+    expect(overview?.accessRequests.map((request) => request.minutesAgo)).toEqual([3]);
+    expect(overview?.deviceStatuses?.get('c1')).toMatchObject({
+      kind: 'reported',
+      online: true,
+      silent: false,
+    });
   });
 
   test.each([
     ['a failed devices request', new Error('500')],
-    ['a device lacking a member', { data: [device({ is_online: undefined })] }],
+    ['a device lacking a member', { data: [device({ child_id: undefined })] }],
     ['a reply without a list', { data: {} }],
   ])('%s leaves the statuses unknown and home loaded', async (_label, devices) => {
     const { repository } = homeRepository(Outcome.success([lana]), 'Ana', { data: [] }, devices);

@@ -1,7 +1,8 @@
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import { Outcome } from '@/core/error/outcome';
+import type { ServerClock } from '@/core/network/server-clock';
 import type { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
-import type { ChildDeviceStatus } from '@/shared/domain/child-device-status';
+import { type DeviceStatus, deviceStatusOf } from '@/shared/domain/device-status';
 
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
@@ -15,6 +16,8 @@ export class HomeRepositoryImpl extends HomeRepository {
     private readonly session: UserSessionStorage,
     private readonly accessRequests: AccessRequestRemoteDataSource,
     private readonly devices: DeviceStatusRemoteDataSource,
+    /** Ages and statuses are told by the server's clock, whatever the device's says. */
+    private readonly clock: ServerClock,
   ) {
     super();
   }
@@ -47,17 +50,19 @@ export class HomeRepositoryImpl extends HomeRepository {
   private async _fetchAccessRequests(): Promise<readonly AccessRequest[]> {
     try {
       const reply = await this.accessRequests.getAccessRequests();
-      const now = new Date();
+      const now = this.clock.now();
       return Object.freeze(reply.data.map((item) => item.toAccessRequest(now)));
     } catch {
       return [];
     }
   }
 
-  /** Any failure yields no statuses, and the cards show what the children list says. */
-  private async fetchDeviceStatuses(): Promise<ReadonlyMap<string, ChildDeviceStatus> | undefined> {
+  /** Any failure yields no statuses: every phone's status is then unknown. */
+  private async fetchDeviceStatuses(): Promise<ReadonlyMap<string, DeviceStatus> | undefined> {
     try {
-      return (await this.devices.getDevices()).byChild();
+      const reports = (await this.devices.getDevices()).byChild();
+      const now = this.clock.now();
+      return new Map([...reports].map(([childId, report]) => [childId, deviceStatusOf(report, now)]));
     } catch {
       return undefined;
     }

@@ -1,4 +1,4 @@
-import type { ChildDeviceStatus } from '@/shared/domain/child-device-status';
+import type { DeviceStatus } from '@/shared/domain/device-status';
 import type { KidSummary } from '@/shared/domain/kid-summary';
 
 import type { AccessRequest } from './access-request';
@@ -11,9 +11,8 @@ export interface HomeOverview {
   /** Empty when the request list could not be loaded. */
   readonly accessRequests: readonly AccessRequest[];
   /**
-   * Each child's active phone by child id; a child without one is not in the map.
-   * Undefined when the devices could not be loaded: the cards then show what the
-   * children list says.
+   * The status of each child's active phone by child id; a child without one is not in
+   * the map. Undefined when the devices could not be loaded: every status is then unknown.
    */
-  readonly deviceStatuses?: ReadonlyMap<string, ChildDeviceStatus>;
+  readonly deviceStatuses?: ReadonlyMap<string, DeviceStatus>;
 }

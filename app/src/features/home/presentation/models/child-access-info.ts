@@ -15,7 +15,28 @@ export interface ChildAccessAppInfo {
   readonly targetLabel: string;
   readonly targetValue: string;
   readonly categoryLabel: string;
-  readonly categoryValue: string;
+  /** Undefined when the request names no category: the screen then has no category row. */
+  readonly categoryValue: string | undefined;
+}
+
+/** The card's second line names what is asked for: the category, else the app, else the site. */
+export function requestCardSubtitle(request: AccessRequest, l10n: AppLocalizations): string {
+  const named = (text: string | undefined) => text?.trim() || undefined;
+  const minutes = request.minutesAgo;
+  const category = named(request.category);
+  if (category) return l10n.accessRequestSubtitle(category, minutes);
+  const target = isAppRequest(request)
+    ? (named(request.appLabel) ?? named(request.packageName))
+    : named(request.domain);
+  if (!target) return l10n.accessRequestSubtitleUnnamed(minutes);
+  return isAppRequest(request)
+    ? l10n.accessRequestSubtitleApp(target, minutes)
+    : l10n.accessRequestSubtitleSite(target, minutes);
+}
+
+/** Exactly "app"; any other type, "App" included, is a web domain. */
+function isAppRequest(request: AccessRequest): boolean {
+  return request.targetType === 'app';
 }
 
 export function childAccessChildInfo(request: AccessRequest, l10n: AppLocalizations): ChildAccessChildInfo {
@@ -27,13 +48,12 @@ export function childAccessChildInfo(request: AccessRequest, l10n: AppLocalizati
 }
 
 export function childAccessAppInfo(request: AccessRequest, l10n: AppLocalizations): ChildAccessAppInfo {
-  // Exactly "app"; any other type, "App" included, is a web domain.
-  const isApp = request.targetType === 'app';
+  const isApp = isAppRequest(request);
   return {
     badge: (request.category ?? request.appLabel ?? '').toUpperCase(),
     targetLabel: isApp ? l10n.homeAccessRequestTargetApp : l10n.homeAccessRequestTargetDomain,
     targetValue: (isApp ? request.appLabel : request.domain) ?? '',
     categoryLabel: l10n.homeAccessRequestCategory,
-    categoryValue: request.category ?? '',
+    categoryValue: request.category?.trim() || undefined,
   };
 }

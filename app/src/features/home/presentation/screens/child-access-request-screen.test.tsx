@@ -6,6 +6,7 @@ import { NoConnectionFailure, ServerFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { AppRouter } from '@/core/routing/app-router';
 import { RouteName } from '@/core/routing/route-names';
+import { FwAppBarDivider } from '@/core/widgets/fw-app-bar-divider';
 import { AppProviders } from '@/test/app-providers';
 import { FakeUseCase } from '@/test/fake-use-case';
 import { flush } from '@/test/flush';
@@ -95,6 +96,25 @@ describe('ChildAccessRequestScreen', () => {
     );
     expect(screen.getByTestId('childProfile.accessRequest.target')).toHaveTextContent('AplikacijaRoblox');
     expect(screen.getByText('Zahtjev za pristup')).toBeTruthy();
+  });
+
+  test.each<[string, Partial<AccessRequest>, string, number]>([
+    ['an app without a category: no category row', {}, 'ROBLOXAplikacijaRoblox', 1],
+    ['with a category: its row', { category: 'Igre' }, 'IGREAplikacijaRobloxKategorijaIgre', 2],
+    [
+      'a site with neither badge nor category: the target alone, no divider',
+      { targetType: 'domain', appLabel: undefined, packageName: undefined, domain: 'youtube.com' },
+      'Domenyoutube.com',
+      0,
+    ],
+  ])('the request card, %s', (_label, fields, text, dividers) => {
+    mockRequest = { ...appRequest, ...fields };
+    renderScreen();
+    const card = screen.getByTestId('childProfile.accessRequest.requestCard');
+    expect(card).toHaveTextContent(text, { exact: true });
+    expect(screen.queryByTestId('childProfile.accessRequest.category') !== null).toBe(!!fields.category);
+    // Dividers only between parts: none above the first, none below the last.
+    expect(card.findAllByType(FwAppBarDivider)).toHaveLength(dividers);
   });
 
   test.each([

@@ -7,8 +7,11 @@ import { Outcome } from '@/core/error/outcome';
 import { AppRouter } from '@/core/routing/app-router';
 import { HomeShellTabIndex } from '@/core/routing/home-shell-tab-index';
 import { RouteName } from '@/core/routing/route-names';
+import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
+import { WatchChildren } from '@/features/children/domain/usecases/watch-children';
 import { startPushTokenRegistration } from '@/features/push-token/start-push-token-registration';
 import { AgeGroup } from '@/shared/domain/age-group';
+import type { DeviceStatus } from '@/shared/domain/device-status';
 import { Gender, type KidSummary, RiskLevel } from '@/shared/domain/kid-summary';
 import { AppProviders } from '@/test/app-providers';
 import { FakeUseCase } from '@/test/fake-use-case';
@@ -52,6 +55,12 @@ const overview: HomeOverview = { parentName: 'Ana', children: [lana], accessRequ
 
 /** Overview calls wait for the test's answer, so in-between states can be seen. */
 let overviews: FakeUseCase<GetHomeOverview>;
+/** Where the screens hear that a child was changed on another screen. */
+class QuietChildren extends ChildrenRepository {
+  getChildren = () => Promise.resolve(Outcome.success([]));
+  invalidate() {}
+}
+let children: QuietChildren;
 jest.mock('@/features/push-token/start-push-token-registration', () => ({
   startPushTokenRegistration: jest.fn(),
 }));
@@ -60,6 +69,8 @@ beforeEach(() => {
   jest.mocked(startPushTokenRegistration).mockClear();
   overviews = new FakeUseCase<GetHomeOverview>().holdEvery();
   sl.registry.registerFactory(HomeBloc, () => new HomeBloc(overviews.asUseCase()));
+  children = new QuietChildren();
+  sl.registry.registerInstance(WatchChildren, new WatchChildren(children));
 });
 
 afterEach(() => {
@@ -98,18 +109,18 @@ describe('HomeScreen', () => {
     );
     const card = screen.getByTestId('home.main.childCard.c1');
     expect(card).toHaveTextContent('Lana', { exact: false });
-    for (const text of ['9 god. - Istraživač', 'OFFLINE', 'Danas1h 5m', 'Blokirano3', 'Rizik12/100']) {
+    for (const text of ['9–11 god. · Istraživač', 'Danas1h 5m', 'Blokirano3', 'Rizik12/100']) {
       expect(card).toHaveTextContent(text, { exact: false });
     }
     // Named by what it shows; the pencil is its own control, not nested in the card's button.
-    expect(screen.getByRole('button', { name: 'Lana, 9 god. - Istraživač, OFFLINE' })).toBe(card);
+    expect(screen.getByRole('button', { name: 'Lana, 9–11 god. · Istraživač' })).toBe(card);
     expect(within(card).queryByTestId('home.main.childCard.c1.edit')).toBeNull();
     expect(screen.getByRole('button', { name: 'Uredi dijete' })).toBe(
       screen.getByTestId('home.main.childCard.c1.edit'),
     );
-    // Neither category nor app label: the subtitle runs straight on to the age.
+    // No category: the card names the site asked for.
     expect(screen.getByTestId('home.main.requestCard.0')).toHaveTextContent(
-      'Lana je poslala zahtjevTraži pristup kategoriji  • 3 min',
+      'Lana je poslala zahtjevTraži pristup sajtu roblox.com • 3 min',
     );
   });
 
@@ -156,6 +167,16 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home.main.childCard.c1')).toBeTruthy();
   });
 
+  test('a child changed on another screen (edited, deleted, added) refreshes home quietly', async () => {
+    renderHome();
+    await answer(Outcome.success(overview));
+    await act(async () => children.changed());
+    expect(overviews.calls).toHaveLength(2);
+    expect(screen.queryByTestId('home.main.loading')).toBeNull();
+    await answer(Outcome.success({ ...overview, children: [] }));
+    expect(screen.queryByTestId('home.main.childCard.c1')).toBeNull();
+  });
+
   test.each([
     ['a decision (true) refreshes', true, 2],
     ['back without a result changes nothing', undefined, 1],
@@ -173,10 +194,11 @@ describe('HomeScreen', () => {
   });
 
   describe("the phone's status on a child card", () => {
-    // Only the clock is fixed: the bloc's promises and the renderer's timers run as usual.
+    // The device's clock reads two days ahead: the card tells times against the moment the
+    // status was judged (the server's), never against it.
     beforeEach(() => {
       jest.useFakeTimers({
-        now: new Date(2026, 11, 20, 14, 30),
+        now: new Date(2026, 11, 22, 14, 30),
         doNotFake: [
           'nextTick',
           'setImmediate',
@@ -197,40 +219,48 @@ describe('HomeScreen', () => {
     });
     afterEach(() => jest.useRealTimers());
 
+    const judgedAt = new Date(2026, 11, 20, 14, 30);
+    const reported = (lastSeenAt: Date, online: boolean, silent: boolean) =>
+      new Map<string, DeviceStatus>([['c1', { kind: 'reported', online, lastSeenAt, silent, judgedAt }]]);
     const SILENT = 'Telefon se ne javlja više od 24 sata. Provjerite da li je zaštita uključena.';
-    test.each([
+    test.each<[string, ReadonlyMap<string, DeviceStatus> | undefined, (string | undefined)[]]>([
       [
         'online a minute ago',
-        new Map([['c1', { isOnline: true, lastHeartbeatAt: new Date(2026, 11, 20, 14, 29) }]]),
+        reported(new Date(2026, 11, 20, 14, 29), true, false),
         ['ONLINE', 'Posljednji put na mreži: danas u 14:29', undefined],
       ],
       [
         'heard from 23 hours ago, yesterday',
-        new Map([['c1', { isOnline: false, lastHeartbeatAt: new Date(2026, 11, 19, 15, 30) }]]),
+        reported(new Date(2026, 11, 19, 15, 30), false, false),
         ['OFFLINE', 'Posljednji put na mreži: juče u 15:30', undefined],
       ],
       [
         'silent for two days',
-        new Map([['c1', { isOnline: false, lastHeartbeatAt: new Date(2026, 11, 18, 8, 0) }]]),
+        reported(new Date(2026, 11, 18, 8, 0), false, true),
         ['OFFLINE', 'Posljednji put na mreži: 18.12. u 08:00', SILENT],
       ],
       [
-        'never reported',
-        new Map([['c1', { isOnline: false, lastHeartbeatAt: undefined }]]),
-        ['OFFLINE', undefined, SILENT],
+        'paired, never reported: neutral, no badge, no warning',
+        new Map([['c1', { kind: 'waitingForFirstReport' }]]),
+        [undefined, 'Čeka prvo javljanje telefona', undefined],
       ],
       ['without a phone', new Map(), ['OFFLINE', 'Nema povezanog uređaja', undefined]],
+      ['its status unread', new Map([['c1', { kind: 'unknown' }]]), [undefined, undefined, undefined]],
       [
-        'devices unknown (their request failed): as the children list says',
+        'devices unknown (their request failed): no word, whatever the children list says',
         undefined,
-        ['ONLINE', undefined, undefined],
+        [undefined, undefined, undefined],
       ],
     ])('%s', async (_label, deviceStatuses, [badge, caption, warning]) => {
       renderHome();
       await answer(Outcome.success({ ...overview, children: [{ ...lana, isOnline: true }], deviceStatuses }));
-      expect(screen.getByTestId('home.main.childCard.c1.status')).toHaveTextContent(badge!);
-      const shown = (id: string) => screen.queryByTestId(`home.main.childCard.c1.${id}`)?.props.children;
-      expect([shown('lastSeen'), shown('silentWarning')]).toEqual([caption, warning]);
+      const shown = (id: string) => screen.queryByTestId(`home.main.childCard.c1.${id}`);
+      expect([shown('lastSeen')?.props.children, shown('silentWarning')?.props.children]).toEqual([
+        caption,
+        warning,
+      ]);
+      if (badge) expect(shown('status')).toHaveTextContent(badge);
+      else expect(shown('status')).toBeNull();
     });
   });
 

@@ -10,8 +10,10 @@ import { useHomeShellTabIndex } from '@/core/routing/home-shell-tab-index';
 import { RouteName } from '@/core/routing/route-names';
 import { useIsMounted } from '@/core/utils/use-is-mounted';
 import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
+import { WatchChildren } from '@/features/children/domain/usecases/watch-children';
 import { startPushTokenRegistration } from '@/features/push-token/start-push-token-registration';
 import { useL10n } from '@/l10n/app-localizations-provider';
+import { noDeviceStatus, unknownDeviceStatus } from '@/shared/domain/device-status';
 import type { KidSummary } from '@/shared/domain/kid-summary';
 import { ChildCard } from '@/shared/presentation/widgets/child-card';
 import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
@@ -37,6 +39,14 @@ export function HomeScreen() {
   // Each time home is built (every render of this screen, not once per mount) the phone's
   // push token goes to the back-end: a failed registration has no retry but the next build.
   useEffect(() => startPushTokenRegistration());
+  // A child added, edited or deleted on any screen: home reads its lists again.
+  useEffect(
+    () =>
+      sl(WatchChildren).call(() => {
+        if (!bloc.isClosed) bloc.add(new HomeRefreshed());
+      }),
+    [bloc],
+  );
   return <HomeView bloc={bloc} />;
 }
 
@@ -87,7 +97,8 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
     testID: 'home.main.refresh',
   });
 
-  // A decision taken elsewhere changes what home shows: reload when one reports it.
+  // A decision on a request changes what home shows: reload when the request screen reports one.
+  // (What is done to a child on the screens it opens comes back as a change of the children.)
   const refreshIfDecided = useCallback(
     (result: unknown) => {
       if (result === true && mounted.current) bloc.add(new HomeRefreshed());
@@ -96,12 +107,10 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
   );
 
   const openProfile = (kid: KidSummary) => {
-    void AppRouter.push(RouteName.childProfile, { params: { kidId: kid.kidId }, extra: kid }).then(
-      refreshIfDecided,
-    );
+    void AppRouter.push(RouteName.childProfile, { params: { kidId: kid.kidId }, extra: kid });
   };
   const openSettings = (kid: KidSummary) => {
-    void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } }).then(refreshIfDecided);
+    void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } });
   };
   const openRequest = (request: AccessRequest) => {
     // The id goes into the location too, so the screen can be rebuilt from it (a reload).
@@ -125,7 +134,11 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
         <ChildCard
           key={kid.kidId}
           kid={kid}
-          device={overview.deviceStatuses && (overview.deviceStatuses.get(kid.kidId) ?? null)}
+          status={
+            overview.deviceStatuses
+              ? (overview.deviceStatuses.get(kid.kidId) ?? noDeviceStatus)
+              : unknownDeviceStatus
+          }
           testID={`home.main.childCard.${kid.kidId}`}
           onPress={() => openProfile(kid)}
           onEditPress={() => openSettings(kid)}

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FwAppBarDivider } from '@/core/widgets/fw-app-bar-divider';
@@ -9,33 +10,49 @@ import { useFwColors } from '@/theme/fw-theme-provider';
 
 import type { ChildAccessAppInfo } from '../models/child-access-info';
 
-/** What is asked for: the badge, the target and its category. */
+/**
+ * What is asked for: the badge, the target and its category. Dividers stand only between
+ * parts, and a request without a category has no category row.
+ */
 export function ChildAccessAppRequestCard({ info }: { info: ChildAccessAppInfo }) {
   const colors = useFwColors();
+  const parts = [
+    info.badge ? (
+      <View key="badge" style={styles.badgeRow}>
+        <PillBadge
+          label={info.badge}
+          backgroundColor={colors.bgSoft}
+          textColor={colors.textSub}
+          letterSpacing={0.5}
+        />
+      </View>
+    ) : null,
+    <InfoRow
+      key="target"
+      label={info.targetLabel}
+      value={info.targetValue}
+      testID="childProfile.accessRequest.target"
+    />,
+    info.categoryValue !== undefined ? (
+      <InfoRow
+        key="category"
+        label={info.categoryLabel}
+        value={info.categoryValue}
+        testID="childProfile.accessRequest.category"
+      />
+    ) : null,
+  ].filter((part) => part !== null);
   return (
     <View
       testID="childProfile.accessRequest.requestCard"
       style={[styles.card, { backgroundColor: colors.bgWhite, borderColor: colors.strokeSoft }]}
     >
-      {info.badge ? (
-        <View style={styles.badgeRow}>
-          <PillBadge
-            label={info.badge}
-            backgroundColor={colors.bgSoft}
-            textColor={colors.textSub}
-            letterSpacing={0.5}
-          />
-        </View>
-      ) : null}
-      <FwAppBarDivider />
-      <InfoRow label={info.targetLabel} value={info.targetValue} testID="childProfile.accessRequest.target" />
-      <FwAppBarDivider />
-      <InfoRow
-        label={info.categoryLabel}
-        value={info.categoryValue}
-        testID="childProfile.accessRequest.category"
-      />
-      <FwAppBarDivider />
+      {parts.map((part, index) => (
+        <Fragment key={part.key}>
+          {index > 0 ? <FwAppBarDivider /> : null}
+          {part}
+        </Fragment>
+      ))}
     </View>
   );
 }
@@ -58,10 +75,9 @@ const styles = StyleSheet.create({
     borderRadius: FwRadius.l,
     borderWidth: 1,
     paddingHorizontal: FwSpacing.l,
-    paddingTop: FwSpacing.l,
-    paddingBottom: FwSpacing.xs,
+    paddingVertical: FwSpacing.xs,
   },
-  badgeRow: { flexDirection: 'row', paddingBottom: FwSpacing.m },
+  badgeRow: { flexDirection: 'row', paddingVertical: FwSpacing.m },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: FwSpacing.m, gap: FwSpacing.l },
   value: { flex: 1, textAlign: 'right' },
 });

@@ -11,6 +11,7 @@ import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
 import type { AccessRequest } from '../../domain/entities/access-request';
+import { requestCardSubtitle } from '../models/child-access-info';
 
 export interface RequestCardProps {
   request: AccessRequest;
@@ -40,7 +41,7 @@ export function RequestCard({ request, onPress, testID }: RequestCardProps) {
           {title}
         </FwText>
         <FwText variant="caption" color="textSub" numberOfLines={2}>
-          {l10n.accessRequestSubtitle(request.category ?? request.appLabel ?? '', request.minutesAgo)}
+          {requestCardSubtitle(request, l10n)}
         </FwText>
       </View>
       <FwVectorIcon asset={AppIcons.arrowRightSLine} size={20} color={colors.iconSoft} />

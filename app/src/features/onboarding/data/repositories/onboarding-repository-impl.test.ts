@@ -31,6 +31,8 @@ function setUp(replies: Record<string, Reply>) {
     api.when('POST', path).reply(() => reply() as JsonObject);
   const store = new MemorySecureStore();
   const children = new FakeChildren();
+  let heard = 0;
+  children.watch(() => heard++);
   const repository = new OnboardingRepositoryImpl(
     new OnboardingRemoteDataSourceImpl(api.asApiService()),
     new SecureAuthTokenStorage(store),
@@ -38,7 +40,9 @@ function setUp(replies: Record<string, Reply>) {
     children,
   );
   const posts = api.calls;
-  return { repository, store, children, posts };
+  /** How often the screens that list children were told of a change. */
+  const changes = () => heard;
+  return { repository, store, children, posts, changes };
 }
 
 const valueOf = <T>(outcome: Outcome<T>) =>
@@ -160,13 +164,13 @@ describe('verifyEmail and resendEmailVerification', () => {
 describe('createChild', () => {
   const child = (ageGroup: unknown) => () => ({ data: { id: 'c1', name: 'Lana', age_group: ageGroup } });
 
-  test('sends the member name, returns the id and drops the children cache', async () => {
-    const { repository, children, posts } = setUp({ [CHILDREN]: child('junior') });
+  test('sends the member name, returns the id, drops the children cache and tells the lists', async () => {
+    const { repository, children, posts, changes } = setUp({ [CHILDREN]: child('junior') });
     expect(valueOf(await repository.createChild({ name: 'Lana', ageGroup: AgeGroup.junior }))).toEqual({
       id: 'c1',
     });
     expect(posts[0].body).toEqual({ name: 'Lana', age_group: 'junior' });
-    expect(children.invalidations).toBe(1);
+    expect([children.invalidations, changes()]).toEqual([1, 1]);
   });
 
   test.each<[string, Reply, string]>([
@@ -294,9 +298,11 @@ describe('getPairingStatus', () => {
       { phase: DevicePairingPhase.paired, pollInterval: 3 },
     ],
   ])('%s', async (_label, data, expected) => {
-    const { repository, posts } = setUp({ [STATUS]: () => ({ data }) });
+    const { repository, posts, changes } = setUp({ [STATUS]: () => ({ data }) });
     expect(valueOf(await repository.getPairingStatus({ code: 'K7MX2Q' }))).toEqual(expected);
     expect(posts[0].body).toEqual({ code: 'K7MX2Q' });
+    // A phone newly paired is news to every screen that shows a child's phone.
+    expect(changes()).toBe((expected as { phase: string }).phase === DevicePairingPhase.paired ? 1 : 0);
   });
 
   test.each([

@@ -6,7 +6,7 @@ import type { User } from '@/features/auth/domain/entities/user';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 
 import type { Child } from '../../domain/entities/child';
-import type { DevicePairingStatus } from '../../domain/entities/device-pairing-status';
+import { DevicePairingPhase, type DevicePairingStatus } from '../../domain/entities/device-pairing-status';
 import type { PairingCode } from '../../domain/entities/pairing-code';
 import { OnboardingRepository } from '../../domain/repositories/onboarding-repository';
 import type {
@@ -56,8 +56,8 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
   createChild(params: CreateChildParams): Promise<Outcome<Child>> {
     return safeApiCall(async () => {
       const response = await this.remote.createChild(params);
-      // Only a reply that was read: home and settings then fetch the list with the new child.
-      this.children.invalidate();
+      // Only a reply that was read: every list of children then fetches it with the new child.
+      this.children.changed();
       return response.data.toEntity();
     });
   }
@@ -67,6 +67,11 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
   }
 
   getPairingStatus(params: GetPairingStatusParams): Promise<Outcome<DevicePairingStatus>> {
-    return safeApiCall(async () => (await this.remote.getPairingStatus(params)).toEntity());
+    return safeApiCall(async () => {
+      const status = (await this.remote.getPairingStatus(params)).toEntity();
+      // A new phone for a child: the screens that show its status read it again.
+      if (status.phase === DevicePairingPhase.paired) this.children.changed();
+      return status;
+    });
   }
 }

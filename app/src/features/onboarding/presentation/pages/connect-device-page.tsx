@@ -46,6 +46,8 @@ export function ConnectDevicePage({ onContinue, onBack }: WizardPageProps) {
 
   const generating = state.status === ConnectDeviceStatus.generating;
   const expired = state.status === ConnectDeviceStatus.expired;
+  // An expired code is not shown at all: a sharp QR and PIN would still be scanned or typed.
+  const code = expired ? undefined : state.code;
   return (
     <WizardScaffold
       testID="onboarding.connectDevice.screen"
@@ -71,11 +73,11 @@ export function ConnectDevicePage({ onContinue, onBack }: WizardPageProps) {
         {l10n.onboardingConnectDeviceSubtitle}
       </FwText>
       <View style={styles.card}>
-        {generating || !state.code ? (
+        {generating || !code ? (
           <QrCodePlaceholder />
         ) : (
           <View style={[styles.qr, { backgroundColor: colors.staticWhite, borderColor: colors.strokeSoft }]}>
-            <PairingQrCode code={state.code} />
+            <PairingQrCode code={code} />
           </View>
         )}
         {generating ? (
@@ -93,11 +95,11 @@ export function ConnectDevicePage({ onContinue, onBack }: WizardPageProps) {
       <OrSeparator text={l10n.onboardingOrUsePin} />
       <FwText
         variant="largeTitle"
-        color={state.code ? 'textStrong' : 'textSoft'}
+        color={code ? 'textStrong' : 'textSoft'}
         style={styles.pin}
         testID="onboarding.connectDevice.pin"
       >
-        {state.code ? formatPairingPin(state.code) : l10n.onboardingPinPlaceholder}
+        {code ? formatPairingPin(code) : l10n.onboardingPinPlaceholder}
       </FwText>
       {expired ? (
         <FwText

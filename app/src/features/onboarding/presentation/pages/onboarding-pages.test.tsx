@@ -10,16 +10,22 @@ import { FakeUseCase } from '@/test/fake-use-case';
 import { flush } from '@/test/flush';
 import { MemorySecureStore } from '@/test/memory-secure-store';
 
+import { DevicePairingPhase } from '../../domain/entities/device-pairing-status';
 import type { CreateChild } from '../../domain/usecases/create-child';
+import type { GeneratePairingCode } from '../../domain/usecases/generate-pairing-code';
+import type { GetPairingStatus } from '../../domain/usecases/get-pairing-status';
 import type { Register } from '../../domain/usecases/register';
 import type { ResendEmailVerification } from '../../domain/usecases/resend-email-verification';
 import type { VerifyEmail } from '../../domain/usecases/verify-email';
 import { ChildProfileFormBloc } from '../bloc/child-profile-form-bloc';
+import { ConnectDeviceBloc } from '../bloc/connect-device-bloc';
+import { ConnectDeviceStarted } from '../bloc/connect-device-event';
 import { OnboardingFlowBloc } from '../bloc/onboarding-flow-bloc';
 import { SignUpFormBloc } from '../bloc/sign-up-form-bloc';
 import { VerifyEmailCodeBloc } from '../bloc/verify-email-code-bloc';
 import { OnboardingBlocProviders } from '../widgets/onboarding-bloc-providers';
 import { ChildProfilePage } from './child-profile-page';
+import { ConnectDevicePage } from './connect-device-page';
 import { CreateAccountPage } from './create-account-page';
 
 let register: FakeUseCase<Register>;
@@ -51,8 +57,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderPage(page: 'account' | 'child') {
-  const Page = page === 'account' ? CreateAccountPage : ChildProfilePage;
+function renderPage(page: 'account' | 'child' | 'pairing') {
+  const Page = { account: CreateAccountPage, child: ChildProfilePage, pairing: ConnectDevicePage }[page];
   render(
     <AppProviders>
       <OnboardingBlocProviders>
@@ -140,5 +146,36 @@ describe('ChildProfilePage', () => {
     });
     expect(screen.getByTestId('core.messageBar')).toHaveTextContent('Izaberite starosnu grupu.');
     expect(createChild.calls).toHaveLength(0);
+  });
+});
+
+describe('ConnectDevicePage', () => {
+  test('an expired code is no longer shown: the placeholder and the blank PIN beside the expiry text', async () => {
+    const status = new FakeUseCase<GetPairingStatus>().answer(
+      Outcome.success({ phase: DevicePairingPhase.pending, pollInterval: 3 }),
+    );
+    const bloc = new ConnectDeviceBloc(
+      new FakeUseCase<GeneratePairingCode>()
+        .answer(Outcome.success({ code: 'K7MX2Q', expiresIn: 600 }))
+        .asUseCase(),
+      status.asUseCase(),
+    );
+    sl.registry.registerFactory(ConnectDeviceBloc, () => bloc);
+    renderPage('pairing');
+    await act(async () => {
+      bloc.add(new ConnectDeviceStarted('c1'));
+      await flush();
+    });
+    expect(screen.getByTestId('onboarding.connectDevice.pin')).toHaveTextContent('K 7 M X 2 Q');
+    expect(screen.getByLabelText('QR kod za uparivanje')).toBeTruthy();
+
+    status.answer(Outcome.success({ phase: DevicePairingPhase.expired, pollInterval: 3 }));
+    await act(async () => {
+      jest.advanceTimersByTime(3_000);
+      await flush();
+    });
+    expect(screen.getByTestId('onboarding.connectDevice.expired')).toBeTruthy();
+    expect(screen.getByTestId('onboarding.connectDevice.pin')).toHaveTextContent('— — — —');
+    expect(screen.queryByLabelText('QR kod za uparivanje')).toBeNull();
   });
 });

@@ -1,14 +1,20 @@
 import {
-  dateTimeOrUndefined,
+  booleanOrUndefined,
   type Json,
   objectElement,
+  reportedDateTime,
   requireBoolean,
   requireList,
   requireString,
 } from '@/core/utils/json-readers';
+import { deviceStatusOf } from '@/shared/domain/device-status';
 
 import type { ChildDevice } from '../../domain/entities/settings-entities';
 
+/**
+ * One device of the reply; a missing or mistyped member fails the whole reply, except the
+ * two of its status: those are unread, and the phone's status unknown.
+ */
 export class ChildDeviceModel {
   private constructor(
     readonly id: string,
@@ -16,8 +22,8 @@ export class ChildDeviceModel {
     readonly platform: string,
     readonly deviceName: string,
     readonly isActive: boolean,
-    readonly isOnline: boolean,
-    readonly lastHeartbeatAt: Date | undefined,
+    readonly isOnline: boolean | undefined,
+    readonly lastHeartbeatAt: Date | null | undefined,
   ) {}
 
   static fromJson(json: Json): ChildDeviceModel {
@@ -27,13 +33,19 @@ export class ChildDeviceModel {
       requireString(json, 'platform'),
       requireString(json, 'device_name'),
       requireBoolean(json, 'is_active'),
-      requireBoolean(json, 'is_online'),
-      dateTimeOrUndefined(json, 'last_heartbeat_at'),
+      booleanOrUndefined(json, 'is_online'),
+      reportedDateTime(json, 'last_heartbeat_at'),
     );
   }
 
-  toEntity(): ChildDevice {
-    return { id: this.id, name: this.deviceName, isActive: this.isActive, lastSeenAt: this.lastHeartbeatAt };
+  /** `now` is the server's: the status is judged by it. */
+  toEntity(now: Date): ChildDevice {
+    return {
+      id: this.id,
+      name: this.deviceName,
+      isActive: this.isActive,
+      status: deviceStatusOf({ isOnline: this.isOnline, lastHeartbeatAt: this.lastHeartbeatAt }, now),
+    };
   }
 }
 

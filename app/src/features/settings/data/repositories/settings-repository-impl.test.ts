@@ -7,8 +7,8 @@ import {
 } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import type { ApiService } from '@/core/network/api-service';
+import { ServerClock } from '@/core/network/server-clock';
 import { AppInfoService } from '@/core/platform/app-info-service';
-import { dateTimeOrUndefined } from '@/core/utils/json-readers';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 import { AgeGroup } from '@/shared/domain/age-group';
 import { Gender, type KidSummary, RiskLevel } from '@/shared/domain/kid-summary';
@@ -36,14 +36,18 @@ class FakeChildren extends ChildrenRepository {
   reads = 0;
   invalidated = 0;
   outcome: Outcome<readonly KidSummary[]> = Outcome.success([lana]);
-  getChildren() {
+  /** What a read afresh finds; the cached read's list otherwise. */
+  fresh: Outcome<readonly KidSummary[]> | undefined;
+  getChildren(options?: { forceRefresh?: boolean }) {
     this.reads++;
-    return Promise.resolve(this.outcome);
+    return Promise.resolve((options?.forceRefresh && this.fresh) || this.outcome);
   }
   invalidate() {
     this.invalidated++;
   }
 }
+
+const NOW = Date.parse('2026-03-07T10:30:00Z');
 
 const device = {
   id: 'd1',
@@ -68,6 +72,8 @@ function setup(replies: Record<string, unknown> = {}) {
     delete: answer('DELETE'),
   } as unknown as ApiService;
   const children = new FakeChildren();
+  let heard = 0;
+  children.watch(() => heard++);
   const store = new MemorySecureStore();
   const appInfo = new (class extends AppInfoService {
     appVersion = () => Promise.resolve({ version: '1.2.3', buildNumber: '45' });
@@ -77,8 +83,11 @@ function setup(replies: Record<string, unknown> = {}) {
     new SettingsRemoteDataSourceImpl(api),
     new SecureUserSessionStorage(store),
     appInfo,
+    new ServerClock(() => NOW),
   );
-  return { repository, calls, children, store };
+  /** How often the screens that list children were told of a change. */
+  const changes = () => heard;
+  return { repository, calls, children, store, changes };
 }
 
 const valueOf = <T>(outcome: Outcome<T>): T =>
@@ -107,7 +116,7 @@ describe('SettingsRepositoryImpl', () => {
     const { repository, calls } = setup({ GET: { data: [{ ...device, last_heartbeat_at: 'yesterday' }] } });
     const detail = valueOf(await repository.getChildSettings({ kidId: 'k1' }));
     expect(detail.devices).toEqual([
-      { id: 'd1', name: 'Lanin telefon', isActive: true, lastSeenAt: undefined },
+      { id: 'd1', name: 'Lanin telefon', isActive: true, status: { kind: 'unknown' } },
     ]);
     expect(calls).toEqual(['GET /api/v1/devices {"limit":1,"filter[child_id]":"k1"}']);
   });
@@ -140,8 +149,63 @@ describe('SettingsRepositoryImpl', () => {
     expect(failure?.message).toContain(text);
   });
 
-  test('an update sends name and group, resets the directory, keeps the usage data, reads the age from the range', async () => {
-    const { repository, calls, children } = setup({
+  test('a child missing from the cached list is looked for afresh, and found', async () => {
+    const { repository, children, changes } = setup({ GET: { data: [] } });
+    children.outcome = Outcome.success([]);
+    children.fresh = Outcome.success([lana]);
+    expect(valueOf(await repository.getChildSettings({ kidId: 'k1' })).kid).toEqual(lana);
+    expect(changes()).toBe(0);
+  });
+
+  test.each<[string, (r: SettingsRepositoryImpl) => Promise<Outcome<unknown>>, Record<string, unknown>]>([
+    ['its settings, not in the list even afresh', (r) => r.getChildSettings({ kidId: 'k2' }), {}],
+    [
+      'its settings, the devices answered 404',
+      (r) => r.getChildSettings({ kidId: 'k1' }),
+      { GET: serverException(404, { code: 'NOT_FOUND' }) },
+    ],
+    [
+      'an update answered 404',
+      (r) => r.updateChildProfile({ kidId: 'k1', name: 'Lana', ageGroup: AgeGroup.junior }),
+      { PUT: serverException(404, { code: 'NOT_FOUND' }) },
+    ],
+    [
+      'an update of a child not in the list',
+      (r) => r.updateChildProfile({ kidId: 'k2', name: 'Lana', ageGroup: AgeGroup.junior }),
+      {},
+    ],
+  ])(
+    'a child the server no longer has: %s is "not found", and every list hears of it',
+    async (_l, call, replies) => {
+      const { repository, children, changes } = setup(replies);
+      expect(failureOf(await call(repository))).toBeInstanceOf(NotFoundFailure);
+      expect(changes()).toBe(1);
+      expect(children.invalidated).toBeGreaterThan(0);
+    },
+  );
+
+  test('the lists hear of a gone child once: reading it again on that news (a profile on the stack) stays quiet', async () => {
+    const { repository, changes } = setup({ GET: serverException(404, { code: 'NOT_FOUND' }) });
+    for (let i = 0; i < 3; i++) await repository.getChildSettings({ kidId: 'k1' });
+    expect(changes()).toBe(1);
+    const deleted = setup();
+    await deleted.repository.deleteChildProfile({ kidId: 'k1' });
+    deleted.children.outcome = Outcome.success([]);
+    expect(failureOf(await deleted.repository.getChildSettings({ kidId: 'k1' }))).toBeInstanceOf(
+      NotFoundFailure,
+    );
+    expect(deleted.changes()).toBe(1);
+  });
+
+  test('a children list that cannot be read keeps its own failure, and is no news to the lists', async () => {
+    const { repository, children, changes } = setup();
+    children.outcome = Outcome.failure(new NoConnectionFailure());
+    expect(failureOf(await repository.getChildSettings({ kidId: 'k1' }))).toBeInstanceOf(NoConnectionFailure);
+    expect(changes()).toBe(0);
+  });
+
+  test('an update sends name and group, tells the lists, keeps the usage data, reads the age from the range', async () => {
+    const { repository, calls, children, changes } = setup({
       PUT: { data: { id: 'k1', name: 'Lana M.', age_group: 'explorer', age_range: '9-11' } },
       GET: { data: [] },
     });
@@ -149,11 +213,21 @@ describe('SettingsRepositoryImpl', () => {
       await repository.updateChildProfile({ kidId: 'k1', name: 'Lana M.', ageGroup: AgeGroup.explorer }),
     );
     expect(calls[0]).toBe('PUT /api/v1/children/k1 {"name":"Lana M.","age_group":"explorer"}');
-    expect(children.invalidated).toBe(1);
+    expect(children.invalidated).toBeGreaterThan(0);
+    expect(changes()).toBe(1);
     expect(detail).toEqual({
       kid: { ...lana, name: 'Lana M.', age: 9, ageGroup: AgeGroup.explorer, riskLevel: RiskLevel.low },
       devices: [],
     });
+  });
+
+  test('a save that changes nothing (the name field left as it was) resets the directory but tells no list', async () => {
+    const { repository, children, changes } = setup({
+      PUT: { data: { id: 'k1', name: 'Lana', age_group: 'junior', age_range: '12-15' } },
+      GET: { data: [] },
+    });
+    valueOf(await repository.updateChildProfile({ kidId: 'k1', name: 'Lana', ageGroup: AgeGroup.junior }));
+    expect([children.invalidated, changes()]).toEqual([1, 0]);
   });
 
   test('an update reply without a range keeps the age; one with an unknown group fails with its text', async () => {
@@ -189,11 +263,11 @@ describe('SettingsRepositoryImpl', () => {
     const ok = setup();
     expect((await ok.repository.deleteChildProfile({ kidId: 'a/b' })).isFailure).toBe(false);
     expect(ok.calls).toEqual(['DELETE /api/v1/children/a%2Fb']);
-    expect(ok.children.invalidated).toBe(1);
+    expect([ok.children.invalidated, ok.changes()]).toEqual([1, 1]);
     // Refused: the directory, read again, still holds the child.
     const refused = setup({ DELETE: new Error('offline') });
     expect((await refused.repository.deleteChildProfile({ kidId: 'k1' })).isFailure).toBe(true);
-    expect(refused.children.reads).toBe(1);
+    expect([refused.children.reads, refused.changes()]).toEqual([1, 0]);
   });
 
   test.each<[string, unknown, Outcome<readonly KidSummary[]>, boolean]>([
@@ -202,10 +276,11 @@ describe('SettingsRepositoryImpl', () => {
     ['a lost reply, the list unreadable', new Error('cut'), Outcome.failure(new ServerFailure()), false],
     ['a 500, the child still listed', serverException(500, {}), Outcome.success([lana]), false],
   ])('a deletion that fails with %s: deleted is %p', async (_label, error, listed, deleted) => {
-    const { repository, children } = setup({ DELETE: error });
+    const { repository, children, changes } = setup({ DELETE: error });
     children.outcome = listed;
     expect((await repository.deleteChildProfile({ kidId: 'k1' })).isFailure).toBe(!deleted);
     expect(children.invalidated).toBeGreaterThan(0); // the directory is read afresh either way
+    expect(changes()).toBe(deleted ? 1 : 0);
   });
 
   test('an update whose reply was lost succeeds when the server holds what was sent, else fails', async () => {
@@ -224,14 +299,17 @@ describe('SettingsRepositoryImpl', () => {
     ).toBeInstanceOf(UnexpectedFailure);
   });
 
-  test.each([
-    ['2026-03-07T10:15:00Z', '2026-03-07T10:15:00.000Z'],
-    ['2026-03-07T10:15:00+01:00', '2026-03-07T09:15:00.000Z'],
-    ['', undefined],
-    ['not a date', undefined],
-    ['2026-13-45T99:00:00Z', undefined],
-    [1700000000, undefined],
-  ])('a last heartbeat of %p reads as %p', (value, iso) => {
-    expect(dateTimeOrUndefined({ last_heartbeat_at: value }, 'last_heartbeat_at')?.toISOString()).toBe(iso);
+  test.each<[unknown, unknown]>([
+    ['2026-03-07T10:15:00Z', { kind: 'reported', lastSeenAt: new Date('2026-03-07T10:15:00.000Z') }],
+    ['2026-03-07T10:15:00+01:00', { kind: 'reported', lastSeenAt: new Date('2026-03-07T09:15:00.000Z') }],
+    [null, { kind: 'waitingForFirstReport' }],
+    ['', { kind: 'unknown' }],
+    ['not a date', { kind: 'unknown' }],
+    ['2026-13-45T99:00:00Z', { kind: 'unknown' }],
+    [1700000000, { kind: 'unknown' }],
+  ])("a last heartbeat of %p gives the phone's status %p", async (value, status) => {
+    const { repository } = setup({ GET: { data: [{ ...device, last_heartbeat_at: value }] } });
+    const [phone] = valueOf(await repository.getChildSettings({ kidId: 'k1' })).devices;
+    expect(phone.status).toMatchObject(status as object);
   });
 });

@@ -1,10 +1,12 @@
+import type { DeviceStatus } from '@/shared/domain/device-status';
 import type { KidSummary } from '@/shared/domain/kid-summary';
 
 export interface ChildDevice {
   readonly id: string;
   readonly name: string;
   readonly isActive: boolean;
-  readonly lastSeenAt?: Date;
+  /** How it last reported, judged when it was read. */
+  readonly status: DeviceStatus;
 }
 
 export interface ChildSettingsDetail {

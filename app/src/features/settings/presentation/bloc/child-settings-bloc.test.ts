@@ -1,4 +1,4 @@
-import { NoConnectionFailure } from '@/core/error/failures';
+import { NoConnectionFailure, NotFoundFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { AgeGroup } from '@/shared/domain/age-group';
 import { Gender, type KidSummary, RiskLevel } from '@/shared/domain/kid-summary';
@@ -195,4 +195,38 @@ describe('ChildSettingsBloc', () => {
       expect(bloc.state.isDeleted).toBe(true);
     },
   });
+
+  test.each<[string, Outcome<ChildSettingsDetail>, (bloc: ChildSettingsBloc) => Promise<void> | void]>([
+    ['on opening', Outcome.failure(new NotFoundFailure()), () => undefined],
+    [
+      'on a save',
+      Outcome.success(detailOf(lana)),
+      async (bloc) => {
+        bloc.add(new ChildSettingsSaveRequested());
+        await flush();
+        await reply(Outcome.failure(new NotFoundFailure()));
+      },
+    ],
+  ])(
+    'a child the server no longer has, found %s, counts as deleted: no failure, nothing to retry',
+    (_label, opened, act) =>
+      runBlocTest({
+        build: async () => {
+          const bloc = new ChildSettingsBloc(
+            'k1',
+            new FakeUseCase<GetChildSettings>().answer(opened).asUseCase(),
+            update.asUseCase(),
+            deletion.asUseCase(),
+          );
+          bloc.add(new ChildSettingsStarted());
+          await flush();
+          return bloc;
+        },
+        act,
+        verify: (bloc) => {
+          expect(bloc.state).toMatchObject({ isDeleted: true, saveFailures: 0 });
+          expect(bloc.state.failure).toBeUndefined();
+        },
+      }),
+  );
 });

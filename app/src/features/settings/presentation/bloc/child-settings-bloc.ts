@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { type Failure, NotFoundFailure } from '@/core/error/failures';
 import { FormValidators } from '@/core/validation/form-validators';
 import { TextController } from '@/core/widgets/text-controller';
 import { ValidationTrigger } from '@/core/widgets/validation-trigger';
@@ -20,6 +21,7 @@ import { ChildSettingsState, ChildSettingsStatus } from './child-settings-state'
  * One child's name, age group and deletion, saved without a save button. A reply
  * replaces only the drafts that still hold what was sent, so typing that went on
  * while a save was on its way is neither lost on screen nor undone by the next save.
+ * A child the server no longer has counts as deleted: there is nothing left to retry.
  */
 export class ChildSettingsBloc extends Bloc<ChildSettingsEvent, ChildSettingsState> {
   static readonly typeName: string = 'ChildSettingsBloc';
@@ -50,7 +52,12 @@ export class ChildSettingsBloc extends Bloc<ChildSettingsEvent, ChildSettingsSta
     emit(this.state.copyWith({ status: ChildSettingsStatus.loading, clearFailure: true }));
     const outcome = await this.getChildSettings.call({ kidId: this.state.kidId });
     outcome.fold(
-      (failure) => emit(this.state.copyWith({ status: ChildSettingsStatus.failure, failure })),
+      (failure) =>
+        emit(
+          isGone(failure)
+            ? this._gone()
+            : this.state.copyWith({ status: ChildSettingsStatus.failure, failure }),
+        ),
       (detail) => {
         if (this.nameController.text !== detail.kid.name) this.nameController.text = detail.kid.name;
         emit(
@@ -89,11 +96,13 @@ export class ChildSettingsBloc extends Bloc<ChildSettingsEvent, ChildSettingsSta
     outcome.fold(
       (failure) =>
         emit(
-          this.state.copyWith({
-            status: ChildSettingsStatus.failure,
-            failure,
-            saveFailures: this.state.saveFailures + 1,
-          }),
+          isGone(failure)
+            ? this._gone()
+            : this.state.copyWith({
+                status: ChildSettingsStatus.failure,
+                failure,
+                saveFailures: this.state.saveFailures + 1,
+              }),
         ),
       (detail) => {
         const current = this.state;
@@ -127,9 +136,12 @@ export class ChildSettingsBloc extends Bloc<ChildSettingsEvent, ChildSettingsSta
             saveFailures: this.state.saveFailures + 1,
           }),
         ),
-      () =>
-        emit(this.state.copyWith({ status: ChildSettingsStatus.ready, isDeleted: true, clearFailure: true })),
+      () => emit(this._gone()),
     );
+  }
+
+  private _gone(): ChildSettingsState {
+    return this.state.copyWith({ status: ChildSettingsStatus.ready, isDeleted: true, clearFailure: true });
   }
 
   protected override onClose(): void {
@@ -138,3 +150,5 @@ export class ChildSettingsBloc extends Bloc<ChildSettingsEvent, ChildSettingsSta
     this.validationTrigger.dispose();
   }
 }
+
+const isGone = (failure: Failure) => failure instanceof NotFoundFailure;

@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/routing/app-router';
 import { OnboardingStep, onboardingWizardPageIndex } from '@/core/routing/onboarding-wizard-navigation';
-import { useRouteParams } from '@/core/routing/route-hooks';
+import { useCloseWhenShown, useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
 import { useIsMounted } from '@/core/utils/use-is-mounted';
 import { Button } from '@/core/widgets/button';
@@ -25,9 +25,11 @@ import { TextInputField } from '@/core/widgets/text-input-field';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { type AgeGroup, ageGroupByName } from '@/shared/domain/age-group';
 import { AgeGroupL10n } from '@/shared/presentation/age-group-l10n';
+import { deviceStatusTexts } from '@/shared/presentation/device-status-texts';
 import { failureText } from '@/shared/presentation/failure-message';
 import { AgeGroupGridView } from '@/shared/presentation/widgets/age-group-grid-view';
 import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
+import { StatusBadge } from '@/shared/presentation/widgets/status-badge';
 import { FwRadius } from '@/theme/fw-radius';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
@@ -45,7 +47,6 @@ import {
   ChildSettingsStarted,
 } from '../bloc/child-settings-event';
 import { type ChildSettingsState, ChildSettingsStatus } from '../bloc/child-settings-state';
-import { formatLastSeen } from '../utils/format-last-seen';
 import { SettingsPrimaryGlyphTile, SettingsSection } from '../widgets/settings-section-widgets';
 
 /** "/settings/child_profile/:kidId": one child's name, age group, device and deletion. */
@@ -73,11 +74,8 @@ export function ChildSettingsView({ bloc }: { bloc: ChildSettingsBloc }) {
   const state = useBlocState(bloc);
   const { show } = useMessageBar();
 
-  useBlocListener(
-    bloc,
-    () => AppRouter.pop(true, RouteName.childSettings),
-    (previous, next) => !previous.isDeleted && next.isDeleted,
-  );
+  // Deleted, here or anywhere (the server no longer has the child): back to the list.
+  useCloseWhenShown(state.isDeleted, RouteName.childSettings, true);
   // A save or deletion that did not go through says so; the parent's edit stays.
   useBlocListener(
     bloc,
@@ -145,26 +143,34 @@ function ChildSettingsContentView({
         <View style={styles.flex}>
           <FwText variant="headline">{kid.name}</FwText>
           <FwText variant="footnote" color="textSoft">
-            {l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n))}
+            {AgeGroupL10n.agesAndTitle(kid.ageGroup, l10n)}
           </FwText>
         </View>
       </View>
       <ChildProfileEditSection bloc={bloc} selected={state.draftAgeGroup} />
       <SettingsSection title={l10n.childSettingsDevicesSection}>
         <FwSectionCard testID="settings.childSettings.devices">
-          {detail.devices.map((device) => (
-            <FwListRow
-              key={device.id}
-              testID={`settings.childSettings.device.${device.id}`}
-              leading={<SettingsPrimaryGlyphTile asset={AppIcons.smartphoneLine} />}
-              title={device.name}
-              subtitle={
-                device.isActive
-                  ? l10n.childSettingsDeviceActive(formatLastSeen(device.lastSeenAt))
-                  : undefined
-              }
-            />
-          ))}
+          {detail.devices.map((device) => {
+            // The same status as on home and the child's profile; an inactive phone has none.
+            const { online, line, warning } = device.isActive ? deviceStatusTexts(device.status, l10n) : {};
+            return (
+              <FwListRow
+                key={device.id}
+                testID={`settings.childSettings.device.${device.id}`}
+                leading={<SettingsPrimaryGlyphTile asset={AppIcons.smartphoneLine} />}
+                title={device.name}
+                subtitle={[line, warning].filter(Boolean).join('\n') || undefined}
+                trailing={
+                  online === undefined ? undefined : (
+                    <StatusBadge
+                      isOnline={online}
+                      testID={`settings.childSettings.device.${device.id}.status`}
+                    />
+                  )
+                }
+              />
+            );
+          })}
           <FwListRow
             testID="settings.childSettings.replaceDevice"
             leading={<SettingsPrimaryGlyphTile asset={AppIcons.repeatLine} />}

@@ -1,4 +1,4 @@
-import { type ReactElement, useRef } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { Linking, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { FwVectorIcon } from '@/core/widgets/fw-vector-icon';
 import { IconTile } from '@/core/widgets/icon-tile';
 import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
 import { Logout } from '@/features/auth/domain/usecases/logout';
+import { WatchChildren } from '@/features/children/domain/usecases/watch-children';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import type { KidSummary } from '@/shared/domain/kid-summary';
 import { AgeGroupL10n } from '@/shared/presentation/age-group-l10n';
@@ -40,6 +41,14 @@ export function SettingsScreen() {
     created.add(new SettingsStarted());
     return created;
   });
+  // Every change of a child, made on any screen, reaches the list.
+  useEffect(
+    () =>
+      sl(WatchChildren).call(() => {
+        if (!bloc.isClosed) bloc.add(new SettingsRefreshed());
+      }),
+    [bloc],
+  );
   return <SettingsView bloc={bloc} />;
 }
 
@@ -59,11 +68,7 @@ export function SettingsView({ bloc }: { bloc: SettingsBloc }) {
       <LoadStateBody
         content={
           state instanceof SettingsLoadSuccess ? (
-            <SettingsContentView
-              overview={state.overview}
-              refreshControl={refreshControl}
-              onReturn={refresh}
-            />
+            <SettingsContentView overview={state.overview} refreshControl={refreshControl} />
           ) : undefined
         }
         failure={state instanceof SettingsLoadFailure ? state.failure : undefined}
@@ -74,31 +79,26 @@ export function SettingsView({ bloc }: { bloc: SettingsBloc }) {
   );
 }
 
+/** What is done on the screens it opens (a child edited, deleted or added) comes back as a change of the children. */
 function SettingsContentView({
   overview,
   refreshControl,
-  onReturn,
 }: {
   overview: SettingsOverview;
   refreshControl: ReactElement<RefreshControlProps>;
-  onReturn: () => void;
 }) {
   const l10n = useL10n();
   const colors = useFwColors();
   const insets = useSafeAreaInsets();
-  const openChild = async (kid: KidSummary) => {
-    await AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } });
-    onReturn();
-  };
-  const addChild = async () => {
-    await AppRouter.push(RouteName.onboardingWizard, {
+  const openChild = (kid: KidSummary) =>
+    void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } });
+  const addChild = () =>
+    void AppRouter.push(RouteName.onboardingWizard, {
       extra: {
         initialPage: onboardingWizardPageIndex(OnboardingStep.childProfile),
         closeWizardOnContinue: true,
       },
     });
-    onReturn();
-  };
   const loggingOut = useRef(false);
   const logout = async () => {
     // A second tap while the first log-out runs would send a second request.
@@ -142,9 +142,9 @@ function SettingsContentView({
                   </IconTile>
                 }
                 title={kid.name}
-                subtitle={l10n.kidAgeAndGroup(kid.age, AgeGroupL10n.title(kid.ageGroup, l10n))}
+                subtitle={AgeGroupL10n.agesAndTitle(kid.ageGroup, l10n)}
                 chevron
-                onPress={() => void openChild(kid)}
+                onPress={() => openChild(kid)}
               />
             ))}
             <FwListRow
@@ -155,7 +155,7 @@ function SettingsContentView({
                 </View>
               }
               title={l10n.settingsAddChild}
-              onPress={() => void addChild()}
+              onPress={addChild}
             />
           </FwSectionCard>
         </SettingsSection>
