@@ -148,7 +148,7 @@ describe('password recovery', () => {
       await expect(page.getByTestId(id)).toHaveCount(0);
     await page.getByTestId('welcome.loginButton').click();
     await fillSignInSheet(page, parent.email, parent.password);
-    await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna email adresa ili lozinka.');
+    await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna e-mail adresa ili lozinka.');
     await page.getByTestId('login.sheet.passwordField').fill(NEW_PASSWORD);
     await page.getByTestId('login.sheet.submitButton').click();
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
@@ -242,7 +242,7 @@ describe('password recovery', () => {
     // Past the server's resend cool-down.
     await advanceServerClock(env.stack.url, 61);
     await page.getByTestId('onboarding.verifyEmail.resendLink').click();
-    await expect(page.getByTestId('core.messageBar')).toContainText('Email je poslan');
+    await expect(page.getByTestId('core.messageBar')).toContainText('E-mail je poslat');
     await expect(page.getByTestId('onboarding.verifyEmail.countdown')).toContainText('Kod ističe za 10:00');
     const fresh = await resetCode(env.stack.url, parent.email);
     await enterCode(page, fresh);

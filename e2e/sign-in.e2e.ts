@@ -62,7 +62,7 @@ describe('welcome screen and sign-in', () => {
     const { page, context } = await openApp(env.browser);
     await openSheet(page, env.stack.url);
     await fillSignInSheet(page, parent.email, 'Pogresna-Lozinka1');
-    await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna email adresa ili lozinka.');
+    await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna e-mail adresa ili lozinka.');
     await expect(page.getByTestId('login.sheet')).toBeVisible();
     await context.close();
   });
@@ -112,7 +112,7 @@ describe('welcome screen and sign-in', () => {
     await page.keyboard.type(parent.email);
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
     assert.equal(await focused(), 'login.sheet.emailField');
-    const title = await page.getByText('Dobrodošli nazad').boundingBox();
+    const title = await page.getByText('Dobro došli ponovo').boundingBox();
     await page.mouse.click(title!.x + title!.width + 20, title!.y + title!.height / 2);
     assert.equal(await focused(), null);
     await page.getByTestId('login.sheet.passwordField').click();

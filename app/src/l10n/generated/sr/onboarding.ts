@@ -4,18 +4,18 @@ export const onboardingSr = {
   onboardingStepIndicator: (step: number, total: number): string => `${step}/${total}`,
 
   // Create account
-  onboardingCreateAccountTitle: 'Kreiraj nalog',
-  onboardingCreateAccountSubtitle: 'Tvoj roditeljski nalog. Sigurno i GDPR usklađeno.',
+  onboardingCreateAccountTitle: 'Kreirajte nalog',
+  onboardingCreateAccountSubtitle: 'Vaš roditeljski nalog, siguran i u skladu s GDPR-om.',
   onboardingNameLabel: 'Ime',
-  onboardingEmailLabel: 'Email adresa',
+  onboardingEmailLabel: 'E-mail adresa',
   onboardingPasswordLabel: 'Lozinka',
-  onboardingPasswordHint: 'Min. 10 znakova',
-  onboardingRepeatPasswordLabel: 'Ponovi lozinku',
-  onboardingRepeatPasswordHint: 'Isti unos',
+  onboardingPasswordHint: 'Najmanje 10 znakova',
+  onboardingRepeatPasswordLabel: 'Ponovite lozinku',
+  onboardingRepeatPasswordHint: 'Ista lozinka još jednom',
   /** The consent sentence in parts; the emphasised ones are plain text, not links. */
   onboardingTermsSentence: [
-    { text: 'Kreiranjem naloga prihvataš naše ', emphasised: false },
-    { text: 'Uslove korištenja', emphasised: true },
+    { text: 'Kreiranjem naloga prihvatate naše ', emphasised: false },
+    { text: 'Uslove korišćenja', emphasised: true },
     { text: ' i ', emphasised: false },
     { text: 'Politiku privatnosti', emphasised: true },
     { text: '.', emphasised: false },
@@ -23,8 +23,8 @@ export const onboardingSr = {
   onboardingStartSetup: 'Započni podešavanje',
 
   // E-mail verification
-  onboardingVerifyEmailTitle: 'Provjerite Vaš email',
-  onboardingVerifyEmailSentTo: 'Poslali smo 6-cifreni kod na adresu',
+  onboardingVerifyEmailTitle: 'Provjerite svoj e-mail',
+  onboardingVerifyEmailSentTo: 'Poslali smo šestocifreni kod na adresu',
   onboardingVerifyEmailResend: 'Pošalji novi kod',
   onboardingCodeDigitLabel: (position: number): string => `Cifra ${position} od 6`,
 
@@ -38,47 +38,47 @@ export const onboardingSr = {
   ageGroupBearTitle: 'Medo',
   ageGroupExplorerTitle: 'Istraživač',
   ageGroupJuniorTitle: 'Junior',
-  ageGroupTeenTitle: 'Teen',
+  ageGroupTeenTitle: 'Tinejdžer',
   ageGroupBearSubtitle: 'Do 8 godina',
-  ageGroupExplorerSubtitle: '9-11 godina',
-  ageGroupJuniorSubtitle: '12-15 godina',
-  ageGroupTeenSubtitle: '16-18 godina',
-  ageGroupSelected: 'Odabrano',
+  ageGroupExplorerSubtitle: '9–11 godina',
+  ageGroupJuniorSubtitle: '12–15 godina',
+  ageGroupTeenSubtitle: '16–18 godina',
+  ageGroupSelected: 'Izabrano',
 
   // Pairing
   onboardingConnectDeviceTitle: 'Povežite uređaj djeteta',
   onboardingConnectDeviceSubtitle: 'Instalirajte Ferrow na telefon djeteta',
-  onboardingScanQrCode: 'Skenirajte QR code',
+  onboardingScanQrCode: 'Skenirajte QR kod',
   onboardingOrUsePin: 'ILI KORISTITE JEDNOKRATNI PIN',
   onboardingPinPlaceholder: '— — — —',
   onboardingGenerateNewCode: 'Generiši novi kod',
-  onboardingQrCodeLabel: 'QR kod za uparivanje',
+  onboardingQrCodeLabel: 'QR kod za povezivanje',
 
   // Important note
   onboardingImportantNoteTitle: 'Važna napomena',
   onboardingImportantNoteSubtitle: 'Pročitajte pažljivo prije nastavka',
   onboardingHowItWorksTitle: 'Kako Ferrow funkcioniše',
   onboardingHowItWorksBody:
-    'Lokalni sigurnosni sloj na uređaju. Sav internet saobraćaj prolazi kroz njega bez napuštanja telefona.',
+    'Lokalni sigurnosni sloj na uređaju. Sav internet saobraćaj prolazi kroz njega i ne napušta telefon.',
   onboardingNoteAllNetworksTitle: 'Zaštita na svim mrežama',
-  onboardingNoteAllNetworksBody: 'Mobilni internet, svaki WiFi. Uvijek aktivno.',
+  onboardingNoteAllNetworksBody: 'Mobilni internet i svaka Wi-Fi mreža. Uvijek uključeno.',
   onboardingNoteDataStaysTitle: 'Podaci ostaju na uređaju',
-  onboardingNoteDataStaysBody: 'Privatni saobraćaj se ne šalje na tuđe servere',
+  onboardingNoteDataStaysBody: 'Privatni saobraćaj se ne šalje na tuđe servere.',
   onboardingNoteOneVpnTitle: 'Android: samo jedan VPN',
   onboardingNoteOneVpnBody:
-    'Android dozvoljava samo jedan aktivan VPN. Ako koristite komercijalni VPN (NordVPN i sl.), potrebno ga je deaktivirati dok je Ferrow aktivan.',
+    'Android dozvoljava samo jedan aktivan VPN. Ako koristite komercijalni VPN (NordVPN i sl.), morate ga isključiti dok je Ferrow aktivan.',
   onboardingContinue: 'Nastavi',
 
   // Protection active
   onboardingProtectionActiveTitle: 'Zaštita je aktivna!',
   onboardingNetworkProtectionTitle: 'Mrežna zaštita aktivna',
   onboardingNetworkProtectionBody: 'Sav saobraćaj se filtrira 24/7',
-  onboardingDefaultPoliciesApplied: 'Zadane politike primijenjene',
+  onboardingDefaultPoliciesApplied: 'Podrazumijevane politike primijenjene',
   onboardingNotificationsOnTitle: 'Obavještenja uključena',
   onboardingNotificationsOnBody: 'Upozorenja u realnom vremenu',
   onboardingWeeklyReportTitle: 'Sedmični izvještaj',
-  onboardingWeeklyReportBody: 'Svake nedjelje u 9:00',
-  onboardingAddAnotherChild: 'Dodajte još jedno dijete',
+  onboardingWeeklyReportBody: 'Svake nedjelje u 09:00',
+  onboardingAddAnotherChild: 'Dodaj još jedno dijete',
   onboardingAccountMayExist:
-    'Nalog s ovom adresom je vjerovatno već napravljen prethodnim pokušajem. Prijavite se.',
+    'Nalog s ovom adresom je vjerovatno već kreiran prethodnim pokušajem. Prijavite se.',
 };

@@ -8,7 +8,7 @@ export const settingsSr = {
   settingsPrivacyPolicy: 'Politika privatnosti',
   settingsVersion: 'Verzija',
   settingsLogout: 'Odjava',
-  childSettingsTitle: 'Podešavanje profil',
+  childSettingsTitle: 'Podešavanja profila',
   childSettingsNameCaption: 'Ime djeteta',
   childSettingsNameHint: 'Npr. Lana',
   childSettingsAgeGroupCaption: 'Starosna grupa',
@@ -16,10 +16,10 @@ export const settingsSr = {
   childSettingsDeviceActive: (lastSeen: string): string => `Aktivan · ${lastSeen}`,
   childSettingsReplaceDevice: 'Zamijeni uređaj',
   childSettingsReplaceDeviceNote:
-    'Ova funkcionalnost ce automatski ukloniti Vas postojeci uredjaj sa profila djeteta i zapoceti proces dodavanja novog uredjaja.',
+    'Zamjena uređaja automatski uklanja postojeći uređaj s profila djeteta i započinje povezivanje novog uređaja.',
   childSettingsDangerZone: 'Zona opasnosti',
   childSettingsDangerRemoveBody:
-    'Briše sve podatke, istoriju i politike za ovaj profil. Uređaj ostaje uparen sve dok se ručno ne ukloni.',
+    'Briše sve podatke, istoriju i politike za ovaj profil. Uređaj ostaje povezan sve dok se ručno ne ukloni.',
   childSettingsDangerRemoveButton: 'Ukloni profil djeteta',
   childSettingsDeleteDialogTitle: 'Ukloniti profil djeteta?',
   childSettingsDeleteDialogBody: (name: string): string =>

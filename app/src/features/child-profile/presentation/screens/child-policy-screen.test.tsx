@@ -75,14 +75,14 @@ async function renderScreen(repository = new StubRepository()) {
 }
 
 describe('ChildPolicyScreen', () => {
-  test('categories sorted by key with their titles; the app bar names the child', async () => {
+  test('categories sorted by their titles; the app bar names the child and the group in Serbian', async () => {
     await renderScreen();
     expect(screen.getAllByRole('switch').map((toggle) => toggle.props.accessibilityLabel)).toEqual([
-      'Sadržaj za odrasle',
-      'Gaming',
+      'Igre',
       'Nasilje',
+      'Sadržaj za odrasle',
     ]);
-    expect(screen.getByText('Lana · Teen')).toBeTruthy();
+    expect(screen.getByText('Lana · Tinejdžer')).toBeTruthy();
     expect(screen.getByTestId('childProfile.policy.screen.toggle.gaming').props.value).toBe(true);
   });
 
@@ -106,7 +106,7 @@ describe('ChildPolicyScreen', () => {
     drawnTexts.length = 0;
     fireEvent(screen.getByTestId('childProfile.policy.screen.toggle.gaming'), 'valueChange', false);
     await act(flush);
-    expect(drawnTexts).toContain('Gaming');
+    expect(drawnTexts).toContain('Igre');
     expect(drawnTexts).not.toContain('Nasilje');
     expect(drawnTexts).not.toContain('Sadržaj za odrasle');
   });
@@ -187,7 +187,9 @@ describe('ChildPolicyScreen', () => {
   });
 
   test.each([
-    ['Lana', 'teen', 'Lana · Teen'],
+    ['Lana', 'explorer', 'Lana · Istraživač'],
+    ['Lana', 'teen', 'Lana · Tinejdžer'],
+    ['Lana', 'toddler', 'Zaštita djeteta'],
     [undefined, 'teen', 'Zaštita djeteta'],
     ['Lana', '  ', 'Zaštita djeteta'],
   ])('subtitle for %p / %p is %p', (name, group, subtitle) => {

@@ -98,18 +98,18 @@ describe('HomeScreen', () => {
     );
     const card = screen.getByTestId('home.main.childCard.c1');
     expect(card).toHaveTextContent('Lana', { exact: false });
-    for (const text of ['9 god. - Istraživač', 'OFFLINE', 'Danas1h 5m', 'Blokirano3', 'Rizik12/100']) {
+    for (const text of ['9 god. - Istraživač', 'VAN MREŽE', 'Danas1 h 5 min', 'Blokirano3', 'Rizik12/100']) {
       expect(card).toHaveTextContent(text, { exact: false });
     }
     // Named by what it shows; the pencil is its own control, not nested in the card's button.
-    expect(screen.getByRole('button', { name: 'Lana, 9 god. - Istraživač, OFFLINE' })).toBe(card);
+    expect(screen.getByRole('button', { name: 'Lana, 9 god. - Istraživač, VAN MREŽE' })).toBe(card);
     expect(within(card).queryByTestId('home.main.childCard.c1.edit')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Uredi dijete' })).toBe(
+    expect(screen.getByRole('button', { name: 'Uredi profil djeteta' })).toBe(
       screen.getByTestId('home.main.childCard.c1.edit'),
     );
     // Neither category nor app label: the subtitle runs straight on to the age.
     expect(screen.getByTestId('home.main.requestCard.0')).toHaveTextContent(
-      'Lana je poslala zahtjevTraži pristup kategoriji  • 3 min',
+      'Novi zahtjev: LanaTraži pristup kategoriji  • 3 min',
     );
   });
 
@@ -199,28 +199,28 @@ describe('HomeScreen', () => {
       [
         'online a minute ago',
         new Map([['c1', { isOnline: true, lastHeartbeatAt: new Date(2026, 11, 20, 14, 29) }]]),
-        ['ONLINE', 'Posljednji put na mreži: danas u 14:29', undefined],
+        ['NA MREŽI', 'Posljednji put na mreži: danas u 14:29', undefined],
       ],
       [
         'heard from 23 hours ago, yesterday',
         new Map([['c1', { isOnline: false, lastHeartbeatAt: new Date(2026, 11, 19, 15, 30) }]]),
-        ['OFFLINE', 'Posljednji put na mreži: juče u 15:30', undefined],
+        ['VAN MREŽE', 'Posljednji put na mreži: juče u 15:30', undefined],
       ],
       [
         'silent for two days',
         new Map([['c1', { isOnline: false, lastHeartbeatAt: new Date(2026, 11, 18, 8, 0) }]]),
-        ['OFFLINE', 'Posljednji put na mreži: 18.12. u 08:00', SILENT],
+        ['VAN MREŽE', 'Posljednji put na mreži: 18.12. u 08:00', SILENT],
       ],
       [
         'never reported',
         new Map([['c1', { isOnline: false, lastHeartbeatAt: undefined }]]),
-        ['OFFLINE', undefined, SILENT],
+        ['VAN MREŽE', undefined, SILENT],
       ],
-      ['without a phone', new Map(), ['OFFLINE', 'Nema povezanog uređaja', undefined]],
+      ['without a phone', new Map(), ['VAN MREŽE', 'Nema povezanog uređaja', undefined]],
       [
         'devices unknown (their request failed): as the children list says',
         undefined,
-        ['ONLINE', undefined, undefined],
+        ['NA MREŽI', undefined, undefined],
       ],
     ])('%s', async (_label, deviceStatuses, [badge, caption, warning]) => {
       renderHome();

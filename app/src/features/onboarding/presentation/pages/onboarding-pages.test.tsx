@@ -103,7 +103,7 @@ describe('CreateAccountPage', () => {
     type('onboarding.createAccount.passwordField', 'Lozinka-2026');
     type('onboarding.createAccount.repeatPasswordField', 'Lozinka-2026');
     await submitAccount();
-    expect(screen.getByTestId('core.messageBar')).toHaveTextContent('Unesite ispravnu email adresu.');
+    expect(screen.getByTestId('core.messageBar')).toHaveTextContent('Unesite ispravnu e-mail adresu.');
     expect(screen.queryByTestId('onboarding.verifyEmail.overlay')).toBeNull();
   });
 });
