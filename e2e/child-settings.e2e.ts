@@ -66,9 +66,27 @@ describe('child profile, policy and settings', () => {
     await expect(policy).toContainText('Lana · Junior');
     const titles = await policy
       .locator('[data-testid^="childProfile.policy.screen.toggle."]')
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')!));
-    assert.deepEqual(titles, [...titles].sort(new Intl.Collator('sr-Latn').compare));
-    assert.equal(titles.indexOf('Društvene mreže'), titles.indexOf('Droge i alkohol') + 1);
+      .evaluateAll((nodes) =>
+        nodes.map(
+          (node) =>
+            node.getAttribute('aria-label') ?? node.querySelector('[aria-label]')?.getAttribute('aria-label'),
+        ),
+      );
+    // In Serbian alphabetical order of the labels (dž, đ, š, ž where the alphabet has them).
+    assert.deepEqual(titles, [
+      'Droge i alkohol',
+      'Društvene mreže',
+      'Edukativni sadržaj',
+      'Govor mržnje',
+      'Igre',
+      'Kockanje',
+      'Muzika',
+      'Nasilje',
+      'Prevare i lažni sajtovi',
+      'Sadržaj za odrasle',
+      'Samopovređivanje',
+      'Zlonamjerni softver',
+    ]);
     await expect(policy).toContainText('Sadržaj za odrasle');
 
     const gaming = page.getByTestId('childProfile.policy.screen.toggle.gaming');

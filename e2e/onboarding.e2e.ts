@@ -188,7 +188,7 @@ describe('onboarding', () => {
     await claimPairingCode(env.stack.url, await shownPairingCode(page), 'Lanin telefon');
     // The first wizard and its protection screen lie below, still in the page: press the shown ones.
     await shown(page, 'onboarding.importantNote.continueButton').click();
-    await expect(page.getByTestId('onboarding.protectionActive.subtitle')).toContainText('Mia telefon');
+    await expect(page.getByTestId('onboarding.protectionActive.subtitle')).toContainText('koristi Mia');
     await shown(page, 'onboarding.protectionActive.continueButton').click();
 
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
