@@ -132,7 +132,7 @@ export const AppLocalizationsSr = Object.freeze({
   alertBlockedTitle: (name: string): string => `${name}: blokiran sadržaj`,
   alertBlockedSubtitle: (site: string, category: string): string => `${site} • Kategorija: ${category}`,
   alertRequestSubtitle: (category: string): string =>
-    `Traži pristup ${category} kategoriji. Čeka Vaš odgovor.`,
+    `Traži pristup kategoriji ${category}. Čeka Vaš odgovor.`,
   riskScore: (score: number): string => `${score}/100`,
   kidAgeAndGroup: (age: number, group: string): string => `${age} god. - ${group}`,
   profileLabel: (group: string, range: string): string => `Profil: ${group} (${ageRangeText(range)})`,

@@ -29,7 +29,7 @@ describe('AppLocalizationsSr parameterised messages', () => {
     [l.alertBypassSubtitle('VPN Pro'), 'Pokušaj instalacije aplikacije VPN Pro je automatski blokiran.'],
     [l.alertBlockedTitle('Lana'), 'Lana: blokiran sadržaj'],
     [l.alertBlockedSubtitle('bet.example', 'Kockanje'), 'bet.example • Kategorija: Kockanje'],
-    [l.alertRequestSubtitle('Igre'), 'Traži pristup Igre kategoriji. Čeka Vaš odgovor.'],
+    [l.alertRequestSubtitle('Igre'), 'Traži pristup kategoriji Igre. Čeka Vaš odgovor.'],
     [l.riskScore(0), '0/100'],
     [l.kidAgeAndGroup(13, 'Junior'), '13 god. - Junior'],
     [l.profileLabel('Junior', '12-15'), 'Profil: Junior (12–15 godina)'],

@@ -60,7 +60,7 @@ describe('AlertsScreen with the sample feed', () => {
     expect(screen.queryByTestId('alerts.main.section.0.card.1.unreadDot')).toBeNull();
     const first = within(screen.getByTestId('alerts.main.section.0.card.0'));
     expect(first.getByText('Novi zahtjev: Sara')).toBeTruthy();
-    expect(first.getByText('Traži pristup Igre kategoriji. Čeka Vaš odgovor.')).toBeTruthy();
+    expect(first.getByText('Traži pristup kategoriji Igre. Čeka Vaš odgovor.')).toBeTruthy();
   });
 
   test('"Zahtjevi" shows both requests in two days; another filter shows only its own', async () => {

@@ -39,7 +39,7 @@ describe('AlertText.of', () => {
     [
       make({ type: AlertType.request, category: 'Gaming' }),
       'Novi zahtjev: Sara',
-      'Traži pristup Gaming kategoriji. Čeka Vaš odgovor.',
+      'Traži pristup kategoriji Gaming. Čeka Vaš odgovor.',
     ],
     [
       make({ type: AlertType.blocked, target: 'primjer.bet', category: 'Kockanje' }),
