@@ -1,7 +1,7 @@
 /**
  * How the app's Serbian reads: one word for one thing, one form of address, one way to
  * write numbers and dates. The catalogue (`generated/`) and the features' resource
- * tables follow it, and `app/every-text-follows-the-glossary.test.ts` holds every text
+ * tables follow it, and `src/app/every-text-follows-the-glossary.test.ts` holds every text
  * to the rules below.
  *
  * Language: Serbian, Latin script, ijekavian ("dijete", "vrijeme", "obavještenje"),
