@@ -30,10 +30,10 @@ interface Text {
 const letter = '\\p{L}\\p{N}';
 
 /** A whole word or phrase; a trailing "*" takes any ending. */
-function wordPattern(word: string, flags = 'giu'): RegExp {
+function wordPattern(word: string): RegExp {
   const prefix = word.endsWith('*');
   const escaped = (prefix ? word.slice(0, -1) : word).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`(?<![${letter}])${escaped}${prefix ? '\\p{L}*' : ''}(?![${letter}])`, flags);
+  return new RegExp(`(?<![${letter}])${escaped}${prefix ? '\\p{L}*' : ''}(?![${letter}])`, 'giu');
 }
 
 const addressLowerCase = /(?<![\p{L}])(vi|vas|vam|vama|vaš\p{L}*)(?![\p{L}])/gu;
