@@ -56,17 +56,37 @@ describe('child profile, policy and settings', () => {
     const profile = page.getByTestId('childProfile.profile.screen');
     await expect(profile).toBeVisible();
     const openPolicy = page.getByTestId('childProfile.profile.openPolicyButton');
-    await expect(openPolicy).toContainText(' aktivne kategorije');
-    const countBefore = Number(/(\d+) aktivne/.exec((await openPolicy.innerText()) ?? '')![1]);
+    await expect(openPolicy).toContainText(' kategorij');
+    const allowedCount = async () => /(\d+) dozvoljen/.exec((await openPolicy.innerText()) ?? '')?.[1];
+    const countBefore = Number(await allowedCount());
     await openPolicy.click();
 
     const policy = page.getByTestId('childProfile.policy.screen');
     await expect(policy).toBeVisible();
     await expect(policy).toContainText('Lana · Junior');
-    const keys = await policy
+    const titles = await policy
       .locator('[data-testid^="childProfile.policy.screen.toggle."]')
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.split('.').pop()!));
-    assert.deepEqual(keys, [...keys].sort());
+      .evaluateAll((nodes) =>
+        nodes.map(
+          (node) =>
+            node.getAttribute('aria-label') ?? node.querySelector('[aria-label]')?.getAttribute('aria-label'),
+        ),
+      );
+    // In Serbian alphabetical order of the labels (dž, đ, š, ž where the alphabet has them).
+    assert.deepEqual(titles, [
+      'Droge i alkohol',
+      'Društvene mreže',
+      'Edukativni sadržaj',
+      'Govor mržnje',
+      'Igre',
+      'Kockanje',
+      'Muzika',
+      'Nasilje',
+      'Prevare i lažni sajtovi',
+      'Sadržaj za odrasle',
+      'Samopovređivanje',
+      'Zlonamjerni softver',
+    ]);
     await expect(policy).toContainText('Sadržaj za odrasle');
 
     const gaming = page.getByTestId('childProfile.policy.screen.toggle.gaming');
@@ -100,7 +120,7 @@ describe('child profile, policy and settings', () => {
     await expect(policy.locator('[data-testid^="childProfile.policy.screen.whitelist."]')).toHaveCount(0);
 
     await page.getByTestId('core.backButton').last().click();
-    await expect(openPolicy).toContainText(`${countBefore - 1} aktivne kategorije`);
+    await eventually(allowedCount, String(countBefore - 1));
     await context.close();
   });
 
@@ -148,7 +168,7 @@ describe('child profile, policy and settings', () => {
     await expect(settings).toBeVisible();
     await expect(page.getByTestId(`settings.main.child.${lana}`)).toContainText('9–11 god. · Istraživač');
     await expect(page.getByTestId(`settings.main.child.${marko}`)).toContainText('12–15 god. · Junior');
-    await expect(page.getByTestId('settings.main.version')).toContainText(') · GDPR usklađeno');
+    await expect(page.getByTestId('settings.main.version')).toContainText(') · u skladu s GDPR-om');
     await screenshot(page, 'settings-light');
     await expectAccessible(page, 'settings');
 
@@ -158,7 +178,7 @@ describe('child profile, policy and settings', () => {
     // One main landmark, the shown screen: the page title at level 1, its sections at level 2.
     await expect(page.getByRole('main')).toHaveCount(1);
     await expect(page.getByRole('main').getByTestId('settings.childSettings.screen')).toHaveCount(1);
-    await expect(page.getByRole('heading', { level: 1, name: 'Podešavanje profil' })).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1, name: 'Podešavanja profila' })).toHaveCount(1);
     for (const section of ['Uređaji', 'Zona opasnosti']) {
       await expect(page.getByRole('heading', { level: 2, name: section })).toHaveCount(1);
     }
@@ -178,7 +198,7 @@ describe('child profile, policy and settings', () => {
     await page.getByTestId('settings.profileInstructions.closeButton').click();
     await eventually(() => sent.length, 2);
     assert.deepEqual(sent[1].body, { name: 'Lana M.', age_group: 'teen' });
-    await expect(page.getByTestId('settings.childSettings.summary')).toContainText('Teen');
+    await expect(page.getByTestId('settings.childSettings.summary')).toContainText('Tinejdžer');
     await screenshot(page, 'child-settings-light');
     await expectAccessible(page, 'child settings');
 

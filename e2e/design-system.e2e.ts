@@ -45,7 +45,7 @@ describe('design system in the browser', () => {
     const sheet = await boxOf(page, 'login.sheet');
     assert.ok(sheet.y >= 0, `the sheet starts ${sheet.y} px above the window`);
     assert.ok(sheet.y + sheet.height <= SHORT_PHONE.height + 1, 'the sheet runs past the bottom');
-    await expect(page.getByText('Dobrodošli nazad')).toBeVisible();
+    await expect(page.getByText('Dobro došli ponovo')).toBeVisible();
 
     const scroller = page.getByTestId('login.sheet.scroll');
     const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({
@@ -148,8 +148,8 @@ describe('design system in the browser', () => {
     await expect(page.locator('[aria-label="Ferrow Parent"], [alt="Ferrow Parent"]')).toHaveCount(1);
     await openSheet(page);
 
-    await expect(page.getByRole('dialog', { name: 'Dobrodošli nazad' })).toHaveCount(1);
-    const email = page.getByRole('textbox', { name: 'Email adresa' });
+    await expect(page.getByRole('dialog', { name: 'Dobro došli ponovo' })).toHaveCount(1);
+    const email = page.getByRole('textbox', { name: 'E-mail adresa' });
     await expect(email).toHaveCount(1);
     assert.equal(await email.getAttribute('data-testid'), 'login.sheet.emailField');
     await expect(page.getByRole('textbox', { name: 'Lozinka' })).toHaveCount(1);

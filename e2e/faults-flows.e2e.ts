@@ -115,9 +115,7 @@ describe('flows under reloads and lost replies', () => {
     await fillAccountForm(page, env.proxy.url, email);
     await page.waitForTimeout(500);
     await page.getByTestId('onboarding.createAccount.submitButton').click();
-    await expect(
-      page.getByText('vjerovatno već napravljen prethodnim pokušajem. Prijavite se.'),
-    ).toBeVisible();
+    await expect(page.getByText('vjerovatno već kreiran prethodnim pokušajem. Prijavite se.')).toBeVisible();
     assert.equal(await signInAnswers(env.stack.url, email, PASSWORD), 200);
     await context.close();
   });

@@ -24,7 +24,7 @@ async function signIn(page: Page, url: string) {
   await expect(page.getByTestId(HOME)).toBeVisible();
 }
 
-/** The tab the bar shows as selected: 0 "Početna", 1 "Postavke". */
+/** The tab the bar shows as selected: 0 "Početna", 1 "Podešavanja". */
 async function selectedTab(page: Page): Promise<number> {
   const selected = await Promise.all(
     [0, 1].map((i) => page.getByTestId(`core.bottomNavBar.${i}`).getAttribute('aria-selected')),
@@ -80,7 +80,7 @@ describe('home shell', () => {
       await expect(page.getByTestId(ALERTS)).toBeVisible();
       await expect(page.getByTestId('core.bottomNavBar')).toBeVisible();
       await expect(page.getByTestId('core.bottomNavBar.0')).toContainText('Početna');
-      await expect(page.getByTestId('core.bottomNavBar.1')).toContainText('Postavke');
+      await expect(page.getByTestId('core.bottomNavBar.1')).toContainText('Podešavanja');
       assert.equal(await selectedTab(page), 0);
       // Tabs of one list, so "selected" is announced.
       await expect(

@@ -68,10 +68,10 @@ describe('home overview and access requests', () => {
     await expect(page.getByTestId('home.main.greeting')).toContainText('Dobro jutro,');
     await expect(page.getByTestId('home.main.parentName')).toContainText('Ana Test');
     // The status comes from the devices read: Lana's phone just sent a heartbeat, Marko has none.
-    await expect(lanaCard).toContainText('ONLINE');
-    await expect(markoCard).toContainText('OFFLINE');
+    await expect(lanaCard).toContainText('NA MREŽI');
+    await expect(markoCard).toContainText('VAN MREŽE');
     for (const card of [lanaCard, markoCard]) {
-      await expect(card).toContainText('0h 0m');
+      await expect(card).toContainText('0 h 0 min');
       await expect(card).toContainText('0/100');
     }
     assert.ok(
@@ -102,7 +102,7 @@ describe('home overview and access requests', () => {
 
     await returnToHomeTab(page);
     const card = page.getByTestId('home.main.requestCard.0');
-    await expect(card).toContainText('Lana je poslala zahtjev');
+    await expect(card).toContainText('Novi zahtjev: Lana');
     await expect(card).toContainText('Traži pristup kategoriji Gaming • 0 min');
     await expect(page.getByTestId('home.main.loading')).toHaveCount(0);
 

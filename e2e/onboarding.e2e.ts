@@ -62,7 +62,7 @@ async function addChild(page: Page, name: string) {
   await expect(page.getByTestId('settings.profileInstructions.screen')).toBeVisible();
   await page.getByTestId('settings.profileInstructions.closeButton').click();
   await expect(page.getByTestId('onboarding.ageGroup.card.junior.selected')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Odabrano' })).toHaveCount(1);
+  await expect(page.getByRole('img', { name: 'Izabrano' })).toHaveCount(1);
   await page.getByTestId('onboarding.childProfile.submitButton').click();
 }
 
@@ -92,7 +92,7 @@ describe('onboarding', () => {
         if (scheme === 'light') await expectAccessible(page, 'create account');
       });
       await settle(page);
-      await expect(page.getByRole('dialog', { name: 'Provjerite Vaš email' })).toHaveCount(1);
+      await expect(page.getByRole('dialog', { name: 'Provjerite svoj e-mail' })).toHaveCount(1);
       await screenshot(page, `onboarding-verify-${scheme}`);
       if (scheme === 'light') await expectAccessible(page, 'code overlay');
       await enterCode(page, await latestCode(env.stack.url, email));
@@ -114,7 +114,7 @@ describe('onboarding', () => {
       await expect(page.getByTestId('onboarding.connectDevice.qrCode')).toBeVisible();
       assert.equal(await shownQrText(page), code, 'the QR symbol carries exactly the code');
       // Named in Serbian for screen readers, like the step it is.
-      await expect(page.getByRole('img', { name: 'QR kod za uparivanje' })).toHaveCount(1);
+      await expect(page.getByRole('img', { name: 'QR kod za povezivanje' })).toHaveCount(1);
       await expect(page.getByRole('progressbar', { name: 'Korak 3 od 4' })).toHaveCount(1);
       await settle(page);
       await screenshot(page, `onboarding-pairing-${scheme}`);
@@ -130,9 +130,9 @@ describe('onboarding', () => {
 
       await expect(page.getByTestId('onboarding.protectionActive.screen')).toBeVisible();
       await expect(page.getByTestId('onboarding.protectionActive.subtitle')).toContainText(
-        'Lana telefon je sada zaštićen.',
+        'Telefon koji koristi Lana sada je zaštićen.',
       );
-      await expect(page.getByText('Profil: Junior (12-15)')).toBeVisible();
+      await expect(page.getByText('Profil: Junior (12–15 godina)')).toBeVisible();
       await settle(page);
       await screenshot(page, `onboarding-protection-active-${scheme}`);
       if (scheme === 'light') await expectAccessible(page, 'protection active');
@@ -141,7 +141,7 @@ describe('onboarding', () => {
       await expect(page.getByTestId('home.main.screen')).toBeVisible();
       assert.match(page.url(), /\/home$/);
       // A phone just paired is heard from (its claim), not silent for a day.
-      await expect(page.getByTestId(/^home\.main\.childCard\.[^.]+\.status$/)).toContainText('ONLINE');
+      await expect(page.getByTestId(/^home\.main\.childCard\.[^.]+\.status$/)).toContainText('NA MREŽI');
       await expect(page.getByTestId(/^home\.main\.childCard\.[^.]+\.lastSeen$/)).toContainText(
         'Posljednji put na mreži: danas u ',
       );
@@ -178,7 +178,7 @@ describe('onboarding', () => {
     }
   });
 
-  test('"Dodajte još jedno dijete" opens a wizard on the child page; its end is a new protection screen, then home', async () => {
+  test('"Dodaj još jedno dijete" opens a wizard on the child page; its end is a new protection screen, then home', async () => {
     const { page, context } = await openApp(env.browser);
     const email = newEmail();
     await createAccount(page, env.stack.url, email);
@@ -194,7 +194,7 @@ describe('onboarding', () => {
     await claimPairingCode(env.stack.url, await shownPairingCode(page), 'Lanin telefon');
     // The first wizard and its protection screen lie below, still in the page: press the shown ones.
     await shown(page, 'onboarding.importantNote.continueButton').click();
-    await expect(page.getByTestId('onboarding.protectionActive.subtitle')).toContainText('Mia telefon');
+    await expect(page.getByTestId('onboarding.protectionActive.subtitle')).toContainText('koristi Mia');
     await shown(page, 'onboarding.protectionActive.continueButton').click();
 
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
@@ -359,10 +359,10 @@ describe('profile instructions', () => {
   const env = useJourneyStack();
 
   for (const [path, title, range, withRequest] of [
-    ['teen', 'Teen', '16 - 18 godina', true],
+    ['teen', 'Tinejdžer', '16–18 godina', true],
     ['bear', 'Medo', 'Do 8 godina', false],
-    ['Teen', 'Istraživač', '9 - 11 godina', false],
-    ['nepoznato', 'Istraživač', '9 - 11 godina', false],
+    ['Teen', 'Istraživač', '9–11 godina', false],
+    ['nepoznato', 'Istraživač', '9–11 godina', false],
   ] as const) {
     test(`"${path}" shows ${title}`, async () => {
       const { page, context } = await openApp(env.browser);

@@ -53,7 +53,7 @@ async function openPolicyOf(page: Page, childId: string) {
 describe("the phone's status, the child's words and the policy on the phone", () => {
   const env = useJourneyStack();
 
-  test('home: a phone heard from just now is ONLINE with today’s time; a child without a phone says so', async () => {
+  test('home: a phone heard from just now is online (NA MREŽI) with today’s time; a child without a phone says so', async () => {
     const url = env.stack.url;
     const parent = await createParent(url, 'Ana Test');
     const lana = await createChild(url, parent, 'Lana', 'explorer');
@@ -64,11 +64,11 @@ describe("the phone's status, the child's words and the policy on the phone", ()
       const { page, context } = await openApp(env.browser, { colorScheme: scheme });
       await signInFromWelcome(page, url, parent);
       const lanaCard = page.getByTestId(`home.main.childCard.${lana}`);
-      await expect(page.getByTestId(`home.main.childCard.${lana}.status`)).toContainText('ONLINE');
+      await expect(page.getByTestId(`home.main.childCard.${lana}.status`)).toContainText('NA MREŽI');
       await expect(page.getByTestId(`home.main.childCard.${lana}.lastSeen`)).toContainText(
         'Posljednji put na mreži: danas u ',
       );
-      await expect(page.getByTestId(`home.main.childCard.${marko}.status`)).toContainText('OFFLINE');
+      await expect(page.getByTestId(`home.main.childCard.${marko}.status`)).toContainText('VAN MREŽE');
       await expect(page.getByTestId(`home.main.childCard.${marko}.lastSeen`)).toContainText(
         'Nema povezanog uređaja',
       );
@@ -189,7 +189,7 @@ describe("the phone's status, the child's words and the policy on the phone", ()
   });
 
   // Last in the file: it moves the server's clock two days on.
-  test('home: a phone silent for two days reads OFFLINE with the date and the warning', async () => {
+  test('home: a phone silent for two days reads VAN MREŽE with the date and the warning', async () => {
     const url = env.stack.url;
     const parent = await createParent(url, 'Ana Test');
     const lana = await createChild(url, parent, 'Lana', 'explorer');
@@ -200,7 +200,7 @@ describe("the phone's status, the child's words and the policy on the phone", ()
     // The page's clock agrees with the server's.
     await context.clock.install({ time: Date.now() + 2 * DAY_MS });
     await signInFromWelcome(page, url, parent);
-    await expect(page.getByTestId(`home.main.childCard.${lana}.status`)).toContainText('OFFLINE');
+    await expect(page.getByTestId(`home.main.childCard.${lana}.status`)).toContainText('VAN MREŽE');
     const lastSeen = page.getByTestId(`home.main.childCard.${lana}.lastSeen`);
     await expect(lastSeen).toBeVisible();
     assert.match(await lastSeen.innerText(), /^Posljednji put na mreži: \d\d\.\d\d\. u \d\d:\d\d$/);

@@ -51,21 +51,21 @@ describe("the phone's status: one answer on every screen, unknown when unread, b
     const { parent, lana } = await lanaWithPhone(env.stack.url);
     for (const scheme of ['light', 'dark'] as const) {
       const { page, context } = await signIn(parent, { colorScheme: scheme });
-      await expect(page.getByTestId(`home.main.childCard.${lana}.status`)).toContainText('ONLINE');
+      await expect(page.getByTestId(`home.main.childCard.${lana}.status`)).toContainText('NA MREŽI');
       const home = await statusOn(page, `home.main.childCard.${lana}`);
       assert.match(home.line ?? '', LAST_SEEN_TODAY);
       assert.equal(home.warning, null);
 
       await page.getByTestId(`home.main.childCard.${lana}`).click();
       const profileCard = 'childProfile.profile.screen.childCard';
-      await expect(page.getByTestId(`${profileCard}.status`)).toContainText('ONLINE');
+      await expect(page.getByTestId(`${profileCard}.status`)).toContainText('NA MREŽI');
       assert.deepEqual(await statusOn(page, profileCard), home);
       await screenshot(page, `phone-truth-profile-${scheme}`);
       if (scheme === 'light') await expectAccessible(page, 'child profile with the phone status');
 
       await page.getByTestId(`${profileCard}.edit`).click();
       const row = page.getByTestId(/^settings\.childSettings\.device\.[^.]+$/);
-      await expect(row).toContainText('ONLINE');
+      await expect(row).toContainText('NA MREŽI');
       await expect(row).toContainText(home.line!);
       assert.ok(!(await row.innerText()).includes('Aktivan'));
       await screenshot(page, `phone-truth-child-settings-${scheme}`);
@@ -122,7 +122,7 @@ describe("the phone's status: one answer on every screen, unknown when unread, b
         line: null,
         warning: null,
       });
-      assert.ok(!(await card.innerText()).includes('OFFLINE'));
+      assert.ok(!(await card.innerText()).includes('VAN MREŽE'));
       await expect(page.getByTestId('home.main.error')).toHaveCount(0);
       await context.close();
     });
@@ -145,7 +145,7 @@ describe("the phone's status: one answer on every screen, unknown when unread, b
     await page.getByTestId(`${profileCard}.edit`).click();
     const row = page.getByTestId(/^settings\.childSettings\.device\.[^.]+$/);
     await expect(row).toContainText('Telefon djeteta');
-    assert.doesNotMatch(await row.innerText(), /ONLINE|OFFLINE|Posljednji|24 sata/);
+    assert.doesNotMatch(await row.innerText(), /NA MREŽI|VAN MREŽE|Posljednji|24 sata/);
     await context.close();
   });
 
@@ -153,7 +153,7 @@ describe("the phone's status: one answer on every screen, unknown when unread, b
     const { parent, lana, phone } = await lanaWithPhone(env.stack.url);
     await fileAccessRequest(env.stack.url, phone, { target_type: 'domain', domain: 'youtube.com' });
     const { page, context } = await signIn(parent, { clockAheadMs: 2 * DAY_MS });
-    await expect(page.getByTestId(`home.main.childCard.${lana}.status`)).toContainText('ONLINE');
+    await expect(page.getByTestId(`home.main.childCard.${lana}.status`)).toContainText('NA MREŽI');
     const home = await statusOn(page, `home.main.childCard.${lana}`);
     assert.match(home.line ?? '', LAST_SEEN_TODAY);
     assert.equal(home.warning, null);
@@ -163,7 +163,7 @@ describe("the phone's status: one answer on every screen, unknown when unread, b
     await screenshot(page, 'phone-truth-clock-ahead-home');
 
     await page.getByTestId(`home.main.childCard.${lana}`).click();
-    await expect(page.getByTestId('childProfile.profile.screen.childCard.status')).toContainText('ONLINE');
+    await expect(page.getByTestId('childProfile.profile.screen.childCard.status')).toContainText('NA MREŽI');
     assert.deepEqual(await statusOn(page, 'childProfile.profile.screen.childCard'), home);
     await page.getByTestId('childProfile.profile.openPolicyButton').click();
     const applied = page.getByTestId('childProfile.policy.phoneSync');

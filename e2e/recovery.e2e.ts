@@ -179,7 +179,7 @@ describe('password recovery', () => {
     assert.equal(await emailField.inputValue(), parent.email);
     await page.getByTestId('login.sheet.passwordField').fill(parent.password);
     await page.getByTestId('login.sheet.submitButton').click();
-    await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna email adresa ili lozinka.');
+    await expect(page.getByTestId('core.messageBar')).toContainText('Pogrešna e-mail adresa ili lozinka.');
     await page.getByTestId('login.sheet.passwordField').fill(NEW_PASSWORD);
     await page.getByTestId('login.sheet.submitButton').click();
     await expect(page.getByTestId('home.main.screen')).toBeVisible();
@@ -229,7 +229,7 @@ describe('password recovery', () => {
       await expect(page.getByTestId('login.resetPassword.screen')).toBeVisible();
       // The signed-in parent's address, and a button named for where it goes.
       assert.equal(await page.getByTestId('login.resetPassword.emailField').inputValue(), parent.email);
-      await expect(backButton).toContainText('Vrati se na postavke');
+      await expect(backButton).toContainText('Vrati se na podešavanja');
       await back(page);
       await expect(page.getByTestId('settings.main.screen')).toBeVisible();
       await expect(page.getByTestId('login.resetPassword.screen')).toBeHidden();
@@ -277,7 +277,7 @@ describe('password recovery', () => {
     // Past the server's resend cool-down.
     await advanceServerClock(env.stack.url, 61);
     await page.getByTestId('onboarding.verifyEmail.resendLink').click();
-    await expect(page.getByTestId('core.messageBar')).toContainText('Email je poslan');
+    await expect(page.getByTestId('core.messageBar')).toContainText('E-mail je poslat');
     await expect(page.getByTestId('onboarding.verifyEmail.countdown')).toContainText('Kod ističe za 10:00');
     const fresh = await resetCode(env.stack.url, parent.email);
     await enterCode(page, fresh);

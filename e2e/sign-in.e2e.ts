@@ -66,7 +66,7 @@ describe('welcome screen and sign-in', () => {
     await page.keyboard.type('Pogresna-Lozinka1');
     await page.keyboard.press('Enter');
     const bar = page.getByTestId('core.messageBar');
-    await expect(bar).toContainText('Pogrešna email adresa ili lozinka.');
+    await expect(bar).toContainText('Pogrešna e-mail adresa ili lozinka.');
     await expect(page.getByTestId('login.sheet')).toBeVisible();
     await page.waitForTimeout(300);
     const barBox = (await bar.boundingBox())!;
@@ -213,7 +213,7 @@ describe('welcome screen and sign-in', () => {
     await page.keyboard.type(parent.email);
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
     assert.equal(await focused(), 'login.sheet.emailField');
-    const title = await page.getByText('Dobrodošli nazad').boundingBox();
+    const title = await page.getByText('Dobro došli ponovo').boundingBox();
     await page.mouse.click(title!.x + title!.width + 20, title!.y + title!.height / 2);
     assert.equal(await focused(), null);
     await page.getByTestId('login.sheet.passwordField').click();

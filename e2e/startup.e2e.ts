@@ -26,7 +26,7 @@ describe('start-up and routing', () => {
     await app.page.goto(`${env.stack.url}/settings/profile-instructions/junior`);
     const screen = app.page.getByTestId('settings.profileInstructions.screen');
     await expect(screen).toBeVisible();
-    await expect(screen).toContainText('12 - 15 godina');
+    await expect(screen).toContainText('12–15 godina');
     await app.context.close();
   });
 

@@ -96,7 +96,7 @@ describe.each(Object.keys(screens))('%s shows', (screen) => {
     [
       'a field error that is a key, resolved',
       new ValidationFailure('m', new Map([['email', 'validation_email_invalid']])),
-      'Unesite ispravnu email adresu.',
+      'Unesite ispravnu e-mail adresu.',
     ],
     ['a bare validation failure', new ValidationFailure(), generic],
     [

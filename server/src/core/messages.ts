@@ -6,9 +6,10 @@
 export const messages = {
   field: {
     required: 'Polje je obavezno.',
-    emailInvalid: 'Unesite ispravnu email adresu.',
-    emailTaken: 'Ova email adresa je već registrovana.',
-    passwordWeak: 'Lozinka mora imati min. 10 karaktera, veliko slovo, malo slovo i broj.',
+    emailInvalid: 'Unesite ispravnu e-mail adresu.',
+    emailTaken: 'Ova e-mail adresa je već registrovana.',
+    passwordWeak:
+      'Lozinka mora imati najmanje 10 znakova, jedno veliko slovo, jedno malo slovo i jedan broj.',
     passwordsDoNotMatch: 'Lozinke se ne podudaraju.',
     ageGroupRequired: 'Izaberite starosnu grupu.',
     mustBeText: 'Vrijednost mora biti tekst.',
@@ -25,7 +26,7 @@ export const messages = {
     unknownCategory: (key: string) => `Nepoznata kategorija sadržaja: ${key}.`,
     unknownDecision: 'Odluka mora biti allow, block, soft_block ili hard_block.',
     categoriesEmpty: 'Navedite barem jednu kategoriju.',
-    siteInvalid: 'Unesite naziv sajta, npr. skola.ba, bez razmaka i posebnih znakova.',
+    siteInvalid: 'Unesite adresu sajta, npr. skola.ba, bez razmaka i posebnih znakova.',
     domainRequired: 'Za zahtjev za sajt navedite domen.',
     packageRequired: 'Za zahtjev za aplikaciju navedite naziv paketa.',
     targetTypeInvalid: 'Vrsta zahtjeva mora biti app ili domain.',
@@ -35,7 +36,7 @@ export const messages = {
   },
   validationFailed: 'Podaci nisu ispravni. Provjerite unos i pokušajte ponovo.',
   unauthenticated: 'Niste prijavljeni ili je sesija istekla. Prijavite se ponovo.',
-  invalidCredentials: 'Pogrešna email adresa ili lozinka.',
+  invalidCredentials: 'Pogrešna e-mail adresa ili lozinka.',
   tenantInactive: 'Vaš nalog je deaktiviran. Kontaktirajte podršku.',
   otpInvalid: 'Neispravan kod. Pokušajte ponovo.',
   otpExpired: 'Kod je istekao. Pošaljite novi kod.',
@@ -52,10 +53,10 @@ export const messages = {
   forbidden: 'Pristup je dozvoljen samo s ovog računara.',
   serverError: 'Greška servera. Pokušajte ponovo.',
   serverBusy: 'Server je trenutno zauzet. Pokušajte ponovo za nekoliko sekundi.',
-  registered: 'Nalog je kreiran. Poslali smo kod za potvrdu na Vašu email adresu.',
-  emailVerified: 'Email adresa je potvrđena.',
-  emailAlreadyVerified: 'Email adresa je već potvrđena.',
-  verificationResent: 'Poslali smo novi kod na Vašu email adresu.',
+  registered: 'Nalog je kreiran. Poslali smo kod za potvrdu na Vašu e-mail adresu.',
+  emailVerified: 'E-mail adresa je potvrđena.',
+  emailAlreadyVerified: 'E-mail adresa je već potvrđena.',
+  verificationResent: 'Poslali smo novi kod na Vašu e-mail adresu.',
   loggedOut: 'Odjavljeni ste.',
   forgotPasswordSent: 'Ako nalog s ovom adresom postoji, poslali smo kod za reset lozinke.',
   resetCodeValid: 'Kod je ispravan.',
@@ -64,9 +65,9 @@ export const messages = {
   childDeleted: 'Profil djeteta je uklonjen.',
   pushTokenRegistered: 'Uređaj je prijavljen za obavještenja.',
   mail: {
-    verifySubject: 'Potvrdite Vašu email adresu',
+    verifySubject: 'Potvrdite svoju e-mail adresu',
     verifyText: (code: string, minutes: number) =>
-      `Vaš kod za potvrdu email adrese je ${code}. Kod vrijedi ${minutes} minuta.`,
+      `Vaš kod za potvrdu e-mail adrese je ${code}. Kod vrijedi ${minutes} minuta.`,
     resetSubject: 'Kod za reset lozinke',
     resetText: (code: string, minutes: number) =>
       `Vaš kod za reset lozinke je ${code}. Kod vrijedi ${minutes} minuta. Ako niste Vi zatražili promjenu, zanemarite ovu poruku.`,

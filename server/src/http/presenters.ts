@@ -19,7 +19,7 @@ export const AGE_GROUP_LABELS: Record<AgeGroup, string> = {
   bear: 'Medo',
   explorer: 'Istraživač',
   junior: 'Junior',
-  teen: 'Teen',
+  teen: 'Tinejdžer',
 };
 
 export function presentUser(parent: ParentRow) {

@@ -11,8 +11,9 @@ import { TextInputField } from './text-input-field';
 import { ValidationTrigger } from './validation-trigger';
 
 const required = 'Polje je obavezno.';
-const invalidEmail = 'Unesite ispravnu email adresu.';
-const weakPassword = 'Lozinka mora imati min. 10 karaktera, veliko slovo, malo slovo i broj.';
+const invalidEmail = 'Unesite ispravnu e-mail adresu.';
+const weakPassword =
+  'Lozinka mora imati najmanje 10 znakova, jedno veliko slovo, jedno malo slovo i jedan broj.';
 
 function renderInApp(ui: ReactElement) {
   return render(<AppLocalizationsProvider>{ui}</AppLocalizationsProvider>);
@@ -216,7 +217,7 @@ describe('TextInputField', () => {
 
   it.each([
     ['email', 'ime@primjer.com'],
-    ['password', 'Min. 10 znakova'],
+    ['password', 'Najmanje 10 znakova'],
     ['loginPassword', 'Lozinka'],
     ['name', 'Vaše ime'],
   ] as const)('%s kind hints %p by default', (kind, hint) => {

@@ -1,3 +1,4 @@
+import { pluralForm } from '../plural';
 import { alertsSr } from './sr/alerts';
 import { childAppsSr } from './sr/child-apps';
 import { childProfileSr } from './sr/child-profile';
@@ -8,6 +9,16 @@ import { profileInstructionsSr } from './sr/profile-instructions';
 import { recoverySr } from './sr/recovery';
 import { reportSr } from './sr/report';
 import { settingsSr } from './sr/settings';
+
+const pointForms = { one: 'bod', few: 'boda', other: 'bodova' } as const;
+const blockingForms = { one: 'blokiranje', few: 'blokiranja', other: 'blokiranja' } as const;
+
+/** An age range as the catalogue writes it: "0-8" reads "do 8 godina", "12-15" reads "12–15 godina". */
+function ageRangeText(range: string): string {
+  const match = /^\s*(\d+)\s*[-–]\s*(\d+)\s*$/.exec(range);
+  if (!match) return range;
+  return match[1] === '0' ? `do ${match[2]} godina` : `${match[1]}–${match[2]} godina`;
+}
 
 /**
  * The Serbian (Latin script) catalogue: the app's only language, and the source of the
@@ -32,10 +43,11 @@ export const AppLocalizationsSr = Object.freeze({
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',
-  validationEmailInvalid: 'Unesite ispravnu email adresu.',
-  validationPasswordWeak: 'Lozinka mora imati min. 10 karaktera, veliko slovo, malo slovo i broj.',
+  validationEmailInvalid: 'Unesite ispravnu e-mail adresu.',
+  validationPasswordWeak:
+    'Lozinka mora imati najmanje 10 znakova, jedno veliko slovo, jedno malo slovo i jedan broj.',
   textFieldEmailHint: 'ime@primjer.com',
-  textFieldPasswordHint: 'Min. 10 znakova',
+  textFieldPasswordHint: 'Najmanje 10 znakova',
   textFieldLoginPasswordHint: 'Lozinka',
   textFieldNameHint: 'Vaše ime',
   textFieldShowPassword: 'Prikaži lozinku',
@@ -70,24 +82,24 @@ export const AppLocalizationsSr = Object.freeze({
 
   // Home shell
   homeShellTabHome: 'Početna',
-  homeShellTabSettings: 'Postavke',
+  homeShellTabSettings: 'Podešavanja',
 
   // Home
   ...homeSr,
 
   // Welcome screen and sign-in sheet
   welcomeTitle: 'Zaštita koja raste s Vašim djetetom',
-  welcomeSubtitle: 'Svaki app, svaki browser, svaki put.',
+  welcomeSubtitle: 'Svaka aplikacija, svaki pregledač, svaki put.',
   welcomeCreateAccount: 'Kreiraj nalog',
   welcomeHaveAccount: 'Već imam nalog',
   welcomeSessionExpired: 'Sesija je istekla. Prijavite se ponovo.',
   sheetDismiss: 'Zatvori',
-  loginSheetTitle: 'Dobrodošli nazad',
-  loginSheetSubtitle: 'Prijavite se na Vaš nalog',
-  loginSheetEmailLabel: 'Email adresa',
+  loginSheetTitle: 'Dobro došli ponovo',
+  loginSheetSubtitle: 'Prijavite se na svoj nalog',
+  loginSheetEmailLabel: 'E-mail adresa',
   loginSheetPasswordLabel: 'Lozinka',
   loginSheetForgotPassword: 'Zaboravili ste lozinku?',
-  loginSheetSubmit: 'Prijavite se',
+  loginSheetSubmit: 'Prijavi se',
   loginSheetNoAccount: 'Nemate nalog? ',
   loginSheetRegister: 'Registrujte se',
 
@@ -97,7 +109,7 @@ export const AppLocalizationsSr = Object.freeze({
   passwordStrengthLabel: 'Jačina lozinke',
 
   // Parameterised messages
-  accessRequestTitle: (name: string): string => `${name} je poslala zahtjev`,
+  accessRequestTitle: (name: string): string => `Novi zahtjev: ${name}`,
   accessRequestSubtitle: (category: string, minutes: number): string =>
     `Traži pristup kategoriji ${category} • ${minutes} min`,
   accessRequestSubtitleApp: (app: string, minutes: number): string =>
@@ -121,33 +133,35 @@ export const AppLocalizationsSr = Object.freeze({
   verifyEmailCodeExpiresIn: (time: string): string => `Kod ističe za ${time}`,
   alertTimeOfDay: (hours: string, minutes: string): string => `${hours}:${minutes}`,
   alertSectionDate: (day: string, month: string): string => `${day}.${month}.`,
-  alertsEmptyForFilter: (filter: string): string => `Nema upozorenja za kategoriju "${filter}".`,
-  alertSleepTitle: (name: string): string => `${name}: Mod spavanja aktivan`,
-  alertSleepSubtitle: (time: string): string => `Uređaj zaključan do ${time}`,
-  alertLimitTitle: (name: string, app: string): string => `${name}: ${app} limit`,
-  alertLimitSubtitle: (hours: number): string => `Dnevni limit od ${hours}h dostignut`,
+  alertsEmptyForFilter: (filter: string): string => `Nema upozorenja za kategoriju „${filter}“.`,
+  alertSleepTitle: (name: string): string => `${name}: režim spavanja je uključen`,
+  alertSleepSubtitle: (time: string): string => `Uređaj je zaključan do ${time}.`,
+  alertLimitTitle: (name: string, app: string): string => `${name}: limit za ${app}`,
+  alertLimitSubtitle: (hours: number): string => `Dnevni limit od ${hours} h je dostignut.`,
   alertBypassTitle: (name: string): string => `${name}: pokušaj zaobilaženja`,
-  alertBypassSubtitle: (app: string): string => `Pokušaj instalacije ${app}. Blokiran automatski.`,
+  alertBypassSubtitle: (app: string): string =>
+    `Pokušaj instalacije aplikacije ${app} je automatski blokiran.`,
   alertBlockedTitle: (name: string): string => `${name}: blokiran sadržaj`,
   alertBlockedSubtitle: (site: string, category: string): string => `${site} • Kategorija: ${category}`,
   alertRequestSubtitle: (category: string): string =>
-    `Traži pristup ${category} kategoriji. Čeka Vaš odgovor.`,
+    `Traži pristup kategoriji ${category}. Čeka Vaš odgovor.`,
   riskScore: (score: number): string => `${score}/100`,
   kidAgeAndGroup: (ages: string, group: string): string => `${ages} · ${group}`,
-  profileLabel: (group: string, range: string): string => `Profil: ${group} (${range})`,
+  profileLabel: (group: string, range: string): string => `Profil: ${group} (${ageRangeText(range)})`,
   protectionActiveSubtitle: (name: string): string =>
-    `${name} telefon je sada zaštićen. Obavještenja stižu u realnom vremenu.`,
-  reportRecommendationGamblingTitle: (count: number): string => `Kockanje: ${count} blokiranja`,
+    `Telefon koji koristi ${name} sada je zaštićen. Obavještenja stižu u realnom vremenu.`,
+  reportRecommendationGamblingTitle: (count: number): string =>
+    `Kockanje: ${count} ${pluralForm(count, blockingForms)}`,
   reportRecommendationGamblingBody: (name: string): string =>
-    `Moguće reklamne domene u igricama. Preporučujemo razgovor s ${name}.`,
+    `Sajtovi za kockanje su vjerovatno reklame u igricama koje ${name} igra. Preporučujemo da o tome razgovarate.`,
   reportRecommendationYoutubeLimitBody: (name: string): string =>
-    `${name} redovno dostiže limit od 2h. Razmotrite produženje na 2.5h vikendom.`,
+    `${name} redovno dostiže limit od 2 h. Razmotrite produženje na 2,5 h vikendom.`,
   reportRiskScoreSummaryIncrease: (points: number): string =>
-    `Povećanje za ${points} bodova vs. prošla sedmica.`,
+    `Povećanje za ${points} ${pluralForm(points, pointForms)} u odnosu na prošlu sedmicu.`,
   reportRiskScoreSummaryDecrease: (points: number): string =>
-    `Smanjenje za ${points} bodova vs. prošla sedmica. Nema zabrinjavajućih obrazaca.`,
-  reportAppDuration: (hours: number, minutes: number): string => `${hours}h ${minutes}m`,
-  childSettingsDangerRemoveTitle: (name: string): string => `Ukloni ${name} s naloga`,
+    `Smanjenje za ${points} ${pluralForm(points, pointForms)} u odnosu na prošlu sedmicu. Nema zabrinjavajućih obrazaca ponašanja.`,
+  reportAppDuration: (hours: number, minutes: number): string => `${hours} h ${minutes} min`,
+  childSettingsDangerRemoveTitle: (name: string): string => `Ukloni profil: ${name}`,
   settingsVersionSubtitle: (version: string, build: string): string =>
-    `v${version} (build ${build}) · GDPR usklađeno`,
+    `v${version} (${build}) · u skladu s GDPR-om`,
 });

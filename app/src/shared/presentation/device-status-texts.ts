@@ -5,7 +5,7 @@ import { dayAndTime } from './day-and-time';
 
 /** What every screen shows of a phone's status; a part left out is not shown at all. */
 export interface DeviceStatusTexts {
-  /** The badge: true "ONLINE", false "OFFLINE"; undefined: no badge. */
+  /** The badge: true "NA MREŽI", false "VAN MREŽE"; undefined: no badge. */
   readonly online?: boolean;
   /** The line under the child: when it was last seen, or why there is nothing to say. */
   readonly line?: string;

@@ -6,10 +6,10 @@ import { type MessageKey, serverText } from './message-key';
 describe('resolveErrorMessage', () => {
   test.each<[MessageKey, string]>([
     ['validation_required', 'Polje je obavezno.'],
-    ['validation_email_invalid', 'Unesite ispravnu email adresu.'],
+    ['validation_email_invalid', 'Unesite ispravnu e-mail adresu.'],
     [
       'validation_password_too_short',
-      'Lozinka mora imati min. 10 karaktera, veliko slovo, malo slovo i broj.',
+      'Lozinka mora imati najmanje 10 znakova, jedno veliko slovo, jedno malo slovo i jedan broj.',
     ],
     ['validation_passwords_do_not_match', 'Lozinke se ne podudaraju.'],
     ['validation_age_group_required', 'Izaberite starosnu grupu.'],
@@ -30,7 +30,7 @@ describe('resolveErrorMessage', () => {
     [
       'a server answer that is a key gets its sentence',
       'validation_email_invalid',
-      'Unesite ispravnu email adresu.',
+      'Unesite ispravnu e-mail adresu.',
     ],
     ['keys compare exactly', 'Validation_Required', 'Validation_Required'],
     ['inherited names are not keys', 'toString', 'toString'],

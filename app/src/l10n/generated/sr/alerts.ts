@@ -5,8 +5,8 @@ export const alertsSr = {
   alertsSectionYesterday: 'JUČE',
   alertsFilterAll: 'Sve',
   alertsFilterRequest: 'Zahtjevi',
-  alertsFilterBlocked: 'Blokiranje',
+  alertsFilterBlocked: 'Blokiranja',
   alertsFilterBypass: 'Zaobilaženja',
-  alertsFilterLimit: 'Limit',
+  alertsFilterLimit: 'Limiti',
   alertsFilterSleep: 'Spavanje',
 };

@@ -3,7 +3,7 @@ export const childAppsSr = {
   childAppsTitle: 'Aplikacije',
   childAppsSubtitle: 'Mihajlo · Istraživač',
   childAppsSearchHint: 'Pretraži',
-  childAppsLimitedSection: 'Sa vremenskim limitima',
+  childAppsLimitedSection: 'S vremenskim limitom',
   childAppsBlockedSection: 'Blokirane',
   childAppsEmpty: 'Nema aplikacija za prikaz',
 };

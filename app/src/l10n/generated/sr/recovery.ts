@@ -2,23 +2,23 @@
 export const recoverySr = {
   // Reset request
   recoveryResetTitle: 'Resetujte lozinku',
-  recoveryResetSubtitle: 'Unesite e-mail adresu Vašeg naloga. Poslat ćemo Vam kod za reset.',
-  recoveryResetInfo: 'Link za reset vrijedi 15 minuta. Ako ne vidite email, provjerite spam folder.',
-  recoveryResetSubmit: 'Pošalji link za reset',
+  recoveryResetSubtitle: 'Unesite e-mail adresu svog naloga. Poslaćemo Vam kod za novu lozinku.',
+  recoveryResetInfo: 'Kod vrijedi 10 minuta. Ako ne vidite e-mail, provjerite neželjenu poštu.',
+  recoveryResetSubmit: 'Pošalji kod',
   recoveryResetBackToLogin: 'Vrati se na prijavu',
-  recoveryResetBackToSettings: 'Vrati se na postavke',
+  recoveryResetBackToSettings: 'Vrati se na podešavanja',
 
   // Code entry
-  recoveryCodeResent: 'Email je poslan',
+  recoveryCodeResent: 'E-mail je poslat',
 
   // New password
   recoveryNewPasswordTitle: 'Nova lozinka',
-  recoveryNewPasswordSubtitle: 'Odaberite sigurnu lozinku za Vaš nalog',
+  recoveryNewPasswordSubtitle: 'Izaberite sigurnu lozinku za svoj nalog',
   recoveryNewPasswordLabel: 'Nova lozinka',
-  recoveryRepeatPasswordLabel: 'Ponovi lozinku',
-  recoveryRepeatPasswordHint: 'Isti unos',
-  recoveryNewPasswordSubmit: 'Spremi lozinku',
-  recoveryRuleMinLength: 'Min. 10 karaktera',
+  recoveryRepeatPasswordLabel: 'Ponovite lozinku',
+  recoveryRepeatPasswordHint: 'Ista lozinka još jednom',
+  recoveryNewPasswordSubmit: 'Sačuvaj lozinku',
+  recoveryRuleMinLength: 'Najmanje 10 znakova',
   recoveryRuleUppercase: 'Jedno veliko slovo',
   recoveryRuleLowercase: 'Jedno malo slovo',
   recoveryRuleDigit: 'Jedan broj',
@@ -27,9 +27,9 @@ export const recoverySr = {
 
   // Confirmation
   recoveryChangedTitle: 'Lozinka promijenjena',
-  recoveryChangedBody: 'Vaša nova lozinka je aktivna. Možete se sada prijaviti.',
+  recoveryChangedBody: 'Vaša nova lozinka je aktivna. Sada se možete prijaviti.',
   recoveryChangedNoteTitle: 'Sigurnosna napomena',
-  recoveryChangedNoteBody: 'Ako ovu promjenu niste vi inicirali, odmah kontaktirajte naš tim za podršku.',
+  recoveryChangedNoteBody: 'Ako ovu promjenu niste pokrenuli Vi, odmah se obratite našem timu za podršku.',
   recoveryPasswordMayBeChanged:
     'Lozinka je vjerovatno već promijenjena prethodnim pokušajem. Prijavite se novom lozinkom.',
 };

@@ -8,14 +8,14 @@ export const settingsSr = {
   settingsPrivacyPolicy: 'Politika privatnosti',
   settingsVersion: 'Verzija',
   settingsLogout: 'Odjava',
-  childSettingsTitle: 'Podešavanje profil',
+  childSettingsTitle: 'Podešavanja profila',
   childSettingsNameCaption: 'Ime djeteta',
   childSettingsNameHint: 'Npr. Lana',
   childSettingsAgeGroupCaption: 'Starosna grupa',
   childSettingsDevicesSection: 'Uređaji',
   childSettingsReplaceDevice: 'Zamijeni uređaj',
   childSettingsReplaceDeviceNote:
-    'Ova funkcionalnost ce automatski ukloniti Vas postojeci uredjaj sa profila djeteta i zapoceti proces dodavanja novog uredjaja.',
+    'Zamjena uređaja automatski uklanja postojeći uređaj s profila djeteta i započinje povezivanje novog uređaja.',
   childSettingsDangerZone: 'Zona opasnosti',
   childSettingsDangerRemoveBody:
     'Briše sve podatke, istoriju i politike za ovaj profil i odmah prekida vezu s telefonom djeteta.',

@@ -9,7 +9,7 @@ export interface StatusBadgeProps {
   testID?: string;
 }
 
-/** "ONLINE" in the success tone, else "OFFLINE" in the neutral one. */
+/** "NA MREŽI" in the success tone, else "VAN MREŽE" in the neutral one. */
 export function StatusBadge({ isOnline, testID }: StatusBadgeProps) {
   const colors = useFwColors();
   const l10n = useL10n();

@@ -34,7 +34,7 @@ export class FakeAlertsRepository extends AlertsRepository {
         kidName: 'Sara',
         occurredAt: at(today, 14, 31),
         isUnread: true,
-        category: 'Gaming',
+        category: 'Igre',
       }),
       new Alert({
         type: AlertType.blocked,
@@ -72,7 +72,7 @@ export class FakeAlertsRepository extends AlertsRepository {
         kidName: 'Sara',
         occurredAt: at(yesterday, 23, 14),
         isUnread: false,
-        category: 'Gaming',
+        category: 'Igre',
       }),
       new Alert({
         type: AlertType.sleep,

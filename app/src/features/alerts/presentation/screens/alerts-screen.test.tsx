@@ -59,8 +59,8 @@ describe('AlertsScreen with the sample feed', () => {
     expect(screen.getByTestId('alerts.main.section.0.card.0.unreadDot')).toBeTruthy();
     expect(screen.queryByTestId('alerts.main.section.0.card.1.unreadDot')).toBeNull();
     const first = within(screen.getByTestId('alerts.main.section.0.card.0'));
-    expect(first.getByText('Sara je poslala zahtjev')).toBeTruthy();
-    expect(first.getByText('Traži pristup Gaming kategoriji. Čeka Vaš odgovor.')).toBeTruthy();
+    expect(first.getByText('Novi zahtjev: Sara')).toBeTruthy();
+    expect(first.getByText('Traži pristup kategoriji Igre. Čeka Vaš odgovor.')).toBeTruthy();
   });
 
   test('"Zahtjevi" shows both requests in two days; another filter shows only its own', async () => {
@@ -95,7 +95,7 @@ describe('AlertsScreen with another repository', () => {
     await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovo')));
     expect(screen.getByText('Servis nije dostupan.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Pokušaj ponovo')));
-    expect(screen.getByText('Nema upozorenja za kategoriju "Sve".')).toBeTruthy();
+    expect(screen.getByText('Nema upozorenja za kategoriju „Sve“.')).toBeTruthy();
     expect(getAlerts).toHaveBeenCalledTimes(3);
   });
 
@@ -114,7 +114,7 @@ describe('AlertsScreen with another repository', () => {
     expect(sections()).toEqual([{ header: '14.02.', times: ['08:00'] }]);
     fireEvent.press(tab('sleep'));
     const empty = screen.getByTestId('alerts.main.empty');
-    expect(within(empty).getByText('Nema upozorenja za kategoriju "Spavanje".')).toBeTruthy();
+    expect(within(empty).getByText('Nema upozorenja za kategoriju „Spavanje“.')).toBeTruthy();
 
     const refresh = () => empty.props.refreshControl.props;
     act(() => refresh().onRefresh());

@@ -38,8 +38,8 @@ describe('AlertText.of', () => {
   test.each([
     [
       make({ type: AlertType.request, category: 'Gaming' }),
-      'Sara je poslala zahtjev',
-      'Traži pristup Gaming kategoriji. Čeka Vaš odgovor.',
+      'Novi zahtjev: Sara',
+      'Traži pristup kategoriji Gaming. Čeka Vaš odgovor.',
     ],
     [
       make({ type: AlertType.blocked, target: 'primjer.bet', category: 'Kockanje' }),
@@ -49,22 +49,22 @@ describe('AlertText.of', () => {
     [
       make({ type: AlertType.bypass, target: 'ProtonVPN' }),
       'Sara: pokušaj zaobilaženja',
-      'Pokušaj instalacije ProtonVPN. Blokiran automatski.',
+      'Pokušaj instalacije aplikacije ProtonVPN je automatski blokiran.',
     ],
     [
       make({ type: AlertType.limit, kidName: 'Mihajlo', appName: 'YouTube', limitHours: 2 }),
-      'Mihajlo: YouTube limit',
-      'Dnevni limit od 2h dostignut',
+      'Mihajlo: limit za YouTube',
+      'Dnevni limit od 2 h je dostignut.',
     ],
     [
       make({ type: AlertType.limit, appName: 'Roblox' }),
-      'Sara: Roblox limit',
-      'Dnevni limit od 0h dostignut',
+      'Sara: limit za Roblox',
+      'Dnevni limit od 0 h je dostignut.',
     ],
     [
       make({ type: AlertType.sleep, lockedUntil: '07:00' }),
-      'Sara: Mod spavanja aktivan',
-      'Uređaj zaključan do 07:00',
+      'Sara: režim spavanja je uključen',
+      'Uređaj je zaključan do 07:00.',
     ],
     [make({ type: AlertType.blocked }), 'Sara: blokiran sadržaj', ' • Kategorija: '],
   ])('%#: %s', (alert, title, subtitle) => {

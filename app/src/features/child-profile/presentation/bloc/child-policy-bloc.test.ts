@@ -134,16 +134,16 @@ const shown = (state: ChildPolicyState) => ({
 });
 
 describe('ChildPolicyBloc', () => {
-  blocTest('opens with the policy sorted by key, titled and labelled', {
+  blocTest('opens with the policy sorted by title, titled and labelled', {
     build,
     act: async (bloc) => {
       expect(bloc.state.status).toBe(ChildPolicyStatus.ready);
       expect(
         bloc.state.categories.map((item) => [item.key, item.title, item.statusLabel, item.isAllowed]),
       ).toEqual([
-        ['adult', 'Sadržaj za odrasle', 'Blokirano', false],
-        ['gaming', 'Gaming', 'Dozvoljeno', true],
+        ['gaming', 'Igre', 'Dozvoljeno', true],
         ['music', 'Muzika', 'Meko blokiranje', false],
+        ['adult', 'Sadržaj za odrasle', 'Blokirano', false],
       ]);
     },
   });
@@ -286,7 +286,7 @@ describe('ChildPolicyBloc', () => {
         bloc.add(new ChildPolicyWhitelistSiteAdded('Added.COM'));
         expect(bloc.state.whitelistSites.at(-1)).toMatchObject({
           domain: 'Added.COM',
-          subtitle: 'Ručno dodan sajt',
+          subtitle: 'Ručno dodat sajt',
         });
         await server.answer();
         await server.answer();

@@ -19,7 +19,7 @@ import {
 import { ChildPolicyResources } from './child-policy-resources';
 import { ChildPolicyState, ChildPolicyStatus, type PhoneSync } from './child-policy-state';
 
-export const MANUAL_SITE_SUBTITLE = 'Ručno dodan sajt';
+export const MANUAL_SITE_SUBTITLE = 'Ručno dodat sajt';
 
 type SiteList = 'whitelist' | 'blacklist';
 

@@ -1,21 +1,25 @@
+import { serbianCompare } from '@/l10n/serbian-order';
+
 import type { ChildPolicyAllowedSiteItem, ChildPolicyToggleItem } from './child-policy-state';
 
-const categoryTitles: ReadonlyMap<string, string> = new Map([
+/** The Serbian label of each content category the service knows. */
+export const policyCategoryTitles: ReadonlyMap<string, string> = new Map([
   ['adult', 'Sadržaj za odrasle'],
   ['music', 'Muzika'],
-  ['gaming', 'Gaming'],
-  ['malware', 'Malware'],
+  ['gaming', 'Igre'],
+  ['malware', 'Zlonamjerni softver'],
   ['gambling', 'Kockanje'],
   ['violence', 'Nasilje'],
   ['self_harm', 'Samopovređivanje'],
   ['educational', 'Edukativni sadržaj'],
   ['hate_speech', 'Govor mržnje'],
   ['drugs_alcohol', 'Droge i alkohol'],
-  ['scam_phishing', 'Prevara i phishing'],
+  ['scam_phishing', 'Prevare i lažni sajtovi'],
   ['social_networks', 'Društvene mreže'],
 ]);
 
-const decisionLabels: ReadonlyMap<string, string> = new Map([
+/** The Serbian label of each decision on a category. */
+export const policyDecisionLabels: ReadonlyMap<string, string> = new Map([
   ['allow', 'Dozvoljeno'],
   // What this app sends for a switch turned off, shown until the server's reply names its own form.
   ['block', 'Blokirano'],
@@ -40,23 +44,23 @@ export function siteRowId(site: string): string {
 /** Turns policy data into what the policy screen shows. Maps, not objects: keys come from outside. */
 export const ChildPolicyResources = {
   categoryTitle(key: string): string {
-    return categoryTitles.get(key) ?? humanize(key);
+    return policyCategoryTitles.get(key) ?? humanize(key);
   },
 
   decisionLabel(decision: string): string {
-    return decisionLabels.get(decision) ?? humanize(decision);
+    return policyDecisionLabels.get(decision) ?? humanize(decision);
   },
 
-  /** Sorted by key in code-unit order. */
+  /** In Serbian alphabetical order of the titles; equal titles by key, so the order never depends on the reply's. */
   mapContentCategories(categories: ReadonlyMap<string, string>): ChildPolicyToggleItem[] {
     return [...categories]
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
       .map(([key, decision]) => ({
         key,
         title: ChildPolicyResources.categoryTitle(key),
         statusLabel: ChildPolicyResources.decisionLabel(decision),
         isAllowed: decision === 'allow',
-      }));
+      }))
+      .sort((a, b) => serbianCompare(a.title, b.title) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   },
 
   /**

@@ -60,8 +60,10 @@ const oneDevice = { kid, devices: [{ id: 'd1', name: 'A', isActive: true, status
 
 describe('ChildProfileBloc', () => {
   test.each([
-    [['allow', 'soft_block', 'allow', 'hard_block', 'allow'], '3 aktivne kategorije'],
-    [['block', 'soft_block'], '0 aktivne kategorije'],
+    [['allow', 'soft_block', 'allow', 'hard_block', 'allow'], '3 dozvoljene kategorije'],
+    [['block', 'soft_block'], '0 dozvoljenih kategorija'],
+    [['allow', 'block'], '1 dozvoljena kategorija'],
+    [[...Array(5).fill('allow'), 'block'], '5 dozvoljenih kategorija'],
   ])('a device whose policy has %p counts the allowed ones: %s', (decisions, subtitle) =>
     runBlocTest({
       build,

@@ -9,15 +9,8 @@ const amber = argb(0xffe67e22);
 
 /** The sample's apps with a daily limit, in display order. */
 export const limitedApps: readonly LimitedAppItem[] = [
-  new LimitedAppItem(
-    'YouTube',
-    'Video · korišćeno 1h 47m danas',
-    '2h',
-    'limit/dan',
-    AppIcons.playFill,
-    orange,
-  ),
-  new LimitedAppItem('Viber', 'Poruke · 23m danas', '1h', 'limit/dan', AppIcons.chat3Line, amber),
+  new LimitedAppItem('YouTube', 'Video · danas 1 h 47 min', '2 h', 'dnevno', AppIcons.playFill, orange),
+  new LimitedAppItem('Viber', 'Poruke · danas 23 min', '1 h', 'dnevno', AppIcons.chat3Line, amber),
   new LimitedAppItem(
     'Khan Academy',
     'Edukacija · bez limita',
@@ -26,7 +19,7 @@ export const limitedApps: readonly LimitedAppItem[] = [
     AppIcons.graduationCapLine,
     amber,
   ),
-  new LimitedAppItem('Roblox', 'Igre · 45m danas', '1h', 'limit/dan', AppIcons.gamepadFillIcon, amber),
+  new LimitedAppItem('Roblox', 'Igre · danas 45 min', '1 h', 'dnevno', AppIcons.gamepadFillIcon, amber),
 ];
 
 /** The sample's blocked apps, in display order. */

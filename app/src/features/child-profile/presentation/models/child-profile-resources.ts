@@ -1,7 +1,14 @@
 import { AppIcons } from '@/core/assets/app-icons';
+import { pluralForm } from '@/l10n/plural';
 import type { KidSummary } from '@/shared/domain/kid-summary';
 
 import { ChildProfileActionType, ChildProfileScreenData } from './child-profile-screen-data';
+
+const allowedCategoryForms = {
+  one: 'dozvoljena kategorija',
+  few: 'dozvoljene kategorije',
+  other: 'dozvoljenih kategorija',
+};
 
 export const ChildProfileResources = {
   /** What the screen shows before anything is loaded. */
@@ -9,8 +16,8 @@ export const ChildProfileResources = {
     return new ChildProfileScreenData(kid, [
       {
         type: ChildProfileActionType.policy,
-        title: 'Politike',
-        subtitle: '9 kategorija aktivno',
+        title: 'Politika',
+        subtitle: ChildProfileResources.activeCategoriesSubtitle(9),
         iconAsset: AppIcons.iconPolicy,
         isEnabled: true,
       },
@@ -34,7 +41,8 @@ export const ChildProfileResources = {
 
   noDeviceSubtitle: 'Nema povezanog uređaja',
 
+  /** How many categories the policy allows: "1 dozvoljena kategorija", "5 dozvoljenih kategorija". */
   activeCategoriesSubtitle(count: number): string {
-    return `${count} aktivne kategorije`;
+    return `${count} ${pluralForm(count, allowedCategoryForms)}`;
   },
 };

@@ -18,7 +18,7 @@ describe('ChildAppsScreen', () => {
     );
     expect(screen.getByText('Aplikacije')).toBeTruthy();
     expect(screen.getByText('Mihajlo · Istraživač')).toBeTruthy();
-    expect(screen.getByText('SA VREMENSKIM LIMITIMA')).toBeTruthy();
+    expect(screen.getByText('S VREMENSKIM LIMITOM')).toBeTruthy();
     expect(screen.getByText('BLOKIRANE')).toBeTruthy();
     expect(shownApps()).toHaveLength(6);
 

@@ -85,15 +85,15 @@ async function renderScreen(repository = new StubRepository()) {
 }
 
 describe('ChildPolicyScreen', () => {
-  test('categories sorted by key with their titles; the app bar names the child', async () => {
+  test('categories sorted by their titles; the app bar names the child and the group in Serbian', async () => {
     await renderScreen();
     expect(toggles().map((toggle) => toggle.props.accessibilityLabel)).toEqual([
-      'Sadržaj za odrasle',
-      'Gaming',
+      'Igre',
       'Nasilje',
+      'Sadržaj za odrasle',
     ]);
-    expect(screen.getByText('Lana · Teen')).toBeTruthy();
-    expect(toggles().map(isOn)).toEqual([false, true, false]);
+    expect(screen.getByText('Lana · Tinejdžer')).toBeTruthy();
+    expect(toggles().map(isOn)).toEqual([true, false, false]);
   });
 
   test('a flipped switch draws its own row again, not the other rows', async () => {
@@ -116,7 +116,7 @@ describe('ChildPolicyScreen', () => {
     drawnTexts.length = 0;
     fireEvent(gamingToggle(), 'valueChange', false);
     await act(flush);
-    expect(drawnTexts).toContain('Gaming');
+    expect(drawnTexts).toContain('Igre');
     expect(drawnTexts).not.toContain('Nasilje');
     expect(drawnTexts).not.toContain('Sadržaj za odrasle');
   });
@@ -215,7 +215,9 @@ describe('ChildPolicyScreen', () => {
   });
 
   test.each([
-    ['Lana', 'teen', 'Lana · Teen'],
+    ['Lana', 'explorer', 'Lana · Istraživač'],
+    ['Lana', 'teen', 'Lana · Tinejdžer'],
+    ['Lana', 'toddler', 'Zaštita djeteta'],
     [undefined, 'teen', 'Zaštita djeteta'],
     ['Lana', '  ', 'Zaštita djeteta'],
   ])('subtitle for %p / %p is %p', (name, group, subtitle) => {

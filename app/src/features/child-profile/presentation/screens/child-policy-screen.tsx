@@ -7,12 +7,13 @@ import { sl } from '@/core/di/service-locator';
 import { ServerClock } from '@/core/network/server-clock';
 import { useRouteExtra, useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
-import { capitalize } from '@/core/utils/capitalize';
 import { FwScreen } from '@/core/widgets/fw-screen';
 import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
 import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import type { AppLocalizations } from '@/l10n/generated/app-localizations';
+import { ageGroupByName } from '@/shared/domain/age-group';
+import { AgeGroupL10n } from '@/shared/presentation/age-group-l10n';
 import { failureText } from '@/shared/presentation/failure-message';
 import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
 import { FwSpacing } from '@/theme/fw-spacing';
@@ -41,11 +42,16 @@ import {
   PolicySectionHeader,
 } from '../widgets/child-policy-rows';
 
-/** The child's name and age group, or the generic line when either is missing. */
+/**
+ * The child's name and the age group's Serbian name ("Lana · Istraživač"), or the
+ * generic line when either is missing or the group is not one the app knows.
+ */
 export function buildSubtitle(l10n: AppLocalizations, childName?: string, childAgeGroup?: string): string {
   const name = (childName ?? '').trim();
-  const group = (childAgeGroup ?? '').trim();
-  return name && group ? l10n.childPolicySubtitle(name, capitalize(group)) : l10n.childPolicyDefaultSubtitle;
+  const group = ageGroupByName((childAgeGroup ?? '').trim());
+  return name && group
+    ? l10n.childPolicySubtitle(name, AgeGroupL10n.title(group, l10n))
+    : l10n.childPolicyDefaultSubtitle;
 }
 
 /** "/child-policy/:kidId/:deviceId": one device's policy, edited in place. */

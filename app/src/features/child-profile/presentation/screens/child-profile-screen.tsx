@@ -84,6 +84,7 @@ export function ChildProfileView({ bloc }: { bloc: ChildProfileBloc }) {
 
 function ChildProfileContent({ bloc, data }: { bloc: ChildProfileBloc; data: ChildProfileScreenData }) {
   const insets = useSafeAreaInsets();
+  const l10n = useL10n();
   const kid: KidSummary = data.kid;
   const reload = () => {
     if (!bloc.isClosed) bloc.add(new ChildProfileStarted());
@@ -100,7 +101,7 @@ function ChildProfileContent({ bloc, data }: { bloc: ChildProfileBloc; data: Chi
   const openReport = () =>
     void AppRouter.push(RouteName.childReport, {
       params: { kidId: kid.kidId },
-      extra: { headerTitle: `Sedmični izvještaj - ${kid.name}`, headerSubtitle: '16.03 - 22.03.2026.' },
+      extra: { headerTitle: l10n.reportChildTitle(kid.name), headerSubtitle: l10n.reportSampleWeek },
     });
   const policy = data._itemByType(ChildProfileActionType.policy);
   const apps = data._itemByType(ChildProfileActionType.apps);

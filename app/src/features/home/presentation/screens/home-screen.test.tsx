@@ -109,18 +109,18 @@ describe('HomeScreen', () => {
     );
     const card = screen.getByTestId('home.main.childCard.c1');
     expect(card).toHaveTextContent('Lana', { exact: false });
-    for (const text of ['9–11 god. · Istraživač', 'Danas1h 5m', 'Blokirano3', 'Rizik12/100']) {
+    for (const text of ['9–11 god. · Istraživač', 'Danas1 h 5 min', 'Blokirano3', 'Rizik12/100']) {
       expect(card).toHaveTextContent(text, { exact: false });
     }
     // Named by what it shows; the pencil is its own control, not nested in the card's button.
     expect(screen.getByRole('button', { name: 'Lana, 9–11 god. · Istraživač' })).toBe(card);
     expect(within(card).queryByTestId('home.main.childCard.c1.edit')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Uredi dijete' })).toBe(
+    expect(screen.getByRole('button', { name: 'Uredi profil djeteta' })).toBe(
       screen.getByTestId('home.main.childCard.c1.edit'),
     );
     // No category: the card names the site asked for.
     expect(screen.getByTestId('home.main.requestCard.0')).toHaveTextContent(
-      'Lana je poslala zahtjevTraži pristup sajtu roblox.com • 3 min',
+      'Novi zahtjev: LanaTraži pristup sajtu roblox.com • 3 min',
     );
   });
 
@@ -227,24 +227,24 @@ describe('HomeScreen', () => {
       [
         'online a minute ago',
         reported(new Date(2026, 11, 20, 14, 29), true, false),
-        ['ONLINE', 'Posljednji put na mreži: danas u 14:29', undefined],
+        ['NA MREŽI', 'Posljednji put na mreži: danas u 14:29', undefined],
       ],
       [
         'heard from 23 hours ago, yesterday',
         reported(new Date(2026, 11, 19, 15, 30), false, false),
-        ['OFFLINE', 'Posljednji put na mreži: juče u 15:30', undefined],
+        ['VAN MREŽE', 'Posljednji put na mreži: juče u 15:30', undefined],
       ],
       [
         'silent for two days',
         reported(new Date(2026, 11, 18, 8, 0), false, true),
-        ['OFFLINE', 'Posljednji put na mreži: 18.12. u 08:00', SILENT],
+        ['VAN MREŽE', 'Posljednji put na mreži: 18.12. u 08:00', SILENT],
       ],
       [
         'paired, never reported: neutral, no badge, no warning',
         new Map([['c1', { kind: 'waitingForFirstReport' }]]),
         [undefined, 'Čeka prvo javljanje telefona', undefined],
       ],
-      ['without a phone', new Map(), ['OFFLINE', 'Nema povezanog uređaja', undefined]],
+      ['without a phone', new Map(), ['VAN MREŽE', 'Nema povezanog uređaja', undefined]],
       ['its status unread', new Map([['c1', { kind: 'unknown' }]]), [undefined, undefined, undefined]],
       [
         'devices unknown (their request failed): no word, whatever the children list says',

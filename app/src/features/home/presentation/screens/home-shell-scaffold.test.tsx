@@ -67,11 +67,11 @@ afterEach(() => {
 
 describe('HomeShellScaffold', () => {
   test.each([
-    ['home, tap "Postavke": settings with its history', 0, 1, 3, false],
+    ['home, tap "Podešavanja": settings with its history', 0, 1, 3, false],
     ['home, tap "Početna": home starts over', 0, 0, 0, true],
     ['alerts inside home, tap "Početna": home starts over', 1, 0, 0, true],
-    ['report inside home, tap "Postavke": settings with its history', 2, 1, 3, false],
-    ['settings, tap "Postavke": settings starts over', 3, 1, 3, true],
+    ['report inside home, tap "Podešavanja": settings with its history', 2, 1, 3, false],
+    ['settings, tap "Podešavanja": settings starts over', 3, 1, 3, true],
     ['settings, tap "Početna": home with its history', 3, 0, 0, false],
   ])('%s', (_label, branch, tab, expectedBranch, initialLocation) => {
     const { goBranch } = renderShell(branch);
@@ -91,7 +91,7 @@ describe('HomeShellScaffold', () => {
     expect(selected(1 - tab)).toBe(false);
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId(`core.bottomNavBar.${tab}`));
     expect(screen.getByTestId('core.bottomNavBar.0')).toHaveTextContent('Početna');
-    expect(screen.getByTestId('core.bottomNavBar.1')).toHaveTextContent('Postavke');
+    expect(screen.getByTestId('core.bottomNavBar.1')).toHaveTextContent('Podešavanja');
   });
 
   test('a new tab animates the pager over 240 ms, fast first and slow at the end', () => {

@@ -150,7 +150,7 @@ describe('PasswordRecoveryEmailView', () => {
       fireEvent.press(screen.getByTestId('onboarding.verifyEmail.resendLink'));
       await flush();
     });
-    expect(screen.getByText('Email je poslan')).toBeTruthy();
+    expect(screen.getByText('E-mail je poslat')).toBeTruthy();
     // The replaced bar fades out over 200 ms.
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Neispravan kod. Pokušajte ponovo.')).toBeNull();

@@ -63,7 +63,7 @@ describe('SetNewPasswordView', () => {
   test('the fields are named by their captions, the strength bar by what it measures', async () => {
     renderScreen();
     expect(screen.getByLabelText('Nova lozinka')).toBe(field('password'));
-    expect(screen.getByLabelText('Ponovi lozinku')).toBe(field('confirmPassword'));
+    expect(screen.getByLabelText('Ponovite lozinku')).toBe(field('confirmPassword'));
     await run(() => fireEvent(field('password'), 'focus'));
     expect(screen.getByTestId('login.setNewPassword.strength').props['aria-label']).toBe('Jačina lozinke');
   });

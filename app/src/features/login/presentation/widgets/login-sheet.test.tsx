@@ -63,14 +63,14 @@ describe('LoginSheet', () => {
 
   test('a screen reader hears each field by its caption, and both as invalid after an empty submit', async () => {
     renderSheet();
-    const email = screen.getByLabelText('Email adresa');
+    const email = screen.getByLabelText('E-mail adresa');
     const password = screen.getByLabelText('Lozinka');
     expect([email.props.testID, password.props.testID]).toEqual([
       'login.sheet.emailField',
       'login.sheet.passwordField',
     ]);
     await submit();
-    expect(screen.getByLabelText('Email adresa').props['aria-invalid']).toBe(true);
+    expect(screen.getByLabelText('E-mail adresa').props['aria-invalid']).toBe(true);
     expect(screen.getByLabelText('Lozinka').props['aria-invalid']).toBe(true);
   });
 

@@ -49,7 +49,7 @@ describe('hint rows', () => {
         checked(`login.setNewPassword.rule.${rule}`),
       ),
     ).toEqual([true, true, false, false]);
-    expect(screen.getByText('Min. 10 karaktera')).toBeTruthy();
+    expect(screen.getByText('Najmanje 10 znakova')).toBeTruthy();
     expect(screen.getByText('Jedan broj')).toBeTruthy();
   });
 

@@ -109,7 +109,7 @@ describe('CreateAccountPage', () => {
     type('onboarding.createAccount.passwordField', 'Lozinka-2026');
     type('onboarding.createAccount.repeatPasswordField', 'Lozinka-2026');
     await submitAccount();
-    expect(screen.getByTestId('core.messageBar')).toHaveTextContent('Unesite ispravnu email adresu.');
+    expect(screen.getByTestId('core.messageBar')).toHaveTextContent('Unesite ispravnu e-mail adresu.');
     expect(screen.queryByTestId('onboarding.verifyEmail.overlay')).toBeNull();
   });
 });
@@ -167,7 +167,7 @@ describe('ConnectDevicePage', () => {
       await flush();
     });
     expect(screen.getByTestId('onboarding.connectDevice.pin')).toHaveTextContent('K 7 M X 2 Q');
-    expect(screen.getByLabelText('QR kod za uparivanje')).toBeTruthy();
+    expect(screen.getByLabelText('QR kod za povezivanje')).toBeTruthy();
 
     status.answer(Outcome.success({ phase: DevicePairingPhase.expired, pollInterval: 3 }));
     await act(async () => {
@@ -176,6 +176,6 @@ describe('ConnectDevicePage', () => {
     });
     expect(screen.getByTestId('onboarding.connectDevice.expired')).toBeTruthy();
     expect(screen.getByTestId('onboarding.connectDevice.pin')).toHaveTextContent('— — — —');
-    expect(screen.queryByLabelText('QR kod za uparivanje')).toBeNull();
+    expect(screen.queryByLabelText('QR kod za povezivanje')).toBeNull();
   });
 });

@@ -188,9 +188,9 @@ describe('OnboardingWizardView entries', () => {
     expect(stepShown()).toHaveTextContent('4/4');
     fireEvent.press(screen.getByTestId('onboarding.importantNote.continueButton'));
     await screen.findByTestId('onboarding.protectionActive.screen', {}, patience);
-    expect(screen.getByText('Profil: Istraživač (9-11)')).toBeTruthy();
+    expect(screen.getByText('Profil: Istraživač (9–11 godina)')).toBeTruthy();
     expect(screen.getByTestId('onboarding.protectionActive.subtitle')).toHaveTextContent(
-      'Mia telefon je sada zaštićen. Obavještenja stižu u realnom vremenu.',
+      'Telefon koji koristi Mia sada je zaštićen. Obavještenja stižu u realnom vremenu.',
     );
     fireEvent.press(screen.getByTestId('onboarding.protectionActive.continueButton'));
     await screen.findByTestId('probe.childSettings', {}, patience);

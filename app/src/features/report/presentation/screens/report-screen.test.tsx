@@ -70,12 +70,12 @@ describe('ReportScreen in the report branch', () => {
     expect(text('report.main.riskScore')).toBe('28');
     expect(text('report.main.riskLevel')).toBe('Nizak rizik');
     expect(text('report.main.riskSummary')).toBe(
-      'Smanjenje za 2 bodova vs. prošla sedmica. Nema zabrinjavajućih obrazaca.',
+      'Smanjenje za 2 boda u odnosu na prošlu sedmicu. Nema zabrinjavajućih obrazaca ponašanja.',
     );
     expect(topApps()).toEqual([
-      ['1', 'YouTube', '8h 12m'],
-      ['2', 'TikTok', '6h 45m'],
-      ['3', 'Roblox', '5h 20m'],
+      ['1', 'YouTube', '8 h 12 min'],
+      ['2', 'TikTok', '6 h 45 min'],
+      ['3', 'Roblox', '5 h 20 min'],
     ]);
     expect(within(screen.getByTestId('report.main.blockCategory.gambling')).getByText('39')).toBeTruthy();
     expect(screen.queryByTestId('core.backButton')).toBeNull();
@@ -86,14 +86,16 @@ describe('ReportScreen in the report branch', () => {
     fireEvent.press(screen.getByTestId('report.main.filterTab.sara'));
     expect(text('report.main.riskScore')).toBe('34');
     expect(text('report.main.riskLevel')).toBe('Srednji rizik');
-    expect(text('report.main.riskSummary')).toBe('Povećanje za 4 bodova vs. prošla sedmica.');
+    expect(text('report.main.riskSummary')).toBe('Povećanje za 4 boda u odnosu na prošlu sedmicu.');
     expect(topApps().map((row) => row[1])).toEqual(['TikTok', 'Instagram', 'WhatsApp']);
     const recommendations = screen.getByTestId('report.main.recommendationsCard');
     expect(within(recommendations).getByText('Kockanje: 8 blokiranja')).toBeTruthy();
     expect(
-      within(recommendations).getByText('Moguće reklamne domene u igricama. Preporučujemo razgovor s Sara.'),
+      within(recommendations).getByText(
+        'Sajtovi za kockanje su vjerovatno reklame u igricama koje Sara igra. Preporučujemo da o tome razgovarate.',
+      ),
     ).toBeTruthy();
-    expect(within(recommendations).queryByText('YouTube limit je efikasan')).toBeNull();
+    expect(within(recommendations).queryByText('Limit za YouTube djeluje')).toBeNull();
     fireEvent.press(screen.getByTestId('report.main.filterTab.all'));
     expect(text('report.main.riskScore')).toBe('28');
   });

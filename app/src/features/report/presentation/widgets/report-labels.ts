@@ -61,7 +61,7 @@ export function rankColor(rank: number, colors: FwColors): string {
   }
 }
 
-/** Whole hours and the remaining whole minutes ("8h 12m"). */
+/** Whole hours and the remaining whole minutes ("8 h 12 min"). */
 export function appDurationLabel(seconds: number, l10n: AppLocalizations): string {
   const minutes = Math.floor(seconds / 60);
   return l10n.reportAppDuration(Math.floor(minutes / 60), minutes % 60);
