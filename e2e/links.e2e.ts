@@ -103,13 +103,13 @@ describe('links and reloads', () => {
     const profile = page.getByTestId('childProfile.profile.screen');
     await expect(profile).toContainText('Lana');
     await expect(page.getByTestId('childProfile.profile.openPolicyButton')).toContainText(
-      'aktivne kategorije',
+      'dozvoljen',
     );
 
     await page.reload();
     await expect(profile).toContainText('Lana');
     await expect(page.getByTestId('childProfile.profile.openPolicyButton')).toContainText(
-      'aktivne kategorije',
+      'dozvoljen',
     );
     await screenshot(page, 'child-profile-reloaded');
     // The rebuilt screen leads on as before.

@@ -139,7 +139,7 @@ describe("the phone's status: one answer on every screen, unknown when unread, b
     await page.getByTestId(`home.main.childCard.${lana}`).click();
     const profileCard = 'childProfile.profile.screen.childCard';
     await expect(page.getByTestId('childProfile.profile.openPolicyButton')).toContainText(
-      'aktivne kategorije',
+      'dozvoljen',
     );
     assert.deepEqual(await statusOn(page, profileCard), { badge: null, line: null, warning: null });
     await page.getByTestId(`${profileCard}.edit`).click();

@@ -56,7 +56,7 @@ describe('the rough edges a new parent hit', () => {
     await expect(page.getByTestId(`onboarding.ageGroup.card.bear.selected`)).toBeVisible();
     const title = (group: string, text: string) => card(group).getByText(text, { exact: true });
     assert.equal(await top(title('bear', 'Medo')), await top(title('explorer', 'Istraživač')));
-    assert.equal(await top(title('junior', 'Junior')), await top(title('teen', 'Teen')));
+    assert.equal(await top(title('junior', 'Junior')), await top(title('teen', 'Tinejdžer')));
     await context.close();
   });
 
