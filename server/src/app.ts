@@ -10,7 +10,7 @@ import { messages } from './core/messages.ts';
 import { RateLimiter } from './core/rate-limiter.ts';
 import { openDatabase } from './db/database.ts';
 import { Ownership } from './db/ownership.ts';
-import { deviceAuth, parentAuth } from './http/auth.ts';
+import { deviceAuth, parentAuth, writeAs } from './http/auth.ts';
 import { registerCors } from './http/cors.ts';
 import {
   answerClientError,
@@ -50,7 +50,12 @@ export interface ServerOptions {
   passwordHasher?: PasswordHasher;
   /** Origins allowed by CORS. Default: the Expo web dev server on localhost and 127.0.0.1. */
   corsOrigins?: string[];
+  /** How long a request (headers and body) may take to arrive; then it is answered 408 and its connection closed. */
+  requestTimeoutMs?: number;
 }
+
+/** Bodies are small: 30 s is plenty even on a poor mobile link, and nobody holds a request open for good. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -80,7 +85,14 @@ function hasDotSegment(path: string): boolean {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
+    // Checked once a second (Node checks every 30 s by default), so the bound holds to about a second.
+    requestTimeout,
+    http: {
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+      headersTimeout: requestTimeout,
+    },
     // The request log is at "info"; failures are logged at "error" whether or not it is on.
     logger: {
       level: options.logger ? 'info' : 'error',
@@ -109,6 +121,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     limiter: new RateLimiter(clock),
     sessions: new SessionCache(),
     owned: new Ownership(db),
+    writeAs: writeAs(db),
   };
   app.decorate('ferrow', ctx);
   app.decorateRequest('parent', null);

@@ -21,7 +21,7 @@ const STATUSES = ['pending', 'approved', 'rejected'];
 const LIST_LIMIT = 200;
 
 export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app.ferrow;
+  const { db, clock, writeAs } = app.ferrow;
 
   const select = `SELECT r.*, c.name AS child_name FROM access_requests r JOIN children c ON c.id = r.child_id`;
   const listAll = db.prepare<[string, number], Row>(
@@ -56,21 +56,13 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
       const parent = currentParent(request);
       const input = request.body;
       const responseMessage = input.response_message?.trim() || null;
-      const row = db
-        .transaction(() => {
-          const changed = decide.run(
-            status,
-            responseMessage,
-            clock.now(),
-            request.params.requestId,
-            parent.id,
-          );
-          const current = ownRequest.get(request.params.requestId, parent.id);
-          if (!current) throw ApiError.notFound();
-          if (changed.changes === 0) throw new ApiError(409, 'ALREADY_DECIDED', messages.alreadyDecided);
-          return current;
-        })
-        .immediate();
+      const row = writeAs(request, () => {
+        const changed = decide.run(status, responseMessage, clock.now(), request.params.requestId, parent.id);
+        const current = ownRequest.get(request.params.requestId, parent.id);
+        if (!current) throw ApiError.notFound();
+        if (changed.changes === 0) throw new ApiError(409, 'ALREADY_DECIDED', messages.alreadyDecided);
+        return current;
+      });
       return { data: present(row) };
     };
   }

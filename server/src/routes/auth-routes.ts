@@ -301,7 +301,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 /** What a signed-in parent does with the account: sign out, verify the address. */
 export async function sessionRoutes(app: FastifyInstance): Promise<void> {
   const ctx = app.ferrow;
-  const { db, clock, sessions } = ctx;
+  const { db, clock, sessions, writeAs } = ctx;
   const otp = new OtpService(ctx);
 
   const parentById = db.prepare<[string], ParentRow>('SELECT * FROM parents WHERE id = ?');
@@ -326,10 +326,10 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
       if (request.body.code.trim() === '') throw ApiError.field('code', messages.field.required);
 
       const challenge = otp.check('email_verification', parent.id, request.body.code.trim(), request.ip);
-      db.transaction(() => {
+      writeAs(request, () => {
         if (!otp.spend(challenge)) throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
         markVerified.run(clock.now(), clock.now(), parent.id);
-      }).immediate();
+      });
       sessions.changed();
       return { message: messages.emailVerified, data: presentUser(parentById.get(parent.id)!) };
     },
@@ -338,13 +338,15 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
   app.post('/auth/email/verify/resend', async (request) => {
     const parent = currentParent(request);
     if (parent.email_verified_at !== null) return { message: messages.emailAlreadyVerified };
-    otp.issue({
-      purpose: 'email_verification',
-      subject: parent.id,
-      parentId: parent.id,
-      clientIp: request.ip,
-      mailTo: parent.email,
-    });
+    writeAs(request, () =>
+      otp.issue({
+        purpose: 'email_verification',
+        subject: parent.id,
+        parentId: parent.id,
+        clientIp: request.ip,
+        mailTo: parent.email,
+      }),
+    );
     return { message: messages.verificationResent };
   });
 }

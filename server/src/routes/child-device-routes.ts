@@ -25,7 +25,7 @@ const clean = (value: string | null | undefined): string | null => value?.trim()
 
 /** What the companion app on the child's phone calls with its device token. */
 export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, limiter } = app.ferrow;
+  const { db, clock, limiter, writeAs } = app.ferrow;
   const policies = new PolicyStore(db);
 
   const beat = db.prepare(
@@ -44,11 +44,13 @@ export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
   app.post('/device/heartbeat', async (request) => {
     const device = currentDevice(request);
     const now = clock.now();
-    const { policy, current } = db.transaction(() => {
+    // The phone may have been replaced or its child deleted while the request was open:
+    // then writeAs refuses it as unauthenticated, the phone being no longer paired.
+    const { policy, current } = writeAs(request, () => {
       const policy = policies.get(device.id)!;
       beat.run(now, policy.version, now, device.id);
       return { policy, current: deviceById.get(device.id)! };
-    })();
+    });
     return { data: { device: presentDevice(current, now), policy: presentPolicy(policy, current) } };
   });
 
@@ -87,23 +89,24 @@ export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
       if (wait > 0) throw ApiError.rateLimited(wait);
 
       const id = randomUUID();
-      insertRequest.run({
-        id,
-        parent_id: device.parent_id,
-        child_id: device.child_id,
-        device_id: device.id,
-        target_type: targetType,
-        domain: clean(input.domain)?.toLowerCase() ?? null,
-        package_name: clean(input.package_name),
-        app_label: clean(input.app_label),
-        category: clean(input.category),
-        message: clean(input.message),
-        created_at: clock.now(),
+      const row = writeAs(request, () => {
+        insertRequest.run({
+          id,
+          parent_id: device.parent_id,
+          child_id: device.child_id,
+          device_id: device.id,
+          target_type: targetType,
+          domain: clean(input.domain)?.toLowerCase() ?? null,
+          package_name: clean(input.package_name),
+          app_label: clean(input.app_label),
+          category: clean(input.category),
+          message: clean(input.message),
+          created_at: clock.now(),
+        });
+        const child = childById.get(device.child_id)!;
+        return presentAccessRequest(requestById.get(id)!, { id: child.id, name: child.name });
       });
-      const child = childById.get(device.child_id)!;
-      return reply
-        .code(201)
-        .send({ data: presentAccessRequest(requestById.get(id)!, { id: child.id, name: child.name }) });
+      return reply.code(201).send({ data: row });
     },
   );
 }

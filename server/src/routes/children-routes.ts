@@ -34,7 +34,7 @@ function checkChild(input: ChildBody): { name: string; ageGroup: AgeGroup } {
 }
 
 export async function childrenRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, owned } = app.ferrow;
+  const { db, clock, owned, writeAs } = app.ferrow;
   const pages = new ReplyCache();
 
   const insertChild = db.prepare(
@@ -67,7 +67,7 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
       const { name, ageGroup } = checkChild(request.body);
       const id = randomUUID();
       const now = clock.now();
-      insertChild.run(id, parent.id, name, ageGroup, now, now);
+      writeAs(request, () => insertChild.run(id, parent.id, name, ageGroup, now, now));
       pages.forget(parent.id);
       return reply.code(201).send({ data: presentChild(owned.child(parent.id, id)!) });
     },
@@ -117,10 +117,10 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
       if (!owned.child(parent.id, request.params.childId)) throw ApiError.notFound();
       const { name, ageGroup } = checkChild(request.body);
       const now = clock.now();
-      db.transaction(() => {
+      writeAs(request, () => {
         updateChild.run(name, ageGroup, now, request.params.childId, parent.id);
         followAgeGroup.run(ageGroup, ACTIVE_MODE[ageGroup], now, ageGroup, request.params.childId);
-      }).immediate();
+      });
       pages.forget(parent.id);
       return {
         data: presentChild(owned.child(parent.id, request.params.childId)!),
@@ -132,7 +132,7 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
   app.delete<{ Params: ChildParams }>('/children/:childId', async (request) => {
     // Devices, their policies, pairing codes and access requests go with the child.
     const parent = currentParent(request);
-    const result = deleteChild.run(request.params.childId, parent.id);
+    const result = writeAs(request, () => deleteChild.run(request.params.childId, parent.id));
     if (result.changes === 0) throw ApiError.notFound();
     pages.forget(parent.id);
     return { message: messages.childDeleted };

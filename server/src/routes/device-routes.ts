@@ -55,7 +55,7 @@ function normaliseSites(field: string, sites: string[], errors: FieldErrorCollec
 }
 
 export async function deviceRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, owned } = app.ferrow;
+  const { db, clock, owned, writeAs } = app.ferrow;
   const policies = new PolicyStore(db);
 
   const devicesOfChild = db.prepare<[string, string, number], DeviceRow>(
@@ -122,9 +122,11 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
       }
       errors.throwIfAny();
 
-      const policy = policies.update(device.id, clock.now(), (payload) => {
-        for (const [key, decision] of changes) payload.content_categories[key] = decision;
-      });
+      const policy = writeAs(request, () =>
+        policies.update(device.id, clock.now(), (payload) => {
+          for (const [key, decision] of changes) payload.content_categories[key] = decision;
+        }),
+      );
       if (!policy) throw ApiError.notFound();
       return { data: presentPolicy(policy, device) };
     },
@@ -151,10 +153,12 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
       const blacklist = normaliseSites('blacklist', request.body.blacklist, errors);
       errors.throwIfAny();
 
-      const policy = policies.update(device.id, clock.now(), (payload) => {
-        payload.whitelist = whitelist;
-        payload.blacklist = blacklist;
-      });
+      const policy = writeAs(request, () =>
+        policies.update(device.id, clock.now(), (payload) => {
+          payload.whitelist = whitelist;
+          payload.blacklist = blacklist;
+        }),
+      );
       if (!policy) throw ApiError.notFound();
       return { data: presentPolicy(policy, device) };
     },

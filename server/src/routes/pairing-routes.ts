@@ -32,7 +32,7 @@ const DEFAULT_DEVICE_NAME = 'Telefon djeteta';
 const GLOBAL_CLAIM_KEY = 'claim-fail-global';
 
 export async function pairingRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, owned } = app.ferrow;
+  const { db, clock, owned, writeAs } = app.ferrow;
 
   const liveCodeExists = db
     .prepare<[string, number], number>(
@@ -63,11 +63,11 @@ export async function pairingRoutes(app: FastifyInstance): Promise<void> {
       let code = newPairingCode();
       while (liveCodeExists.get(sha256(code), now)) code = newPairingCode();
       const expiresAt = now + lifetimes.pairingCodeMs;
-      db.transaction(() => {
+      writeAs(request, () => {
         // One live code per child: a new code makes the previous one useless.
         revokeOpenCodes.run(now, child.id);
         insertCode.run(randomUUID(), child.id, sha256(code), now, expiresAt);
-      }).immediate();
+      });
       return reply.code(201).send({
         data: {
           code,

@@ -17,7 +17,7 @@ interface PushTokenBody {
 const PLATFORMS = ['android', 'ios', 'web'];
 
 export async function pushTokenRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app.ferrow;
+  const { db, clock, writeAs } = app.ferrow;
 
   // A messaging token belongs to one phone, and the phone to whoever signed in last:
   // registering a token another parent had moves it, so pushes never reach the wrong parent.
@@ -45,8 +45,10 @@ export async function pushTokenRoutes(app: FastifyInstance): Promise<void> {
       errors.throwIfAny();
 
       const now = clock.now();
-      upsert.run(randomUUID(), parent.id, token, platform, now, now);
-      const row = byToken.get(token)!;
+      const row = writeAs(request, () => {
+        upsert.run(randomUUID(), parent.id, token, platform, now, now);
+        return byToken.get(token)!;
+      });
       return {
         message: messages.pushTokenRegistered,
         data: { id: row.id, platform: row.platform, updated_at: isoTime(row.updated_at) },
