@@ -51,7 +51,12 @@ describe('a write whose body arrives after its token ended is refused', () => {
         await server.call('POST', '/api/v1/auth/forgot-password', { body: { email: f.parent.email } });
         const code = await latestCode(server, f.parent.email);
         await server.call('POST', '/api/v1/auth/reset-password', {
-          body: { code, email: f.parent.email, password: 'NovaLozinka1', password_confirmation: 'NovaLozinka1' },
+          body: {
+            code,
+            email: f.parent.email,
+            password: 'NovaLozinka1',
+            password_confirmation: 'NovaLozinka1',
+          },
         });
       },
       status: 401,
@@ -127,16 +132,20 @@ describe('a write whose body arrives after its token ended is refused', () => {
   });
 });
 
-test('a body that does not arrive in time gets 408 and its connection closed', { timeout: 10_000 }, async () => {
-  await server.close();
-  server = await startServer({ requestTimeoutMs: 300 });
-  const { parent, deviceId } = await parentWithDevice(server);
-  const held = await holdRequest(server, 'PATCH', `/api/v1/devices/${deviceId}/policy/categories`, {
-    token: parent.token,
-    body: { categories: { gaming: 'block' } },
-  });
-  const raw = await held.received();
-  assert.match(raw, /^HTTP\/1\.1 408 /);
-  const policy = await server.call('GET', `/api/v1/devices/${deviceId}/policy`, { token: parent.token });
-  assert.equal(policy.body.data.version, 1);
-});
+test(
+  'a body that does not arrive in time gets 408 and its connection closed',
+  { timeout: 10_000 },
+  async () => {
+    await server.close();
+    server = await startServer({ requestTimeoutMs: 300 });
+    const { parent, deviceId } = await parentWithDevice(server);
+    const held = await holdRequest(server, 'PATCH', `/api/v1/devices/${deviceId}/policy/categories`, {
+      token: parent.token,
+      body: { categories: { gaming: 'block' } },
+    });
+    const raw = await held.received();
+    assert.match(raw, /^HTTP\/1\.1 408 /);
+    const policy = await server.call('GET', `/api/v1/devices/${deviceId}/policy`, { token: parent.token });
+    assert.equal(policy.body.data.version, 1);
+  },
+);
