@@ -25,7 +25,7 @@ describe('a write whose body arrives after its token ended is refused', () => {
     end: (f: Family) => Promise<unknown>;
     status: number;
     /** What the server holds afterwards, the same before and after. */
-    state: (f: Family) => Promise<unknown>;
+    state: (f: Family) => unknown;
   }> = [
     {
       label: 'a policy edit across a log-out',

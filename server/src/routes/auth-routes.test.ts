@@ -290,6 +290,7 @@ describe('every error code the app tells apart', () => {
       429,
       'RATE_LIMITED',
       async () => {
+        await forgot('niko@example.com');
         for (let i = 0; i < 10; i += 1) await verifyReset('niko@example.com', '000000');
         return verifyReset('niko@example.com', '000000');
       },
@@ -469,15 +470,49 @@ describe('log-in', () => {
   });
 
   test('concurrent wrong passwords for one account are all counted before any is checked', async () => {
+    await server.close();
+    // A queue that takes them all, so only the failure count decides.
+    server = await startServer({
+      passwordHasher: new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 4, {
+        queue: { perClient: 64, waiting: 64 },
+      }),
+    });
     const target = await registerParent(server);
     const replies = await Promise.all(
       Array.from({ length: 40 }, (_, i) =>
-        login(target.email, `Pogresna${1000 + i}`, { remoteAddress: `10.1.${i}.1` }),
+        login(target.email, `Pogresna${1000 + i}`, { remoteAddress: '10.1.0.1' }),
       ),
     );
     const statuses = replies.map((reply) => reply.status).sort();
     assert.deepEqual(statuses, [...Array(10).fill(401), ...Array(30).fill(429)]);
-    expectError(await login(target.email, PASSWORD, { remoteAddress: '10.2.0.1' }), 429, 'RATE_LIMITED');
+    expectError(await login(target.email, PASSWORD, { remoteAddress: '10.1.0.1' }), 429, 'RATE_LIMITED');
+  });
+
+  test("a stranger's wrong passwords and code guesses never lock the owner out", async () => {
+    const owner = await registerParent(server);
+    const stranger = { remoteAddress: '192.0.2.66' };
+    for (let i = 0; i < 12; i += 1) await login(owner.email, 'Pogresna1234', stranger);
+    expectError(await login(owner.email, PASSWORD, stranger), 429, 'RATE_LIMITED');
+    assert.equal((await login(owner.email, PASSWORD)).status, 200, "the owner's own device signs in");
+
+    // Guesses while no code is outstanding read like wrong codes and count nothing.
+    const guess = (code = '123456') =>
+      server.call('POST', '/api/v1/auth/reset-password/verify-code', {
+        body: { email: owner.email, code },
+        ...stranger,
+      });
+    for (let i = 0; i < 12; i += 1) expectError(await guess(), 422, 'OTP_INVALID');
+    assert.equal((await forgot(owner.email)).status, 200);
+    const first = await latestCode(server, owner.email);
+    assert.equal((await verifyReset(owner.email, first)).status, 200);
+
+    // A stranger who spoils an outstanding code: the owner's next request brings a fresh one.
+    for (let i = 0; i < 10; i += 1) await guess(wrong(first));
+    server.clock.advanceSeconds(60);
+    assert.equal((await forgot(owner.email)).status, 200);
+    const fresh = await latestCode(server, owner.email);
+    assert.equal((await verifyReset(owner.email, fresh)).status, 200);
+    assert.equal((await reset(owner.email, fresh)).status, 200);
   });
 
   test(

@@ -162,7 +162,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       errors.throwIfAny();
 
       const address = normaliseEmail(email);
-      const emailKey = `login-fail:${address}`;
+      // Per address and source: a stranger's wrong passwords never lock the owner's right one
+      // out, while each source, the owner's own device too, meets the limit after its own failures.
+      const emailKey = `login-fail:${address}:${request.ip}`;
       const clientKey = `login-fail-client:${request.ip}`;
       const wait =
         limiter.blockedFor(emailKey, limits.loginFailuresPerEmail) ||
