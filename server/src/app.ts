@@ -36,7 +36,7 @@ import { PasswordHasher } from './security/password-hasher.ts';
 export interface ServerOptions {
   /** Folder for the SQLite database (created if missing). Without it the database lives in memory. */
   dataDir?: string;
-  /** Time source for every lifetime, cooldown and rate limit. Default: wall clock that /dev/clock can move forward. */
+  /** Time source for every lifetime, cooldown and rate limit. Default: wall clock that /dev/clock can move forward (see movableClock). */
   clock?: Clock;
   /** Folder of the exported web bundle, served at "/" with index.html for every other page path. */
   webRoot?: string;
@@ -50,6 +50,8 @@ export interface ServerOptions {
   passwordHasher?: PasswordHasher;
   /** Origins allowed by CORS. Default: the Expo web dev server on localhost and 127.0.0.1. */
   corsOrigins?: string[];
+  /** Whether POST /dev/clock may move the clock (development mode, tests). Default off. */
+  movableClock?: boolean;
   /** How long a request (headers and body) may take to arrive; then it is answered 408 and its connection closed. */
   requestTimeoutMs?: number;
 }
@@ -177,7 +179,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: '/api/v1' },
   );
-  await app.register(devRoutes, { prefix: '/dev' });
+  await app.register(devRoutes, { prefix: '/dev', movableClock: options.movableClock ?? false });
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   const hasIndex = webRoot !== undefined && existsSync(resolve(webRoot, 'index.html'));

@@ -89,12 +89,12 @@ test('main prints one line with the real address, serves, and stops cleanly on S
   }
 });
 
-test('one-time codes reach the console only in development mode, and the mode is said at start', async () => {
+test('one-time codes reach the console and the clock moves only in development mode, and the mode is said at start', async () => {
   const cases: Array<[string, RegExp, boolean]> = [
     ['', /^mode: standard/m, false],
     ['development', /^mode: development/m, true],
   ];
-  for (const [mode, announced, printsCodes] of cases) {
+  for (const [mode, announced, development] of cases) {
     const data = tempDir();
     const main = await startMain({ DATA_DIR: data.path, FERROW_MODE: mode });
     try {
@@ -111,9 +111,15 @@ test('one-time codes reach the console only in development mode, and the mode is
         data: Array<{ code: string }>;
       };
       const code = outbox.data[0]!.code;
+      const moved = await fetch(`${url}/dev/clock`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ advance_seconds: 60 }),
+      });
+      assert.equal(moved.status, development ? 200 : 409, mode);
       await main.stop();
       assert.match(main.stderr(), announced, mode);
-      assert.equal(main.stderr().includes(code), printsCodes, `${mode || 'default'}: ${main.stderr()}`);
+      assert.equal(main.stderr().includes(code), development, `${mode || 'default'}: ${main.stderr()}`);
     } finally {
       await main.stop();
       data.remove();

@@ -57,6 +57,7 @@ try {
     webRoot,
     logger: process.env.LOG_REQUESTS !== '0',
     printMail: mode === 'development',
+    movableClock: mode === 'development',
     ...(corsOrigins && corsOrigins.length > 0 ? { corsOrigins } : {}),
   });
 } catch (error) {

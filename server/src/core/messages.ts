@@ -50,6 +50,7 @@ export const messages = {
   unsupportedMediaType: 'Tijelo zahtjeva mora biti JSON.',
   badRequest: 'Zahtjev nije ispravan.',
   forbidden: 'Pristup je dozvoljen samo s ovog računara.',
+  clockFixed: 'Vrijeme servera se može pomjeriti samo u razvojnom načinu rada.',
   serverError: 'Greška servera. Pokušajte ponovo.',
   serverBusy: 'Server je trenutno zauzet. Pokušajte ponovo za nekoliko sekundi.',
   registered: 'Nalog je kreiran. Poslali smo kod za potvrdu na Vašu email adresu.',

@@ -443,6 +443,42 @@ describe('local helpers', () => {
     }
   });
 
+  test('/dev routes answer only requests that name this computer as their host', async () => {
+    const cases: Array<[string, number]> = [
+      ['attacker.example', 403],
+      ['attacker.example:8787', 403],
+      ['127.0.0.1.attacker.example', 403],
+      ['localhost.', 403],
+      ['127.0.0.2', 403],
+      ['127.0.0.1', 200],
+      ['127.0.0.1:8787', 200],
+      ['localhost:49152', 200],
+      ['LOCALHOST', 200],
+      ['[::1]:8787', 200],
+    ];
+    for (const [host, status] of cases) {
+      const reply = await server.call('GET', '/dev/outbox', { headers: { host } });
+      assert.equal(reply.status, status, host);
+    }
+  });
+
+  test('the clock moves only where the server was started to allow it', async () => {
+    await server.close();
+    server = await startServer({ movableClock: false });
+    const parent = await registerParent(server);
+    for (let i = 0; i < 10; i += 1) {
+      await server.call('POST', '/api/v1/auth/login', {
+        body: { email: parent.email, password: 'Pogresna1234' },
+      });
+    }
+    const moved = await server.call('POST', '/dev/clock', { body: { advance_seconds: 3600 } });
+    assert.deepEqual([moved.status, moved.body.code], [409, 'CLOCK_FIXED']);
+    const login = await server.call('POST', '/api/v1/auth/login', {
+      body: { email: parent.email, password: PASSWORD },
+    });
+    assert.equal(login.status, 429, 'the lock-out still holds');
+  });
+
   test('POST /dev/clock moves every lifetime forward', async () => {
     const parent = await registerParent(server);
     const code = await latestCode(server, parent.email);

@@ -17,11 +17,16 @@ interface EmailBody {
 
 const MAX_ADVANCE_SECONDS = 10 * 365 * 24 * 3600;
 
+export interface DevRoutesOptions {
+  /** Whether POST /dev/clock may move the clock: it ends every cooldown and lock-out at once. */
+  movableClock: boolean;
+}
+
 /**
  * Helpers for trying the flows by hand and for tests: the mail outbox, moving the
  * clock forward, deactivating an account. Only clients on the loopback address get in.
  */
-export async function devRoutes(app: FastifyInstance): Promise<void> {
+export async function devRoutes(app: FastifyInstance, options: DevRoutesOptions): Promise<void> {
   const { db, clock, mailer, sessions } = app.ferrow;
   app.addHook('onRequest', requireLoopback);
   const deactivate = db.prepare('UPDATE parents SET is_active = 0, updated_at = ? WHERE email = ?');
@@ -55,7 +60,9 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request) => {
-      if (!isAdjustable(clock)) throw new ApiError(409, 'CLOCK_FIXED', messages.badRequest);
+      if (!options.movableClock || !isAdjustable(clock)) {
+        throw new ApiError(409, 'CLOCK_FIXED', messages.clockFixed);
+      }
       clock.advance(request.body.advance_seconds * 1000);
       return { data: { now: isoTime(clock.now()) } };
     },

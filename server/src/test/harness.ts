@@ -62,7 +62,13 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   const clock = (options.clock as ManualClock | undefined) ?? new ManualClock();
   // Failures a test provokes on purpose stay out of the test output, unless the test reads the log.
   const logStream = options.logger ? undefined : new Writable({ write: (_chunk, _encoding, done) => done() });
-  const app = await buildServer({ passwordHasher: fastHasher(), logStream, ...options, clock });
+  const app = await buildServer({
+    passwordHasher: fastHasher(),
+    logStream,
+    movableClock: true,
+    ...options,
+    clock,
+  });
   // Connections a test left open (held requests) would keep close() waiting.
   app.addHook('preClose', async () => app.server.closeAllConnections());
   return {
