@@ -28,8 +28,11 @@ export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
   const { db, clock, limiter, writeAs } = app.ferrow;
   const policies = new PolicyStore(db);
 
-  const beat = db.prepare(
-    'UPDATE devices SET last_heartbeat_at = ?, applied_version = ?, applied_at = ? WHERE id = ?',
+  const beat = db.prepare('UPDATE devices SET last_heartbeat_at = ? WHERE id = ?');
+  // Versions only grow: a slower reply finishing after a newer one does not take it back.
+  const markApplied = db.prepare(
+    `UPDATE devices SET applied_version = ?, applied_at = ?
+     WHERE id = ? AND (applied_version IS NULL OR applied_version <= ?)`,
   );
   const deviceById = db.prepare<[string], DeviceRow>('SELECT * FROM devices WHERE id = ?');
   const childById = db.prepare<[string], ChildRow>('SELECT * FROM children WHERE id = ?');
@@ -39,19 +42,27 @@ export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
   );
   const requestById = db.prepare<[string], AccessRequestRow>('SELECT * FROM access_requests WHERE id = ?');
 
-  // The reply carries the policy in force, so the phone learns of changes on its next beat;
-  // the version it is handed is recorded as applied, for the parent to see.
-  app.post('/device/heartbeat', async (request) => {
+  // The reply carries the policy in force, so the phone learns of changes on its next beat.
+  // The version it is handed counts as applied, for the parent to see, only once the whole
+  // reply has been handed to the network: a phone whose connection broke first never got it.
+  app.post('/device/heartbeat', async (request, reply) => {
     const device = currentDevice(request);
     const now = clock.now();
     // The phone may have been replaced or its child deleted while the request was open:
     // then writeAs refuses it as unauthenticated, the phone being no longer paired.
     const { policy, current } = writeAs(request, () => {
-      const policy = policies.get(device.id)!;
-      beat.run(now, policy.version, now, device.id);
-      return { policy, current: deviceById.get(device.id)! };
+      beat.run(now, device.id);
+      return { policy: policies.get(device.id)!, current: deviceById.get(device.id)! };
     });
-    return { data: { device: presentDevice(current, now), policy: presentPolicy(policy, current) } };
+    reply.raw.once('finish', () => {
+      try {
+        markApplied.run(policy.version, now, device.id, policy.version);
+      } catch (error) {
+        request.log.error({ err: error }, 'recording the applied policy version failed');
+      }
+    });
+    const handed = { ...current, applied_version: policy.version, applied_at: now };
+    return { data: { device: presentDevice(handed, now), policy: presentPolicy(policy, handed) } };
   });
 
   app.post<{ Body: AccessRequestBody }>(

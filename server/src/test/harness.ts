@@ -111,6 +111,8 @@ export interface RawReply {
 export interface HeldRequest {
   /** Sends the rest of the body and reads the reply. */
   finish(): Promise<RawReply>;
+  /** Sends the rest of the body, nothing more. */
+  sendRest(): void;
   /** Everything that came back on the connection so far, e.g. a reply to the unfinished request. */
   received(): Promise<string>;
   /** Drops the connection without a word. */
@@ -125,7 +127,11 @@ export async function holdRequest(
   server: TestServer,
   method: string,
   path: string,
-  { token, body = {} }: { token?: string; body?: unknown } = {},
+  {
+    token,
+    body = {},
+    headers = {},
+  }: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
 ): Promise<HeldRequest> {
   const { port } = new URL(await server.url());
   const payload = Buffer.from(JSON.stringify(body));
@@ -147,6 +153,7 @@ export async function holdRequest(
     `Content-Length: ${payload.length}`,
     'Connection: close',
     ...(token ? [`Authorization: Bearer ${token}`] : []),
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
     '',
     '',
   ].join('\r\n');
@@ -154,9 +161,11 @@ export async function holdRequest(
   const open = new Promise((resolve) => server.app.server.once('request', () => setImmediate(resolve)));
   socket.write(Buffer.concat([Buffer.from(head), payload.subarray(0, 1)]));
   await open;
+  const sendRest = () => socket.write(payload.subarray(1));
   return {
+    sendRest,
     async finish() {
-      socket.write(payload.subarray(1));
+      sendRest();
       const raw = await ended;
       const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(raw)?.[1] ?? 0);
       const bodyText = raw.slice(raw.indexOf('\r\n\r\n') + 4);
