@@ -558,6 +558,47 @@ describe('log-in', () => {
     },
   );
 
+  test(
+    'a full queue makes room for an address with nothing in it, and serves the addresses in turn',
+    { timeout: 20_000 },
+    async () => {
+      const held = new HeldHashes();
+      await server.close();
+      server = await startServer({
+        passwordHasher: new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 1, {
+          queue: { perClient: 3, waiting: 5 },
+          derive: held.derive,
+        }),
+      });
+      const honest = await registerParent(server);
+      held.hold();
+      const attempts: Array<Promise<Reply>> = [];
+      const attempt = async (client: string, n: number) => {
+        attempts.push(login(`niko${n}@example.com`, `Pogresna${n}`, { remoteAddress: client }));
+        // In the queue before the next one comes.
+        await new Promise((resolve) => setImmediate(resolve));
+      };
+      // One running, five waiting: the queue is full.
+      for (const n of [1, 2, 3]) await attempt('192.0.2.1', n);
+      for (const n of [4, 5, 6]) await attempt('192.0.2.2', n);
+      const real = login(honest.email, PASSWORD, { remoteAddress: '198.51.100.7' });
+
+      // The newest work of the address with the most waiting made room.
+      const [first] = await firstSettled([attempts[5]!, real], 1);
+      held.release();
+      assert.equal(first, await attempts[5]!, `the real log-in first got ${(await real).status}`);
+      expectError(first!, 429, 'RATE_LIMITED');
+      assert.equal((await real).status, 200);
+      const replies = await Promise.all(attempts.slice(0, 5));
+      assert.deepEqual(
+        replies.map((reply) => reply.status),
+        [401, 401, 401, 401, 401],
+      );
+      // In turn: 1 ran; then one of each address: 2, 4, then the real one.
+      assert.deepEqual(held.started.slice(0, 4), ['Pogresna1', 'Pogresna2', 'Pogresna4', PASSWORD]);
+    },
+  );
+
   test('an unknown address costs a full password check', async () => {
     let verifications = 0;
     class CountingHasher extends PasswordHasher {
