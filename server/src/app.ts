@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
@@ -20,6 +20,7 @@ import {
 } from './http/error-handler.ts';
 import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
 import { serializeRequest } from './http/request-log.ts';
+import { API_CSP, appCsp } from './http/security-headers.ts';
 import { SessionCache } from './http/session-cache.ts';
 import { serveWebBundle } from './http/web-bundle.ts';
 import { Mailer } from './mail/mailer.ts';
@@ -140,16 +141,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerErrorHandler(app);
 
   const addCorsHeaders = registerCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  const indexFile = webRoot === undefined ? undefined : resolve(webRoot, 'index.html');
+  const hasIndex = indexFile !== undefined && existsSync(indexFile);
+  const pageCsp = appCsp(hasIndex ? readFileSync(indexFile, 'utf8') : undefined);
 
   app.addHook('onSend', (request, reply, payload, done) => {
     addCorsHeaders(request, reply);
     reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    reply.header('x-frame-options', 'DENY');
     // Replies of the API carry personal data and tokens: nothing may keep a copy. Decided on
     // the route that answers (the router decodes "/%61pi/..."); for 404s and the catch-all
     // routes (preflight, static files) on the decoded path.
     const route = request.routeOptions.url;
     if (isApiPath(route === undefined || route.includes('*') ? decodedPath(request.url) : route)) {
       reply.header('cache-control', 'no-store');
+      reply.header('content-security-policy', API_CSP);
+    } else {
+      reply.header('content-security-policy', pageCsp);
     }
     done(null, payload);
   });
@@ -181,8 +191,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   await app.register(devRoutes, { prefix: '/dev', movableClock: options.movableClock ?? false });
 
-  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
-  const hasIndex = webRoot !== undefined && existsSync(resolve(webRoot, 'index.html'));
   if (webRoot) await serveWebBundle(app, webRoot, (pathName) => !hasDotSegment(decodedPath(pathName)));
 
   app.setNotFoundHandler((request, reply) => {

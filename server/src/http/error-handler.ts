@@ -4,6 +4,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import { ApiError, type FieldErrors } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
+import { API_CSP } from './security-headers.ts';
 
 interface SchemaIssue {
   keyword: string;
@@ -89,7 +90,12 @@ function schemaFieldOrder(request: FastifyRequest, context: string | undefined):
 export function sendFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
   const status =
     error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
-  reply.header('x-content-type-options', 'nosniff').header('cache-control', 'no-store');
+  reply
+    .header('x-content-type-options', 'nosniff')
+    .header('cache-control', 'no-store')
+    .header('content-security-policy', API_CSP)
+    .header('referrer-policy', 'no-referrer')
+    .header('x-frame-options', 'DENY');
   sendError(reply, new ApiError(status, 'BAD_REQUEST', messages.badRequest));
 }
 
@@ -112,6 +118,9 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
         `Content-Length: ${Buffer.byteLength(CLIENT_ERROR_BODY)}`,
         'X-Content-Type-Options: nosniff',
         'Cache-Control: no-store',
+        `Content-Security-Policy: ${API_CSP}`,
+        'Referrer-Policy: no-referrer',
+        'X-Frame-Options: DENY',
         'Connection: close',
         '',
         CLIENT_ERROR_BODY,

@@ -352,6 +352,7 @@ describe('reply headers and secrets', () => {
       const raw = await send(request);
       assert.match(raw, new RegExp(`^HTTP/1\\.1 ${status} `), raw.slice(0, 40));
       assert.match(raw, /x-content-type-options: nosniff/i);
+      assert.match(raw, /content-security-policy: default-src 'none'; frame-ancestors 'none'/i);
       assert.ok(
         raw.includes(JSON.stringify({ code: 'BAD_REQUEST', message: messages.badRequest, errors: {} })),
         raw,
