@@ -22,7 +22,7 @@ import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
 import { serializeRequest } from './http/request-log.ts';
 import { API_CSP, appCsp } from './http/security-headers.ts';
 import { SessionCache } from './http/session-cache.ts';
-import { serveWebBundle } from './http/web-bundle.ts';
+import { isCompressedCopy, looksLikeFile, serveWebBundle } from './http/web-bundle.ts';
 import { Mailer } from './mail/mailer.ts';
 import { accessRequestRoutes } from './routes/access-request-routes.ts';
 import { authRoutes, sessionRoutes } from './routes/auth-routes.ts';
@@ -191,11 +191,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   await app.register(devRoutes, { prefix: '/dev', movableClock: options.movableClock ?? false });
 
-  if (webRoot) await serveWebBundle(app, webRoot, (pathName) => !hasDotSegment(decodedPath(pathName)));
+  if (webRoot) {
+    await serveWebBundle(app, webRoot, (pathName) => {
+      const path = decodedPath(pathName);
+      return !hasDotSegment(path) && !isCompressedCopy(path);
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const path = decodedPath(request.url);
-    const isPage = !isApiPath(path) && !hasDotSegment(path);
+    const isPage = !isApiPath(path) && !hasDotSegment(path) && !looksLikeFile(request.url);
     // Page paths are the app's own routes (deep links): the bundle's index.html handles them.
     if (hasIndex && (request.method === 'GET' || request.method === 'HEAD') && isPage) {
       return reply.sendFile('index.html');

@@ -49,6 +49,7 @@ export const messages = {
   payloadTooLarge: 'Tijelo zahtjeva je preveliko.',
   unsupportedMediaType: 'Tijelo zahtjeva mora biti JSON.',
   badRequest: 'Zahtjev nije ispravan.',
+  rangeNotSatisfiable: 'Traženi dio datoteke ne postoji.',
   forbidden: 'Pristup je dozvoljen samo s ovog računara.',
   clockFixed: 'Vrijeme servera se može pomjeriti samo u razvojnom načinu rada.',
   serverError: 'Greška servera. Pokušajte ponovo.',

@@ -154,6 +154,12 @@ export function registerErrorHandler(app: FastifyInstance): void {
     }
 
     const status = error.statusCode ?? 500;
+    if (status === 416) {
+      // A range past the end of a file of the web bundle: the reply names the file's length.
+      const range = (error as { headers?: Record<string, string> }).headers?.['Content-Range'];
+      if (range) reply.header('content-range', range);
+      return sendError(reply, new ApiError(416, 'RANGE_NOT_SATISFIABLE', messages.rangeNotSatisfiable));
+    }
     if (status >= 400 && status < 500) {
       return sendError(reply, new ApiError(status, 'BAD_REQUEST', messages.badRequest));
     }

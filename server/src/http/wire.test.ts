@@ -415,6 +415,23 @@ describe('web bundle', () => {
     assert.equal((await get('POST', '/settings')).statusCode, 404);
   });
 
+  test('a missing file is a 404, never the app page; a file that exists is served', async () => {
+    const get = (url: string) => site.app.inject({ method: 'GET', url });
+    for (const url of ['/favicon.ico', '/apple-touch-icon.png', '/robots.txt', '/assets/missing.js']) {
+      const reply = await get(url);
+      assert.equal(reply.statusCode, 404, url);
+      assert.equal(JSON.parse(reply.body).code, 'NOT_FOUND', url);
+    }
+    writeFileSync(join(web.path, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    const icon = await get('/favicon.ico');
+    assert.equal(icon.statusCode, 200);
+    assert.deepEqual(icon.rawPayload, Buffer.from([0, 0, 1, 0]));
+    // Page paths have no extension; an id's dots arrive percent-encoded.
+    for (const url of ['/child-profile/abc%2Edef', '/settings/profile-instructions/junior?x=a.b']) {
+      assert.match((await get(url)).body, /<title>Ferrow<\/title>/, url);
+    }
+  });
+
   test('dotfiles and API paths however spelled are never served from the bundle', async () => {
     writeFileSync(join(web.path, '.env'), 'SECRET=1');
     mkdirSync(join(web.path, '.git'), { recursive: true });
