@@ -32,6 +32,7 @@ export const messages = {
     platformInvalid: 'Platforma mora biti android, ios ili web.',
     bodyNotObject: 'Tijelo zahtjeva mora biti JSON objekat.',
     textIllFormed: 'Tekst sadrži neispravne znakove.',
+    controlCharacters: 'Tekst ne smije sadržavati kontrolne znakove, osim prelaska u novi red.',
   },
   validationFailed: 'Podaci nisu ispravni. Provjerite unos i pokušajte ponovo.',
   unauthenticated: 'Niste prijavljeni ili je sesija istekla. Prijavite se ponovo.',

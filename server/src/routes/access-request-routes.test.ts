@@ -148,6 +148,42 @@ describe('deciding', () => {
     });
   }
 
+  test("the parent's reply is counted as the app counts it, after trimming, and holds no control characters", async () => {
+    const { parent, deviceToken } = await parentWithDevice(server);
+    const emoji = '\u{1F600}';
+    const cases: Array<[string, string | null]> = [
+      // [sent, stored (null: refused)]
+      [`  ${'a'.repeat(500)}  `, 'a'.repeat(500)],
+      [emoji.repeat(250), emoji.repeat(250)],
+      ['Može.\nDo 20h.\r\nHvala', 'Može.\nDo 20h.\r\nHvala'],
+      ['a'.repeat(501), null],
+      [emoji.repeat(251), null],
+      ['Nul\u0000znak', null],
+      ['Tab\tznak', null],
+      ['Kraj\u007f', null],
+    ];
+    for (const [sent, stored] of cases) {
+      const id = await fileRequest(server, deviceToken);
+      const reply = await server.call('POST', `/api/v1/access-requests/${id}/approve`, {
+        token: parent.token,
+        body: { response_message: sent },
+      });
+      const label = JSON.stringify(sent).slice(0, 40);
+      if (stored === null) {
+        assert.equal(reply.status, 422, label);
+        assert.equal(reply.body.errors.response_message.length, 1, label);
+        assert.equal(
+          (await pending(parent.token)).some((r: { id: string }) => r.id === id),
+          true,
+          label,
+        );
+      } else {
+        assert.equal(reply.status, 200, label);
+        assert.equal(reply.body.data.response_message, stored, label);
+      }
+    }
+  });
+
   test('of 20 concurrent decisions over HTTP exactly one wins', async () => {
     const { parent, deviceToken } = await parentWithDevice(server);
     const id = await fileRequest(server, deviceToken);

@@ -19,6 +19,19 @@ interface ApproveBody {
 
 const STATUSES = ['pending', 'approved', 'rejected'];
 const LIST_LIMIT = 200;
+/** In UTF-16 units, as the app's text field counts (an emoji is two). */
+const REPLY_MAX = 500;
+/** Control characters other than the line breaks a parent may type. */
+const CONTROL = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+
+/** The parent's reply as stored: trimmed, then checked; empty is none. */
+function replyText(value: string | null | undefined): string | null {
+  const text = value?.trim() ?? '';
+  if (text === '') return null;
+  if (text.length > REPLY_MAX) throw ApiError.field('response_message', messages.field.tooLong(REPLY_MAX));
+  if (CONTROL.test(text)) throw ApiError.field('response_message', messages.field.controlCharacters);
+  return text;
+}
 
 export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
   const { db, clock, writeAs } = app.ferrow;
@@ -55,7 +68,7 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
     return async (request: FastifyRequest<{ Params: RequestParams; Body: ApproveBody }>) => {
       const parent = currentParent(request);
       const input = request.body;
-      const responseMessage = input.response_message?.trim() || null;
+      const responseMessage = replyText(input.response_message);
       const row = writeAs(request, () => {
         const changed = decide.run(status, responseMessage, clock.now(), request.params.requestId, parent.id);
         const current = ownRequest.get(request.params.requestId, parent.id);
@@ -69,7 +82,11 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
 
   // The app sends the request's own package name along with an approval; the request already
   // records what was asked for, so the name is accepted and not stored a second time.
-  const decisionBody = body({ response_message: optionalText(500), package_name: optionalText(255) });
+  // The schema only bounds the work; the exact rule is replyText's, after trimming.
+  const decisionBody = body({
+    response_message: optionalText(4 * REPLY_MAX),
+    package_name: optionalText(255),
+  });
 
   app.post<{ Params: RequestParams; Body: ApproveBody }>(
     '/access-requests/:requestId/approve',
