@@ -197,6 +197,35 @@ describe('registration checks the same rules as the app', () => {
   });
 });
 
+test('a registration whose code cannot be sent yet says so, with the wait, and the code comes on a resend after it', async () => {
+  const crowded = { remoteAddress: '203.0.113.9' };
+  // This client has had its codes for the hour.
+  for (let i = 0; i < 300; i += 1) {
+    await server.call('POST', '/api/v1/auth/forgot-password', {
+      body: { email: `niko${i}@example.com` },
+      ...crowded,
+    });
+  }
+  const body = { name: 'Ana', email: 'ana@example.com', password: PASSWORD, password_confirmation: PASSWORD };
+  const reply = await server.call('POST', '/api/v1/auth/register', { body, ...crowded });
+  assert.equal(reply.status, 201);
+  assert.equal(reply.body.verification.code_sent, false);
+  const wait = Number(reply.body.verification.retry_after);
+  assert.ok(wait > 0 && wait <= 3600, String(wait));
+  assert.deepEqual((await server.call('GET', '/dev/outbox?to=ana@example.com')).body.data, []);
+
+  const token = str(reply.body.token);
+  server.clock.advanceSeconds(wait);
+  assert.equal(
+    (await server.call('POST', '/api/v1/auth/email/verify/resend', { token, ...crowded })).status,
+    200,
+  );
+  assert.equal((await verifyEmail(token, await latestCode(server, 'ana@example.com'))).status, 200);
+
+  const usual = await register({ ...body, email: 'mia@example.com' });
+  assert.deepEqual(usual.body.verification, { code_sent: true, retry_after: null });
+});
+
 describe('every error code the app tells apart', () => {
   const scenarios: Array<[string, number, string, () => Promise<Reply>]> = [
     [

@@ -127,6 +127,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           return openSession(id);
         })
         .immediate();
+      // The account exists either way; a code that could not be sent now (this client has had
+      // its codes for the hour) can be asked for again once the wait is over, and the reply says so.
+      let verification: { code_sent: boolean; retry_after: number | null } = {
+        code_sent: true,
+        retry_after: null,
+      };
       try {
         otp.issue({
           purpose: 'email_verification',
@@ -136,11 +142,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           mailTo: address,
         });
       } catch (error) {
-        // The account exists either way; a code that could not be sent now can be asked for again.
         if (!(error instanceof ApiError)) throw error;
+        const wait = Number(error.headers['retry-after']);
+        verification = { code_sent: false, retry_after: wait > 0 ? wait : null };
       }
 
-      return reply.code(201).send({ data: presentUser(parentById.get(id)!), token });
+      return reply.code(201).send({ data: presentUser(parentById.get(id)!), token, verification });
     },
   );
 
