@@ -19,7 +19,10 @@ import {
   sendFrameworkError,
 } from './http/error-handler.ts';
 import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
+import { describeApi, serveApiDescription } from './http/open-api.ts';
 import { serializeRequest } from './http/request-log.ts';
+import { object, replies } from './http/schema.ts';
+import { registerSchemaCompilers } from './http/schema-compilers.ts';
 import { API_CSP, appCsp } from './http/security-headers.ts';
 import { SessionCache } from './http/session-cache.ts';
 import { isCompressedCopy, looksLikeFile, serveWebBundle } from './http/web-bundle.ts';
@@ -53,6 +56,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** Whether POST /dev/clock may move the clock (development mode, tests). Default off. */
   movableClock?: boolean;
+  /** Describe the API as OpenAPI 3.1 (app.swagger()) and serve it at /api/v1/openapi.json. Default off (development mode). */
+  openApi?: boolean;
   /** How long a request (headers and body) may take to arrive; then it is answered 408 and its connection closed. */
   requestTimeoutMs?: number;
 }
@@ -109,9 +114,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: BODY_LIMITS.default,
     // Rate limits and the loopback check read the socket's address, never X-Forwarded-For.
     trustProxy: false,
-    ajv: {
-      customOptions: { coerceTypes: false, removeAdditional: true, allErrors: true, useDefaults: false },
-    },
   });
 
   const clock = options.clock ?? new OffsetClock();
@@ -137,8 +139,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db.close();
   });
 
+  registerSchemaCompilers(app);
   registerJsonBody(app);
   registerErrorHandler(app);
+  if (options.openApi) await describeApi(app);
 
   const addCorsHeaders = registerCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
@@ -164,7 +168,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     done(null, payload);
   });
 
-  app.get('/health', async () => ({ status: 'ok' }));
+  app.get(
+    '/health',
+    {
+      schema: {
+        tags: ['Health'],
+        summary: 'Whether the server answers',
+        response: replies({ 200: object({ status: { type: 'string', const: 'ok' } }) }),
+      },
+    },
+    async () => ({ status: 'ok' }),
+  );
+  if (options.openApi) serveApiDescription(app);
 
   const requireParent = parentAuth(ctx);
   const requireDevice = deviceAuth(ctx);

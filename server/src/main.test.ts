@@ -89,7 +89,7 @@ test('main prints one line with the real address, serves, and stops cleanly on S
   }
 });
 
-test('one-time codes reach the console and the clock moves only in development mode, and the mode is said at start', async () => {
+test('one-time codes reach the console, the clock moves and the API description is served only in development mode, and the mode is said at start', async () => {
   const cases: Array<[string, RegExp, boolean]> = [
     ['', /^mode: standard/m, false],
     ['development', /^mode: development/m, true],
@@ -117,6 +117,7 @@ test('one-time codes reach the console and the clock moves only in development m
         body: JSON.stringify({ advance_seconds: 60 }),
       });
       assert.equal(moved.status, development ? 200 : 409, mode);
+      assert.equal((await fetch(`${url}/api/v1/openapi.json`)).status, development ? 200 : 404, mode);
       await main.stop();
       assert.match(main.stderr(), announced, mode);
       assert.equal(main.stderr().includes(code), development, `${mode || 'default'}: ${main.stderr()}`);

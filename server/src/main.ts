@@ -58,6 +58,7 @@ try {
     logger: process.env.LOG_REQUESTS !== '0',
     printMail: mode === 'development',
     movableClock: mode === 'development',
+    openApi: mode === 'development',
     ...(corsOrigins && corsOrigins.length > 0 ? { corsOrigins } : {}),
   });
 } catch (error) {

@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 import type { AppContext } from '../context.ts';
-import type { Db } from '../db/database.ts';
 import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
+import type { Db } from '../db/database.ts';
 import type { DeviceRow, ParentRow } from '../db/rows.ts';
 import { sha256 } from '../security/secrets.ts';
 import type { SessionRow } from './session-cache.ts';

@@ -4,6 +4,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import { ApiError, type FieldErrors } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
+import type { JsonSchema } from './schema.ts';
 import { API_CSP } from './security-headers.ts';
 
 interface SchemaIssue {
@@ -20,8 +21,12 @@ function fieldOf(issue: SchemaIssue): string {
   return path.length === 0 ? 'body' : path.join('.');
 }
 
-function textOf(issue: SchemaIssue): string {
+function textOf(issue: SchemaIssue, field: JsonSchema | undefined): string {
   const limit = Number(issue.params.limit);
+  // A whole number within bounds (a query parameter): the same text whatever was wrong with it.
+  if (field?.type === 'integer' && typeof field.minimum === 'number' && typeof field.maximum === 'number') {
+    return messages.field.integerRange(field.minimum, field.maximum);
+  }
   switch (issue.keyword) {
     case 'required':
       return messages.field.required;
@@ -50,12 +55,13 @@ function textOf(issue: SchemaIssue): string {
 }
 
 /** Field errors in the order the route's schema lists its fields, which is the order of the app's forms. */
-function toFieldErrors(issues: SchemaIssue[], order: string[]): FieldErrors {
+function toFieldErrors(issues: SchemaIssue[], fields: Record<string, JsonSchema>): FieldErrors {
+  const order = Object.keys(fields);
   const byField = new Map<string, string[]>();
   for (const issue of issues) {
     const field = fieldOf(issue);
     const texts = byField.get(field) ?? [];
-    const text = textOf(issue);
+    const text = textOf(issue, Object.hasOwn(fields, field) ? fields[field] : undefined);
     if (!texts.includes(text)) texts.push(text);
     byField.set(field, texts);
   }
@@ -75,11 +81,13 @@ export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
     .send({ code: error.code, message: error.message, errors: error.errors });
 }
 
-function schemaFieldOrder(request: FastifyRequest, context: string | undefined): string[] {
+/** The fields of the part of the request that failed its schema, in the schema's order. */
+function schemaFields(request: FastifyRequest, context: string | undefined): Record<string, JsonSchema> {
   const schema = request.routeOptions.schema as
-    Record<string, { properties?: object } | undefined> | undefined;
-  const part = context === 'querystring' ? schema?.querystring : schema?.body;
-  return Object.keys(part?.properties ?? {});
+    Record<string, { properties?: Record<string, JsonSchema> } | undefined> | undefined;
+  const part =
+    context === 'querystring' ? schema?.querystring : context === 'params' ? schema?.params : schema?.body;
+  return part?.properties ?? {};
 }
 
 /**
@@ -139,8 +147,8 @@ export function registerErrorHandler(app: FastifyInstance): void {
     if (error instanceof ApiError) return sendError(reply, error);
 
     if (error.validation) {
-      const order = schemaFieldOrder(request, error.validationContext);
-      return sendError(reply, ApiError.validation(toFieldErrors(error.validation as SchemaIssue[], order)));
+      const fields = schemaFields(request, error.validationContext);
+      return sendError(reply, ApiError.validation(toFieldErrors(error.validation as SchemaIssue[], fields)));
     }
 
     switch (error.code) {

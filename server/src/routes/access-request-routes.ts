@@ -4,25 +4,37 @@ import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 import type { AccessRequestRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
-import { presentAccessRequest } from '../http/presenters.ts';
-import { textParam } from '../http/query.ts';
-import { body, optionalText } from '../http/schema.ts';
+import { accessRequestSchema, presentAccessRequest } from '../http/presenters.ts';
+import {
+  body,
+  listOf,
+  object,
+  optionalText,
+  params,
+  query,
+  replies,
+  signedInParent,
+} from '../http/schema.ts';
 
 type Row = AccessRequestRow & { child_name: string };
 interface RequestParams {
   requestId: string;
+}
+interface ListQuery {
+  'filter[status]'?: 'pending' | 'approved' | 'rejected';
 }
 interface ApproveBody {
   response_message?: string | null;
   package_name?: string | null;
 }
 
-const STATUSES = ['pending', 'approved', 'rejected'];
+const REQUESTS = ['Access requests'];
 const LIST_LIMIT = 200;
+const itemReplies = replies({ 200: object({ data: accessRequestSchema }) });
 /** In UTF-16 units, as the app's text field counts (an emoji is two). */
 const REPLY_MAX = 500;
 /** Control characters other than the line breaks a parent may type. */
-const CONTROL = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+const CONTROL = /(?![\n\r])\p{Cc}/u;
 
 /** The parent's reply as stored: trimmed, then checked; empty is none. */
 function replyText(value: string | null | undefined): string | null {
@@ -52,17 +64,28 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
 
   const present = (row: Row) => presentAccessRequest(row, { id: row.child_id, name: row.child_name });
 
-  app.get('/access-requests', async (request) => {
-    const parent = currentParent(request);
-    const status = textParam(request.query as Record<string, unknown>, 'filter[status]');
-    if (status !== undefined && !STATUSES.includes(status)) {
-      throw ApiError.field('filter[status]', messages.field.invalidValue);
-    }
-    const rows = status
-      ? listByStatus.all(parent.id, status, LIST_LIMIT)
-      : listAll.all(parent.id, LIST_LIMIT);
-    return { data: rows.map(present) };
-  });
+  app.get<{ Querystring: ListQuery }>(
+    '/access-requests',
+    {
+      schema: {
+        tags: REQUESTS,
+        summary: `The children's requests, newest first, at most ${LIST_LIMIT}`,
+        security: signedInParent,
+        querystring: query({
+          'filter[status]': { type: 'string', enum: ['pending', 'approved', 'rejected'] },
+        }),
+        response: replies({ 200: object({ data: listOf(accessRequestSchema) }) }),
+      },
+    },
+    async (request) => {
+      const parent = currentParent(request);
+      const status = request.query['filter[status]'];
+      const rows = status
+        ? listByStatus.all(parent.id, status, LIST_LIMIT)
+        : listAll.all(parent.id, LIST_LIMIT);
+      return { data: rows.map(present) };
+    },
+  );
 
   function decision(status: 'approved' | 'rejected') {
     return async (request: FastifyRequest<{ Params: RequestParams; Body: ApproveBody }>) => {
@@ -88,10 +111,18 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
     package_name: optionalText(255),
   });
 
+  const requestParams = params('requestId');
   app.post<{ Params: RequestParams; Body: ApproveBody }>(
     '/access-requests/:requestId/approve',
     {
-      schema: { body: decisionBody },
+      schema: {
+        tags: REQUESTS,
+        summary: 'Approve a pending request (409 when it is decided already)',
+        security: signedInParent,
+        params: requestParams,
+        body: decisionBody,
+        response: itemReplies,
+      },
     },
     decision('approved'),
   );
@@ -99,7 +130,14 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Params: RequestParams; Body: ApproveBody }>(
     '/access-requests/:requestId/reject',
     {
-      schema: { body: decisionBody },
+      schema: {
+        tags: REQUESTS,
+        summary: 'Reject a pending request (409 when it is decided already)',
+        security: signedInParent,
+        params: requestParams,
+        body: decisionBody,
+        response: itemReplies,
+      },
     },
     decision('rejected'),
   );

@@ -8,8 +8,15 @@ import { messages } from '../core/messages.ts';
 import type { AccessRequestRow, ChildRow, DeviceRow } from '../db/rows.ts';
 import { currentDevice } from '../http/auth.ts';
 import { BODY_LIMITS } from '../http/json-body.ts';
-import { presentAccessRequest, presentDevice, presentPolicy } from '../http/presenters.ts';
-import { body, optionalText, text } from '../http/schema.ts';
+import {
+  accessRequestSchema,
+  deviceSchema,
+  policySchema,
+  presentAccessRequest,
+  presentDevice,
+  presentPolicy,
+} from '../http/presenters.ts';
+import { body, object, optionalText, pairedDevice, replies, text } from '../http/schema.ts';
 import { PolicyStore } from '../services/policy-store.ts';
 
 interface AccessRequestBody {
@@ -22,6 +29,7 @@ interface AccessRequestBody {
 }
 
 const clean = (value: string | null | undefined): string | null => value?.trim() || null;
+const CHILD_PHONE = ['Child phone'];
 
 /** What the companion app on the child's phone calls with its device token. */
 export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
@@ -45,31 +53,46 @@ export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
   // The reply carries the policy in force, so the phone learns of changes on its next beat.
   // The version it is handed counts as applied, for the parent to see, only once the whole
   // reply has been handed to the network: a phone whose connection broke first never got it.
-  app.post('/device/heartbeat', async (request, reply) => {
-    const device = currentDevice(request);
-    const now = clock.now();
-    // The phone may have been replaced or its child deleted while the request was open:
-    // then writeAs refuses it as unauthenticated, the phone being no longer paired.
-    const { policy, current } = writeAs(request, () => {
-      beat.run(now, device.id);
-      return { policy: policies.get(device.id)!, current: deviceById.get(device.id)! };
-    });
-    reply.raw.once('finish', () => {
-      try {
-        markApplied.run(policy.version, now, device.id, policy.version);
-      } catch (error) {
-        request.log.error({ err: error }, 'recording the applied policy version failed');
-      }
-    });
-    const handed = { ...current, applied_version: policy.version, applied_at: now };
-    return { data: { device: presentDevice(handed, now), policy: presentPolicy(policy, handed) } };
-  });
+  app.post(
+    '/device/heartbeat',
+    {
+      schema: {
+        tags: CHILD_PHONE,
+        summary: 'The phone is online; the reply carries the policy in force',
+        security: pairedDevice,
+        response: replies({ 200: object({ data: object({ device: deviceSchema, policy: policySchema }) }) }),
+      },
+    },
+    async (request, reply) => {
+      const device = currentDevice(request);
+      const now = clock.now();
+      // The phone may have been replaced or its child deleted while the request was open:
+      // then writeAs refuses it as unauthenticated, the phone being no longer paired.
+      const { policy, current } = writeAs(request, () => {
+        beat.run(now, device.id);
+        return { policy: policies.get(device.id)!, current: deviceById.get(device.id)! };
+      });
+      reply.raw.once('finish', () => {
+        try {
+          markApplied.run(policy.version, now, device.id, policy.version);
+        } catch (error) {
+          request.log.error({ err: error }, 'recording the applied policy version failed');
+        }
+      });
+      const handed = { ...current, applied_version: policy.version, applied_at: now };
+      return { data: { device: presentDevice(handed, now), policy: presentPolicy(policy, handed) } };
+    },
+  );
 
   app.post<{ Body: AccessRequestBody }>(
     '/device/access-requests',
     {
       bodyLimit: BODY_LIMITS.longText,
       schema: {
+        tags: CHILD_PHONE,
+        summary: 'The child asks the parent for a site or an app',
+        security: pairedDevice,
+        response: replies({ 201: object({ data: accessRequestSchema }) }),
         body: body(
           {
             target_type: text(16),

@@ -5,9 +5,18 @@ import { messages } from '../core/messages.ts';
 import type { DeviceRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
 import { BODY_LIMITS } from '../http/json-body.ts';
-import { presentDevice, presentPolicy } from '../http/presenters.ts';
-import { intParam, textParam } from '../http/query.ts';
-import { body, textList } from '../http/schema.ts';
+import { deviceSchema, policySchema, presentDevice, presentPolicy } from '../http/presenters.ts';
+import {
+  body,
+  integerParam,
+  listOf,
+  object,
+  params,
+  query,
+  replies,
+  signedInParent,
+  textList,
+} from '../http/schema.ts';
 import {
   CONTENT_CATEGORIES,
   type Decision,
@@ -20,6 +29,14 @@ import { PolicyStore } from '../services/policy-store.ts';
 interface DeviceParams {
   deviceId: string;
 }
+interface DevicesQuery {
+  limit: number;
+  'filter[child_id]'?: string;
+}
+
+const DEVICES = ['Devices and policies'];
+const deviceParams = params('deviceId');
+const policyReplies = replies({ 200: object({ data: policySchema }) });
 interface CategoriesBody {
   categories: Record<string, unknown>;
 }
@@ -71,31 +88,61 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
     return device;
   }
 
-  app.get('/devices', async (request) => {
-    const parent = currentParent(request);
-    const query = request.query as Record<string, unknown>;
-    const limit = intParam(query, 'limit', 20, 1, 100);
-    const childId = textParam(query, 'filter[child_id]');
-    let rows: DeviceRow[];
-    if (childId !== undefined) {
-      if (!owned.child(parent.id, childId)) throw ApiError.notFound();
-      rows = devicesOfChild.all(childId, parent.id, limit);
-    } else {
-      rows = devicesOfParent.all(parent.id, limit);
-    }
-    const now = clock.now();
-    return { data: rows.map((row) => presentDevice(row, now)) };
-  });
+  app.get<{ Querystring: DevicesQuery }>(
+    '/devices',
+    {
+      schema: {
+        tags: DEVICES,
+        summary: "The parent's paired phones, newest first, or one child's",
+        security: signedInParent,
+        querystring: query({
+          limit: integerParam(1, 100, 20),
+          'filter[child_id]': { type: 'string', maxLength: 100 },
+        }),
+        response: replies({ 200: object({ data: listOf(deviceSchema) }) }),
+      },
+    },
+    async (request) => {
+      const parent = currentParent(request);
+      const { limit, 'filter[child_id]': childId } = request.query;
+      let rows: DeviceRow[];
+      if (childId !== undefined) {
+        if (!owned.child(parent.id, childId)) throw ApiError.notFound();
+        rows = devicesOfChild.all(childId, parent.id, limit);
+      } else {
+        rows = devicesOfParent.all(parent.id, limit);
+      }
+      const now = clock.now();
+      return { data: rows.map((row) => presentDevice(row, now)) };
+    },
+  );
 
-  app.get<{ Params: DeviceParams }>('/devices/:deviceId/policy', async (request) => {
-    const device = deviceOf(request, currentParent(request).id);
-    return { data: presentPolicy(policies.get(device.id)!, device) };
-  });
+  app.get<{ Params: DeviceParams }>(
+    '/devices/:deviceId/policy',
+    {
+      schema: {
+        tags: DEVICES,
+        summary: "A phone's protection policy",
+        security: signedInParent,
+        params: deviceParams,
+        response: policyReplies,
+      },
+    },
+    async (request) => {
+      const device = deviceOf(request, currentParent(request).id);
+      return { data: presentPolicy(policies.get(device.id)!, device) };
+    },
+  );
 
   app.patch<{ Params: DeviceParams; Body: CategoriesBody }>(
     '/devices/:deviceId/policy/categories',
     {
       schema: {
+        tags: DEVICES,
+        summary: 'Set content categories; the reply is the whole policy after the change',
+        security: signedInParent,
+        params: deviceParams,
+        response: policyReplies,
         body: body(
           {
             categories: {
@@ -137,6 +184,11 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
     {
       bodyLimit: BODY_LIMITS.siteLists,
       schema: {
+        tags: DEVICES,
+        summary: 'Replace both site lists; the reply is the whole policy after the change',
+        security: signedInParent,
+        params: deviceParams,
+        response: policyReplies,
         body: body(
           {
             whitelist: textList(SITE_LIST_MAX_ITEMS, SITE_MAX_LENGTH),

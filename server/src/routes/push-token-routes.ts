@@ -7,7 +7,7 @@ import { isoTime } from '../core/clock.ts';
 import { messages } from '../core/messages.ts';
 import { currentParent } from '../http/auth.ts';
 import { BODY_LIMITS } from '../http/json-body.ts';
-import { body, text } from '../http/schema.ts';
+import { body, dateTime, object, replies, signedInParent, string, text } from '../http/schema.ts';
 
 interface PushTokenBody {
   fcm_token: string;
@@ -33,7 +33,18 @@ export async function pushTokenRoutes(app: FastifyInstance): Promise<void> {
     '/push-tokens',
     {
       bodyLimit: BODY_LIMITS.longText,
-      schema: { body: body({ fcm_token: text(4096), platform: text(16) }, ['fcm_token', 'platform']) },
+      schema: {
+        tags: ['Push tokens'],
+        summary: "Register this phone's messaging token for the parent (a token another parent had moves)",
+        security: signedInParent,
+        body: body({ fcm_token: text(4096), platform: text(16) }, ['fcm_token', 'platform']),
+        response: replies({
+          200: object({
+            message: string,
+            data: object({ id: string, platform: { type: 'string', enum: PLATFORMS }, updated_at: dateTime }),
+          }),
+        }),
+      },
     },
     async (request) => {
       const parent = currentParent(request);
