@@ -20,6 +20,7 @@ import {
 } from './http/error-handler.ts';
 import { BODY_LIMITS, registerJsonBody } from './http/json-body.ts';
 import { describeApi, serveApiDescription } from './http/open-api.ts';
+import { ReplyCache } from './http/reply-cache.ts';
 import { serializeRequest } from './http/request-log.ts';
 import { object, replies } from './http/schema.ts';
 import { registerSchemaCompilers } from './http/schema-compilers.ts';
@@ -127,6 +128,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     sessions: new SessionCache(),
     owned: new Ownership(db),
     writeAs: writeAs(db),
+    accessRequestLists: new ReplyCache(),
   };
   app.decorate('ferrow', ctx);
   app.decorateRequest('parent', null);

@@ -4,7 +4,9 @@ import { after, before, describe, test } from 'node:test';
 import {
   fileRequest,
   ISO_UTC,
+  pairDevice,
   parentWithDevice,
+  registerParent,
   startServer,
   str,
   type TestServer,
@@ -207,5 +209,61 @@ describe('deciding', () => {
     assert.ok(replies.every((r) => r.status === 200 || r.status === 409));
     const final = await server.call('GET', '/api/v1/access-requests', { token: parent.token });
     assert.equal(final.body.data[0].status, winners[0]!.body.data!.status);
+  });
+});
+
+describe('the list', () => {
+  test('answers every change at once, for every filter, and only to its own parent', async () => {
+    const { parent, childId, deviceId, deviceToken } = await parentWithDevice(server);
+    const other = await registerParent(server);
+    const list = async (query = '', token = parent.token) =>
+      (await server.call('GET', `/api/v1/access-requests${query}`, { token })).body.data as Array<{
+        id: string;
+        status: string;
+        device_id: string | null;
+        child: { name: string };
+      }>;
+    const pendingIds = async () => (await list('?filter[status]=pending')).map((r) => r.id);
+    assert.deepEqual([await list(), await pendingIds()], [[], []]);
+
+    const first = await fileRequest(server, deviceToken);
+    const second = await fileRequest(server, deviceToken, { target_type: 'app', package_name: 'com.x' });
+    assert.deepEqual(await pendingIds(), [second, first], 'a new request');
+
+    await server.call('POST', `/api/v1/access-requests/${first}/reject`, { token: parent.token });
+    assert.deepEqual(await pendingIds(), [second], 'a decision');
+    assert.deepEqual(
+      (await list('?filter[status]=rejected')).map((r) => r.id),
+      [first],
+    );
+
+    assert.deepEqual(
+      (await list()).map((r) => r.child.name),
+      ['Lana', 'Lana'],
+    );
+    await server.call('PUT', `/api/v1/children/${childId}`, {
+      token: parent.token,
+      body: { name: 'Lana Nova', age_group: 'junior' },
+    });
+    assert.deepEqual(
+      (await list()).map((r) => r.child.name),
+      ['Lana Nova', 'Lana Nova'],
+      'a renamed child',
+    );
+
+    assert.deepEqual(
+      (await list()).map((r) => r.device_id),
+      [deviceId, deviceId],
+    );
+    await pairDevice(server, parent, childId);
+    assert.deepEqual(
+      (await list()).map((r) => r.device_id),
+      [null, null],
+      'a replaced phone',
+    );
+
+    assert.deepEqual(await list('', other.token), [], "another parent's list");
+    await server.call('DELETE', `/api/v1/children/${childId}`, { token: parent.token });
+    assert.deepEqual([await list(), await pendingIds()], [[], []], 'a deleted child');
   });
 });

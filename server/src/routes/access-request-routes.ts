@@ -5,6 +5,7 @@ import { messages } from '../core/messages.ts';
 import type { AccessRequestRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
 import { accessRequestSchema, presentAccessRequest } from '../http/presenters.ts';
+import { serializedReply } from '../http/reply-cache.ts';
 import {
   body,
   listOf,
@@ -46,7 +47,7 @@ function replyText(value: string | null | undefined): string | null {
 }
 
 export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, writeAs } = app.ferrow;
+  const { db, clock, writeAs, accessRequestLists: lists } = app.ferrow;
 
   const select = `SELECT r.*, c.name AS child_name FROM access_requests r JOIN children c ON c.id = r.child_id`;
   const listAll = db.prepare<[string, number], Row>(
@@ -77,13 +78,19 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
         response: replies({ 200: object({ data: listOf(accessRequestSchema) }) }),
       },
     },
-    async (request) => {
+    // Home reads the pending list on every visit: it is kept as sent until something in it changes.
+    async (request, reply) => {
       const parent = currentParent(request);
       const status = request.query['filter[status]'];
-      const rows = status
-        ? listByStatus.all(parent.id, status, LIST_LIMIT)
-        : listAll.all(parent.id, LIST_LIMIT);
-      return { data: rows.map(present) };
+      let body = lists.get(parent.id, status ?? '');
+      if (body === undefined) {
+        const rows = status
+          ? listByStatus.all(parent.id, status, LIST_LIMIT)
+          : listAll.all(parent.id, LIST_LIMIT);
+        body = serializedReply(reply, { data: rows.map(present) });
+        lists.set(parent.id, status ?? '', body);
+      }
+      return reply.header('content-type', 'application/json; charset=utf-8').send(body);
     },
   );
 
@@ -99,6 +106,7 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
         if (changed.changes === 0) throw new ApiError(409, 'ALREADY_DECIDED', messages.alreadyDecided);
         return current;
       });
+      lists.forget(parent.id);
       return { data: present(row) };
     };
   }

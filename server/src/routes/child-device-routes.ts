@@ -33,7 +33,7 @@ const CHILD_PHONE = ['Child phone'];
 
 /** What the companion app on the child's phone calls with its device token. */
 export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, limiter, writeAs } = app.ferrow;
+  const { db, clock, limiter, writeAs, accessRequestLists } = app.ferrow;
   const policies = new PolicyStore(db);
 
   const beat = db.prepare('UPDATE devices SET last_heartbeat_at = ? WHERE id = ?');
@@ -140,6 +140,7 @@ export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
         const child = childById.get(device.child_id)!;
         return presentAccessRequest(requestById.get(id)!, { id: child.id, name: child.name });
       });
+      accessRequestLists.forget(device.parent_id);
       return reply.code(201).send({ data: row });
     },
   );

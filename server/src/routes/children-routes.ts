@@ -53,7 +53,7 @@ function checkChild(input: ChildBody): { name: string; ageGroup: AgeGroup } {
 }
 
 export async function childrenRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, owned, writeAs } = app.ferrow;
+  const { db, clock, owned, writeAs, accessRequestLists } = app.ferrow;
   const pages = new ReplyCache();
 
   const insertChild = db.prepare(
@@ -179,6 +179,8 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
         followAgeGroup.run(ageGroup, ACTIVE_MODE[ageGroup], now, ageGroup, request.params.childId);
       });
       pages.forget(parent.id);
+      // The requests name the child.
+      accessRequestLists.forget(parent.id);
       return {
         data: presentChild(owned.child(parent.id, request.params.childId)!),
         message: messages.childUpdated,
@@ -203,6 +205,7 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
       const result = writeAs(request, () => deleteChild.run(request.params.childId, parent.id));
       if (result.changes === 0) throw ApiError.notFound();
       pages.forget(parent.id);
+      accessRequestLists.forget(parent.id);
       return { message: messages.childDeleted };
     },
   );

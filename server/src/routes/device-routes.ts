@@ -59,16 +59,17 @@ const CATEGORY_KEYS: ReadonlySet<string> = new Set(CONTENT_CATEGORIES);
 
 /** Sites are host names: compared without case, so they are kept in lower case, once each, in the order given. */
 function normaliseSites(field: string, sites: string[], errors: FieldErrorCollector): string[] {
-  const result: string[] = [];
+  // A Set keeps the order of first appearance and finds a repeat at once (500 sites, not 500²).
+  const hosts = new Set<string>();
   for (const typed of sites) {
     const host = siteHost(typed);
     if (host === undefined) {
       if (!errors.has(field)) errors.add(field, messages.field.siteInvalid);
       continue;
     }
-    if (!result.includes(host)) result.push(host);
+    hosts.add(host);
   }
-  return result;
+  return [...hosts];
 }
 
 export async function deviceRoutes(app: FastifyInstance): Promise<void> {

@@ -156,7 +156,7 @@ export async function pairingRoutes(app: FastifyInstance): Promise<void> {
 
 /** The child's side: the companion app on the child's phone trades the code for a device token. */
 export async function pairingClaimRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, limiter } = app.ferrow;
+  const { db, clock, limiter, accessRequestLists } = app.ferrow;
   const policies = new PolicyStore(db);
 
   const claimableCode = db.prepare<[string, number], PairingCodeRow>(
@@ -239,6 +239,8 @@ export async function pairingClaimRoutes(app: FastifyInstance): Promise<void> {
         limiter.record(GLOBAL_CLAIM_KEY, limits.pairingClaimFailuresGlobal);
         throw ApiError.field('code', messages.field.pairingCodeInvalid);
       }
+      // The replaced phone's requests now name no device.
+      accessRequestLists.forget(claimed.parent_id);
       return reply.code(201).send({ data: { device: presentDevice(claimed, now), device_token: token } });
     },
   );
