@@ -217,13 +217,9 @@ describe('the list', () => {
     const { parent, childId, deviceId, deviceToken } = await parentWithDevice(server);
     const other = await registerParent(server);
     const list = async (query = '', token = parent.token) =>
-      (await server.call('GET', `/api/v1/access-requests${query}`, { token })).body.data as Array<{
-        id: string;
-        status: string;
-        device_id: string | null;
-        child: { name: string };
-      }>;
-    const pendingIds = async () => (await list('?filter[status]=pending')).map((r) => r.id);
+      (await server.call('GET', `/api/v1/access-requests${query}`, { token })).body.data;
+    type Item = { id: string; device_id: string | null; child: { name: string } };
+    const pendingIds = async () => (await list('?filter[status]=pending')).map((r: Item) => r.id);
     assert.deepEqual([await list(), await pendingIds()], [[], []]);
 
     const first = await fileRequest(server, deviceToken);
@@ -233,12 +229,12 @@ describe('the list', () => {
     await server.call('POST', `/api/v1/access-requests/${first}/reject`, { token: parent.token });
     assert.deepEqual(await pendingIds(), [second], 'a decision');
     assert.deepEqual(
-      (await list('?filter[status]=rejected')).map((r) => r.id),
+      (await list('?filter[status]=rejected')).map((r: Item) => r.id),
       [first],
     );
 
     assert.deepEqual(
-      (await list()).map((r) => r.child.name),
+      (await list()).map((r: Item) => r.child.name),
       ['Lana', 'Lana'],
     );
     await server.call('PUT', `/api/v1/children/${childId}`, {
@@ -246,18 +242,18 @@ describe('the list', () => {
       body: { name: 'Lana Nova', age_group: 'junior' },
     });
     assert.deepEqual(
-      (await list()).map((r) => r.child.name),
+      (await list()).map((r: Item) => r.child.name),
       ['Lana Nova', 'Lana Nova'],
       'a renamed child',
     );
 
     assert.deepEqual(
-      (await list()).map((r) => r.device_id),
+      (await list()).map((r: Item) => r.device_id),
       [deviceId, deviceId],
     );
     await pairDevice(server, parent, childId);
     assert.deepEqual(
-      (await list()).map((r) => r.device_id),
+      (await list()).map((r: Item) => r.device_id),
       [null, null],
       'a replaced phone',
     );

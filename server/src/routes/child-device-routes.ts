@@ -123,7 +123,7 @@ export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
       if (wait > 0) throw ApiError.rateLimited(wait);
 
       const id = randomUUID();
-      const row = writeAs(request, () => {
+      const item = writeAs(request, () => {
         insertRequest.run({
           id,
           parent_id: device.parent_id,
@@ -141,7 +141,7 @@ export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
         return presentAccessRequest(requestById.get(id)!, { id: child.id, name: child.name });
       });
       accessRequestLists.forget(device.parent_id);
-      return reply.code(201).send({ data: row });
+      return reply.code(201).send({ data: item });
     },
   );
 }
