@@ -472,7 +472,7 @@ describe('password reset', () => {
 });
 
 describe('log-in', () => {
-  test('failed log-ins are counted per account, not per client address', async () => {
+  test('failed log-ins are counted per account and client, whatever X-Forwarded-For says', async () => {
     const target = await registerParent(server);
     const neighbour = await registerParent(server);
     for (let i = 0; i < 10; i += 1) {

@@ -41,6 +41,9 @@ export class HashQueueFullError extends Error {
   }
 }
 
+/** The queue key of work the server does for itself, without a client. */
+const SERVER = '';
+
 interface Waiting {
   start: () => void;
   refuse: (error: HashQueueFullError) => void;
@@ -68,12 +71,13 @@ class HashQueue {
   ) {}
 
   async run<T>(client: string | undefined, task: () => Promise<T>): Promise<T> {
-    const key = client ?? '';
+    const key = client ?? SERVER;
     if (client !== undefined && (this.held.get(key) ?? 0) >= this.bounds.perClient) {
       throw new HashQueueFullError('client');
     }
     if (this.active >= this.size) {
-      if (this.waitingCount >= this.bounds.waiting && !this.makeRoomFor(key)) {
+      // The server's own work (the dummy hash, a password upgrade) is never refused.
+      if (client !== undefined && this.waitingCount >= this.bounds.waiting && !this.makeRoomFor(key)) {
         throw new HashQueueFullError('server');
       }
       this.hold(key, 1);
@@ -129,7 +133,7 @@ class HashQueue {
     const own = this.waiting.get(key)?.length ?? 0;
     let fullest: [string, Waiting[]] | undefined;
     for (const entry of this.waiting) {
-      if (!fullest || entry[1].length > fullest[1].length) fullest = entry;
+      if (entry[0] !== SERVER && (!fullest || entry[1].length > fullest[1].length)) fullest = entry;
     }
     if (!fullest || fullest[1].length < own + 2) return false;
     const [fullestKey, queue] = fullest;
