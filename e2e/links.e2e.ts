@@ -102,15 +102,11 @@ describe('links and reloads', () => {
     await page.getByTestId(`home.main.childCard.${lana}`).click();
     const profile = page.getByTestId('childProfile.profile.screen');
     await expect(profile).toContainText('Lana');
-    await expect(page.getByTestId('childProfile.profile.openPolicyButton')).toContainText(
-      'dozvoljen',
-    );
+    await expect(page.getByTestId('childProfile.profile.openPolicyButton')).toContainText('dozvoljen');
 
     await page.reload();
     await expect(profile).toContainText('Lana');
-    await expect(page.getByTestId('childProfile.profile.openPolicyButton')).toContainText(
-      'dozvoljen',
-    );
+    await expect(page.getByTestId('childProfile.profile.openPolicyButton')).toContainText('dozvoljen');
     await screenshot(page, 'child-profile-reloaded');
     // The rebuilt screen leads on as before.
     await page.getByTestId('childProfile.profile.openPolicyButton').click();

@@ -138,9 +138,7 @@ describe("the phone's status: one answer on every screen, unknown when unread, b
     const { page, context } = await signIn(parent);
     await page.getByTestId(`home.main.childCard.${lana}`).click();
     const profileCard = 'childProfile.profile.screen.childCard';
-    await expect(page.getByTestId('childProfile.profile.openPolicyButton')).toContainText(
-      'dozvoljen',
-    );
+    await expect(page.getByTestId('childProfile.profile.openPolicyButton')).toContainText('dozvoljen');
     assert.deepEqual(await statusOn(page, profileCard), { badge: null, line: null, warning: null });
     await page.getByTestId(`${profileCard}.edit`).click();
     const row = page.getByTestId(/^settings\.childSettings\.device\.[^.]+$/);

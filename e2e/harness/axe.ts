@@ -35,7 +35,9 @@ function counts(violation: AxeViolation, contrast: 'no-preference' | 'more'): bo
 }
 
 async function runAxe(page: Page): Promise<AxeViolation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated by the browser's debugging interface: the page's Content-Security-Policy, which
+  // allows no inline script tag, keeps applying to the app itself.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
     const result = (await axe.run(document, {

@@ -45,6 +45,9 @@ export interface AppPage {
   readonly console: string[];
 }
 
+/** What the browser refused under the page's Content-Security-Policy, in every page opened so far. */
+export const cspViolations: string[] = [];
+
 export async function openApp(
   browser: Browser,
   options: { colorScheme?: 'light' | 'dark' } = {},
@@ -57,7 +60,12 @@ export async function openApp(
   });
   const page = await context.newPage();
   const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  page.on('console', (message) => {
+    lines.push(message.text());
+    if (message.text().includes('violates the following Content Security Policy')) {
+      cspViolations.push(message.text());
+    }
+  });
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
   return { context, page, console: lines };
 }

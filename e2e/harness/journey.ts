@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './browser.ts';
+import { cspViolations, launchBrowser } from './browser.ts';
 import { type FaultProxy, startFaultProxy } from './fault-proxy.ts';
 import { type LocalStack, startLocalStack } from './local-stack.ts';
 
@@ -19,6 +20,8 @@ export function useJourneyStack(): { readonly stack: LocalStack; readonly browse
   after(async () => {
     await browser?.close();
     await stack?.stop();
+    // The server's policy must let the app do everything the journeys did.
+    assert.deepEqual(cspViolations, [], 'the page did something its Content-Security-Policy forbids');
   });
   return {
     get stack() {

@@ -45,6 +45,8 @@ export async function startLocalStack(): Promise<LocalStack> {
       DATA_DIR: dataDir,
       WEB_ROOT: webBundleDir as string,
       LOG_REQUESTS: '0',
+      // Journeys move the server's clock (/dev/clock), which only development mode allows.
+      FERROW_MODE: 'development',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { runCli } from './cli.ts';
+import { runCli, serverUrl } from './cli.ts';
 import { createChild, PASSWORD, startServer, str, type TestServer } from './test/harness.ts';
 
 let server: TestServer;
@@ -85,4 +85,24 @@ test('server refusals and usage mistakes end with a non-zero code and a readable
   const dashed = await cli('child:heartbeat', `-${'A'.repeat(42)}`);
   assert.equal(dashed.code, 1, dashed.err);
   assert.match(dashed.err, /401/);
+});
+
+test('without --url the server is found as it finds its own address: FERROW_URL, else HOST and PORT', async () => {
+  const cases: Array<[Record<string, string>, string]> = [
+    [{}, 'http://127.0.0.1:8787'],
+    [{ PORT: '9000' }, 'http://127.0.0.1:9000'],
+    [{ PORT: '9000', HOST: '0.0.0.0' }, 'http://127.0.0.1:9000'],
+    [{ PORT: '9000', HOST: '::1' }, 'http://[::1]:9000'],
+    [{ PORT: '9000', FERROW_URL: 'http://127.0.0.1:7000' }, 'http://127.0.0.1:7000'],
+  ];
+  for (const [env, expected] of cases) assert.equal(serverUrl(env), expected, JSON.stringify(env));
+
+  const { port } = new URL(url);
+  const out: string[] = [];
+  const err: string[] = [];
+  const io = { out: (l: string) => out.push(l), err: (l: string) => err.push(l) };
+  assert.equal(await runCli(['outbox', 'niko@example.com'], io, { PORT: port }), 0, err.join('\n'));
+  for (const PORT of ['0', 'x', '70000']) {
+    assert.equal(await runCli(['outbox', 'niko@example.com'], io, { PORT }), 2, PORT);
+  }
 });

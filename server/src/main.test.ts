@@ -89,14 +89,14 @@ test('main prints one line with the real address, serves, and stops cleanly on S
   }
 });
 
-test('one-time codes reach the console only in development mode, and the mode is said at start', async () => {
+test('development mode: codes and readable log lines on the console, a movable clock, the API description; the mode is said at start', async () => {
   const cases: Array<[string, RegExp, boolean]> = [
     ['', /^mode: standard/m, false],
     ['development', /^mode: development/m, true],
   ];
-  for (const [mode, announced, printsCodes] of cases) {
+  for (const [mode, announced, development] of cases) {
     const data = tempDir();
-    const main = await startMain({ DATA_DIR: data.path, FERROW_MODE: mode });
+    const main = await startMain({ DATA_DIR: data.path, FERROW_MODE: mode, LOG_REQUESTS: '1' });
     try {
       const url = urlOf(main.line);
       const password = 'Lozinka1234';
@@ -111,9 +111,23 @@ test('one-time codes reach the console only in development mode, and the mode is
         data: Array<{ code: string }>;
       };
       const code = outbox.data[0]!.code;
+      const moved = await fetch(`${url}/dev/clock`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ advance_seconds: 60 }),
+      });
+      assert.equal(moved.status, development ? 200 : 409, mode);
+      assert.equal((await fetch(`${url}/api/v1/openapi.json`)).status, development ? 200 : 404, mode);
       await main.stop();
       assert.match(main.stderr(), announced, mode);
-      assert.equal(main.stderr().includes(code), printsCodes, `${mode || 'default'}: ${main.stderr()}`);
+      assert.equal(main.stderr().includes(code), development, `${mode || 'default'}: ${main.stderr()}`);
+      // The request log: lines for a person in development mode, JSON records otherwise.
+      assert.equal(
+        /^\d{2}:\d{2}:\d{2}\.\d{3} {2}POST \/api\/v1\/auth\/register {2}201 /m.test(main.stderr()),
+        development,
+        main.stderr(),
+      );
+      assert.equal(main.stderr().includes('"msg":"request completed"'), !development, main.stderr());
     } finally {
       await main.stop();
       data.remove();

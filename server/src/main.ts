@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app.ts';
 import { DataDirInUseError } from './db/database.ts';
+import { readableLog } from './http/log-format.ts';
 import { checkWebRoot, modeFromEnv, prepareDataDir, StartupError, userPath } from './startup.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -56,7 +57,11 @@ try {
     dataDir,
     webRoot,
     logger: process.env.LOG_REQUESTS !== '0',
+    // JSON records for machines; at a developer's console, lines for people.
+    ...(mode === 'development' ? { logStream: readableLog(process.stderr) } : {}),
     printMail: mode === 'development',
+    movableClock: mode === 'development',
+    openApi: mode === 'development',
     ...(corsOrigins && corsOrigins.length > 0 ? { corsOrigins } : {}),
   });
 } catch (error) {

@@ -75,8 +75,8 @@ export function prepareDataDir(path: string): void {
   }
   for (const folder of missing) {
     try {
-      // The data folder itself is the owner's alone; folders above it are ordinary ones.
-      mkdirSync(folder, folder === path ? { mode: DATA_DIR_MODE } : {});
+      // Every folder made here is the owner's alone, those above the data folder too.
+      mkdirSync(folder, { mode: DATA_DIR_MODE });
     } catch (error) {
       throw fail(reasonOf(error));
     }

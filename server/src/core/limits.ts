@@ -25,6 +25,7 @@ export const lifetimes = {
  * address, and test runs on 127.0.0.1, are not blocked.
  */
 export const limits = {
+  /** Per e-mail address and client address together. */
   loginFailuresPerEmail: { max: 10, windowMs: 15 * MINUTE },
   loginFailuresPerClient: { max: 200, windowMs: 15 * MINUTE },
   codeAttemptsPerSubject: { max: 10, windowMs: 15 * MINUTE },

@@ -151,3 +151,23 @@ test('only the owner can read the data folder and the database files', async () 
     base.remove();
   }
 });
+
+test("every folder made on the way to the data folder is the owner's alone", async () => {
+  const mode = (path: string) => (statSync(path).mode & 0o777).toString(8);
+  const base = tempDir();
+  try {
+    const ways: Array<[string, (dataDir: string) => Promise<void>]> = [
+      ['the start-up check', async (dataDir) => prepareDataDir(dataDir)],
+      ['the server', async (dataDir) => (await startServer({ dataDir })).close()],
+    ];
+    for (const [label, make] of ways) {
+      const top = join(base.path, label.replace(/\W+/g, '-'));
+      await make(join(top, 'sub', 'data'));
+      for (const folder of [top, join(top, 'sub'), join(top, 'sub', 'data')]) {
+        assert.equal(mode(folder), '700', `${label}: ${folder}`);
+      }
+    }
+  } finally {
+    base.remove();
+  }
+});

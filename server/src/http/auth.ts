@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fast
 import type { AppContext } from '../context.ts';
 import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
+import type { Db } from '../db/database.ts';
 import type { DeviceRow, ParentRow } from '../db/rows.ts';
 import { sha256 } from '../security/secrets.ts';
 import type { SessionRow } from './session-cache.ts';
@@ -79,4 +80,41 @@ export function currentParent(request: FastifyRequest): ParentRow {
 export function currentDevice(request: FastifyRequest): DeviceRow {
   if (!request.device) throw ApiError.unauthenticated();
   return request.device;
+}
+
+/**
+ * Runs a write in one IMMEDIATE transaction after checking, inside it, that the token
+ * the request came with still stands: a body can take its time to arrive, and the
+ * session may have ended (log-out, new password, deactivation) or the phone been
+ * replaced or removed meanwhile. Such a write is refused as the request would be now.
+ */
+export type WriteAs = <T>(request: FastifyRequest, work: () => T) => T;
+
+export function writeAs(db: Db): WriteAs {
+  const sessionAccount = db
+    .prepare<[string], 0 | 1>(
+      'SELECT p.is_active FROM sessions s JOIN parents p ON p.id = s.parent_id WHERE s.id = ?',
+    )
+    .pluck();
+  const deviceAccount = db
+    .prepare<[string], 0 | 1>(
+      'SELECT p.is_active FROM devices d JOIN parents p ON p.id = d.parent_id WHERE d.id = ?',
+    )
+    .pluck();
+  const stillSignedIn = (request: FastifyRequest): void => {
+    const active = request.sessionId
+      ? sessionAccount.get(request.sessionId)
+      : request.device
+        ? deviceAccount.get(request.device.id)
+        : undefined;
+    if (active === undefined) throw ApiError.unauthenticated();
+    if (!active) throw new ApiError(403, 'TENANT_INACTIVE', messages.tenantInactive);
+  };
+  return (request, work) =>
+    db
+      .transaction(() => {
+        stillSignedIn(request);
+        return work();
+      })
+      .immediate();
 }

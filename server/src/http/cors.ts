@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
+import { replies } from './schema.ts';
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE';
 const ALLOWED_HEADERS = 'Authorization, Content-Type';
@@ -21,20 +22,24 @@ export function registerCors(
 ): (request: FastifyRequest, reply: FastifyReply) => void {
   const allowed: ReadonlySet<string> = new Set(origins);
 
-  app.options('*', async (request, reply) => {
-    const { origin } = request.headers;
-    // A preflight names its origin and method; anything else is a malformed request.
-    if (!origin || !request.headers['access-control-request-method']) {
-      throw new ApiError(400, 'BAD_REQUEST', messages.badRequest);
-    }
-    if (allowed.has(origin)) {
-      reply
-        .header('access-control-allow-methods', ALLOWED_METHODS)
-        .header('access-control-allow-headers', ALLOWED_HEADERS)
-        .header('access-control-max-age', PREFLIGHT_MAX_AGE_SECONDS);
-    }
-    return reply.code(204).send();
-  });
+  app.options(
+    '*',
+    { schema: { hide: true, response: replies({ 204: { type: 'null' } }) } },
+    async (request, reply) => {
+      const { origin } = request.headers;
+      // A preflight names its origin and method; anything else is a malformed request.
+      if (!origin || !request.headers['access-control-request-method']) {
+        throw new ApiError(400, 'BAD_REQUEST', messages.badRequest);
+      }
+      if (allowed.has(origin)) {
+        reply
+          .header('access-control-allow-methods', ALLOWED_METHODS)
+          .header('access-control-allow-headers', ALLOWED_HEADERS)
+          .header('access-control-max-age', PREFLIGHT_MAX_AGE_SECONDS);
+      }
+      return reply.code(204).send();
+    },
+  );
 
   return (request, reply) => {
     const origin = request.headers.origin;

@@ -4,6 +4,8 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import { ApiError, type FieldErrors } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
+import type { JsonSchema } from './schema.ts';
+import { API_CSP } from './security-headers.ts';
 
 interface SchemaIssue {
   keyword: string;
@@ -19,8 +21,12 @@ function fieldOf(issue: SchemaIssue): string {
   return path.length === 0 ? 'body' : path.join('.');
 }
 
-function textOf(issue: SchemaIssue): string {
+function textOf(issue: SchemaIssue, field: JsonSchema | undefined): string {
   const limit = Number(issue.params.limit);
+  // A whole number within bounds (a query parameter): the same text whatever was wrong with it.
+  if (field?.type === 'integer' && typeof field.minimum === 'number' && typeof field.maximum === 'number') {
+    return messages.field.integerRange(field.minimum, field.maximum);
+  }
   switch (issue.keyword) {
     case 'required':
       return messages.field.required;
@@ -49,12 +55,13 @@ function textOf(issue: SchemaIssue): string {
 }
 
 /** Field errors in the order the route's schema lists its fields, which is the order of the app's forms. */
-function toFieldErrors(issues: SchemaIssue[], order: string[]): FieldErrors {
+function toFieldErrors(issues: SchemaIssue[], fields: Record<string, JsonSchema>): FieldErrors {
+  const order = Object.keys(fields);
   const byField = new Map<string, string[]>();
   for (const issue of issues) {
     const field = fieldOf(issue);
     const texts = byField.get(field) ?? [];
-    const text = textOf(issue);
+    const text = textOf(issue, Object.hasOwn(fields, field) ? fields[field] : undefined);
     if (!texts.includes(text)) texts.push(text);
     byField.set(field, texts);
   }
@@ -74,11 +81,13 @@ export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
     .send({ code: error.code, message: error.message, errors: error.errors });
 }
 
-function schemaFieldOrder(request: FastifyRequest, context: string | undefined): string[] {
+/** The fields of the part of the request that failed its schema, in the schema's order. */
+function schemaFields(request: FastifyRequest, context: string | undefined): Record<string, JsonSchema> {
   const schema = request.routeOptions.schema as
-    Record<string, { properties?: object } | undefined> | undefined;
-  const part = context === 'querystring' ? schema?.querystring : schema?.body;
-  return Object.keys(part?.properties ?? {});
+    Record<string, { properties?: Record<string, JsonSchema> } | undefined> | undefined;
+  const part =
+    context === 'querystring' ? schema?.querystring : context === 'params' ? schema?.params : schema?.body;
+  return part?.properties ?? {};
 }
 
 /**
@@ -89,7 +98,12 @@ function schemaFieldOrder(request: FastifyRequest, context: string | undefined):
 export function sendFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
   const status =
     error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
-  reply.header('x-content-type-options', 'nosniff').header('cache-control', 'no-store');
+  reply
+    .header('x-content-type-options', 'nosniff')
+    .header('cache-control', 'no-store')
+    .header('content-security-policy', API_CSP)
+    .header('referrer-policy', 'no-referrer')
+    .header('x-frame-options', 'DENY');
   sendError(reply, new ApiError(status, 'BAD_REQUEST', messages.badRequest));
 }
 
@@ -112,6 +126,9 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
         `Content-Length: ${Buffer.byteLength(CLIENT_ERROR_BODY)}`,
         'X-Content-Type-Options: nosniff',
         'Cache-Control: no-store',
+        `Content-Security-Policy: ${API_CSP}`,
+        'Referrer-Policy: no-referrer',
+        'X-Frame-Options: DENY',
         'Connection: close',
         '',
         CLIENT_ERROR_BODY,
@@ -130,8 +147,8 @@ export function registerErrorHandler(app: FastifyInstance): void {
     if (error instanceof ApiError) return sendError(reply, error);
 
     if (error.validation) {
-      const order = schemaFieldOrder(request, error.validationContext);
-      return sendError(reply, ApiError.validation(toFieldErrors(error.validation as SchemaIssue[], order)));
+      const fields = schemaFields(request, error.validationContext);
+      return sendError(reply, ApiError.validation(toFieldErrors(error.validation as SchemaIssue[], fields)));
     }
 
     switch (error.code) {
@@ -145,6 +162,12 @@ export function registerErrorHandler(app: FastifyInstance): void {
     }
 
     const status = error.statusCode ?? 500;
+    if (status === 416) {
+      // A range past the end of a file of the web bundle: the reply names the file's length.
+      const range = (error as { headers?: Record<string, string> }).headers?.['Content-Range'];
+      if (range) reply.header('content-range', range);
+      return sendError(reply, new ApiError(416, 'RANGE_NOT_SATISFIABLE', messages.rangeNotSatisfiable));
+    }
     if (status >= 400 && status < 500) {
       return sendError(reply, new ApiError(status, 'BAD_REQUEST', messages.badRequest));
     }

@@ -11,8 +11,16 @@ export function isLoopback(address: string | undefined): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+/**
+ * A page on another site can make this computer's browser send requests here (a DNS
+ * name rebound to 127.0.0.1, say): such requests carry that site's name as Host.
+ */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/** Only this computer, asking by a loopback name: the helpers hand out one-time codes. */
 export async function requireLoopback(request: FastifyRequest): Promise<void> {
-  if (!isLoopback(request.socket.remoteAddress)) {
+  const host = request.headers.host;
+  if (!isLoopback(request.socket.remoteAddress) || host === undefined || !LOOPBACK_HOST.test(host)) {
     throw new ApiError(403, 'FORBIDDEN', messages.forbidden);
   }
 }

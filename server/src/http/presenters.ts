@@ -2,10 +2,12 @@ import { isoTime, isoTimeOrNull } from '../core/clock.ts';
 import { lifetimes } from '../core/limits.ts';
 import type { AgeGroup } from '../core/validators.ts';
 import type { AccessRequestRow, ChildRow, DeviceRow, ParentRow, PolicyRow } from '../db/rows.ts';
+import { boolean, dateTime, integer, type JsonSchema, listOf, nullable, object, string } from './schema.ts';
 
 /**
  * The only shapes that leave the server. Each picks its fields explicitly, so a
- * hash, a token digest or another column can never slip into a reply.
+ * hash, a token digest or another column can never slip into a reply; each has its
+ * schema beside it, which the routes declare for their replies.
  */
 
 export const AGE_RANGES: Record<AgeGroup, string> = {
@@ -22,6 +24,15 @@ export const AGE_GROUP_LABELS: Record<AgeGroup, string> = {
   teen: 'Tinejdžer',
 };
 
+export const userSchema = object({
+  id: string,
+  email: string,
+  name: string,
+  requires_mfa: boolean,
+  email_verified_at: nullable(dateTime),
+  created_at: dateTime,
+});
+
 export function presentUser(parent: ParentRow) {
   return {
     id: parent.id,
@@ -32,6 +43,20 @@ export function presentUser(parent: ParentRow) {
     created_at: isoTime(parent.created_at),
   };
 }
+
+const ageGroup: JsonSchema = { type: 'string', enum: ['bear', 'explorer', 'junior', 'teen'] };
+
+export const childSchema = object({
+  id: string,
+  name: string,
+  age_group: ageGroup,
+  age_range: { type: 'string', enum: Object.values(AGE_RANGES) },
+  age_group_label: { type: 'string', enum: Object.values(AGE_GROUP_LABELS) },
+  avatar: { type: 'null' },
+  family: string,
+  created_at: dateTime,
+  updated_at: dateTime,
+});
 
 export function presentChild(child: ChildRow) {
   return {
@@ -47,6 +72,23 @@ export function presentChild(child: ChildRow) {
     updated_at: isoTime(child.updated_at),
   };
 }
+
+const applied = { applied_version: nullable(integer), applied_at: nullable(dateTime) };
+
+export const deviceSchema = object({
+  id: string,
+  child_id: string,
+  platform: string,
+  device_name: string,
+  device_model: string,
+  os_version: string,
+  app_version: string,
+  is_active: boolean,
+  is_online: boolean,
+  last_heartbeat_at: nullable(dateTime),
+  paired_at: dateTime,
+  ...applied,
+});
 
 export function presentDevice(device: DeviceRow, now: number) {
   const online =
@@ -72,6 +114,22 @@ function presentApplied(device: Pick<DeviceRow, 'applied_version' | 'applied_at'
   return { applied_version: device.applied_version, applied_at: isoTimeOrNull(device.applied_at) };
 }
 
+export const policySchema = object({
+  id: string,
+  device_id: string,
+  version: integer,
+  age_group: ageGroup,
+  active_mode: string,
+  is_active: boolean,
+  payload: object({
+    content_categories: { type: 'object', additionalProperties: string },
+    whitelist: listOf(string),
+    blacklist: listOf(string),
+  }),
+  updated_at: dateTime,
+  ...applied,
+});
+
 export function presentPolicy(policy: PolicyRow, device: Pick<DeviceRow, 'applied_version' | 'applied_at'>) {
   return {
     id: policy.id,
@@ -85,6 +143,22 @@ export function presentPolicy(policy: PolicyRow, device: Pick<DeviceRow, 'applie
     ...presentApplied(device),
   };
 }
+
+export const accessRequestSchema = object({
+  id: string,
+  target_type: { type: 'string', enum: ['app', 'domain'] },
+  domain: nullable(string),
+  package_name: nullable(string),
+  app_label: nullable(string),
+  category: nullable(string),
+  status: { type: 'string', enum: ['pending', 'approved', 'rejected'] },
+  message: nullable(string),
+  response_message: nullable(string),
+  child: object({ id: string, name: string }),
+  device_id: nullable(string),
+  created_at: dateTime,
+  resolved_at: nullable(dateTime),
+});
 
 export function presentAccessRequest(request: AccessRequestRow, child: { id: string; name: string }) {
   return {

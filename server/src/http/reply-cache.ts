@@ -1,3 +1,10 @@
+import type { FastifyReply } from 'fastify';
+
+/** A payload as its route's reply schema writes it for this status, ready to keep and send. */
+export function serializedReply(reply: FastifyReply, payload: Record<string, unknown>, status = 200): Buffer {
+  return Buffer.from(String(reply.serializeInput(payload, String(status))));
+}
+
 /**
  * Serialized replies (as the bytes sent, so nothing is encoded again) kept per owner
  * (a parent) and dropped as soon as anything of that owner's behind them changes.

@@ -125,3 +125,33 @@ test('only names that carry a content hash are kept for good', () => {
   ];
   for (const [path, expected] of cases) assert.equal(cacheControlFor(path), expected, path);
 });
+
+test('the compressed copies are served only through Accept-Encoding, never by their own name', async () => {
+  for (const url of ['/index.html.br', '/index.html.gz', `/${SCRIPT}.br`, `/${FONT}.gz`, '/nothing.br']) {
+    const reply = await get(`${base}${url}`, 'br, gzip');
+    assert.equal(reply.status, 404, url);
+    assert.match(String(reply.headers['content-type']), /^application\/json/, url);
+  }
+});
+
+test('a range past the end is 416 with the length in Content-Range; a range within is 206', async () => {
+  const range = (url: string, bytes: string) =>
+    new Promise<{ status: number; headers: Record<string, string | string[] | undefined> }>(
+      (resolve, reject) => {
+        const req = request(`${base}${url}`, { headers: { range: bytes } });
+        req.on('response', (res) => {
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+        });
+        req.on('error', reject);
+        req.end();
+      },
+    );
+  const length = plain.get(SCRIPT)!.length;
+  const past = await range(`/${SCRIPT}`, 'bytes=999999999-');
+  assert.equal(past.status, 416);
+  assert.equal(past.headers['content-range'], `bytes */${length}`);
+  const within = await range(`/${SCRIPT}`, 'bytes=0-9');
+  assert.equal(within.status, 206);
+  assert.equal(within.headers['content-range'], `bytes 0-9/${length}`);
+});

@@ -17,6 +17,20 @@ const CONTENT_NAMED = /^_expo\/static\/|[.-][0-9a-f]{32}(?:@\d+x)?\.[^/]+$/i;
 /** The siblings the build writes beside a compressible file; they share its name's rule. */
 const COMPRESSED_SIBLING = /\.(?:br|gz)$/;
 
+/** A compressed copy is served in place of its file (through Accept-Encoding), never by its own name. */
+export function isCompressedCopy(path: string): boolean {
+  return COMPRESSED_SIBLING.test(path);
+}
+
+/**
+ * A path whose last segment has a file extension asks for a file (a favicon, a script, an
+ * image): when there is none it is a 404, never the app's page. The app's own page paths
+ * have no extension; ids in them are percent-encoded, dots too, so they never look like one.
+ */
+export function looksLikeFile(path: string): boolean {
+  return /\.[A-Za-z0-9]{1,10}$/.test(path.split('?')[0] ?? '');
+}
+
 /** `path` is relative to the bundle's folder, with "/" between folders. */
 export function cacheControlFor(path: string): string {
   return CONTENT_NAMED.test(path.replace(COMPRESSED_SIBLING, '')) ? IMMUTABLE : REVALIDATE;

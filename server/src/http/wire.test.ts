@@ -352,6 +352,7 @@ describe('reply headers and secrets', () => {
       const raw = await send(request);
       assert.match(raw, new RegExp(`^HTTP/1\\.1 ${status} `), raw.slice(0, 40));
       assert.match(raw, /x-content-type-options: nosniff/i);
+      assert.match(raw, /content-security-policy: default-src 'none'; frame-ancestors 'none'/i);
       assert.ok(
         raw.includes(JSON.stringify({ code: 'BAD_REQUEST', message: messages.badRequest, errors: {} })),
         raw,
@@ -424,6 +425,23 @@ describe('web bundle', () => {
     assert.equal((await get('POST', '/settings')).statusCode, 404);
   });
 
+  test('a missing file is a 404, never the app page; a file that exists is served', async () => {
+    const get = (url: string) => site.app.inject({ method: 'GET', url });
+    for (const url of ['/favicon.ico', '/apple-touch-icon.png', '/robots.txt', '/assets/missing.js']) {
+      const reply = await get(url);
+      assert.equal(reply.statusCode, 404, url);
+      assert.equal(JSON.parse(reply.body).code, 'NOT_FOUND', url);
+    }
+    writeFileSync(join(web.path, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    const icon = await get('/favicon.ico');
+    assert.equal(icon.statusCode, 200);
+    assert.deepEqual(icon.rawPayload, Buffer.from([0, 0, 1, 0]));
+    // Page paths have no extension; an id's dots arrive percent-encoded.
+    for (const url of ['/child-profile/abc%2Edef', '/settings/profile-instructions/junior?x=a.b']) {
+      assert.match((await get(url)).body, /<title>Ferrow<\/title>/, url);
+    }
+  });
+
   test('dotfiles and API paths however spelled are never served from the bundle', async () => {
     writeFileSync(join(web.path, '.env'), 'SECRET=1');
     mkdirSync(join(web.path, '.git'), { recursive: true });
@@ -451,6 +469,42 @@ describe('local helpers', () => {
       });
       assert.equal(reply.status, 403, url);
     }
+  });
+
+  test('/dev routes answer only requests that name this computer as their host', async () => {
+    const cases: Array<[string, number]> = [
+      ['attacker.example', 403],
+      ['attacker.example:8787', 403],
+      ['127.0.0.1.attacker.example', 403],
+      ['localhost.', 403],
+      ['127.0.0.2', 403],
+      ['127.0.0.1', 200],
+      ['127.0.0.1:8787', 200],
+      ['localhost:49152', 200],
+      ['LOCALHOST', 200],
+      ['[::1]:8787', 200],
+    ];
+    for (const [host, status] of cases) {
+      const reply = await server.call('GET', '/dev/outbox', { headers: { host } });
+      assert.equal(reply.status, status, host);
+    }
+  });
+
+  test('the clock moves only where the server was started to allow it', async () => {
+    await server.close();
+    server = await startServer({ movableClock: false });
+    const parent = await registerParent(server);
+    for (let i = 0; i < 10; i += 1) {
+      await server.call('POST', '/api/v1/auth/login', {
+        body: { email: parent.email, password: 'Pogresna1234' },
+      });
+    }
+    const moved = await server.call('POST', '/dev/clock', { body: { advance_seconds: 3600 } });
+    assert.deepEqual([moved.status, moved.body.code], [409, 'CLOCK_FIXED']);
+    const login = await server.call('POST', '/api/v1/auth/login', {
+      body: { email: parent.email, password: PASSWORD },
+    });
+    assert.equal(login.status, 429, 'the lock-out still holds');
   });
 
   test('POST /dev/clock moves every lifetime forward', async () => {

@@ -4,7 +4,9 @@ import { after, before, describe, test } from 'node:test';
 import {
   fileRequest,
   ISO_UTC,
+  pairDevice,
   parentWithDevice,
+  registerParent,
   startServer,
   str,
   type TestServer,
@@ -148,6 +150,42 @@ describe('deciding', () => {
     });
   }
 
+  test("the parent's reply is counted as the app counts it, after trimming, and holds no control characters", async () => {
+    const { parent, deviceToken } = await parentWithDevice(server);
+    const emoji = '\u{1F600}';
+    const cases: Array<[string, string | null]> = [
+      // [sent, stored (null: refused)]
+      [`  ${'a'.repeat(500)}  `, 'a'.repeat(500)],
+      [emoji.repeat(250), emoji.repeat(250)],
+      ['Može.\nDo 20h.\r\nHvala', 'Može.\nDo 20h.\r\nHvala'],
+      ['a'.repeat(501), null],
+      [emoji.repeat(251), null],
+      ['Nul\u0000znak', null],
+      ['Tab\tznak', null],
+      ['Kraj\u007f', null],
+    ];
+    for (const [sent, stored] of cases) {
+      const id = await fileRequest(server, deviceToken);
+      const reply = await server.call('POST', `/api/v1/access-requests/${id}/approve`, {
+        token: parent.token,
+        body: { response_message: sent },
+      });
+      const label = JSON.stringify(sent).slice(0, 40);
+      if (stored === null) {
+        assert.equal(reply.status, 422, label);
+        assert.equal(reply.body.errors.response_message.length, 1, label);
+        assert.equal(
+          (await pending(parent.token)).some((r: { id: string }) => r.id === id),
+          true,
+          label,
+        );
+      } else {
+        assert.equal(reply.status, 200, label);
+        assert.equal(reply.body.data.response_message, stored, label);
+      }
+    }
+  });
+
   test('of 20 concurrent decisions over HTTP exactly one wins', async () => {
     const { parent, deviceToken } = await parentWithDevice(server);
     const id = await fileRequest(server, deviceToken);
@@ -171,5 +209,57 @@ describe('deciding', () => {
     assert.ok(replies.every((r) => r.status === 200 || r.status === 409));
     const final = await server.call('GET', '/api/v1/access-requests', { token: parent.token });
     assert.equal(final.body.data[0].status, winners[0]!.body.data!.status);
+  });
+});
+
+describe('the list', () => {
+  test('answers every change at once, for every filter, and only to its own parent', async () => {
+    const { parent, childId, deviceId, deviceToken } = await parentWithDevice(server);
+    const other = await registerParent(server);
+    const list = async (query = '', token = parent.token) =>
+      (await server.call('GET', `/api/v1/access-requests${query}`, { token })).body.data;
+    type Item = { id: string; device_id: string | null; child: { name: string } };
+    const pendingIds = async () => (await list('?filter[status]=pending')).map((r: Item) => r.id);
+    assert.deepEqual([await list(), await pendingIds()], [[], []]);
+
+    const first = await fileRequest(server, deviceToken);
+    const second = await fileRequest(server, deviceToken, { target_type: 'app', package_name: 'com.x' });
+    assert.deepEqual(await pendingIds(), [second, first], 'a new request');
+
+    await server.call('POST', `/api/v1/access-requests/${first}/reject`, { token: parent.token });
+    assert.deepEqual(await pendingIds(), [second], 'a decision');
+    assert.deepEqual(
+      (await list('?filter[status]=rejected')).map((r: Item) => r.id),
+      [first],
+    );
+
+    assert.deepEqual(
+      (await list()).map((r: Item) => r.child.name),
+      ['Lana', 'Lana'],
+    );
+    await server.call('PUT', `/api/v1/children/${childId}`, {
+      token: parent.token,
+      body: { name: 'Lana Nova', age_group: 'junior' },
+    });
+    assert.deepEqual(
+      (await list()).map((r: Item) => r.child.name),
+      ['Lana Nova', 'Lana Nova'],
+      'a renamed child',
+    );
+
+    assert.deepEqual(
+      (await list()).map((r: Item) => r.device_id),
+      [deviceId, deviceId],
+    );
+    await pairDevice(server, parent, childId);
+    assert.deepEqual(
+      (await list()).map((r: Item) => r.device_id),
+      [null, null],
+      'a replaced phone',
+    );
+
+    assert.deepEqual(await list('', other.token), [], "another parent's list");
+    await server.call('DELETE', `/api/v1/children/${childId}`, { token: parent.token });
+    assert.deepEqual([await list(), await pendingIds()], [[], []], 'a deleted child');
   });
 });

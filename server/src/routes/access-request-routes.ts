@@ -4,24 +4,50 @@ import { ApiError } from '../core/api-error.ts';
 import { messages } from '../core/messages.ts';
 import type { AccessRequestRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
-import { presentAccessRequest } from '../http/presenters.ts';
-import { textParam } from '../http/query.ts';
-import { body, optionalText } from '../http/schema.ts';
+import { accessRequestSchema, presentAccessRequest } from '../http/presenters.ts';
+import { serializedReply } from '../http/reply-cache.ts';
+import {
+  body,
+  listOf,
+  object,
+  optionalText,
+  params,
+  query,
+  replies,
+  signedInParent,
+} from '../http/schema.ts';
 
 type Row = AccessRequestRow & { child_name: string };
 interface RequestParams {
   requestId: string;
+}
+interface ListQuery {
+  'filter[status]'?: 'pending' | 'approved' | 'rejected';
 }
 interface ApproveBody {
   response_message?: string | null;
   package_name?: string | null;
 }
 
-const STATUSES = ['pending', 'approved', 'rejected'];
+const REQUESTS = ['Access requests'];
 const LIST_LIMIT = 200;
+const itemReplies = replies({ 200: object({ data: accessRequestSchema }) });
+/** In UTF-16 units, as the app's text field counts (an emoji is two). */
+const REPLY_MAX = 500;
+/** Control characters other than the line breaks a parent may type. */
+const CONTROL = /(?![\n\r])\p{Cc}/u;
+
+/** The parent's reply as stored: trimmed, then checked; empty is none. */
+function replyText(value: string | null | undefined): string | null {
+  const text = value?.trim() ?? '';
+  if (text === '') return null;
+  if (text.length > REPLY_MAX) throw ApiError.field('response_message', messages.field.tooLong(REPLY_MAX));
+  if (CONTROL.test(text)) throw ApiError.field('response_message', messages.field.controlCharacters);
+  return text;
+}
 
 export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app.ferrow;
+  const { db, clock, writeAs, accessRequestLists: lists } = app.ferrow;
 
   const select = `SELECT r.*, c.name AS child_name FROM access_requests r JOIN children c ON c.id = r.child_id`;
   const listAll = db.prepare<[string, number], Row>(
@@ -39,50 +65,72 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
 
   const present = (row: Row) => presentAccessRequest(row, { id: row.child_id, name: row.child_name });
 
-  app.get('/access-requests', async (request) => {
-    const parent = currentParent(request);
-    const status = textParam(request.query as Record<string, unknown>, 'filter[status]');
-    if (status !== undefined && !STATUSES.includes(status)) {
-      throw ApiError.field('filter[status]', messages.field.invalidValue);
-    }
-    const rows = status
-      ? listByStatus.all(parent.id, status, LIST_LIMIT)
-      : listAll.all(parent.id, LIST_LIMIT);
-    return { data: rows.map(present) };
-  });
+  app.get<{ Querystring: ListQuery }>(
+    '/access-requests',
+    {
+      schema: {
+        tags: REQUESTS,
+        summary: `The children's requests, newest first, at most ${LIST_LIMIT}`,
+        security: signedInParent,
+        querystring: query({
+          'filter[status]': { type: 'string', enum: ['pending', 'approved', 'rejected'] },
+        }),
+        response: replies({ 200: object({ data: listOf(accessRequestSchema) }) }),
+      },
+    },
+    // Home reads the pending list on every visit: it is kept as sent until something in it changes.
+    async (request, reply) => {
+      const parent = currentParent(request);
+      const status = request.query['filter[status]'];
+      let body = lists.get(parent.id, status ?? '');
+      if (body === undefined) {
+        const rows = status
+          ? listByStatus.all(parent.id, status, LIST_LIMIT)
+          : listAll.all(parent.id, LIST_LIMIT);
+        body = serializedReply(reply, { data: rows.map(present) });
+        lists.set(parent.id, status ?? '', body);
+      }
+      return reply.header('content-type', 'application/json; charset=utf-8').send(body);
+    },
+  );
 
   function decision(status: 'approved' | 'rejected') {
     return async (request: FastifyRequest<{ Params: RequestParams; Body: ApproveBody }>) => {
       const parent = currentParent(request);
       const input = request.body;
-      const responseMessage = input.response_message?.trim() || null;
-      const row = db
-        .transaction(() => {
-          const changed = decide.run(
-            status,
-            responseMessage,
-            clock.now(),
-            request.params.requestId,
-            parent.id,
-          );
-          const current = ownRequest.get(request.params.requestId, parent.id);
-          if (!current) throw ApiError.notFound();
-          if (changed.changes === 0) throw new ApiError(409, 'ALREADY_DECIDED', messages.alreadyDecided);
-          return current;
-        })
-        .immediate();
+      const responseMessage = replyText(input.response_message);
+      const row = writeAs(request, () => {
+        const changed = decide.run(status, responseMessage, clock.now(), request.params.requestId, parent.id);
+        const current = ownRequest.get(request.params.requestId, parent.id);
+        if (!current) throw ApiError.notFound();
+        if (changed.changes === 0) throw new ApiError(409, 'ALREADY_DECIDED', messages.alreadyDecided);
+        return current;
+      });
+      lists.forget(parent.id);
       return { data: present(row) };
     };
   }
 
   // The app sends the request's own package name along with an approval; the request already
   // records what was asked for, so the name is accepted and not stored a second time.
-  const decisionBody = body({ response_message: optionalText(500), package_name: optionalText(255) });
+  // The schema only bounds the work; the exact rule is replyText's, after trimming.
+  const decisionBody = body({
+    response_message: optionalText(4 * REPLY_MAX),
+    package_name: optionalText(255),
+  });
 
+  const requestParams = params('requestId');
   app.post<{ Params: RequestParams; Body: ApproveBody }>(
     '/access-requests/:requestId/approve',
     {
-      schema: { body: decisionBody },
+      schema: {
+        tags: REQUESTS,
+        summary: 'Approve a pending request (409 when it is decided already)',
+        security: signedInParent,
+        params: requestParams,
+        body: decisionBody,
+        response: itemReplies,
+      },
     },
     decision('approved'),
   );
@@ -90,7 +138,14 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Params: RequestParams; Body: ApproveBody }>(
     '/access-requests/:requestId/reject',
     {
-      schema: { body: decisionBody },
+      schema: {
+        tags: REQUESTS,
+        summary: 'Reject a pending request (409 when it is decided already)',
+        security: signedInParent,
+        params: requestParams,
+        body: decisionBody,
+        response: itemReplies,
+      },
     },
     decision('rejected'),
   );

@@ -197,6 +197,35 @@ describe('registration checks the same rules as the app', () => {
   });
 });
 
+test('a registration whose code cannot be sent yet says so, with the wait, and the code comes on a resend after it', async () => {
+  const crowded = { remoteAddress: '203.0.113.9' };
+  // This client has had its codes for the hour.
+  for (let i = 0; i < 300; i += 1) {
+    await server.call('POST', '/api/v1/auth/forgot-password', {
+      body: { email: `niko${i}@example.com` },
+      ...crowded,
+    });
+  }
+  const body = { name: 'Ana', email: 'ana@example.com', password: PASSWORD, password_confirmation: PASSWORD };
+  const reply = await server.call('POST', '/api/v1/auth/register', { body, ...crowded });
+  assert.equal(reply.status, 201);
+  assert.equal(reply.body.verification.code_sent, false);
+  const wait = Number(reply.body.verification.retry_after);
+  assert.ok(wait > 0 && wait <= 3600, String(wait));
+  assert.deepEqual((await server.call('GET', '/dev/outbox?to=ana@example.com')).body.data, []);
+
+  const token = str(reply.body.token);
+  server.clock.advanceSeconds(wait);
+  assert.equal(
+    (await server.call('POST', '/api/v1/auth/email/verify/resend', { token, ...crowded })).status,
+    200,
+  );
+  assert.equal((await verifyEmail(token, await latestCode(server, 'ana@example.com'))).status, 200);
+
+  const usual = await register({ ...body, email: 'mia@example.com' });
+  assert.deepEqual(usual.body.verification, { code_sent: true, retry_after: null });
+});
+
 describe('every error code the app tells apart', () => {
   const scenarios: Array<[string, number, string, () => Promise<Reply>]> = [
     [
@@ -290,6 +319,7 @@ describe('every error code the app tells apart', () => {
       429,
       'RATE_LIMITED',
       async () => {
+        await forgot('niko@example.com');
         for (let i = 0; i < 10; i += 1) await verifyReset('niko@example.com', '000000');
         return verifyReset('niko@example.com', '000000');
       },
@@ -442,7 +472,7 @@ describe('password reset', () => {
 });
 
 describe('log-in', () => {
-  test('failed log-ins are counted per account, not per client address', async () => {
+  test('failed log-ins are counted per account and client, whatever X-Forwarded-For says', async () => {
     const target = await registerParent(server);
     const neighbour = await registerParent(server);
     for (let i = 0; i < 10; i += 1) {
@@ -469,15 +499,49 @@ describe('log-in', () => {
   });
 
   test('concurrent wrong passwords for one account are all counted before any is checked', async () => {
+    await server.close();
+    // A queue that takes them all, so only the failure count decides.
+    server = await startServer({
+      passwordHasher: new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 4, {
+        queue: { perClient: 64, waiting: 64 },
+      }),
+    });
     const target = await registerParent(server);
     const replies = await Promise.all(
       Array.from({ length: 40 }, (_, i) =>
-        login(target.email, `Pogresna${1000 + i}`, { remoteAddress: `10.1.${i}.1` }),
+        login(target.email, `Pogresna${1000 + i}`, { remoteAddress: '10.1.0.1' }),
       ),
     );
     const statuses = replies.map((reply) => reply.status).sort();
     assert.deepEqual(statuses, [...Array(10).fill(401), ...Array(30).fill(429)]);
-    expectError(await login(target.email, PASSWORD, { remoteAddress: '10.2.0.1' }), 429, 'RATE_LIMITED');
+    expectError(await login(target.email, PASSWORD, { remoteAddress: '10.1.0.1' }), 429, 'RATE_LIMITED');
+  });
+
+  test("a stranger's wrong passwords and code guesses never lock the owner out", async () => {
+    const owner = await registerParent(server);
+    const stranger = { remoteAddress: '192.0.2.66' };
+    for (let i = 0; i < 12; i += 1) await login(owner.email, 'Pogresna1234', stranger);
+    expectError(await login(owner.email, PASSWORD, stranger), 429, 'RATE_LIMITED');
+    assert.equal((await login(owner.email, PASSWORD)).status, 200, "the owner's own device signs in");
+
+    // Guesses while no code is outstanding read like wrong codes and count nothing.
+    const guess = (code = '123456') =>
+      server.call('POST', '/api/v1/auth/reset-password/verify-code', {
+        body: { email: owner.email, code },
+        ...stranger,
+      });
+    for (let i = 0; i < 12; i += 1) expectError(await guess(), 422, 'OTP_INVALID');
+    assert.equal((await forgot(owner.email)).status, 200);
+    const first = await latestCode(server, owner.email);
+    assert.equal((await verifyReset(owner.email, first)).status, 200);
+
+    // A stranger who spoils an outstanding code: the owner's next request brings a fresh one.
+    for (let i = 0; i < 10; i += 1) await guess(wrong(first));
+    server.clock.advanceSeconds(60);
+    assert.equal((await forgot(owner.email)).status, 200);
+    const fresh = await latestCode(server, owner.email);
+    assert.equal((await verifyReset(owner.email, fresh)).status, 200);
+    assert.equal((await reset(owner.email, fresh)).status, 200);
   });
 
   test(
@@ -520,6 +584,47 @@ describe('log-in', () => {
         `the real log-in waited behind ${held.started.indexOf(PASSWORD)}`,
       );
       await Promise.all([...flood, ...others]);
+    },
+  );
+
+  test(
+    'a full queue makes room for an address with nothing in it, and serves the addresses in turn',
+    { timeout: 20_000 },
+    async () => {
+      const held = new HeldHashes();
+      await server.close();
+      server = await startServer({
+        passwordHasher: new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 1, {
+          queue: { perClient: 3, waiting: 5 },
+          derive: held.derive,
+        }),
+      });
+      const honest = await registerParent(server);
+      held.hold();
+      const attempts: Array<Promise<Reply>> = [];
+      const attempt = async (client: string, n: number) => {
+        attempts.push(login(`niko${n}@example.com`, `Pogresna${n}`, { remoteAddress: client }));
+        // In the queue before the next one comes.
+        await new Promise((resolve) => setImmediate(resolve));
+      };
+      // One running, five waiting: the queue is full.
+      for (const n of [1, 2, 3]) await attempt('192.0.2.1', n);
+      for (const n of [4, 5, 6]) await attempt('192.0.2.2', n);
+      const real = login(honest.email, PASSWORD, { remoteAddress: '198.51.100.7' });
+
+      // The newest work of the address with the most waiting made room.
+      const [first] = await firstSettled([attempts[5]!, real], 1);
+      held.release();
+      assert.equal(first, await attempts[5]!, `the real log-in first got ${(await real).status}`);
+      expectError(first!, 429, 'RATE_LIMITED');
+      assert.equal((await real).status, 200);
+      const replies = await Promise.all(attempts.slice(0, 5));
+      assert.deepEqual(
+        replies.map((reply) => reply.status),
+        [401, 401, 401, 401, 401],
+      );
+      // In turn: 1 ran; then one of each address: 2, 4, then the real one.
+      assert.deepEqual(held.started.slice(0, 4), ['Pogresna1', 'Pogresna2', 'Pogresna4', PASSWORD]);
     },
   );
 

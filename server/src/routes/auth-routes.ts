@@ -9,8 +9,19 @@ import { checkEmail, checkName, checkNewPassword, normaliseEmail } from '../core
 import type { ParentRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
 import { BODY_LIMITS } from '../http/json-body.ts';
-import { presentUser } from '../http/presenters.ts';
-import { body, text } from '../http/schema.ts';
+import { presentUser, userSchema } from '../http/presenters.ts';
+import {
+  body,
+  boolean,
+  integer,
+  messageReply,
+  nullable,
+  object,
+  replies,
+  signedInParent,
+  string,
+  text,
+} from '../http/schema.ts';
 import { HashQueueFullError } from '../security/password-hasher.ts';
 import { newToken, sha256 } from '../security/secrets.ts';
 import { OtpService } from '../services/otp-service.ts';
@@ -50,6 +61,9 @@ interface ResetBody {
   password: string;
   password_confirmation: string;
 }
+
+const ACCOUNTS = ['Accounts'];
+const messageReplies = replies({ 200: messageReply });
 
 /** Hashing work the queue refused becomes a reply the client can act on. */
 async function hashing<T>(work: Promise<T>): Promise<T> {
@@ -91,6 +105,15 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     {
       bodyLimit: BODY_LIMITS.longText,
       schema: {
+        tags: ACCOUNTS,
+        summary: 'Create an account; a verification code is mailed',
+        response: replies({
+          201: object({
+            data: userSchema,
+            token: string,
+            verification: object({ code_sent: boolean, retry_after: nullable(integer) }),
+          }),
+        }),
         body: body(
           {
             name: text(NAME_MAX),
@@ -127,6 +150,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           return openSession(id);
         })
         .immediate();
+      // The account exists either way; a code that could not be sent now (this client has had
+      // its codes for the hour) can be asked for again once the wait is over, and the reply says so.
+      let verification: { code_sent: boolean; retry_after: number | null } = {
+        code_sent: true,
+        retry_after: null,
+      };
       try {
         otp.issue({
           purpose: 'email_verification',
@@ -136,11 +165,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           mailTo: address,
         });
       } catch (error) {
-        // The account exists either way; a code that could not be sent now can be asked for again.
         if (!(error instanceof ApiError)) throw error;
+        const wait = Number(error.headers['retry-after']);
+        verification = { code_sent: false, retry_after: wait > 0 ? wait : null };
       }
 
-      return reply.code(201).send({ data: presentUser(parentById.get(id)!), token });
+      return reply.code(201).send({ data: presentUser(parentById.get(id)!), token, verification });
     },
   );
 
@@ -148,6 +178,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     '/auth/login',
     {
       schema: {
+        tags: ACCOUNTS,
+        summary: 'Sign in',
+        response: replies({ 200: object({ token: string, data: userSchema }) }),
         body: body({ email: text(EMAIL_MAX), password: text(PASSWORD_MAX), client_type: text(32) }, [
           'email',
           'password',
@@ -162,7 +195,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       errors.throwIfAny();
 
       const address = normaliseEmail(email);
-      const emailKey = `login-fail:${address}`;
+      // Per address and source: a stranger's wrong passwords never lock the owner's right one
+      // out, while each source, the owner's own device too, meets the limit after its own failures.
+      const emailKey = `login-fail:${address}:${request.ip}`;
       const clientKey = `login-fail-client:${request.ip}`;
       const wait =
         limiter.blockedFor(emailKey, limits.loginFailuresPerEmail) ||
@@ -218,7 +253,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: EmailBody }>(
     '/auth/forgot-password',
     {
-      schema: { body: body({ email: text(EMAIL_MAX) }, ['email']) },
+      schema: {
+        tags: ACCOUNTS,
+        summary: 'Mail a password reset code (the same reply for any address)',
+        response: messageReplies,
+        body: body({ email: text(EMAIL_MAX) }, ['email']),
+      },
     },
     async (request) => {
       const errors = new FieldErrorCollector();
@@ -242,7 +282,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: EmailCodeBody }>(
     '/auth/reset-password/verify-code',
     {
-      schema: { body: body({ email: text(EMAIL_MAX), code: text(CODE_MAX) }, ['email', 'code']) },
+      schema: {
+        tags: ACCOUNTS,
+        summary: 'Check a password reset code without spending it',
+        response: messageReplies,
+        body: body({ email: text(EMAIL_MAX), code: text(CODE_MAX) }, ['email', 'code']),
+      },
     },
     async (request) => {
       const errors = new FieldErrorCollector();
@@ -260,6 +305,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     {
       bodyLimit: BODY_LIMITS.longText,
       schema: {
+        tags: ACCOUNTS,
+        summary: 'Set a new password with a reset code; every session of the account ends',
+        response: messageReplies,
         body: body(
           {
             code: text(CODE_MAX),
@@ -301,23 +349,40 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 /** What a signed-in parent does with the account: sign out, verify the address. */
 export async function sessionRoutes(app: FastifyInstance): Promise<void> {
   const ctx = app.ferrow;
-  const { db, clock, sessions } = ctx;
+  const { db, clock, sessions, writeAs } = ctx;
   const otp = new OtpService(ctx);
 
   const parentById = db.prepare<[string], ParentRow>('SELECT * FROM parents WHERE id = ?');
   const deleteSession = db.prepare('DELETE FROM sessions WHERE id = ?');
   const markVerified = db.prepare('UPDATE parents SET email_verified_at = ?, updated_at = ? WHERE id = ?');
 
-  app.post('/auth/logout', async (request) => {
-    deleteSession.run(request.sessionId);
-    sessions.changed();
-    return { message: messages.loggedOut };
-  });
+  app.post(
+    '/auth/logout',
+    {
+      schema: {
+        tags: ACCOUNTS,
+        summary: 'Sign out: this token is revoked',
+        security: signedInParent,
+        response: messageReplies,
+      },
+    },
+    async (request) => {
+      deleteSession.run(request.sessionId);
+      sessions.changed();
+      return { message: messages.loggedOut };
+    },
+  );
 
   app.post<{ Body: CodeBody }>(
     '/auth/email/verify',
     {
-      schema: { body: body({ code: text(CODE_MAX) }, ['code']) },
+      schema: {
+        tags: ACCOUNTS,
+        summary: "Confirm the account's e-mail address with the mailed code",
+        security: signedInParent,
+        response: replies({ 200: object({ message: string, data: userSchema }) }),
+        body: body({ code: text(CODE_MAX) }, ['code']),
+      },
     },
     async (request) => {
       const parent = currentParent(request);
@@ -326,25 +391,38 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
       if (request.body.code.trim() === '') throw ApiError.field('code', messages.field.required);
 
       const challenge = otp.check('email_verification', parent.id, request.body.code.trim(), request.ip);
-      db.transaction(() => {
+      writeAs(request, () => {
         if (!otp.spend(challenge)) throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
         markVerified.run(clock.now(), clock.now(), parent.id);
-      }).immediate();
+      });
       sessions.changed();
       return { message: messages.emailVerified, data: presentUser(parentById.get(parent.id)!) };
     },
   );
 
-  app.post('/auth/email/verify/resend', async (request) => {
-    const parent = currentParent(request);
-    if (parent.email_verified_at !== null) return { message: messages.emailAlreadyVerified };
-    otp.issue({
-      purpose: 'email_verification',
-      subject: parent.id,
-      parentId: parent.id,
-      clientIp: request.ip,
-      mailTo: parent.email,
-    });
-    return { message: messages.verificationResent };
-  });
+  app.post(
+    '/auth/email/verify/resend',
+    {
+      schema: {
+        tags: ACCOUNTS,
+        summary: 'Mail a fresh verification code',
+        security: signedInParent,
+        response: messageReplies,
+      },
+    },
+    async (request) => {
+      const parent = currentParent(request);
+      if (parent.email_verified_at !== null) return { message: messages.emailAlreadyVerified };
+      writeAs(request, () =>
+        otp.issue({
+          purpose: 'email_verification',
+          subject: parent.id,
+          parentId: parent.id,
+          clientIp: request.ip,
+          mailTo: parent.email,
+        }),
+      );
+      return { message: messages.verificationResent };
+    },
+  );
 }

@@ -8,8 +8,15 @@ import { messages } from '../core/messages.ts';
 import type { AccessRequestRow, ChildRow, DeviceRow } from '../db/rows.ts';
 import { currentDevice } from '../http/auth.ts';
 import { BODY_LIMITS } from '../http/json-body.ts';
-import { presentAccessRequest, presentDevice, presentPolicy } from '../http/presenters.ts';
-import { body, optionalText, text } from '../http/schema.ts';
+import {
+  accessRequestSchema,
+  deviceSchema,
+  policySchema,
+  presentAccessRequest,
+  presentDevice,
+  presentPolicy,
+} from '../http/presenters.ts';
+import { body, object, optionalText, pairedDevice, replies, text } from '../http/schema.ts';
 import { PolicyStore } from '../services/policy-store.ts';
 
 interface AccessRequestBody {
@@ -22,14 +29,18 @@ interface AccessRequestBody {
 }
 
 const clean = (value: string | null | undefined): string | null => value?.trim() || null;
+const CHILD_PHONE = ['Child phone'];
 
 /** What the companion app on the child's phone calls with its device token. */
 export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, limiter } = app.ferrow;
+  const { db, clock, limiter, writeAs, accessRequestLists } = app.ferrow;
   const policies = new PolicyStore(db);
 
-  const beat = db.prepare(
-    'UPDATE devices SET last_heartbeat_at = ?, applied_version = ?, applied_at = ? WHERE id = ?',
+  const beat = db.prepare('UPDATE devices SET last_heartbeat_at = ? WHERE id = ?');
+  // Versions only grow: a slower reply finishing after a newer one does not take it back.
+  const markApplied = db.prepare(
+    `UPDATE devices SET applied_version = ?, applied_at = ?
+     WHERE id = ? AND (applied_version IS NULL OR applied_version <= ?)`,
   );
   const deviceById = db.prepare<[string], DeviceRow>('SELECT * FROM devices WHERE id = ?');
   const childById = db.prepare<[string], ChildRow>('SELECT * FROM children WHERE id = ?');
@@ -39,24 +50,49 @@ export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
   );
   const requestById = db.prepare<[string], AccessRequestRow>('SELECT * FROM access_requests WHERE id = ?');
 
-  // The reply carries the policy in force, so the phone learns of changes on its next beat;
-  // the version it is handed is recorded as applied, for the parent to see.
-  app.post('/device/heartbeat', async (request) => {
-    const device = currentDevice(request);
-    const now = clock.now();
-    const { policy, current } = db.transaction(() => {
-      const policy = policies.get(device.id)!;
-      beat.run(now, policy.version, now, device.id);
-      return { policy, current: deviceById.get(device.id)! };
-    })();
-    return { data: { device: presentDevice(current, now), policy: presentPolicy(policy, current) } };
-  });
+  // The reply carries the policy in force, so the phone learns of changes on its next beat.
+  // The version it is handed counts as applied, for the parent to see, only once the whole
+  // reply has been handed to the network: a phone whose connection broke first never got it.
+  app.post(
+    '/device/heartbeat',
+    {
+      schema: {
+        tags: CHILD_PHONE,
+        summary: 'The phone is online; the reply carries the policy in force',
+        security: pairedDevice,
+        response: replies({ 200: object({ data: object({ device: deviceSchema, policy: policySchema }) }) }),
+      },
+    },
+    async (request, reply) => {
+      const device = currentDevice(request);
+      const now = clock.now();
+      // The phone may have been replaced or its child deleted while the request was open:
+      // then writeAs refuses it as unauthenticated, the phone being no longer paired.
+      const { policy, current } = writeAs(request, () => {
+        beat.run(now, device.id);
+        return { policy: policies.get(device.id)!, current: deviceById.get(device.id)! };
+      });
+      reply.raw.once('finish', () => {
+        try {
+          markApplied.run(policy.version, now, device.id, policy.version);
+        } catch (error) {
+          request.log.error({ err: error }, 'recording the applied policy version failed');
+        }
+      });
+      const handed = { ...current, applied_version: policy.version, applied_at: now };
+      return { data: { device: presentDevice(handed, now), policy: presentPolicy(policy, handed) } };
+    },
+  );
 
   app.post<{ Body: AccessRequestBody }>(
     '/device/access-requests',
     {
       bodyLimit: BODY_LIMITS.longText,
       schema: {
+        tags: CHILD_PHONE,
+        summary: 'The child asks the parent for a site or an app',
+        security: pairedDevice,
+        response: replies({ 201: object({ data: accessRequestSchema }) }),
         body: body(
           {
             target_type: text(16),
@@ -87,23 +123,25 @@ export async function childDeviceRoutes(app: FastifyInstance): Promise<void> {
       if (wait > 0) throw ApiError.rateLimited(wait);
 
       const id = randomUUID();
-      insertRequest.run({
-        id,
-        parent_id: device.parent_id,
-        child_id: device.child_id,
-        device_id: device.id,
-        target_type: targetType,
-        domain: clean(input.domain)?.toLowerCase() ?? null,
-        package_name: clean(input.package_name),
-        app_label: clean(input.app_label),
-        category: clean(input.category),
-        message: clean(input.message),
-        created_at: clock.now(),
+      const item = writeAs(request, () => {
+        insertRequest.run({
+          id,
+          parent_id: device.parent_id,
+          child_id: device.child_id,
+          device_id: device.id,
+          target_type: targetType,
+          domain: clean(input.domain)?.toLowerCase() ?? null,
+          package_name: clean(input.package_name),
+          app_label: clean(input.app_label),
+          category: clean(input.category),
+          message: clean(input.message),
+          created_at: clock.now(),
+        });
+        const child = childById.get(device.child_id)!;
+        return presentAccessRequest(requestById.get(id)!, { id: child.id, name: child.name });
       });
-      const child = childById.get(device.child_id)!;
-      return reply
-        .code(201)
-        .send({ data: presentAccessRequest(requestById.get(id)!, { id: child.id, name: child.name }) });
+      accessRequestLists.forget(device.parent_id);
+      return reply.code(201).send({ data: item });
     },
   );
 }

@@ -7,10 +7,22 @@ import { messages } from '../core/messages.ts';
 import { type AgeGroup, checkAgeGroup, checkName } from '../core/validators.ts';
 import type { ChildRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
-import { presentChild } from '../http/presenters.ts';
-import { intParam } from '../http/query.ts';
-import { ReplyCache } from '../http/reply-cache.ts';
-import { body, text } from '../http/schema.ts';
+import { childSchema, presentChild } from '../http/presenters.ts';
+import { ReplyCache, serializedReply } from '../http/reply-cache.ts';
+import {
+  body,
+  integer,
+  integerParam,
+  listOf,
+  messageReply,
+  object,
+  params,
+  query,
+  replies,
+  signedInParent,
+  string,
+  text,
+} from '../http/schema.ts';
 import { ACTIVE_MODE } from '../policy/policy-defaults.ts';
 
 const CHILD_NAME_MAX = 100;
@@ -22,8 +34,15 @@ interface ChildBody {
 interface ChildParams {
   childId: string;
 }
+interface ListQuery {
+  page: number;
+  limit: number;
+}
 
+const CHILDREN = ['Children'];
 const childBody = body({ name: text(CHILD_NAME_MAX), age_group: text(32) }, ['name', 'age_group']);
+const childParams = params('childId');
+const childReply = object({ data: childSchema });
 
 function checkChild(input: ChildBody): { name: string; ageGroup: AgeGroup } {
   const errors = new FieldErrorCollector();
@@ -34,7 +53,7 @@ function checkChild(input: ChildBody): { name: string; ageGroup: AgeGroup } {
 }
 
 export async function childrenRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, owned } = app.ferrow;
+  const { db, clock, owned, writeAs, accessRequestLists } = app.ferrow;
   const pages = new ReplyCache();
 
   const insertChild = db.prepare(
@@ -60,14 +79,20 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: ChildBody }>(
     '/children',
     {
-      schema: { body: childBody },
+      schema: {
+        tags: CHILDREN,
+        summary: 'Add a child',
+        security: signedInParent,
+        body: childBody,
+        response: replies({ 201: childReply }),
+      },
     },
     async (request, reply) => {
       const parent = currentParent(request);
       const { name, ageGroup } = checkChild(request.body);
       const id = randomUUID();
       const now = clock.now();
-      insertChild.run(id, parent.id, name, ageGroup, now, now);
+      writeAs(request, () => insertChild.run(id, parent.id, name, ageGroup, now, now));
       pages.forget(parent.id);
       return reply.code(201).send({ data: presentChild(owned.child(parent.id, id)!) });
     },
@@ -75,18 +100,31 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
 
   // The app reads the list on every visit of the home screen and the directory; it changes
   // only through the routes below, which drop the parent's cached pages.
-  app.get('/children', async (request, reply) => {
-    const parent = currentParent(request);
-    const query = request.query as Record<string, unknown>;
-    const page = intParam(query, 'page', 1, 1, 1_000_000);
-    const limit = intParam(query, 'limit', 10, 1, 100);
-    const key = `${page}:${limit}`;
-    let body = pages.get(parent.id, key);
-    if (body === undefined) {
-      const total = countChildren.get(parent.id) ?? 0;
-      const rows = listChildren.all(parent.id, limit, (page - 1) * limit);
-      body = Buffer.from(
-        JSON.stringify({
+  app.get<{ Querystring: ListQuery }>(
+    '/children',
+    {
+      schema: {
+        tags: CHILDREN,
+        summary: "The parent's children, oldest first, a page at a time",
+        security: signedInParent,
+        querystring: query({ page: integerParam(1, 1_000_000, 1), limit: integerParam(1, 100, 10) }),
+        response: replies({
+          200: object({
+            data: listOf(childSchema),
+            meta: object({ current_page: integer, per_page: integer, total: integer, last_page: integer }),
+          }),
+        }),
+      },
+    },
+    async (request, reply) => {
+      const parent = currentParent(request);
+      const { page, limit } = request.query;
+      const key = `${page}:${limit}`;
+      let body = pages.get(parent.id, key);
+      if (body === undefined) {
+        const total = countChildren.get(parent.id) ?? 0;
+        const rows = listChildren.all(parent.id, limit, (page - 1) * limit);
+        body = serializedReply(reply, {
           data: rows.map(presentChild),
           meta: {
             current_page: page,
@@ -94,34 +132,55 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
             total,
             last_page: Math.max(1, Math.ceil(total / limit)),
           },
-        }),
-      );
-      pages.set(parent.id, key, body);
-    }
-    return reply.header('content-type', 'application/json; charset=utf-8').send(body);
-  });
+        });
+        pages.set(parent.id, key, body);
+      }
+      return reply.header('content-type', 'application/json; charset=utf-8').send(body);
+    },
+  );
 
-  app.get<{ Params: ChildParams }>('/children/:childId', async (request) => {
-    const child = owned.child(currentParent(request).id, request.params.childId);
-    if (!child) throw ApiError.notFound();
-    return { data: presentChild(child) };
-  });
+  app.get<{ Params: ChildParams }>(
+    '/children/:childId',
+    {
+      schema: {
+        tags: CHILDREN,
+        summary: 'One child',
+        security: signedInParent,
+        params: childParams,
+        response: replies({ 200: childReply }),
+      },
+    },
+    async (request) => {
+      const child = owned.child(currentParent(request).id, request.params.childId);
+      if (!child) throw ApiError.notFound();
+      return { data: presentChild(child) };
+    },
+  );
 
   app.put<{ Params: ChildParams; Body: ChildBody }>(
     '/children/:childId',
     {
-      schema: { body: childBody },
+      schema: {
+        tags: CHILDREN,
+        summary: "Change a child's name and age group; its phone's policy follows the age group",
+        security: signedInParent,
+        params: childParams,
+        body: childBody,
+        response: replies({ 200: object({ data: childSchema, message: string }) }),
+      },
     },
     async (request) => {
       const parent = currentParent(request);
       if (!owned.child(parent.id, request.params.childId)) throw ApiError.notFound();
       const { name, ageGroup } = checkChild(request.body);
       const now = clock.now();
-      db.transaction(() => {
+      writeAs(request, () => {
         updateChild.run(name, ageGroup, now, request.params.childId, parent.id);
         followAgeGroup.run(ageGroup, ACTIVE_MODE[ageGroup], now, ageGroup, request.params.childId);
-      }).immediate();
+      });
       pages.forget(parent.id);
+      // The requests name the child.
+      accessRequestLists.forget(parent.id);
       return {
         data: presentChild(owned.child(parent.id, request.params.childId)!),
         message: messages.childUpdated,
@@ -129,12 +188,25 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete<{ Params: ChildParams }>('/children/:childId', async (request) => {
-    // Devices, their policies, pairing codes and access requests go with the child.
-    const parent = currentParent(request);
-    const result = deleteChild.run(request.params.childId, parent.id);
-    if (result.changes === 0) throw ApiError.notFound();
-    pages.forget(parent.id);
-    return { message: messages.childDeleted };
-  });
+  app.delete<{ Params: ChildParams }>(
+    '/children/:childId',
+    {
+      schema: {
+        tags: CHILDREN,
+        summary: 'Delete a child with its phone, policy, pairing codes and access requests',
+        security: signedInParent,
+        params: childParams,
+        response: replies({ 200: messageReply }),
+      },
+    },
+    async (request) => {
+      // Devices, their policies, pairing codes and access requests go with the child.
+      const parent = currentParent(request);
+      const result = writeAs(request, () => deleteChild.run(request.params.childId, parent.id));
+      if (result.changes === 0) throw ApiError.notFound();
+      pages.forget(parent.id);
+      accessRequestLists.forget(parent.id);
+      return { message: messages.childDeleted };
+    },
+  );
 }

@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import { after, before, describe, test } from 'node:test';
 
 import { CONTENT_CATEGORIES } from '../policy/policy-defaults.ts';
-import { createChild, num, parentWithDevice, startServer, str, type TestServer } from '../test/harness.ts';
+import {
+  createChild,
+  holdRequest,
+  num,
+  parentWithDevice,
+  startServer,
+  str,
+  type TestServer,
+} from '../test/harness.ts';
 
 let server: TestServer;
 before(async () => {
@@ -259,6 +268,41 @@ describe('the policy version applied on the phone', () => {
       policy: [2, later],
       device: [2, later],
     });
+  });
+});
+
+describe('the policy version a phone never received', () => {
+  test('a heartbeat whose connection broke before the reply went out records nothing as applied', async () => {
+    const own = await startServer();
+    try {
+      // Holds the heartbeat's reply until the phone has gone.
+      let entered!: (reply: { closed: Promise<unknown> }) => void;
+      const inReply = new Promise<{ closed: Promise<unknown> }>((resolve) => (entered = resolve));
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      own.app.addHook('onSend', async (request, reply) => {
+        if (request.headers['x-test-hold'] === undefined) return;
+        entered({ closed: once(reply.raw, 'close') });
+        await gate;
+      });
+      const { parent, deviceId, deviceToken } = await parentWithDevice(own);
+      const held = await holdRequest(own, 'POST', '/api/v1/device/heartbeat', {
+        token: deviceToken,
+        headers: { 'x-test-hold': '1' },
+      });
+      held.sendRest();
+      const { closed } = await inReply;
+      held.drop();
+      await closed;
+      release();
+      await new Promise((resolve) => setImmediate(resolve));
+      const devices = await own.call('GET', '/api/v1/devices', { token: parent.token });
+      const device = devices.body.data.find((d: { id: string }) => d.id === deviceId);
+      assert.notEqual(device.last_heartbeat_at, null, 'the phone was seen');
+      assert.deepEqual([device.applied_version, device.applied_at], [null, null]);
+    } finally {
+      await own.close();
+    }
   });
 });
 

@@ -5,9 +5,18 @@ import { messages } from '../core/messages.ts';
 import type { DeviceRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
 import { BODY_LIMITS } from '../http/json-body.ts';
-import { presentDevice, presentPolicy } from '../http/presenters.ts';
-import { intParam, textParam } from '../http/query.ts';
-import { body, textList } from '../http/schema.ts';
+import { deviceSchema, policySchema, presentDevice, presentPolicy } from '../http/presenters.ts';
+import {
+  body,
+  integerParam,
+  listOf,
+  object,
+  params,
+  query,
+  replies,
+  signedInParent,
+  textList,
+} from '../http/schema.ts';
 import {
   CONTENT_CATEGORIES,
   type Decision,
@@ -20,6 +29,14 @@ import { PolicyStore } from '../services/policy-store.ts';
 interface DeviceParams {
   deviceId: string;
 }
+interface DevicesQuery {
+  limit: number;
+  'filter[child_id]'?: string;
+}
+
+const DEVICES = ['Devices and policies'];
+const deviceParams = params('deviceId');
+const policyReplies = replies({ 200: object({ data: policySchema }) });
 interface CategoriesBody {
   categories: Record<string, unknown>;
 }
@@ -42,20 +59,21 @@ const CATEGORY_KEYS: ReadonlySet<string> = new Set(CONTENT_CATEGORIES);
 
 /** Sites are host names: compared without case, so they are kept in lower case, once each, in the order given. */
 function normaliseSites(field: string, sites: string[], errors: FieldErrorCollector): string[] {
-  const result: string[] = [];
+  // A Set keeps the order of first appearance and finds a repeat at once (500 sites, not 500²).
+  const hosts = new Set<string>();
   for (const typed of sites) {
     const host = siteHost(typed);
     if (host === undefined) {
       if (!errors.has(field)) errors.add(field, messages.field.siteInvalid);
       continue;
     }
-    if (!result.includes(host)) result.push(host);
+    hosts.add(host);
   }
-  return result;
+  return [...hosts];
 }
 
 export async function deviceRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, owned } = app.ferrow;
+  const { db, clock, owned, writeAs } = app.ferrow;
   const policies = new PolicyStore(db);
 
   const devicesOfChild = db.prepare<[string, string, number], DeviceRow>(
@@ -71,31 +89,61 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
     return device;
   }
 
-  app.get('/devices', async (request) => {
-    const parent = currentParent(request);
-    const query = request.query as Record<string, unknown>;
-    const limit = intParam(query, 'limit', 20, 1, 100);
-    const childId = textParam(query, 'filter[child_id]');
-    let rows: DeviceRow[];
-    if (childId !== undefined) {
-      if (!owned.child(parent.id, childId)) throw ApiError.notFound();
-      rows = devicesOfChild.all(childId, parent.id, limit);
-    } else {
-      rows = devicesOfParent.all(parent.id, limit);
-    }
-    const now = clock.now();
-    return { data: rows.map((row) => presentDevice(row, now)) };
-  });
+  app.get<{ Querystring: DevicesQuery }>(
+    '/devices',
+    {
+      schema: {
+        tags: DEVICES,
+        summary: "The parent's paired phones, newest first, or one child's",
+        security: signedInParent,
+        querystring: query({
+          limit: integerParam(1, 100, 20),
+          'filter[child_id]': { type: 'string', maxLength: 100 },
+        }),
+        response: replies({ 200: object({ data: listOf(deviceSchema) }) }),
+      },
+    },
+    async (request) => {
+      const parent = currentParent(request);
+      const { limit, 'filter[child_id]': childId } = request.query;
+      let rows: DeviceRow[];
+      if (childId !== undefined) {
+        if (!owned.child(parent.id, childId)) throw ApiError.notFound();
+        rows = devicesOfChild.all(childId, parent.id, limit);
+      } else {
+        rows = devicesOfParent.all(parent.id, limit);
+      }
+      const now = clock.now();
+      return { data: rows.map((row) => presentDevice(row, now)) };
+    },
+  );
 
-  app.get<{ Params: DeviceParams }>('/devices/:deviceId/policy', async (request) => {
-    const device = deviceOf(request, currentParent(request).id);
-    return { data: presentPolicy(policies.get(device.id)!, device) };
-  });
+  app.get<{ Params: DeviceParams }>(
+    '/devices/:deviceId/policy',
+    {
+      schema: {
+        tags: DEVICES,
+        summary: "A phone's protection policy",
+        security: signedInParent,
+        params: deviceParams,
+        response: policyReplies,
+      },
+    },
+    async (request) => {
+      const device = deviceOf(request, currentParent(request).id);
+      return { data: presentPolicy(policies.get(device.id)!, device) };
+    },
+  );
 
   app.patch<{ Params: DeviceParams; Body: CategoriesBody }>(
     '/devices/:deviceId/policy/categories',
     {
       schema: {
+        tags: DEVICES,
+        summary: 'Set content categories; the reply is the whole policy after the change',
+        security: signedInParent,
+        params: deviceParams,
+        response: policyReplies,
         body: body(
           {
             categories: {
@@ -122,9 +170,11 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
       }
       errors.throwIfAny();
 
-      const policy = policies.update(device.id, clock.now(), (payload) => {
-        for (const [key, decision] of changes) payload.content_categories[key] = decision;
-      });
+      const policy = writeAs(request, () =>
+        policies.update(device.id, clock.now(), (payload) => {
+          for (const [key, decision] of changes) payload.content_categories[key] = decision;
+        }),
+      );
       if (!policy) throw ApiError.notFound();
       return { data: presentPolicy(policy, device) };
     },
@@ -135,6 +185,11 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
     {
       bodyLimit: BODY_LIMITS.siteLists,
       schema: {
+        tags: DEVICES,
+        summary: 'Replace both site lists; the reply is the whole policy after the change',
+        security: signedInParent,
+        params: deviceParams,
+        response: policyReplies,
         body: body(
           {
             whitelist: textList(SITE_LIST_MAX_ITEMS, SITE_MAX_LENGTH),
@@ -151,10 +206,12 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
       const blacklist = normaliseSites('blacklist', request.body.blacklist, errors);
       errors.throwIfAny();
 
-      const policy = policies.update(device.id, clock.now(), (payload) => {
-        payload.whitelist = whitelist;
-        payload.blacklist = blacklist;
-      });
+      const policy = writeAs(request, () =>
+        policies.update(device.id, clock.now(), (payload) => {
+          payload.whitelist = whitelist;
+          payload.blacklist = blacklist;
+        }),
+      );
       if (!policy) throw ApiError.notFound();
       return { data: presentPolicy(policy, device) };
     },

@@ -8,8 +8,19 @@ import { lifetimes, limits } from '../core/limits.ts';
 import { messages } from '../core/messages.ts';
 import type { ChildRow, DeviceRow, PairingCodeRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
-import { presentDevice } from '../http/presenters.ts';
-import { body, optionalText, text } from '../http/schema.ts';
+import { deviceSchema, presentDevice } from '../http/presenters.ts';
+import {
+  body,
+  dateTime,
+  integer,
+  nullable,
+  object,
+  optionalText,
+  replies,
+  signedInParent,
+  string,
+  text,
+} from '../http/schema.ts';
 import { newPairingCode, newToken, normalisePairingCode, sha256 } from '../security/secrets.ts';
 import { PolicyStore } from '../services/policy-store.ts';
 
@@ -29,10 +40,12 @@ interface ClaimBody {
 }
 
 const DEFAULT_DEVICE_NAME = 'Telefon djeteta';
+const PAIRING = ['Pairing'];
+const pollInterval = { poll_interval: integer };
 const GLOBAL_CLAIM_KEY = 'claim-fail-global';
 
 export async function pairingRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, owned } = app.ferrow;
+  const { db, clock, owned, writeAs } = app.ferrow;
 
   const liveCodeExists = db
     .prepare<[string, number], number>(
@@ -54,7 +67,17 @@ export async function pairingRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: GenerateBody }>(
     '/devices/pair/generate',
     {
-      schema: { body: body({ child_id: text(64) }, ['child_id']) },
+      schema: {
+        tags: PAIRING,
+        summary: "A short-lived code for the child's phone; it replaces the child's open code",
+        security: signedInParent,
+        body: body({ child_id: text(64) }, ['child_id']),
+        response: replies({
+          201: object({
+            data: object({ code: string, child_id: string, expires_in: integer, expires_at: dateTime }),
+          }),
+        }),
+      },
     },
     async (request, reply) => {
       const child = owned.child(currentParent(request).id, request.body.child_id);
@@ -63,11 +86,11 @@ export async function pairingRoutes(app: FastifyInstance): Promise<void> {
       let code = newPairingCode();
       while (liveCodeExists.get(sha256(code), now)) code = newPairingCode();
       const expiresAt = now + lifetimes.pairingCodeMs;
-      db.transaction(() => {
+      writeAs(request, () => {
         // One live code per child: a new code makes the previous one useless.
         revokeOpenCodes.run(now, child.id);
         insertCode.run(randomUUID(), child.id, sha256(code), now, expiresAt);
-      }).immediate();
+      });
       return reply.code(201).send({
         data: {
           code,
@@ -82,7 +105,28 @@ export async function pairingRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: StatusBody }>(
     '/devices/pair/status',
     {
-      schema: { body: body({ code: text(32) }, ['code']) },
+      schema: {
+        tags: PAIRING,
+        summary: 'Whether a code has paired a phone; poll at poll_interval seconds',
+        security: signedInParent,
+        body: body({ code: text(32) }, ['code']),
+        response: replies({
+          200: object({
+            data: {
+              oneOf: [
+                object({
+                  status: { const: 'pending' },
+                  device: { type: 'null' },
+                  ...pollInterval,
+                  expires_in: integer,
+                }),
+                object({ status: { const: 'paired' }, device: nullable(deviceSchema), ...pollInterval }),
+                object({ status: { const: 'expired' }, device: { type: 'null' }, ...pollInterval }),
+              ],
+            },
+          }),
+        }),
+      },
     },
     async (request) => {
       const row = ownCode.get(sha256(normalisePairingCode(request.body.code)), currentParent(request).id);
@@ -112,7 +156,7 @@ export async function pairingRoutes(app: FastifyInstance): Promise<void> {
 
 /** The child's side: the companion app on the child's phone trades the code for a device token. */
 export async function pairingClaimRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock, limiter } = app.ferrow;
+  const { db, clock, limiter, accessRequestLists } = app.ferrow;
   const policies = new PolicyStore(db);
 
   const claimableCode = db.prepare<[string, number], PairingCodeRow>(
@@ -136,6 +180,9 @@ export async function pairingClaimRoutes(app: FastifyInstance): Promise<void> {
     '/devices/pair/claim',
     {
       schema: {
+        tags: ['Child phone'],
+        summary: "The child's phone trades a pairing code for its device token",
+        response: replies({ 201: object({ data: object({ device: deviceSchema, device_token: string }) }) }),
         body: body(
           {
             code: text(32),
@@ -194,6 +241,8 @@ export async function pairingClaimRoutes(app: FastifyInstance): Promise<void> {
         limiter.record(GLOBAL_CLAIM_KEY, limits.pairingClaimFailuresGlobal);
         throw ApiError.field('code', messages.field.pairingCodeInvalid);
       }
+      // The replaced phone's requests now name no device.
+      accessRequestLists.forget(claimed.parent_id);
       return reply.code(201).send({ data: { device: presentDevice(claimed, now), device_token: token } });
     },
   );

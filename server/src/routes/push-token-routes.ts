@@ -7,7 +7,7 @@ import { isoTime } from '../core/clock.ts';
 import { messages } from '../core/messages.ts';
 import { currentParent } from '../http/auth.ts';
 import { BODY_LIMITS } from '../http/json-body.ts';
-import { body, text } from '../http/schema.ts';
+import { body, dateTime, object, replies, signedInParent, string, text } from '../http/schema.ts';
 
 interface PushTokenBody {
   fcm_token: string;
@@ -17,7 +17,7 @@ interface PushTokenBody {
 const PLATFORMS = ['android', 'ios', 'web'];
 
 export async function pushTokenRoutes(app: FastifyInstance): Promise<void> {
-  const { db, clock } = app.ferrow;
+  const { db, clock, writeAs } = app.ferrow;
 
   // A messaging token belongs to one phone, and the phone to whoever signed in last:
   // registering a token another parent had moves it, so pushes never reach the wrong parent.
@@ -33,7 +33,18 @@ export async function pushTokenRoutes(app: FastifyInstance): Promise<void> {
     '/push-tokens',
     {
       bodyLimit: BODY_LIMITS.longText,
-      schema: { body: body({ fcm_token: text(4096), platform: text(16) }, ['fcm_token', 'platform']) },
+      schema: {
+        tags: ['Push tokens'],
+        summary: "Register this phone's messaging token for the parent (a token another parent had moves)",
+        security: signedInParent,
+        body: body({ fcm_token: text(4096), platform: text(16) }, ['fcm_token', 'platform']),
+        response: replies({
+          200: object({
+            message: string,
+            data: object({ id: string, platform: { type: 'string', enum: PLATFORMS }, updated_at: dateTime }),
+          }),
+        }),
+      },
     },
     async (request) => {
       const parent = currentParent(request);
@@ -45,8 +56,10 @@ export async function pushTokenRoutes(app: FastifyInstance): Promise<void> {
       errors.throwIfAny();
 
       const now = clock.now();
-      upsert.run(randomUUID(), parent.id, token, platform, now, now);
-      const row = byToken.get(token)!;
+      const row = writeAs(request, () => {
+        upsert.run(randomUUID(), parent.id, token, platform, now, now);
+        return byToken.get(token)!;
+      });
       return {
         message: messages.pushTokenRegistered,
         data: { id: row.id, platform: row.platform, updated_at: isoTime(row.updated_at) },

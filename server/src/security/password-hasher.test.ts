@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { scryptSync } from 'node:crypto';
 import { test } from 'node:test';
 
 import { buildServer } from '../app.ts';
@@ -61,4 +62,30 @@ test('six-digit codes cover the whole range, leading zeros included', () => {
 test('pairing codes use only unambiguous characters', () => {
   const codes = Array.from({ length: 2_000 }, newPairingCode);
   assert.ok(codes.every((c) => /^[A-HJ-NP-Z2-9]{6}$/.test(c) && !/[01IOL]/.test(c)));
+});
+
+test("a full queue still takes the server's own work, and never refuses it to make room", async () => {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const derive = async (password: string, salt: Buffer) => {
+    await gate;
+    return scryptSync(password, salt, 32, { N: 2 ** 10, r: 8, p: 1 });
+  };
+  const hasher = new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 1, {
+    queue: { perClient: 2, waiting: 2 },
+    derive,
+  });
+  const settled = (work: Promise<string>) =>
+    work.then(
+      () => 'done',
+      (error: Error) => error.name,
+    );
+  // One running, two waiting: full.
+  const crowd = ['192.0.2.1', '192.0.2.1', '192.0.2.2'].map((client) => settled(hasher.hash('x', client)));
+  const own = [settled(hasher.hash('upgrade')), settled(hasher.hash('upgrade'))];
+  const newcomer = settled(hasher.hash('x', '192.0.2.3'));
+  release();
+  assert.deepEqual(await Promise.all(own), ['done', 'done']);
+  assert.deepEqual(await Promise.all(crowd), ['done', 'done', 'done']);
+  assert.equal(await newcomer, 'HashQueueFullError');
 });

@@ -41,15 +41,29 @@ export class HashQueueFullError extends Error {
   }
 }
 
+/** The queue key of work the server does for itself, without a client. */
+const SERVER = '';
+
+interface Waiting {
+  start: () => void;
+  refuse: (error: HashQueueFullError) => void;
+}
+
 /**
  * Limits concurrent hashes so log-in bursts neither exhaust memory nor take every
  * libuv thread, and bounds the wait: work beyond a client's share, or beyond the
- * queue, is refused at once instead of holding everybody else's log-in.
+ * queue, is refused at once instead of holding everybody else's log-in. Waiting work
+ * is served one client at a time, in turn, and a full queue makes room for a client
+ * with little in it by refusing the newest work of the client with the most, so a few
+ * busy addresses can neither hold the queue nor keep anyone else waiting behind them.
  */
 class HashQueue {
   private active = 0;
-  private readonly waiting: Array<() => void> = [];
-  private readonly perClient = new Map<string, number>();
+  private waitingCount = 0;
+  /** Waiting work per client, the clients in the order they are served next. */
+  private readonly waiting = new Map<string, Waiting[]>();
+  /** Work per client, running or waiting. */
+  private readonly held = new Map<string, number>();
 
   constructor(
     private readonly size: number,
@@ -57,34 +71,77 @@ class HashQueue {
   ) {}
 
   async run<T>(client: string | undefined, task: () => Promise<T>): Promise<T> {
-    if (client !== undefined) {
-      const held = this.perClient.get(client) ?? 0;
-      if (held >= this.bounds.perClient) throw new HashQueueFullError('client');
-      if (this.active >= this.size && this.waiting.length >= this.bounds.waiting) {
+    const key = client ?? SERVER;
+    if (client !== undefined && (this.held.get(key) ?? 0) >= this.bounds.perClient) {
+      throw new HashQueueFullError('client');
+    }
+    if (this.active >= this.size) {
+      // The server's own work (the dummy hash, a password upgrade) is never refused.
+      if (client !== undefined && this.waitingCount >= this.bounds.waiting && !this.makeRoomFor(key)) {
         throw new HashQueueFullError('server');
       }
-      this.perClient.set(client, held + 1);
+      this.hold(key, 1);
+      try {
+        await new Promise<void>((start, refuse) => this.enqueue(key, { start, refuse }));
+      } catch (error) {
+        this.hold(key, -1);
+        throw error;
+      }
+    } else {
+      this.hold(key, 1);
+      this.active += 1;
     }
     try {
-      if (this.active >= this.size) {
-        await new Promise<void>((resolve) => this.waiting.push(resolve));
-      } else {
-        this.active += 1;
-      }
-      try {
-        return await task();
-      } finally {
-        const next = this.waiting.shift();
-        if (next) next();
-        else this.active -= 1;
-      }
+      return await task();
     } finally {
-      if (client !== undefined) {
-        const held = (this.perClient.get(client) ?? 1) - 1;
-        if (held === 0) this.perClient.delete(client);
-        else this.perClient.set(client, held);
-      }
+      this.hold(key, -1);
+      this.startNext();
     }
+  }
+
+  private hold(key: string, change: 1 | -1): void {
+    const held = (this.held.get(key) ?? 0) + change;
+    if (held === 0) this.held.delete(key);
+    else this.held.set(key, held);
+  }
+
+  private enqueue(key: string, work: Waiting): void {
+    const queue = this.waiting.get(key);
+    if (queue) queue.push(work);
+    else this.waiting.set(key, [work]);
+    this.waitingCount += 1;
+  }
+
+  /** A finished hash hands its slot to the next client in turn, or frees it. */
+  private startNext(): void {
+    const next = this.waiting.entries().next();
+    if (next.done) {
+      this.active -= 1;
+      return;
+    }
+    const [key, queue] = next.value;
+    const work = queue.shift()!;
+    // To the back of the line, if it has more.
+    this.waiting.delete(key);
+    if (queue.length > 0) this.waiting.set(key, queue);
+    this.waitingCount -= 1;
+    work.start();
+  }
+
+  /** Refuses the newest waiting work of the client with the most, if it has two more than `key`. */
+  private makeRoomFor(key: string): boolean {
+    const own = this.waiting.get(key)?.length ?? 0;
+    let fullest: [string, Waiting[]] | undefined;
+    for (const entry of this.waiting) {
+      if (entry[0] !== SERVER && (!fullest || entry[1].length > fullest[1].length)) fullest = entry;
+    }
+    if (!fullest || fullest[1].length < own + 2) return false;
+    const [fullestKey, queue] = fullest;
+    const refused = queue.pop()!;
+    if (queue.length === 0) this.waiting.delete(fullestKey);
+    this.waitingCount -= 1;
+    refused.refuse(new HashQueueFullError('client'));
+    return true;
   }
 }
 

@@ -60,7 +60,12 @@ export class OtpService {
     );
   }
 
-  /** Creates or replaces the code and mails it; throws RESEND_COOLDOWN, OTP_MAX_ATTEMPTS (locked) or RATE_LIMITED. */
+  /**
+   * Creates or replaces the code and mails it; throws RESEND_COOLDOWN, OTP_MAX_ATTEMPTS (locked)
+   * or RATE_LIMITED. A reset code can be asked for by anyone who knows the address, so each new
+   * one starts with fresh tries: a stranger's guesses never keep the owner from a new code. An
+   * e-mail verification code is asked for with the account's own token, so its count spans resends.
+   */
   issue(request: IssueRequest): void {
     const { clock, limiter, mailer } = this.ctx;
     const now = clock.now();
@@ -79,7 +84,9 @@ export class OtpService {
 
     // Wrong tries keep counting across resends until the lock-out has passed since the last one.
     const recentFailure =
-      existing?.last_failed_at != null && now - existing.last_failed_at < lifetimes.otpLockoutMs;
+      request.purpose === 'email_verification' &&
+      existing?.last_failed_at != null &&
+      now - existing.last_failed_at < lifetimes.otpLockoutMs;
     const failedAttempts = recentFailure ? existing.failed_attempts : 0;
     if (failedAttempts >= lifetimes.otpMaxAttempts) {
       throw new ApiError(429, 'OTP_MAX_ATTEMPTS', messages.otpLocked);
@@ -91,6 +98,7 @@ export class OtpService {
     if (wait > 0) throw ApiError.rateLimited(wait);
     limiter.record(`otp-sent:${request.purpose}:${request.subject}`, limits.codesSentPerSubject);
     limiter.record(`otp-sent-client:${request.clientIp}`, limits.codesSentPerClient);
+    if (request.purpose === 'password_reset') limiter.reset(`otp-try:${request.purpose}:${request.subject}`);
 
     const code = newSixDigitCode();
     const salt = newSalt();
@@ -124,24 +132,27 @@ export class OtpService {
   /**
    * Checks a code without spending it and returns the challenge it matched.
    * Throws RATE_LIMITED, OTP_MAX_ATTEMPTS, OTP_EXPIRED or OTP_INVALID; a wrong code counts one try.
+   * A guess while no code is outstanding reads like a wrong code and counts nothing against the
+   * address: otherwise anyone could use up the tries of an owner who has not asked for a code yet.
    */
   check(purpose: OtpPurpose, subject: string, code: string, clientIp: string): OtpChallengeRow {
     const { clock, limiter } = this.ctx;
-    const wait =
-      limiter.take(`otp-try:${purpose}:${subject}`, limits.codeAttemptsPerSubject) ||
-      limiter.take(`otp-try-client:${clientIp}`, limits.codeAttemptsPerClient);
-    if (wait > 0) throw ApiError.rateLimited(wait);
+    const clientWait = limiter.take(`otp-try-client:${clientIp}`, limits.codeAttemptsPerClient);
+    if (clientWait > 0) throw ApiError.rateLimited(clientWait);
 
     const now = clock.now();
     const row = this.get.get(purpose, subject);
-    if (row && row.failed_attempts >= lifetimes.otpMaxAttempts) {
+    const live = row && row.code_hash && row.code_salt && row.consumed_at === null ? row : undefined;
+    if (!live) throw new ApiError(422, 'OTP_INVALID', messages.otpInvalid);
+    const wait = limiter.take(`otp-try:${purpose}:${subject}`, limits.codeAttemptsPerSubject);
+    if (wait > 0) throw ApiError.rateLimited(wait);
+    if (live.failed_attempts >= lifetimes.otpMaxAttempts) {
       throw new ApiError(422, 'OTP_MAX_ATTEMPTS', messages.otpMaxAttempts);
     }
-    const live = row && row.code_hash && row.code_salt && row.consumed_at === null ? row : undefined;
-    if (live && now >= live.expires_at) {
+    if (now >= live.expires_at) {
       throw new ApiError(422, 'OTP_EXPIRED', messages.otpExpired);
     }
-    if (live && /^\d{6}$/.test(code) && sameHash(hashCode(code, live.code_salt!), live.code_hash!)) {
+    if (/^\d{6}$/.test(code) && sameHash(hashCode(code, live.code_salt!), live.code_hash!)) {
       return live;
     }
     const failures = (this.countFailure.get(purpose, subject, now, now) as { failed_attempts: number })

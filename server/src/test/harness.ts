@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -52,6 +53,8 @@ export interface TestServer {
   app: FastifyInstance;
   clock: ManualClock;
   call(method: string, url: string, options?: CallOptions): Promise<Reply>;
+  /** Listens on a free loopback port (once) and answers its address, for tests over real sockets. */
+  url(): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -59,7 +62,15 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   const clock = (options.clock as ManualClock | undefined) ?? new ManualClock();
   // Failures a test provokes on purpose stay out of the test output, unless the test reads the log.
   const logStream = options.logger ? undefined : new Writable({ write: (_chunk, _encoding, done) => done() });
-  const app = await buildServer({ passwordHasher: fastHasher(), logStream, ...options, clock });
+  const app = await buildServer({
+    passwordHasher: fastHasher(),
+    logStream,
+    movableClock: true,
+    ...options,
+    clock,
+  });
+  // Connections a test left open (held requests) would keep close() waiting.
+  app.addHook('preClose', async () => app.server.closeAllConnections());
   return {
     app,
     clock,
@@ -84,7 +95,90 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       }
       return { status: response.statusCode, body: parsed as Loose, headers: response.headers };
     },
+    async url() {
+      if (!app.server.listening) await app.listen({ host: '127.0.0.1', port: 0 });
+      return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    },
     close: () => app.close(),
+  };
+}
+
+export interface RawReply {
+  status: number;
+  body: Loose;
+}
+
+export interface HeldRequest {
+  /** Sends the rest of the body and reads the reply. */
+  finish(): Promise<RawReply>;
+  /** Sends the rest of the body, nothing more. */
+  sendRest(): void;
+  /** Everything that came back on the connection so far, e.g. a reply to the unfinished request. */
+  received(): Promise<string>;
+  /** Drops the connection without a word. */
+  drop(): void;
+}
+
+/**
+ * A request over a real socket whose body stops after its first byte (its full
+ * Content-Length announced), as a slow client's would, until finish().
+ */
+export async function holdRequest(
+  server: TestServer,
+  method: string,
+  path: string,
+  {
+    token,
+    body = {},
+    headers = {},
+  }: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<HeldRequest> {
+  const { port } = new URL(await server.url());
+  const payload = Buffer.from(JSON.stringify(body));
+  const socket = connect(Number(port), '127.0.0.1');
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', resolve);
+    socket.once('error', reject);
+  });
+  let text = '';
+  const ended = new Promise<string>((resolve) => {
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    socket.on('close', () => resolve(text));
+    socket.on('error', () => resolve(text));
+  });
+  const head = [
+    `${method} ${path} HTTP/1.1`,
+    'Host: 127.0.0.1',
+    'Content-Type: application/json',
+    `Content-Length: ${payload.length}`,
+    'Connection: close',
+    ...(token ? [`Authorization: Bearer ${token}`] : []),
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+    '',
+    '',
+  ].join('\r\n');
+  // The request is open once the server has read its headers and run its hooks; it then waits for the body.
+  const open = new Promise((resolve) => server.app.server.once('request', () => setImmediate(resolve)));
+  socket.write(Buffer.concat([Buffer.from(head), payload.subarray(0, 1)]));
+  await open;
+  const sendRest = () => socket.write(payload.subarray(1));
+  return {
+    sendRest,
+    async finish() {
+      sendRest();
+      const raw = await ended;
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(raw)?.[1] ?? 0);
+      const bodyText = raw.slice(raw.indexOf('\r\n\r\n') + 4);
+      let parsed: unknown = bodyText;
+      try {
+        parsed = JSON.parse(bodyText);
+      } catch {
+        // not JSON; keep the text
+      }
+      return { status, body: parsed as Loose };
+    },
+    received: () => ended,
+    drop: () => socket.destroy(),
   };
 }
 

@@ -26,6 +26,10 @@ export const onboardingSr = {
   onboardingVerifyEmailTitle: 'Provjerite svoj e-mail',
   onboardingVerifyEmailSentTo: 'Poslali smo šestocifreni kod na adresu',
   onboardingVerifyEmailResend: 'Pošalji novi kod',
+  /** When the registration could not send the code: above the address, and in place of the countdown. */
+  onboardingVerifyEmailNotSentTo: 'Kod još nije poslat na adresu',
+  onboardingVerifyEmailResendIn: (minutes: number): string =>
+    minutes > 0 ? `Novi kod možete zatražiti za ${minutes} min.` : 'Zatražite novi kod.',
   onboardingCodeDigitLabel: (position: number): string => `Cifra ${position} od 6`,
 
   // Child profile

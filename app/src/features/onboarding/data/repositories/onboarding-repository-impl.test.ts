@@ -85,6 +85,20 @@ describe('register', () => {
     ]);
   });
 
+  test.each<[string, unknown, number | undefined]>([
+    ['not sent, with the wait', { code_sent: false, retry_after: 1799.2 }, 1800],
+    ['not sent, the wait not said', { code_sent: false }, 0],
+    ['not sent, a wait that is no number', { code_sent: false, retry_after: '60' }, 0],
+    ['sent', { code_sent: true, retry_after: null }, undefined],
+    ['"false" as text is not false', { code_sent: 'false', retry_after: 60 }, undefined],
+    ['a server that does not say', undefined, undefined],
+  ])('a code %s: the user carries the wait %s', async (_label, verification, wait) => {
+    const { repository } = setUp({
+      [REGISTER]: () => ({ data: { id: 'u1', email: 'a@b.co', name: 'Ana' }, token: 'tok-1', verification }),
+    });
+    expect(valueOf(await repository.register(params)).codeWaitSeconds).toBe(wait);
+  });
+
   test.each([
     ['no name', { id: 'u1', email: 'a@b.co' }],
     ['a numeric name', { id: 'u1', email: 'a@b.co', name: 7 }],

@@ -2,12 +2,12 @@ import { AuthTokenStorage } from '@/core/auth/auth-token-storage';
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import type { Outcome } from '@/core/error/outcome';
 import { safeApiCall } from '@/core/error/safe-api-call';
-import type { User } from '@/features/auth/domain/entities/user';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 
 import type { Child } from '../../domain/entities/child';
 import { DevicePairingPhase, type DevicePairingStatus } from '../../domain/entities/device-pairing-status';
 import type { PairingCode } from '../../domain/entities/pairing-code';
+import type { RegisteredUser } from '../../domain/entities/registered-user';
 import { OnboardingRepository } from '../../domain/repositories/onboarding-repository';
 import type {
   CreateChildParams,
@@ -28,7 +28,7 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     super();
   }
 
-  register(params: RegisterParams): Promise<Outcome<User>> {
+  register(params: RegisterParams): Promise<Outcome<RegisteredUser>> {
     return safeApiCall(async () => {
       // Sent as typed: the form has already trimmed what it trims.
       const response = await this.remote.register(params);
@@ -38,7 +38,8 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
       if (user.name) await this.sessionStorage.writeDisplayName(user.name);
       if (user.email) await this.sessionStorage.writeEmail(user.email);
       await this.sessionStorage.writeEmailVerificationPending(true);
-      return user;
+      const { codeWaitSeconds } = response;
+      return codeWaitSeconds === undefined ? user : { ...user, codeWaitSeconds };
     });
   }
 

@@ -1,14 +1,14 @@
 import type { Outcome } from '@/core/error/outcome';
 import type { UseCase } from '@/core/usecase/usecase';
-import type { User } from '@/features/auth/domain/entities/user';
 
+import type { RegisteredUser } from '../entities/registered-user';
 import { OnboardingRepository } from '../repositories/onboarding-repository';
 import type { RegisterParams } from './onboarding-params';
 
-export class Register implements UseCase<User, RegisterParams> {
+export class Register implements UseCase<RegisteredUser, RegisterParams> {
   constructor(private readonly repository: OnboardingRepository) {}
 
-  call(params: RegisterParams): Promise<Outcome<User>> {
+  call(params: RegisterParams): Promise<Outcome<RegisteredUser>> {
     return this.repository.register(params);
   }
 }

@@ -38,6 +38,8 @@ export class SignUpFormBloc extends SubmissionFormBloc<SignUpFormEvent, Submissi
   private resumedEmail: string | undefined;
   /** The address of an attempt whose reply was lost: the account may exist. */
   private maybeRegisteredEmail: string | undefined;
+  /** When a code can be sent, if the registration could not send one (a `Date.now()` time). */
+  private codeSendableAt: number | undefined;
 
   constructor(private readonly register: Register) {
     super(new SubmissionFormState());
@@ -94,12 +96,23 @@ export class SignUpFormBloc extends SubmissionFormBloc<SignUpFormEvent, Submissi
             }),
           );
         },
-        () => {
+        (user) => {
           this.registered = attempt;
+          this.codeSendableAt =
+            user.codeWaitSeconds === undefined ? undefined : Date.now() + user.codeWaitSeconds * 1000;
           emit(new SubmissionFormState(SubmissionStatus.success));
         },
       );
     });
+  }
+
+  /**
+   * Seconds until a verification code can be asked for, when the registration could not
+   * send one; undefined when it was sent (or the form made no account).
+   */
+  get codeWaitSeconds(): number | undefined {
+    if (this.codeSendableAt === undefined) return undefined;
+    return Math.max(0, Math.ceil((this.codeSendableAt - Date.now()) / 1000));
   }
 
   /**

@@ -40,8 +40,10 @@ export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailC
     super(new VerifyEmailCodeState());
 
     this.on(VerifyEmailCodeStarted, (event, emit) => {
-      emit(new VerifyEmailCodeState(event.email));
-      this.startTimer();
+      const { email, codeWaitSeconds } = event;
+      emit(new VerifyEmailCodeState(email, '', undefined, false, undefined, undefined, codeWaitSeconds));
+      // No code was sent: nothing expires until a resend sends one.
+      if (codeWaitSeconds === undefined) this.startTimer();
     });
 
     this.on(_VerifyEmailCodeTicked, (_event, emit) => {
@@ -115,6 +117,7 @@ export class VerifyEmailCodeBloc extends Bloc<VerifyEmailCodeEvent, VerifyEmailC
               expired: false,
               status: SubmissionStatus.initial,
               clearErrorMessage: true,
+              codeSent: true,
             }),
           );
           this.startTimer();

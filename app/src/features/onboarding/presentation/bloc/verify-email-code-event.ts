@@ -1,7 +1,11 @@
 export abstract class VerifyEmailCodeEvent {}
 
 export class VerifyEmailCodeStarted extends VerifyEmailCodeEvent {
-  constructor(readonly email: string) {
+  constructor(
+    readonly email: string,
+    /** Set when the code could not be sent yet: a resend can send one after this many seconds. */
+    readonly codeWaitSeconds?: number,
+  ) {
     super();
   }
 }

@@ -14,6 +14,8 @@ export class VerifyEmailCodeState {
     readonly status: SubmissionStatus = SubmissionStatus.initial,
     /** A message key or a server text. */
     readonly errorMessage?: ErrorMessage,
+    /** Set while no code has been sent: seconds, as of opening, until a resend can send one. */
+    readonly codeWaitSeconds?: number,
   ) {
     Object.freeze(this);
   }
@@ -31,6 +33,8 @@ export class VerifyEmailCodeState {
     status?: SubmissionStatus;
     errorMessage?: ErrorMessage;
     clearErrorMessage?: boolean;
+    /** A code has been sent now. */
+    codeSent?: boolean;
   }): VerifyEmailCodeState {
     return new VerifyEmailCodeState(
       changes.email ?? this.email,
@@ -39,6 +43,7 @@ export class VerifyEmailCodeState {
       changes.expired ?? this.expired,
       changes.status ?? this.status,
       changes.clearErrorMessage ? undefined : (changes.errorMessage ?? this.errorMessage),
+      changes.codeSent ? undefined : this.codeWaitSeconds,
     );
   }
 }

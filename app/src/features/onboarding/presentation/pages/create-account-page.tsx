@@ -155,6 +155,7 @@ export function CreateAccountPage({ onContinue, onBack }: WizardPageProps) {
       </View>
       <VerifyEmailCodeOverlay
         email={overlayEmail}
+        codeWaitSeconds={bloc.codeWaitSeconds}
         onDismiss={() => setOverlayEmail(undefined)}
         onCompleted={() => {
           blocs.flow.add(new OnboardingFlowCodeVerified());

@@ -114,6 +114,38 @@ describe('CreateAccountPage', () => {
   });
 });
 
+describe('the code step after a registration that could not send the code', () => {
+  test('says so with the wait instead of a countdown, until a resend sends one', async () => {
+    register.answer(Outcome.success({ email: 'ana@primjer.com', name: 'Ana', codeWaitSeconds: 1790 }));
+    renderPage('account');
+    type('onboarding.createAccount.nameField', 'Ana');
+    type('onboarding.createAccount.emailField', 'ana@primjer.com');
+    type('onboarding.createAccount.passwordField', 'Lozinka-2026');
+    type('onboarding.createAccount.repeatPasswordField', 'Lozinka-2026');
+    await submitAccount();
+    const overlay = screen.getByTestId('onboarding.verifyEmail.overlay');
+    expect(overlay).toHaveTextContent('Kod još nije poslat na adresu', { exact: false });
+    expect(overlay).not.toHaveTextContent('Poslali smo', { exact: false });
+    expect(screen.getByTestId('onboarding.verifyEmail.codeNotSent')).toHaveTextContent(
+      'Novi kod možete zatražiti za 30 min.',
+    );
+    expect(screen.queryByTestId('onboarding.verifyEmail.countdown')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+      await flush();
+    });
+    expect(screen.getByTestId('onboarding.verifyEmail.codeNotSent')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding.verifyEmail.resendLink'));
+      await flush();
+    });
+    expect(screen.queryByTestId('onboarding.verifyEmail.codeNotSent')).toBeNull();
+    expect(screen.getByTestId('onboarding.verifyEmail.countdown')).toHaveTextContent('Kod ističe za 10:00');
+    expect(overlay).toHaveTextContent('Poslali smo šestocifreni kod na adresu', { exact: false });
+  });
+});
+
 describe('CreateAccountPage after a reload', () => {
   test.each([
     ['signed up here, the code not yet entered: the code step with the address', 'true', true],

@@ -32,6 +32,8 @@ import {
 export interface VerifyEmailCodeOverlayProps {
   /** The overlay is open while an address is given. */
   email: string | undefined;
+  /** Set when the registration could not send the code yet: seconds until a resend can. */
+  codeWaitSeconds?: number;
   /** Runs after the overlay has closed itself on a confirmed code. */
   onCompleted: () => void;
   /** Back (the system's, or the overlay's own button) closes it without a code. */
@@ -39,7 +41,12 @@ export interface VerifyEmailCodeOverlayProps {
 }
 
 /** The code entry that slides up over the create-account page; its state holder lives as long as it is open. */
-export function VerifyEmailCodeOverlay({ email, onCompleted, onDismiss }: VerifyEmailCodeOverlayProps) {
+export function VerifyEmailCodeOverlay({
+  email,
+  codeWaitSeconds,
+  onCompleted,
+  onDismiss,
+}: VerifyEmailCodeOverlayProps) {
   const colors = useFwColors();
   const l10n = useL10n();
   return (
@@ -54,7 +61,12 @@ export function VerifyEmailCodeOverlay({ email, onCompleted, onDismiss }: Verify
       <View style={[styles.fill, { backgroundColor: colors.overlayWeak }]}>
         {email !== undefined ? (
           <MessageBarHost>
-            <VerifyEmailCodeBody email={email} onCompleted={onCompleted} onDismiss={onDismiss} />
+            <VerifyEmailCodeBody
+              email={email}
+              codeWaitSeconds={codeWaitSeconds}
+              onCompleted={onCompleted}
+              onDismiss={onDismiss}
+            />
           </MessageBarHost>
         ) : null}
       </View>
@@ -64,6 +76,7 @@ export function VerifyEmailCodeOverlay({ email, onCompleted, onDismiss }: Verify
 
 function VerifyEmailCodeBody({
   email,
+  codeWaitSeconds,
   onCompleted,
   onDismiss,
 }: VerifyEmailCodeOverlayProps & { email: string }) {
@@ -72,10 +85,11 @@ function VerifyEmailCodeBody({
   const messageBar = useMessageBar();
   const bloc = useBloc(() => {
     const created = sl(VerifyEmailCodeBloc);
-    created.add(new VerifyEmailCodeStarted(email));
+    created.add(new VerifyEmailCodeStarted(email, codeWaitSeconds));
     return created;
   });
   const remaining = useBlocSelector(bloc, (state) => state.remaining);
+  const codeWait = useBlocSelector(bloc, (state) => state.codeWaitSeconds);
 
   useBlocListener(
     bloc,
@@ -106,7 +120,10 @@ function VerifyEmailCodeBody({
             {l10n.onboardingVerifyEmailTitle}
           </FwText>
           <View style={styles.subtitle}>
-            <SubtitleWithEmail email={email} />
+            <SubtitleWithEmail
+              email={email}
+              lead={codeWait === undefined ? undefined : l10n.onboardingVerifyEmailNotSentTo}
+            />
           </View>
           <OtpInput
             length={EMAIL_CODE_LENGTH}
@@ -119,7 +136,18 @@ function VerifyEmailCodeBody({
             }}
           />
           <View style={styles.countdown}>
-            <CountdownLine remainingSeconds={remaining} />
+            {codeWait === undefined ? (
+              <CountdownLine remainingSeconds={remaining} />
+            ) : (
+              <FwText
+                variant="subheadline"
+                color="textSub"
+                style={styles.centred}
+                testID="onboarding.verifyEmail.codeNotSent"
+              >
+                {l10n.onboardingVerifyEmailResendIn(Math.ceil(codeWait / 60))}
+              </FwText>
+            )}
           </View>
           <ResendCodeLink onPress={() => bloc.add(new VerifyEmailCodeResendRequested())} />
         </ScrollView>
@@ -142,4 +170,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: FwSpacing.xl },
   subtitle: { marginTop: FwSpacing.s, marginBottom: FwSpacing.xxl },
   countdown: { marginTop: FwSpacing.xl, marginBottom: FwSpacing.s },
+  centred: { textAlign: 'center' },
 });
