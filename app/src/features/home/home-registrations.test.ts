@@ -1,3 +1,4 @@
+import { SignInPrefetch } from '@/core/auth/sign-in-prefetch';
 import { AppConfig } from '@/core/config/app-config';
 import { AppFlavor } from '@/core/config/app-flavor';
 import { initInjector } from '@/core/di/injector';
@@ -5,6 +6,7 @@ import { ServiceLocator } from '@/core/di/service-locator';
 import { LocalFirebaseServices } from '@/core/firebase/local-firebase-services';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 
+import { HomeRepository } from './domain/repositories/home-repository';
 import { ApproveAccessRequest } from './domain/usecases/approve-access-request';
 import { GetHomeOverview } from './domain/usecases/get-home-overview';
 import { RejectAccessRequest } from './domain/usecases/reject-access-request';
@@ -26,5 +28,9 @@ describe('registerHome', () => {
     expect(repository.children).toBe(registry.get(ChildrenRepository));
     expect(registry.get(ApproveAccessRequest)).toBe(registry.get(ApproveAccessRequest));
     expect(registry.get(RejectAccessRequest)).toBe(registry.get(RejectAccessRequest));
+    // A sign-in starts the home repository's reads.
+    const prefetch = jest.spyOn(registry.get(HomeRepository), 'prefetch').mockImplementation(() => {});
+    registry.get(SignInPrefetch).start();
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,8 @@
+import { SignInPrefetch } from '@/core/auth/sign-in-prefetch';
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { ApiService } from '@/core/network/api-service';
+import { SessionEndHooks } from '@/core/network/session-end-hooks';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 
 import {
@@ -43,16 +45,18 @@ export function registerHome(registry: ServiceLocator): void {
     DeviceStatusRemoteDataSource,
     () => new DeviceStatusRemoteDataSourceImpl(get(ApiService)),
   );
-  registry.registerLazySingleton(
-    HomeRepository,
-    () =>
-      new HomeRepositoryImpl(
-        get(ChildrenRepository),
-        get(UserSessionStorage),
-        get(AccessRequestRemoteDataSource),
-        get(DeviceStatusRemoteDataSource),
-      ),
-  );
+  registry.registerLazySingleton(HomeRepository, () => {
+    const repository = new HomeRepositoryImpl(
+      get(ChildrenRepository),
+      get(UserSessionStorage),
+      get(AccessRequestRemoteDataSource),
+      get(DeviceStatusRemoteDataSource),
+    );
+    get(SessionEndHooks).add(() => repository.forget());
+    return repository;
+  });
+  // Home is next after a sign-in: its reads start with the stored token, not with its first frame.
+  registry.registerLazySingleton(SignInPrefetch, () => ({ start: () => get(HomeRepository).prefetch() }));
   registry.registerLazySingleton(GetHomeOverview, () => new GetHomeOverview(get(HomeRepository)));
   registry.registerFactory(HomeBloc, () => new HomeBloc(get(GetHomeOverview)));
 }

@@ -48,7 +48,12 @@ const request: AccessRequest = {
   minutesAgo: 3,
 };
 
-const overview: HomeOverview = { parentName: 'Ana', children: [lana], accessRequests: [request] };
+const overview: HomeOverview = {
+  parentName: 'Ana',
+  children: [lana],
+  accessRequests: [request],
+  hasMoreAccessRequests: false,
+};
 
 /** Overview calls wait for the test's answer, so in-between states can be seen. */
 let overviews: FakeUseCase<GetHomeOverview>;
@@ -123,7 +128,9 @@ describe('HomeScreen', () => {
 
   test('no children and no requests: only the greeting, no empty-state text', async () => {
     renderHome();
-    await answer(Outcome.success({ parentName: '', children: [], accessRequests: [] }));
+    await answer(
+      Outcome.success({ parentName: '', children: [], accessRequests: [], hasMoreAccessRequests: false }),
+    );
     expect(screen.queryByTestId(/home\.main\.(childCard|requestCard)/)).toBeNull();
     expect(screen.getByTestId('home.main.scroll')).toHaveTextContent(
       /^(Dobro jutro,|Dobar dan,|Dobro veče,)$/,
