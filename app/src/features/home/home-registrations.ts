@@ -19,7 +19,9 @@ import { AccessRequestRepository } from './domain/repositories/access-request-re
 import { HomeRepository } from './domain/repositories/home-repository';
 import { ApproveAccessRequest } from './domain/usecases/approve-access-request';
 import { GetHomeOverview } from './domain/usecases/get-home-overview';
+import { GetPendingAccessRequests } from './domain/usecases/get-pending-access-requests';
 import { RejectAccessRequest } from './domain/usecases/reject-access-request';
+import { AccessRequestListBloc } from './presentation/bloc/access-request-list-bloc';
 import { HomeBloc } from './presentation/bloc/home-bloc';
 
 /** The home overview and the decisions on access requests; a new HomeBloc per home screen. */
@@ -59,4 +61,12 @@ export function registerHome(registry: ServiceLocator): void {
   registry.registerLazySingleton(SignInPrefetch, () => ({ start: () => get(HomeRepository).prefetch() }));
   registry.registerLazySingleton(GetHomeOverview, () => new GetHomeOverview(get(HomeRepository)));
   registry.registerFactory(HomeBloc, () => new HomeBloc(get(GetHomeOverview)));
+  registry.registerLazySingleton(
+    GetPendingAccessRequests,
+    () => new GetPendingAccessRequests(get(AccessRequestRepository)),
+  );
+  registry.registerFactory(
+    AccessRequestListBloc,
+    () => new AccessRequestListBloc(get(GetPendingAccessRequests)),
+  );
 }

@@ -1,10 +1,13 @@
 import { AlreadyDecidedFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { safeApiCall } from '@/core/error/safe-api-call';
+import { isLastListPage } from '@/core/network/list-page';
 
+import type { AccessRequestPage } from '../../domain/entities/access-request-page';
 import { AccessRequestRepository } from '../../domain/repositories/access-request-repository';
 import type {
   ApproveAccessRequestParams,
+  GetPendingAccessRequestsParams,
   RejectAccessRequestParams,
 } from '../../domain/usecases/home-params';
 import type { AccessRequestRemoteDataSource } from '../datasources/access-request-remote-data-source';
@@ -12,6 +15,17 @@ import type { AccessRequestRemoteDataSource } from '../datasources/access-reques
 export class AccessRequestRepositoryImpl extends AccessRequestRepository {
   constructor(private readonly remote: AccessRequestRemoteDataSource) {
     super();
+  }
+
+  getPending({ page, limit }: GetPendingAccessRequestsParams): Promise<Outcome<AccessRequestPage>> {
+    return safeApiCall(async () => {
+      const reply = await this.remote.getAccessRequests({ page, limit });
+      const now = new Date();
+      return {
+        items: Object.freeze(reply.data.map((item) => item.toAccessRequest(now))),
+        isLast: isLastListPage(page, reply.data.length, limit, reply.page),
+      };
+    });
   }
 
   approve(params: ApproveAccessRequestParams): Promise<Outcome<void>> {

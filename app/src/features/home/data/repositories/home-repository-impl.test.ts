@@ -263,6 +263,28 @@ describe('HomeRepositoryImpl', () => {
 });
 
 describe('AccessRequestRepositoryImpl', () => {
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['a full page', { data: [pendingRequest, { ...pendingRequest, id: 'r2' }] }, false],
+    ['a short page', { data: [pendingRequest] }, true],
+    [
+      'a full page the server names as last',
+      { data: [pendingRequest, { ...pendingRequest, id: 'r2' }], meta: { per_page: 2, last_page: 3 } },
+      true,
+    ],
+  ])('a page of the pending list: %s is last: %p', async (_label, reply, isLast) => {
+    const api = new FakeApiService();
+    api.when('GET', REQUESTS).reply(reply);
+    const repository = new AccessRequestRepositoryImpl(
+      new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+    );
+    const page = valueOf(await repository.getPending({ page: 3, limit: 2 }));
+    expect(page?.items.map((item) => item.id)).toEqual(
+      (reply.data as { id: string }[]).map((item) => item.id),
+    );
+    expect(page?.isLast).toBe(isLast);
+    expect(api.calls).toEqual([{ method: 'GET', path: REQUESTS, query: { page: 3, limit: 2 } }]);
+  });
+
   test.each([
     [
       'an app approval sends the package name',

@@ -1,9 +1,15 @@
 import type { Outcome } from '@/core/error/outcome';
 
-import type { ApproveAccessRequestParams, RejectAccessRequestParams } from '../usecases/home-params';
+import type { AccessRequestPage } from '../entities/access-request-page';
+import type {
+  ApproveAccessRequestParams,
+  GetPendingAccessRequestsParams,
+  RejectAccessRequestParams,
+} from '../usecases/home-params';
 
-/** Decisions on access requests (the list is read by the home repository). Never throws. */
+/** The pending requests page by page, and decisions on them. Never throws. */
 export abstract class AccessRequestRepository {
+  abstract getPending(params: GetPendingAccessRequestsParams): Promise<Outcome<AccessRequestPage>>;
   abstract approve(params: ApproveAccessRequestParams): Promise<Outcome<void>>;
   abstract reject(params: RejectAccessRequestParams): Promise<Outcome<void>>;
 }

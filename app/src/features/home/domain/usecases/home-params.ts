@@ -11,3 +11,9 @@ export interface RejectAccessRequestParams {
   /** The parent's answer to the child, if any. */
   readonly responseMessage?: string;
 }
+
+export interface GetPendingAccessRequestsParams {
+  /** From 1. */
+  readonly page: number;
+  readonly limit: number;
+}
