@@ -51,7 +51,9 @@ class StubRepository extends ChildPolicyRepository {
   updateChildPolicy = () => Promise.resolve(this.categoryReply);
   updateChildPolicyLists = (params: UpdateChildPolicyListsParams) => {
     this.lists.push(params);
-    return Promise.resolve(Outcome.success({ ...policy, whitelist: params.whitelist }));
+    return Promise.resolve(
+      Outcome.success({ ...this.reply, whitelist: params.whitelist, blacklist: params.blacklist }),
+    );
   };
 }
 
@@ -109,6 +111,26 @@ describe('ChildPolicyScreen', () => {
     expect(drawnTexts).toContain('Gaming');
     expect(drawnTexts).not.toContain('Nasilje');
     expect(drawnTexts).not.toContain('Sadržaj za odrasle');
+  });
+
+  test('of a long list only the first rows are built, and an added site draws its own row, not the others', async () => {
+    const sites = Array.from({ length: 500 }, (_, i) => `site${i}.rs`);
+    const repository = new StubRepository();
+    repository.reply = { ...policy, blacklist: sites };
+    await renderScreen(repository);
+    const built = screen.queryAllByTestId(/^childProfile\.policy\.screen\.blacklist\.[^.]+$/);
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.length).toBeLessThan(50);
+    drawnTexts.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('childProfile.policy.addSiteButton')[0]);
+    });
+    fireEvent.changeText(screen.getByTestId('childProfile.policy.addSiteDialog.field'), 'novi.rs');
+    fireEvent.press(screen.getByTestId('childProfile.policy.addSiteDialog.add'));
+    await act(flush);
+    expect(repository.lists.at(-1)).toEqual({ deviceId: 'd1', whitelist: ['novi.rs'], blacklist: sites });
+    expect(drawnTexts).toContain('novi.rs');
+    expect(drawnTexts.filter((text) => text.startsWith('site'))).toEqual([]);
   });
 
   test('a site entered with spaces is added trimmed; a blank one adds nothing', async () => {

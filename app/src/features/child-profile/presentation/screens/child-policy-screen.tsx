@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { SectionList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
@@ -51,6 +51,20 @@ export function buildSubtitle(l10n: AppLocalizations, childName?: string, childA
   const group = (childAgeGroup ?? '').trim();
   return name && group ? l10n.childPolicySubtitle(name, capitalize(group)) : l10n.childPolicyDefaultSubtitle;
 }
+
+interface PolicySection {
+  readonly key: SiteList;
+  readonly data: readonly ChildPolicyAllowedSiteItem[];
+  readonly title: string;
+  readonly addLabel: string;
+}
+
+/** About a screenful of site rows under the switches; the rest are built as they scroll near. */
+const POLICY_ROWS_FIRST_DRAWN = 12;
+/** Rows are kept built this many screen heights around the view (the default is 21). */
+const POLICY_LIST_WINDOW = 5;
+
+const siteKey = (item: ChildPolicyAllowedSiteItem) => item.id;
 
 /** "/child-policy/:kidId/:deviceId": one device's policy, edited in place. */
 export function ChildPolicyScreen() {
@@ -117,50 +131,84 @@ export function ChildPolicyView({
     );
   };
 
+  const onRemove = useCallback(
+    (list: SiteList, siteId: string) =>
+      bloc.add(
+        list === 'whitelist'
+          ? new ChildPolicyWhitelistSiteRemoved(siteId)
+          : new ChildPolicyBlacklistSiteRemoved(siteId),
+      ),
+    [bloc],
+  );
+  const openDialog = useCallback((list: SiteList) => setDialog({ list, text: '' }), []);
+  const sections = useMemo<PolicySection[]>(
+    () => [
+      {
+        key: 'whitelist',
+        data: state.whitelistSites,
+        title: l10n.childPolicyWhitelistSection,
+        addLabel: l10n.childPolicyAddWhitelistSite,
+      },
+      {
+        key: 'blacklist',
+        data: state.blacklistSites,
+        title: l10n.childPolicyBlacklistSection,
+        addLabel: l10n.childPolicyAddBlacklistSite,
+      },
+    ],
+    [state.whitelistSites, state.blacklistSites, l10n],
+  );
+  const renderSite = useCallback(
+    ({ item, section }: { item: ChildPolicyAllowedSiteItem; section: PolicySection }) => (
+      <ChildPolicyAllowedSiteRow item={item} list={section.key} onRemove={onRemove} />
+    ),
+    [onRemove],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: PolicySection }) => <PolicySectionHeader title={section.title} />,
+    [],
+  );
+  const renderSectionFooter = useCallback(
+    ({ section }: { section: PolicySection }) => (
+      <ChildPolicyAddSiteButton
+        testID="childProfile.policy.addSiteButton"
+        label={section.addLabel}
+        list={section.key}
+        onPress={openDialog}
+      />
+    ),
+    [openDialog],
+  );
+
   let content;
   if (state.status === ChildPolicyStatus.ready) {
-    const siteRows = (items: readonly ChildPolicyAllowedSiteItem[], list: SiteList) =>
-      items.map((item) => (
-        <ChildPolicyAllowedSiteRow
-          key={item.id}
-          item={item}
-          testID={`${POLICY_SCREEN_ID}.${list}.${item.id}`}
-          onRemove={() =>
-            bloc.add(
-              list === 'whitelist'
-                ? new ChildPolicyWhitelistSiteRemoved(item.id)
-                : new ChildPolicyBlacklistSiteRemoved(item.id),
-            )
-          }
-        />
-      ));
+    // One virtualised list: the switches are its header, and of the two site lists only
+    // the rows in and near the view are built, however long the lists are.
     content = (
-      <ScrollView
+      <SectionList
+        testID="childProfile.policy.list"
+        sections={sections}
+        keyExtractor={siteKey}
+        renderItem={renderSite}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={renderSectionFooter}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={POLICY_ROWS_FIRST_DRAWN}
+        windowSize={POLICY_LIST_WINDOW}
+        ListHeaderComponent={
+          <>
+            <ChildPolicyInfoBanner />
+            {state.phoneSync ? <ChildPolicyPhoneSyncLine sync={state.phoneSync} /> : null}
+            <PolicySectionHeader title={l10n.childPolicyCategoriesSection} />
+            {state.categories.map((item) => (
+              <ChildPolicyToggleRow key={item.key} item={item} onChanged={onToggled} />
+            ))}
+          </>
+        }
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
         // Only a server that reports what the phone received has anything new to show on a pull.
         refreshControl={state.phoneSync ? refreshControl : undefined}
-      >
-        <ChildPolicyInfoBanner />
-        {state.phoneSync ? <ChildPolicyPhoneSyncLine sync={state.phoneSync} /> : null}
-        <PolicySectionHeader title={l10n.childPolicyCategoriesSection} />
-        {state.categories.map((item) => (
-          <ChildPolicyToggleRow key={item.key} item={item} onChanged={onToggled} />
-        ))}
-        <PolicySectionHeader title={l10n.childPolicyWhitelistSection} />
-        {siteRows(state.whitelistSites, 'whitelist')}
-        <ChildPolicyAddSiteButton
-          testID="childProfile.policy.addSiteButton"
-          label={l10n.childPolicyAddWhitelistSite}
-          onPress={() => setDialog({ list: 'whitelist', text: '' })}
-        />
-        <PolicySectionHeader title={l10n.childPolicyBlacklistSection} />
-        {siteRows(state.blacklistSites, 'blacklist')}
-        <ChildPolicyAddSiteButton
-          testID="childProfile.policy.addSiteButton"
-          label={l10n.childPolicyAddBlacklistSite}
-          onPress={() => setDialog({ list: 'blacklist', text: '' })}
-        />
-      </ScrollView>
+      />
     );
   }
 
