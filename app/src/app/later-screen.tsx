@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense, useState, useSyncExternalStore } fr
 import { View } from 'react-native';
 
 import { noConnectionFailure } from '@/core/error/failures';
+import { BootSplashRelease, type ReleasesBootSplash } from '@/core/platform/boot-splash-release';
 import { ErrorView } from '@/shared/presentation/widgets/error-view';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
@@ -20,7 +21,7 @@ import {
  */
 export function laterScreen<P extends object>(
   pick: (screens: LaterScreens) => ComponentType<P>,
-): ComponentType<P> {
+): ComponentType<P> & ReleasesBootSplash {
   const now = laterScreensNow;
   if (now) return pick(now);
 
@@ -64,10 +65,11 @@ export function laterScreen<P extends object>(
     return (
       <Suspense fallback={<PageColour />}>
         <Screen {...props} />
+        <BootSplashRelease />
       </Suspense>
     );
   }
-  return LaterScreen;
+  return Object.assign(LaterScreen, { releasesBootSplash: true as const });
 }
 
 function PageColour() {

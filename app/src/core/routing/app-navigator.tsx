@@ -12,18 +12,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { sl } from '../di/service-locator';
 import { AnalyticsClient } from '../firebase/firebase-services';
+import { releaseBootSplash } from '../platform/boot-splash';
+import type { ReleasesBootSplash } from '../platform/boot-splash-release';
 import { AppRouter } from './app-router';
 import { rootNavigatorKey } from './root-navigation';
 import { RouteErrorScreen } from './route-error-screen';
 import { hasRequiredInputs } from './route-hooks';
-import {
-  branchRoute,
-  NOT_FOUND_ROUTE,
-  routeInfos,
-  type RouteName,
-  SHELL_ROUTE,
-  shellStacks,
-} from './route-table';
+import { RouteName } from './route-names';
+import { branchRoute, NOT_FOUND_ROUTE, routeInfos, SHELL_ROUTE, shellStacks } from './route-table';
 import { createShellNavigator, type ShellViewProps, shownRouteName } from './shell-navigator';
 
 /** Which screen each route builds. */
@@ -171,6 +167,10 @@ export function AppNavigator({
     lastRoot.current = signature;
     const name = focusedRouteName(state);
     if (name) void sl(AnalyticsClient).logScreenView(name);
+    // The page's splash stays over the start-up decision; a screen that is there goes
+    // through at once, one whose code is still loading takes it away itself when drawn.
+    const screen = screens[name as RouteName] as (ComponentType & ReleasesBootSplash) | undefined;
+    if (name && name !== RouteName.splash && !screen?.releasesBootSplash) releaseBootSplash();
   };
 
   return (
