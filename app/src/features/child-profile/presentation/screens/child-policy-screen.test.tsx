@@ -73,10 +73,36 @@ async function renderScreen(repository = new StubRepository()) {
     </AppProviders>,
   );
   await act(flush);
+  await act(nextFrame);
   return { bloc, repository };
 }
 
+/** Until the frame after the one on screen now has been drawn. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 describe('ChildPolicyScreen', () => {
+  test('a policy there at once (the profile just read it) is drawn a frame after the screen itself', async () => {
+    const bloc = new ChildPolicyBloc(
+      'd1',
+      new GetChildPolicyByDeviceId(new StubRepository()),
+      new UpdateChildPolicy(new StubRepository()),
+      new UpdateChildPolicyLists(new StubRepository()),
+    );
+    bloc.add(new ChildPolicyStarted());
+    await flush();
+    render(
+      <AppProviders>
+        <MessageBarHost>
+          <ChildPolicyView bloc={bloc} />
+        </MessageBarHost>
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('childProfile.policy.screen')).toBeTruthy();
+    expect(screen.queryAllByRole('switch')).toEqual([]);
+    await act(nextFrame);
+    expect(screen.getAllByRole('switch')).toHaveLength(3);
+  });
+
   test('categories sorted by key with their titles; the app bar names the child', async () => {
     await renderScreen();
     expect(screen.getAllByRole('switch').map((toggle) => toggle.props.accessibilityLabel)).toEqual([

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { SectionList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { useRouteExtra, useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
+import { useFirstFrameDrawn } from '@/core/utils/use-first-frame-drawn';
 import { FwScreen } from '@/core/widgets/fw-screen';
 import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
 import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
@@ -180,8 +181,12 @@ export function ChildPolicyView({
     [openDialog],
   );
 
+  // The policy the profile just read is there at once: the screen's frame comes first.
+  const firstFrameDrawn = useFirstFrameDrawn();
   let content;
-  if (state.status === ChildPolicyStatus.ready) {
+  if (state.status === ChildPolicyStatus.ready && !firstFrameDrawn) {
+    content = <View style={styles.fill} />;
+  } else if (state.status === ChildPolicyStatus.ready) {
     // One virtualised list: the switches are its header, and of the two site lists only
     // the rows in and near the view are built, however long the lists are.
     content = (
@@ -230,5 +235,6 @@ export function ChildPolicyView({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingHorizontal: FwSpacing.l, paddingTop: FwSpacing.l },
 });
