@@ -269,10 +269,12 @@ const pageProbe = `
   const w = window;
   performance.setResourceTimingBufferSize(100000);
   // The app's own text, in its root: not the splash index.html draws before the script.
+  // innerText lays the page out, so it is asked only once there is any text at all.
   const tick = () => {
     const root = document.getElementById('root');
-    if (root && root.innerText.trim().length > 0) w.__firstText = performance.now();
-    else requestAnimationFrame(tick);
+    if (root && root.textContent.trim().length > 0 && root.innerText.trim().length > 0) {
+      w.__firstText = performance.now();
+    } else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
   document.addEventListener('pointerdown', (event) => (w.__pressedAt = event.timeStamp), true);
