@@ -202,6 +202,7 @@ describe('home overview and access requests', () => {
     await signInFromWelcome(page, env.stack.url, parent);
     await expect(page.getByTestId('home.main.requestCard.2')).toBeVisible();
     await expect(page.getByTestId('home.main.requestCard.3')).toHaveCount(0);
+    await expectAccessible(page, 'home with more requests than it shows');
     await page.getByTestId('home.main.showAllRequests').click();
     const list = page.getByTestId('home.accessRequests.screen');
     await expect(list).toContainText('Zahtjevi za pristup');
