@@ -12,8 +12,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { sl } from '../di/service-locator';
 import { AnalyticsClient } from '../firebase/firebase-services';
-import { releaseBootSplash } from '../platform/boot-splash';
-import type { ReleasesBootSplash } from '../platform/boot-splash-release';
+import { BootSplashRelease, type ReleasesBootSplash } from '../platform/boot-splash-release';
 import { AppRouter } from './app-router';
 import { rootNavigatorKey } from './root-navigation';
 import { RouteErrorScreen } from './route-error-screen';
@@ -82,17 +81,33 @@ function NotFoundScreen() {
   return (
     <ScreenFrame>
       <RouteErrorScreen />
+      <BootSplashRelease />
     </ScreenFrame>
   );
 }
 
-/** A screen that needs an extra shows the error page when it has none (a reloaded location). */
-function guarded(name: RouteName, Screen: ComponentType): ComponentType {
+/**
+ * A screen that needs an extra shows the error page when it has none (a reloaded location).
+ * The page's splash stays over the start-up decision; any other screen takes it away once
+ * drawn, one whose code is still loading when that code has come and drawn it.
+ */
+function guarded(name: RouteName, Screen: ComponentType & ReleasesBootSplash): ComponentType {
+  const releases = name !== RouteName.splash && !Screen.releasesBootSplash;
   function GuardedScreen() {
     const params = useRoute().params;
     return (
       <ScreenFrame>
-        {hasRequiredInputs(name, params) ? <Screen /> : <RouteErrorScreen missingInput />}
+        {hasRequiredInputs(name, params) ? (
+          <>
+            <Screen />
+            {releases ? <BootSplashRelease /> : null}
+          </>
+        ) : (
+          <>
+            <RouteErrorScreen missingInput />
+            <BootSplashRelease />
+          </>
+        )}
       </ScreenFrame>
     );
   }
@@ -167,10 +182,6 @@ export function AppNavigator({
     lastRoot.current = signature;
     const name = focusedRouteName(state);
     if (name) void sl(AnalyticsClient).logScreenView(name);
-    // The page's splash stays over the start-up decision; a screen that is there goes
-    // through at once, one whose code is still loading takes it away itself when drawn.
-    const screen = screens[name as RouteName] as (ComponentType & ReleasesBootSplash) | undefined;
-    if (name && name !== RouteName.splash && !screen?.releasesBootSplash) releaseBootSplash();
   };
 
   return (
