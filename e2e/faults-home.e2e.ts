@@ -148,4 +148,28 @@ describe('access requests under faults', () => {
     await expect(page.getByTestId(`home.main.childCard.${marko}`), 8_000).toBeVisible();
     await context.close();
   });
+
+  test('a home refresh is not held up behind one whose request list and devices read hang: a request filed meanwhile shows at once', async () => {
+    const url = env.stack.url;
+    const parent = await createParent(url);
+    const lana = await createChild(url, parent, 'Lana', 'explorer');
+    const phone = await pairPhone(url, parent, lana);
+    const { page, context } = await openApp(env.browser);
+    await signInFromWelcome(page, env.proxy.url, parent);
+    await expect(page.getByTestId(`home.main.childCard.${lana}`)).toBeVisible();
+    for (const path of ['/api/v1/access-requests', '/api/v1/devices']) {
+      env.proxy.add({ method: 'GET', path, fault: { kind: 'stall', ms: 20_000 }, times: 1 });
+    }
+    const returnToHome = async () => {
+      await page.getByTestId('core.bottomNavBar.1').click();
+      await expect(page.getByTestId('settings.main.screen')).toBeVisible();
+      await page.getByTestId('core.bottomNavBar.0').click();
+      await expect(page.getByTestId('home.main.screen')).toBeVisible();
+    };
+    await returnToHome();
+    await fileAccessRequest(url, phone, { target_type: 'domain', domain: 'roblox.com', category: 'Gaming' });
+    await returnToHome();
+    await expect(page.getByTestId('home.main.requestCard.0'), 8_000).toContainText('Lana je poslala zahtjev');
+    await context.close();
+  });
 });

@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { webBundleDir } from '../scripts/web-bundle.mjs';
 import { openApp } from './harness/browser.ts';
-import { expect } from './harness/expect.ts';
+import { eventually, expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
 
 const WELCOME_FACES = [
@@ -106,5 +106,74 @@ describe('the first load', () => {
       !files.some((file) => /\.(woff2|png|webp)\.(br|gz)$/.test(file)),
       'compressed formats are left as they are',
     );
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`before the script has run, index.html alone draws the splash (${colorScheme}); it goes once welcome is drawn`, async () => {
+      const { page, context } = await openApp(env.browser, { colorScheme });
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(env.stack.url, { waitUntil: 'commit' });
+      const splash = page.locator('#fw-boot-splash');
+      await expect(splash).toContainText('Učitavanje…');
+      const drawn = await splash.evaluate((element) => ({
+        background: getComputedStyle(element).backgroundColor,
+        logo: (element.querySelector('img') as HTMLImageElement).alt,
+      }));
+      assert.deepEqual(drawn, {
+        background: colorScheme === 'light' ? 'rgb(247, 247, 247)' : 'rgb(38, 38, 38)',
+        logo: 'Ferrow Parent',
+      });
+      await eventually(
+        () => splash.evaluate((element) => (element.querySelector('img') as HTMLImageElement).naturalWidth),
+        450,
+      );
+      // Asked for from the head while the script is held back: nothing waits for it.
+      for (const face of WELCOME_FACES) {
+        assert.ok(
+          requested.some((path) => path.includes(`/${face}.`)),
+          face,
+        );
+      }
+      release();
+      await expect(page.getByTestId('welcome.screen')).toBeVisible();
+      await expect(splash).toHaveCount(0);
+      for (const face of WELCOME_FACES) {
+        assert.equal(requested.filter((path) => path.includes(`/${face}.`)).length, 1, `${face} once`);
+      }
+      await context.close();
+    });
+  }
+
+  test('a later screen opened at its address keeps the splash until its code is in; the brand mark is the tab icon', async () => {
+    const { page, context } = await openApp(env.browser);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/later-screens-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${env.stack.url}/settings/profile-instructions/junior`, { waitUntil: 'commit' });
+    const splash = page.locator('#fw-boot-splash');
+    await expect(splash).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(splash).toBeVisible();
+    release();
+    await expect(page.getByTestId('settings.profileInstructions.screen')).toBeVisible();
+    await expect(splash).toHaveCount(0);
+
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
+    assert.equal(icon, `${env.stack.url}/favicon.ico`);
+    const reply = await fetch(`${env.stack.url}/favicon.ico`);
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    assert.equal(reply.status, 200);
+    assert.deepEqual([...bytes.subarray(0, 4)], [0, 0, 1, 0], 'an icon file, not the page');
+    await context.close();
   });
 });

@@ -81,8 +81,12 @@ describe('home overview and access requests', () => {
     await expect(page.getByTestId('home.main.requestCard.0')).toHaveCount(0);
 
     await page.waitForTimeout(500);
-    assert.equal(count(calls, 'GET /api/v1/children?page=1&limit=10'), 1, calls.join('\n'));
-    assert.equal(count(calls, 'GET /api/v1/access-requests?filter[status]=pending'), 1, calls.join('\n'));
+    assert.equal(count(calls, 'GET /api/v1/children?page=1&limit=100'), 1, calls.join('\n'));
+    assert.equal(
+      count(calls, 'GET /api/v1/access-requests?filter[status]=pending&page=1&limit=4'),
+      1,
+      calls.join('\n'),
+    );
     assert.equal(count(calls, 'GET /api/v1/devices?limit=100'), 1, calls.join('\n'));
     await context.close();
   });
@@ -238,6 +242,35 @@ describe('home overview and access requests', () => {
       console.filter((line) => line.startsWith('pageerror')),
       [],
     );
+    await context.close();
+  });
+
+  test('four waiting: home shows three and "Prikaži sve"; one decided from the list is gone there and from home', async () => {
+    const { parent, phone } = await family(env.stack.url);
+    for (const domain of ['jedan.rs', 'dva.rs', 'tri.rs', 'cetiri.rs']) {
+      await fileAccessRequest(env.stack.url, phone, { target_type: 'domain', domain, category: 'Gaming' });
+    }
+    const { page, context } = await openApp(env.browser);
+    await signInFromWelcome(page, env.stack.url, parent);
+    await expect(page.getByTestId('home.main.requestCard.2')).toBeVisible();
+    await expect(page.getByTestId('home.main.requestCard.3')).toHaveCount(0);
+    await expectAccessible(page, 'home with more requests than it shows');
+    await page.getByTestId('home.main.showAllRequests').click();
+    const list = page.getByTestId('home.accessRequests.screen');
+    await expect(list).toContainText('Zahtjevi za pristup');
+    // Newest first: the oldest is the fourth.
+    await page.getByTestId('home.accessRequests.requestCard.3').click();
+    await expect(page.getByTestId('childProfile.accessRequest.target')).toContainText('jedan.rs');
+    await page.getByTestId('childProfile.accessRequest.allowButton').click();
+    await expect(page.getByTestId('childProfile.accessRequest.screen')).toHaveCount(0);
+    await expect(page.getByTestId('home.accessRequests.requestCard.2')).toBeVisible();
+    await expect(page.getByTestId('home.accessRequests.requestCard.3')).toHaveCount(0);
+    await screenshot(page, 'access-request-list');
+    await expectAccessible(page, 'access request list');
+    await page.getByTestId('core.backButton').filter({ visible: true }).click();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('home.main.requestCard.2')).toBeVisible();
+    await expect(page.getByTestId('home.main.showAllRequests')).toHaveCount(0);
     await context.close();
   });
 

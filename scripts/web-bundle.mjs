@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
@@ -16,6 +16,7 @@ const stampFile = join(webBundleDir, '.fingerprint');
 const inputs = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'package.json',
@@ -83,9 +84,50 @@ export function ensureWebBundle({ flavor = 'local', log = console.log, quiet = f
       `expo export failed with exit code ${result.status}\n${result.stdout ?? ''}${result.stderr ?? ''}`,
     );
   }
+  finishIndexHtml(webBundleDir);
   precompress(webBundleDir);
   writeFileSync(stampFile, `${wanted}\n`);
   return webBundleDir;
+}
+
+/** The faces the welcome screen waits for, as the app names them (src/theme/fw-font-files.web.ts). */
+function firstFaces() {
+  const source = readFileSync(join(appDir, 'src', 'theme', 'fw-font-files.web.ts'), 'utf8');
+  const list = /fwFirstFaces[^=]*=\s*\[([^\]]*)\]/.exec(source)?.[1];
+  if (!list) throw new Error('fwFirstFaces was not found in fw-font-files.web.ts');
+  return [...list.matchAll(/'([^']+)'/g)].map((match) => match[1]);
+}
+
+/**
+ * index.html as the browser gets it: the entry script and the welcome screen's faces
+ * asked for from the head, so they come in beside each other rather than the faces
+ * after the script has run; and the splash's logo pointed at the bundle's own copy
+ * (the one the welcome screen shows, so it is fetched once).
+ */
+export function finishIndexHtml(dir) {
+  const path = join(dir, 'index.html');
+  let html = readFileSync(path, 'utf8');
+  const urls = [...files(join(dir, 'assets'))].map((file) => `/${relative(dir, file).split(sep).join('/')}`);
+  const find = (pattern, what) => {
+    const url = urls.find((candidate) => pattern.test(candidate));
+    if (!url) throw new Error(`index.html: ${what} is not in the bundle`);
+    return url;
+  };
+  const entry = /<script src="([^"]+)" defer><\/script>/.exec(html)?.[1];
+  if (!entry) throw new Error('index.html: the entry script was not found');
+  const links = [
+    `<link rel="preload" href="${entry}" as="script" />`,
+    ...firstFaces().map(
+      (face) =>
+        `<link rel="preload" href="${find(new RegExp(`/${face}\\.[0-9a-f]+\\.woff2$`), face)}" as="font" type="font/woff2" crossorigin />`,
+    ),
+  ];
+  html = html.replace(/<!-- fw:preloads[^>]*-->/, links.join('\n    '));
+  html = html.replace(
+    'data-fw-src="ferrow_parent_logo"',
+    `src="${find(/\/ferrow_parent_logo\.[0-9a-f]+\.png$/, 'the logo')}"`,
+  );
+  writeFileSync(path, html);
 }
 
 // Text-like files shrink; images and WOFF2 are compressed already.

@@ -3,10 +3,12 @@
 //   assets/images/background_image.png  – faint contour-line pattern, transparent
 //   assets/images/family_image.jpg      – illustrated family scene for the welcome screen
 //   assets/images/ferrow_parent_logo.png – shield mark and wordmark, transparent
-// Re-runnable: `node app/scripts/make-artwork.mjs` overwrites the three files with the
-// same pictures (nothing here is random); then app/scripts/shrink-images.mjs sizes and
-// re-encodes them for the app. The final sizes are mirrored in
-// src/core/assets/app-images.ts; change both together.
+//   public/favicon.ico                   – the shield mark alone, 16, 32 and 48 px
+// Re-runnable: `node app/scripts/make-artwork.mjs` overwrites the files with the same
+// pictures (nothing here is random); then app/scripts/shrink-images.mjs sizes and
+// re-encodes the three images for the app. The final sizes are mirrored in
+// src/core/assets/app-images.ts; change both together. Name files to make only those
+// (`node app/scripts/make-artwork.mjs favicon.ico`).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -20,6 +22,7 @@ import { BRAND, shieldMark } from './brand-mark.mjs';
 const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '..', 'assets', 'images');
+const publicDir = join(here, '..', 'public');
 
 const fontFiles = [
   require.resolve('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
@@ -293,6 +296,34 @@ function logoSvg() {
 </svg>`;
 }
 
+/** The shield of the logo alone, centred in a square: the browser's tab icon. */
+function markSvg(size) {
+  const shield = logoSvg().match(/<g>[\s\S]*?<\/g>/)[0];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="-16 2 232 232">${shield}</svg>`;
+}
+
+/** An ICO file holding one PNG image per size (every browser reads PNG entries). */
+function writeIco(name, sizes) {
+  const images = sizes.map((size) => render(markSvg(size)).render().asPng());
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach((png, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(sizes[i] % 256, entry); // 256 is written as 0
+    header.writeUInt8(sizes[i] % 256, entry + 1);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  mkdirSync(publicDir, { recursive: true });
+  writeFileSync(join(publicDir, name), Buffer.concat([header, ...images]));
+  return { width: sizes.join('/'), height: sizes.join('/') };
+}
+
 // ---------------------------------------------------------------------------
 
 // Trims the drawing to its painted area (plus a small margin) by re-rendering with a
@@ -326,11 +357,15 @@ function writeJpeg(name, svg, quality) {
 }
 
 mkdirSync(outDir, { recursive: true });
-const sizes = {
-  'background_image.png': writePng('background_image.png', patternSvg()),
-  'family_image.jpg': writeJpeg('family_image.jpg', familySvg(), 84),
-  'ferrow_parent_logo.png': writePng('ferrow_parent_logo.png', cropped(logoSvg())),
+const makers = {
+  'background_image.png': () => writePng('background_image.png', patternSvg()),
+  'family_image.jpg': () => writeJpeg('family_image.jpg', familySvg(), 84),
+  'ferrow_parent_logo.png': () => writePng('ferrow_parent_logo.png', cropped(logoSvg())),
+  'favicon.ico': () => writeIco('favicon.ico', [16, 32, 48]),
 };
-for (const [name, { width, height }] of Object.entries(sizes)) {
+const wanted = process.argv.slice(2);
+for (const [name, make] of Object.entries(makers)) {
+  if (wanted.length > 0 && !wanted.includes(name)) continue;
+  const { width, height } = make();
   console.log(`${name}: ${width} × ${height}`);
 }

@@ -5,7 +5,10 @@
 // while the back-end does not yet send the precompressed files, by a small static front
 // here that does, with the API passed through to the back-end).
 //
-//   npm run bench:web [-- --runs 5] [--android]
+// Then the same app with a real family's data (each large case as a ratio to its small
+// case, in the same run), and both apps' first load on a slow network.
+//
+//   npm run bench:web [-- --runs 5] [--slow-runs 5] [--android] [--only main,sizes,slow]
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -31,13 +34,27 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { repoRoot, webBundleDir } from '../../scripts/web-bundle.mjs';
 import { createChild, createParent, type Parent } from '../harness/api.ts';
 import { launchBrowser } from '../harness/browser.ts';
-import { pairPhone } from '../harness/child-device.ts';
+import { fileAccessRequest, pairPhone } from '../harness/child-device.ts';
 import { startLocalStack } from '../harness/local-stack.ts';
 
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, android: { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '5' },
+    'slow-runs': { type: 'string' },
+    android: { type: 'boolean', default: false },
+    only: { type: 'string', default: 'main,sizes,slow' },
+  },
 });
+const SECTIONS = new Set(options.only.split(','));
 const RUNS = Number(options.runs);
+const SLOW_RUNS = Number(options['slow-runs'] ?? options.runs);
+/** The slow network: 400 ms latency, 400 kbit/s each way. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: (400 * 1000) / 8,
+  uploadThroughput: (400 * 1000) / 8,
+};
 /** FERROW_PERF_FLOOR, else the nearest shared/perf-floor above the repo. */
 function findFloorSource(): string {
   if (process.env.FERROW_PERF_FLOOR) return resolve(process.env.FERROW_PERF_FLOOR);
@@ -231,6 +248,8 @@ interface Sample {
   welcomeBytes: number;
   firstText: number;
   changes: Record<string, number>;
+  /** The log-in request's time at the server (request sent → reply headers); 0 without a server. */
+  loginServer: number;
 }
 
 const CHANGES = [
@@ -248,9 +267,14 @@ const CHANGES = [
 const pageProbe = `
 (() => {
   const w = window;
+  performance.setResourceTimingBufferSize(100000);
+  // The app's own text, in its root: not the splash index.html draws before the script.
+  // innerText lays the page out, so it is asked only once there is any text at all.
   const tick = () => {
-    if (document.body && document.body.innerText.trim().length > 0) w.__firstText = performance.now();
-    else requestAnimationFrame(tick);
+    const root = document.getElementById('root');
+    if (root && root.textContent.trim().length > 0 && root.innerText.trim().length > 0) {
+      w.__firstText = performance.now();
+    } else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
   document.addEventListener('pointerdown', (event) => (w.__pressedAt = event.timeStamp), true);
@@ -277,6 +301,24 @@ const pageProbe = `
     }
     return performance.now();
   };
+  // Once a request for each of the URL parts, started after since, has its reply in, and
+  // the frame after the one their handling drew: when the first began, when that was.
+  w.__readsDrawn = (parts, since) =>
+    new Promise((done) => {
+      const found = new Map();
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.startTime < since) continue;
+          const part = parts.find((candidate) => entry.name.includes(candidate));
+          if (part && !found.has(part)) found.set(part, entry);
+        }
+        if (found.size < parts.length) return;
+        observer.disconnect();
+        const start = Math.min(...[...found.values()].map((entry) => entry.startTime));
+        requestAnimationFrame(() => requestAnimationFrame(() => done({ start, end: performance.now() })));
+      });
+      observer.observe({ type: 'resource', buffered: true });
+    });
 })();
 `;
 
@@ -287,6 +329,8 @@ interface Timed {
   bytes: number;
   done: boolean;
   js: boolean;
+  /** Request sent → reply headers, in ms (the server's time, on loopback). */
+  waiting?: number;
 }
 
 async function networkLog(cdp: CDPSession) {
@@ -305,7 +349,10 @@ async function networkLog(cdp: CDPSession) {
   });
   cdp.on('Network.responseReceived', (event) => {
     const entry = requests.get(event.requestId);
-    if (entry) entry.js = event.type === 'Script';
+    if (!entry) return;
+    entry.js = event.type === 'Script';
+    const timing = event.response.timing;
+    if (timing) entry.waiting = timing.receiveHeadersEnd - timing.sendEnd;
   });
   cdp.on('Network.loadingFinished', (event) => {
     const entry = requests.get(event.requestId);
@@ -384,11 +431,13 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
       return shownAt - pressedAt;
     };
     const times = await target.journey(page, shown);
+    const login = [...requests.values()].find((r) => r.url.endsWith('/api/v1/auth/login') && r.waiting);
     return {
       jsGzip,
       welcomeBytes,
       firstText,
       changes: Object.fromEntries(CHANGES.map((c, i) => [c, times[i]])),
+      loginServer: login?.waiting ?? 0,
     };
   } finally {
     await context.close();
@@ -459,6 +508,240 @@ function floorTarget(url: string, dist: string): Target {
 }
 
 // ---------------------------------------------------------------------------------------
+// A real family's data: the same screens with ten and with 999 sites, one child and fifty
+
+/** Talks to the back-end as the parent's other session does, for what the harness does not offer. */
+async function api(base: string, parent: Parent, method: string, path: string, body?: unknown) {
+  const reply = await fetch(new URL(path, base), {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${parent.token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${text}`);
+  return JSON.parse(text) as { data: Record<string, unknown> & Record<string, unknown>[] };
+}
+
+interface PolicyChild {
+  readonly childId: string;
+  readonly deviceId: string;
+  readonly sites: { readonly whitelist: string[]; readonly blacklist: string[] };
+}
+
+interface Family {
+  readonly parent: Parent;
+  /** Ten sites, and 999 (the lists hold 500 each: 499 allowed, so one more fits, and 500 blocked). */
+  readonly small: PolicyChild;
+  readonly large: PolicyChild;
+}
+
+const sites = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `${prefix}${i + 1}.primjer.rs`);
+
+/** Fifty children, four with a phone that filed fifty requests each, two with a policy of 10 and 999 sites. */
+async function bigFamily(base: string): Promise<Family> {
+  const parent = await createParent(base, 'Velika Porodica');
+  const children: string[] = [];
+  for (let i = 0; i < 50; i++) children.push(await createChild(base, parent, `Dijete ${i + 1}`, 'junior'));
+  const deviceIds: string[] = [];
+  for (const childId of children.slice(0, 4)) {
+    const phone = await pairPhone(base, parent, childId);
+    for (let i = 0; i < 50; i++) {
+      await fileAccessRequest(base, phone, {
+        target_type: 'domain',
+        domain: `igra${i}.primjer.rs`,
+        category: 'Gaming',
+      });
+    }
+    const devices = await api(base, parent, 'GET', `/api/v1/devices?limit=1&filter[child_id]=${childId}`);
+    deviceIds.push(String(devices.data[0].id));
+  }
+  const policyChild = (index: number, whitelist: string[], blacklist: string[]): PolicyChild => ({
+    childId: children[index],
+    deviceId: deviceIds[index],
+    sites: { whitelist, blacklist },
+  });
+  return {
+    parent,
+    large: policyChild(0, sites('dozvoljen', 499), sites('blokiran', 500)),
+    small: policyChild(1, sites('dozvoljen', 5), sites('blokiran', 5)),
+  };
+}
+
+/** A page of its own, signed in, at 4× CPU. */
+async function signedInPage(browser: Browser, url: string, parent: Parent) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'sr-Latn-RS',
+  });
+  await context.addInitScript({ content: pageProbe });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const apiCalls: { url: string; wall: number }[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/'))
+      apiCalls.push({ url: request.url(), wall: Date.now() });
+  });
+  await page.goto(url);
+  await page.getByTestId('welcome.loginButton').click();
+  await page.getByTestId('login.sheet.emailField').fill(parent.email);
+  await page.getByTestId('login.sheet.passwordField').fill(parent.password);
+  const pressed = Date.now();
+  await page.getByTestId('login.sheet.submitButton').click();
+  await page.locator('[data-testid^="home.main.childCard."]').first().waitFor();
+  // Whatever home asks for on its way in has been asked by then.
+  await page.waitForTimeout(1_500);
+  const signInCalls = apiCalls
+    .filter((call) => call.wall >= pressed)
+    .map((call) => new URL(call.url).pathname);
+  return { context, page, signInCalls };
+}
+
+const evaluate = <T>(page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([fn, rest]) =>
+      (window as unknown as Record<string, (...a: unknown[]) => Promise<T>>)[fn as string](
+        ...(rest as unknown[]),
+      ),
+    [name, args] as const,
+  ) as Promise<T>;
+
+const pressedAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pressedAt: number }).__pressedAt);
+
+/** Leaves home for settings and comes back: the refresh's three reads, from the first sent to their reply drawn. */
+async function homeRefresh(page: Page): Promise<number> {
+  await page.getByTestId('core.bottomNavBar.1').click();
+  await page.getByTestId('settings.main.screen').waitFor();
+  await page.waitForTimeout(300);
+  const since = await page.evaluate(() => performance.now());
+  const drawn = evaluate<{ start: number; end: number }>(
+    page,
+    '__readsDrawn',
+    ['/api/v1/children', '/api/v1/access-requests', '/api/v1/devices'],
+    since,
+  );
+  await page.getByTestId('core.bottomNavBar.0').click();
+  const { start, end } = await drawn;
+  await page.waitForTimeout(300);
+  return end - start;
+}
+
+/**
+ * From home: the child's profile, then its policy (press → first switch in view), then
+ * one site added to the allowed list at its end (press "Dodaj" → the row in view, and
+ * → the server's reply drawn), and back to home. The lists are set anew first.
+ */
+async function policySample(page: Page, base: string, parent: Parent, child: PolicyChild) {
+  await api(base, parent, 'PATCH', `/api/v1/devices/${child.deviceId}/policy/lists`, child.sites);
+  await page.getByTestId(`home.main.childCard.${child.childId}`).click();
+  const openButton = page.getByTestId('childProfile.profile.openPolicyButton').filter({ visible: true });
+  await openButton.waitFor();
+  await page.waitForTimeout(300);
+  const open = await measureChange(
+    page,
+    () => openButton.click(),
+    '[data-testid^="childProfile.policy.screen.toggle."]',
+  );
+  // To the end of the allowed list, where its add button is: half a screen at a time, so
+  // the list has built the button before it would be scrolled past.
+  const addButton = page.locator('[data-testid="childProfile.policy.addSiteButton"]', {
+    hasText: 'Dodaj sajt na listu',
+  });
+  await page.getByTestId('childProfile.policy.list').waitFor();
+  for (let i = 0; i < 400; i++) {
+    // Built, and still built once the list has laid out what it built meanwhile.
+    if ((await addButton.count()) > 0 && (await page.waitForTimeout(300), await addButton.count()) > 0) break;
+    await page.getByTestId('childProfile.policy.list').evaluate((list) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+      )!;
+      scroller.scrollTop += scroller.clientHeight / 2;
+    });
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  // The click brings it into view.
+  await addButton.click();
+  await page.getByTestId('childProfile.policy.addSiteDialog.field').fill('dodat.primjer.rs');
+  // Both cases alike: the app probes its server before a request once 10 s have passed
+  // without one, and reaching the end of 499 rows takes about that long.
+  await page.waitForTimeout(10_500);
+  const since = await page.evaluate(() => performance.now());
+  const settledPromise = evaluate<{ start: number; end: number }>(
+    page,
+    '__readsDrawn',
+    ['/policy/lists'],
+    since,
+  );
+  const shown = await measureChange(
+    page,
+    () => page.getByTestId('childProfile.policy.addSiteDialog.add').click(),
+    '[data-testid="childProfile.policy.screen.whitelist.dodat_primjer_rs"]',
+  );
+  const settled = (await settledPromise).end - (await pressedAt(page));
+  await page.waitForTimeout(300);
+  await page.getByTestId('core.backButton').filter({ visible: true }).click();
+  await openButton.waitFor();
+  await page.getByTestId('core.backButton').filter({ visible: true }).click();
+  await page.getByTestId('home.main.screen').filter({ visible: true }).waitFor();
+  await page.waitForTimeout(300);
+  return { open, shown, settled };
+}
+
+/** Press → the selector in view, as the main table times its changes. */
+async function measureChange(page: Page, press: () => Promise<void>, selector: string): Promise<number> {
+  const at = evaluate<number>(page, '__shownAt', selector);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  await press();
+  return (await at) - (await pressedAt(page));
+}
+
+// ---------------------------------------------------------------------------------------
+// The first load on a slow network
+
+async function slowFirstLoad(
+  browser: Browser,
+  target: Target,
+): Promise<{ firstPaint: number; firstText: number }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'sr-Latn-RS',
+  });
+  await context.addInitScript({ content: pageProbe });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  try {
+    await page.goto(target.url, { waitUntil: 'commit', timeout: 300_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __firstText?: number }).__firstText !== undefined,
+      null,
+      {
+        timeout: 300_000,
+        polling: 100,
+      },
+    );
+    return await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      firstText: (window as unknown as { __firstText: number }).__firstText,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------
 // Reporting
 
 function median(values: number[]): number {
@@ -469,31 +752,45 @@ function median(values: number[]): number {
 
 interface Row {
   what: string;
+  /** This app's figures, or the large case's. */
   app: number[];
-  floor: number[];
-  unit: 'B' | 'ms';
-  target: number;
+  /** The reference's figures, or the small case's; none where nothing compares. */
+  floor?: number[];
+  unit: 'B' | 'ms' | '';
+  /** The largest ratio allowed, or (without `floor`) the largest value. */
+  target?: number;
+  /** Printed where a row has no target, saying why. */
+  note?: string;
 }
 
-function figure(values: number[], unit: 'B' | 'ms'): string {
+function figure(values: number[] | undefined, unit: Row['unit']): string {
+  if (!values || values.length === 0) return '—';
   const fmt = (v: number) =>
     unit === 'B' ? Math.round(v).toLocaleString('en-US') : Math.round(v).toString();
-  const m = `${fmt(median(values))} ${unit}`;
+  const suffix = unit ? ` ${unit}` : '';
+  const m = `${fmt(median(values))}${suffix}`;
   if (values.length < 2 || Math.min(...values) === Math.max(...values)) return m;
   return `${m} (${fmt(Math.min(...values))}–${fmt(Math.max(...values))})`;
 }
 
-function printTable(rows: Row[]): void {
+function printTable(rows: Row[], columns = ['This app', 'Reference']): void {
   const lines = [
-    ['What', 'This app', 'Reference', 'Ratio', 'Target'],
+    ['What', ...columns, 'Ratio', 'Target'],
     ...rows.map((row) => {
-      const ratio = median(row.app) / median(row.floor);
+      const value = median(row.app);
+      const ratio = row.floor ? value / median(row.floor) : undefined;
+      let target = row.note ?? '';
+      if (row.target !== undefined && ratio !== undefined) {
+        target = `≤ ${row.target}× ${ratio <= row.target ? 'ok' : 'MISSED'}`;
+      } else if (row.target !== undefined) {
+        target = `≤ ${row.target} ${value <= row.target ? 'ok' : 'MISSED'}`;
+      }
       return [
         row.what,
         figure(row.app, row.unit),
         figure(row.floor, row.unit),
-        `${ratio.toFixed(2)}×`,
-        `≤ ${row.target}× ${ratio <= row.target ? 'ok' : 'MISSED'}`,
+        ratio === undefined ? '—' : `${ratio.toFixed(2)}×`,
+        target,
       ];
     }),
   ];
@@ -525,7 +822,7 @@ try {
   const samples: Record<string, Sample[]> = { 'this app': [], reference: [] };
   // Warm-up (Chromium's own first start), then the two apps taking turns.
   await measure(browser, targets[1]);
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (SECTIONS.has('main') ? RUNS : 0); i++) {
     for (const target of targets) {
       samples[target.name].push(await measure(browser, target));
       process.stdout.write('.');
@@ -540,11 +837,25 @@ try {
     unit,
     target,
   });
-  const rows = [
+  const signIn = 'sign-in → home';
+  const rows: Row[] = [
     row('JS loaded before the first text, gzip', (s) => s.jsGzip, 'B', 1.0),
     row('bytes transferred to show the welcome screen', (s) => s.welcomeBytes, 'B', 0.5),
     row('first text', (s) => s.firstText, 'ms', 0.9),
-    ...CHANGES.map((change) => row(change, (s) => s.changes[change], 'ms', 1.3)),
+    row(CHANGES[0], (s) => s.changes[CHANGES[0]], 'ms', 1.3),
+    {
+      ...row(signIn, (s) => s.changes[signIn], 'ms', 1.3),
+      target: undefined,
+      note: 'the sum of the two below',
+    },
+    {
+      what: '  · the log-in request at the server',
+      app: pick('this app', (s) => s.loginServer),
+      unit: 'ms',
+      note: 'none: the password hash (scrypt, N = 2^17) is a security setting',
+    },
+    row("  · the app's own part", (s) => s.changes[signIn] - s.loginServer, 'ms', 1.3),
+    ...CHANGES.slice(2).map((change) => row(change, (s) => s.changes[change], 'ms', 1.3)),
   ];
   if (options.android) {
     console.log('exporting both for Android…');
@@ -560,10 +871,93 @@ try {
       target: 1.1,
     });
   }
+
+  const sizeRows: Row[] = [];
+  if (SECTIONS.has('sizes')) {
+    console.log('a real family: fifty children, 200 requests, policies of 10 and 999 sites…');
+    const family = await bigFamily(stack.url);
+    const large = await signedInPage(browser, appUrl, family.parent);
+    const small = await signedInPage(browser, appUrl, parent);
+    const sizes = { open: [[], []], shown: [[], []], settled: [[], []], refresh: [[], []] } as Record<
+      string,
+      [number[], number[]]
+    >;
+    // The refreshes first, taking turns, then the policies (whose long lists stay in memory a while).
+    for (let i = 0; i < RUNS; i++) {
+      sizes.refresh[0].push(await homeRefresh(small.page));
+      sizes.refresh[1].push(await homeRefresh(large.page));
+      process.stdout.write('.');
+    }
+    await small.context.close();
+    for (let i = 0; i < RUNS; i++) {
+      for (const [side, child] of [family.small, family.large].entries()) {
+        const timed = await policySample(large.page, stack.url, family.parent, child);
+        for (const key of ['open', 'shown', 'settled'] as const) sizes[key][side].push(timed[key]);
+      }
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+    await large.context.close();
+    const sized = (what: string, key: string): Row => ({
+      what,
+      app: sizes[key][1],
+      floor: sizes[key][0],
+      unit: 'ms',
+      target: 2,
+    });
+    sizeRows.push(
+      sized('open the policy (press → first switch): 999 sites / 10', 'open'),
+      sized('add a site, shown: 999 sites / 10', 'shown'),
+      sized("add a site, the server's reply drawn: 999 sites / 10", 'settled'),
+      sized('home refresh: 50 children + 200 requests / 1 child', 'refresh'),
+      {
+        what: `requests on sign-in → home, 50 children (${large.signInCalls.join(', ')})`,
+        app: [large.signInCalls.length],
+        unit: '',
+        target: 4,
+      },
+    );
+  }
+
+  if (SECTIONS.has('slow')) console.log(`the first load at ${SLOW_NETWORK.latency} ms, 400 kbit/s…`);
+  const slow: Record<string, { firstPaint: number; firstText: number }[]> = { 'this app': [], reference: [] };
+  for (let i = 0; i < (SECTIONS.has('slow') ? SLOW_RUNS : 0); i++) {
+    for (const target of targets) {
+      slow[target.name].push(await slowFirstLoad(browser, target));
+      process.stdout.write('.');
+    }
+  }
+  process.stdout.write('\n');
+  const slowRows: Row[] = [
+    {
+      what: "first paint / the reference's first text",
+      app: slow['this app'].map((s) => s.firstPaint),
+      floor: slow.reference.map((s) => s.firstText),
+      unit: 'ms',
+      target: 0.3,
+    },
+    {
+      what: 'first text',
+      app: slow['this app'].map((s) => s.firstText),
+      floor: slow.reference.map((s) => s.firstText),
+      unit: 'ms',
+      target: 0.9,
+    },
+  ];
+
   console.log(
     `\nmedians of ${RUNS} (min–max); Chromium 390×844, DPR 3, CPU 4× slower; the reference's counterparts: its sheet, its tabs, its tab switch, its push\n`,
   );
   printTable(rows);
+  console.log(
+    `\nthis app with a real family's data, each large case against its small one in the same run (medians of ${RUNS})\n`,
+  );
+  if (SECTIONS.has('sizes')) printTable(sizeRows, ['Large case', 'Small case']);
+  if (SECTIONS.has('slow'))
+    console.log(
+      `\nthe first load at ${SLOW_NETWORK.latency} ms latency, 400 kbit/s, CPU 4× slower (medians of ${SLOW_RUNS}); first paint is the first contentful paint, first text the app's own\n`,
+    );
+  if (SECTIONS.has('slow')) printTable(slowRows);
 } finally {
   await browser.close();
   await front?.stop();

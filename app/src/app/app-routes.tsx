@@ -42,6 +42,7 @@ export const appScreens: ScreenTable = {
   childApps: laterScreen((screens) => screens.ChildAppsScreen),
   childProfile: laterScreen((screens) => screens.ChildProfileScreen),
   childAccessRequest: laterScreen((screens) => screens.ChildAccessRequestScreen),
+  accessRequests: laterScreen((screens) => screens.AccessRequestListScreen),
   childPolicy: laterScreen((screens) => screens.ChildPolicyScreen),
   welcome: WelcomeScreen,
   resetPassword: laterScreen((screens) => screens.ResetPasswordScreen),

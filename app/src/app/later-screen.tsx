@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense, useEffect, useState, useSyncExterna
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { noConnectionFailure } from '@/core/error/failures';
+import { BootSplashRelease, type ReleasesBootSplash } from '@/core/platform/boot-splash-release';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { ErrorView } from '@/shared/presentation/widgets/error-view';
 import { useFwColors } from '@/theme/fw-theme-provider';
@@ -22,7 +23,7 @@ import {
  */
 export function laterScreen<P extends object>(
   pick: (screens: LaterScreens) => ComponentType<P>,
-): ComponentType<P> {
+): ComponentType<P> & ReleasesBootSplash {
   const now = laterScreensNow;
   if (now) return pick(now);
 
@@ -66,10 +67,11 @@ export function laterScreen<P extends object>(
     return (
       <Suspense fallback={<Loading />}>
         <Screen {...props} />
+        <BootSplashRelease />
       </Suspense>
     );
   }
-  return LaterScreen;
+  return Object.assign(LaterScreen, { releasesBootSplash: true as const });
 }
 
 /** A bundle that comes at once shows no spinner: it would only flash. */

@@ -6,6 +6,7 @@ export { AlertsScreen } from '@/features/alerts/presentation/screens/alerts-scre
 export { ChildAppsScreen } from '@/features/child-profile/presentation/screens/child-apps-screen';
 export { ChildPolicyScreen } from '@/features/child-profile/presentation/screens/child-policy-screen';
 export { ChildProfileScreen } from '@/features/child-profile/presentation/screens/child-profile-screen';
+export { AccessRequestListScreen } from '@/features/home/presentation/screens/access-request-list-screen';
 export { ChildAccessRequestScreen } from '@/features/home/presentation/screens/child-access-request-screen';
 export { HomeScreen } from '@/features/home/presentation/screens/home-screen';
 export { HomeShellScaffold } from '@/features/home/presentation/screens/home-shell-scaffold';

@@ -101,8 +101,20 @@ export class FakeApiService {
     return this as unknown as ApiService;
   }
 
-  get(path: string, query?: Readonly<Record<string, string | number | boolean>>): Promise<JsonObject> {
-    return this.send(query === undefined ? { method: 'GET', path } : { method: 'GET', path, query });
+  /** An aborted `signal` ends the call at once, as the real client's cancellation does. */
+  get(
+    path: string,
+    query?: Readonly<Record<string, string | number | boolean>>,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<JsonObject> {
+    const answer = this.send(query === undefined ? { method: 'GET', path } : { method: 'GET', path, query });
+    if (!signal) return answer;
+    return new Promise((resolve, reject) => {
+      const cancel = () => reject(new Error(`cancelled: GET ${path}`));
+      if (signal.aborted) cancel();
+      signal.addEventListener('abort', cancel, { once: true });
+      answer.then(resolve, reject);
+    });
   }
 
   post(path: string, body?: unknown, headers?: Readonly<Record<string, string>>): Promise<JsonObject> {

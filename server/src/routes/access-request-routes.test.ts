@@ -94,6 +94,34 @@ describe("filing a request from the child's phone", () => {
   });
 });
 
+describe("the parent's list", () => {
+  test('pages newest first as asked, says where it ends, and refuses pages it cannot give', async () => {
+    const { parent, deviceToken } = await parentWithDevice(server);
+    const ids: string[] = [];
+    for (let i = 0; i < 5; i++) ids.unshift(await fileRequest(server, deviceToken));
+    const list = async (query: string) =>
+      (
+        await server.call('GET', `/api/v1/access-requests?filter[status]=pending&${query}`, {
+          token: parent.token,
+        })
+      ).body;
+    const pages = await Promise.all(
+      ['page=1&limit=2', 'page=2&limit=2', 'page=3&limit=2', 'page=4&limit=2'].map(list),
+    );
+    assert.deepEqual(
+      pages.map((page) => page.data.map((item: { id: string }) => item.id)),
+      [ids.slice(0, 2), ids.slice(2, 4), ids.slice(4), []],
+    );
+    assert.deepEqual(pages[0].meta, { current_page: 1, per_page: 2, total: 5, last_page: 3 });
+    const whole = await list('');
+    assert.deepEqual([whole.data.length, whole.meta.per_page], [5, 200]);
+    for (const query of ['limit=0', 'limit=201', 'page=0', 'page=x']) {
+      const reply = await server.call('GET', `/api/v1/access-requests?${query}`, { token: parent.token });
+      assert.equal(reply.status, 422, query);
+    }
+  });
+});
+
 describe('deciding', () => {
   test('approve and reject take the request out of the pending list, once', async () => {
     const { parent, deviceToken } = await parentWithDevice(server);

@@ -8,6 +8,8 @@ import { accessRequestSchema, presentAccessRequest } from '../http/presenters.ts
 import { serializedReply } from '../http/reply-cache.ts';
 import {
   body,
+  integer,
+  integerParam,
   listOf,
   object,
   optionalText,
@@ -23,6 +25,8 @@ interface RequestParams {
 }
 interface ListQuery {
   'filter[status]'?: 'pending' | 'approved' | 'rejected';
+  page: number;
+  limit: number;
 }
 interface ApproveBody {
   response_message?: string | null;
@@ -30,6 +34,7 @@ interface ApproveBody {
 }
 
 const REQUESTS = ['Access requests'];
+/** The largest page, and the page a request without "limit" gets. */
 const LIST_LIMIT = 200;
 const itemReplies = replies({ 200: object({ data: accessRequestSchema }) });
 /** In UTF-16 units, as the app's text field counts (an emoji is two). */
@@ -50,11 +55,16 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
   const { db, clock, writeAs, accessRequestLists: lists } = app.ferrow;
 
   const select = `SELECT r.*, c.name AS child_name FROM access_requests r JOIN children c ON c.id = r.child_id`;
-  const listAll = db.prepare<[string, number], Row>(
-    `${select} WHERE r.parent_id = ? ORDER BY r.created_at DESC, r.rowid DESC LIMIT ?`,
+  const order = 'ORDER BY r.created_at DESC, r.rowid DESC LIMIT ? OFFSET ?';
+  const listAll = db.prepare<[string, number, number], Row>(`${select} WHERE r.parent_id = ? ${order}`);
+  const listByStatus = db.prepare<[string, string, number, number], Row>(
+    `${select} WHERE r.parent_id = ? AND r.status = ? ${order}`,
   );
-  const listByStatus = db.prepare<[string, string, number], Row>(
-    `${select} WHERE r.parent_id = ? AND r.status = ? ORDER BY r.created_at DESC, r.rowid DESC LIMIT ?`,
+  const countAll = db.prepare<[string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM access_requests WHERE parent_id = ?',
+  );
+  const countByStatus = db.prepare<[string, string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM access_requests WHERE parent_id = ? AND status = ?',
   );
   const ownRequest = db.prepare<[string, string], Row>(`${select} WHERE r.id = ? AND r.parent_id = ?`);
   // Conditional on still being pending: of two concurrent decisions exactly one changes the row.
@@ -70,25 +80,43 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
     {
       schema: {
         tags: REQUESTS,
-        summary: `The children's requests, newest first, at most ${LIST_LIMIT}`,
+        summary: `The children's requests, newest first, a page at a time (at most ${LIST_LIMIT})`,
         security: signedInParent,
         querystring: query({
           'filter[status]': { type: 'string', enum: ['pending', 'approved', 'rejected'] },
+          page: integerParam(1, 1_000_000, 1),
+          limit: integerParam(1, LIST_LIMIT, LIST_LIMIT),
         }),
-        response: replies({ 200: object({ data: listOf(accessRequestSchema) }) }),
+        response: replies({
+          200: object({
+            data: listOf(accessRequestSchema),
+            meta: object({ current_page: integer, per_page: integer, total: integer, last_page: integer }),
+          }),
+        }),
       },
     },
-    // Home reads the pending list on every visit: it is kept as sent until something in it changes.
+    // Home reads the pending list on every visit: each page is kept as sent until something in it changes.
     async (request, reply) => {
       const parent = currentParent(request);
-      const status = request.query['filter[status]'];
-      let body = lists.get(parent.id, status ?? '');
+      const { 'filter[status]': status, page, limit } = request.query;
+      const key = `${status ?? ''}:${page}:${limit}`;
+      let body = lists.get(parent.id, key);
       if (body === undefined) {
+        const offset = (page - 1) * limit;
         const rows = status
-          ? listByStatus.all(parent.id, status, LIST_LIMIT)
-          : listAll.all(parent.id, LIST_LIMIT);
-        body = serializedReply(reply, { data: rows.map(present) });
-        lists.set(parent.id, status ?? '', body);
+          ? listByStatus.all(parent.id, status, limit, offset)
+          : listAll.all(parent.id, limit, offset);
+        const total = (status ? countByStatus.get(parent.id, status) : countAll.get(parent.id))?.n ?? 0;
+        body = serializedReply(reply, {
+          data: rows.map(present),
+          meta: {
+            current_page: page,
+            per_page: limit,
+            total,
+            last_page: Math.max(1, Math.ceil(total / limit)),
+          },
+        });
+        lists.set(parent.id, key, body);
       }
       return reply.header('content-type', 'application/json; charset=utf-8').send(body);
     },

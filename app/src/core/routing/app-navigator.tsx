@@ -12,17 +12,18 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { sl } from '../di/service-locator';
 import { AnalyticsClient } from '../firebase/firebase-services';
+import { BootSplashRelease, type ReleasesBootSplash } from '../platform/boot-splash-release';
 import { AppRouter } from './app-router';
 import { rootNavigatorKey } from './root-navigation';
 import { RouteErrorScreen } from './route-error-screen';
 import { hasRequiredInputs, type RouteExtraChecks, RouteExtraChecksContext } from './route-hooks';
+import { RouteName } from './route-names';
 import {
   branchRoute,
   type FeatureExtraChecks,
   NOT_FOUND_ROUTE,
   type RouteInfo,
   routeInfos,
-  type RouteName,
   SHELL_ROUTE,
   shellStacks,
 } from './route-table';
@@ -90,20 +91,34 @@ function NotFoundScreen() {
   return (
     <ScreenFrame>
       <RouteErrorScreen />
+      <BootSplashRelease />
     </ScreenFrame>
   );
 }
 
 /**
  * A screen that needs an extra shows the error page when it has none it can use (a
- * reloaded location, a link, an object of another shape).
+ * reloaded location, a link, an object of another shape). The page's splash stays over
+ * the start-up decision; any other screen takes it away once drawn, one whose code is
+ * still loading when that code has come and drawn it.
  */
-function guarded(info: RouteInfo, Screen: ComponentType): ComponentType {
+function guarded(info: RouteInfo, Screen: ComponentType & ReleasesBootSplash): ComponentType {
   const { name } = info;
+  const releases = name !== RouteName.splash && !Screen.releasesBootSplash;
   function GuardedScreen() {
     const params = useRoute().params;
     const checks = useContext(RouteExtraChecksContext);
-    const screen = hasRequiredInputs(name, params, checks) ? <Screen /> : <RouteErrorScreen missingInput />;
+    const screen = hasRequiredInputs(name, params, checks) ? (
+      <>
+        <Screen />
+        {releases ? <BootSplashRelease /> : null}
+      </>
+    ) : (
+      <>
+        <RouteErrorScreen missingInput />
+        <BootSplashRelease />
+      </>
+    );
     return <ScreenFrame>{info.signedIn ? <SessionGate>{screen}</SessionGate> : screen}</ScreenFrame>;
   }
   GuardedScreen.displayName = `Route(${name})`;

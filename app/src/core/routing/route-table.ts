@@ -214,6 +214,8 @@ export const routeTable = {
     extra: optionalCheckedExtra<FeatureRouteExtra<'childAccessRequest'>>(),
     result: resultOf<boolean>(),
   }),
+  /** Every pending request, page by page (home shows the newest few). */
+  accessRequests: route({ path: '/access-requests' }),
   childPolicy: route({
     path: '/child-policy/:kidId/:deviceId',
     extra: optionalExtra<ChildPolicyExtra>()(readChildPolicyArgs),

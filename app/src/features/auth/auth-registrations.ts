@@ -1,4 +1,5 @@
 import { AuthTokenStorage } from '@/core/auth/auth-token-storage';
+import { SignInPrefetch } from '@/core/auth/sign-in-prefetch';
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { ApiService } from '@/core/network/api-service';
@@ -27,6 +28,10 @@ export function registerAuth(registry: ServiceLocator): void {
         get(UserSessionStorage),
         get(SessionEndHooks),
         new SessionRevocation(get(AuthRemoteDataSource)),
+        // Looked up at each sign-in: in the browser the provider registers later.
+        () => {
+          if (registry.isRegistered(SignInPrefetch)) get(SignInPrefetch).start();
+        },
       ),
   );
   registry.registerLazySingleton(Login, () => new Login(get(AuthRepository)));

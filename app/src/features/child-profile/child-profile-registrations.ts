@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { ApiService } from '@/core/network/api-service';
+import { SessionEndHooks } from '@/core/network/session-end-hooks';
 
 import {
   ChildPolicyRemoteDataSource,
@@ -18,10 +19,12 @@ export function registerChildProfile(registry: ServiceLocator): void {
     ChildPolicyRemoteDataSource,
     () => new ChildPolicyRemoteDataSourceImpl(get(ApiService)),
   );
-  registry.registerLazySingleton(
-    ChildPolicyRepository,
-    () => new ChildPolicyRepositoryImpl(get(ChildPolicyRemoteDataSource)),
-  );
+  registry.registerLazySingleton(ChildPolicyRepository, () => {
+    const repository = new ChildPolicyRepositoryImpl(get(ChildPolicyRemoteDataSource));
+    // The next parent on this phone must never be shown a policy kept from the last one.
+    get(SessionEndHooks).add(() => repository.forget());
+    return repository;
+  });
   registry.registerLazySingleton(
     GetChildPolicyByDeviceId,
     () => new GetChildPolicyByDeviceId(get(ChildPolicyRepository)),

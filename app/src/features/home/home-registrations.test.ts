@@ -1,4 +1,5 @@
 import { initInjector } from '@/app/injector';
+import { SignInPrefetch } from '@/core/auth/sign-in-prefetch';
 import { AppConfig } from '@/core/config/app-config';
 import { AppFlavor } from '@/core/config/app-flavor';
 import { ServiceLocator } from '@/core/di/service-locator';
@@ -6,6 +7,7 @@ import { LocalFirebaseServices } from '@/core/firebase/local-firebase-services';
 import { SessionEndHooks } from '@/core/network/session-end-hooks';
 import { ChildrenRepository } from '@/features/children/domain/repositories/children-repository';
 
+import { HomeRepository } from './domain/repositories/home-repository';
 import { ApproveAccessRequest } from './domain/usecases/approve-access-request';
 import { GetHomeOverview } from './domain/usecases/get-home-overview';
 import { RejectAccessRequest } from './domain/usecases/reject-access-request';
@@ -28,6 +30,10 @@ describe('registerHome', () => {
     expect(repository.children).toBe(registry.get(ChildrenRepository));
     expect(registry.get(ApproveAccessRequest)).toBe(registry.get(ApproveAccessRequest));
     expect(registry.get(RejectAccessRequest)).toBe(registry.get(RejectAccessRequest));
+    // A sign-in starts the home repository's reads.
+    const prefetch = jest.spyOn(registry.get(HomeRepository), 'prefetch').mockImplementation(() => {});
+    registry.get(SignInPrefetch).start();
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
   test('an answer typed and not sent is forgotten when the session ends', async () => {

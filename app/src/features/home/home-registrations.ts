@@ -1,3 +1,4 @@
+import { SignInPrefetch } from '@/core/auth/sign-in-prefetch';
 import { UserSessionStorage } from '@/core/auth/user-session-storage';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { NotificationOpener } from '@/core/firebase/firebase-services';
@@ -21,7 +22,9 @@ import { HomeRepository } from './domain/repositories/home-repository';
 import { ApproveAccessRequest } from './domain/usecases/approve-access-request';
 import { GetHomeOverview } from './domain/usecases/get-home-overview';
 import { GetPendingAccessRequest } from './domain/usecases/get-pending-access-request';
+import { GetPendingAccessRequests } from './domain/usecases/get-pending-access-requests';
 import { RejectAccessRequest } from './domain/usecases/reject-access-request';
+import { AccessRequestListBloc } from './presentation/bloc/access-request-list-bloc';
 import { HomeBloc } from './presentation/bloc/home-bloc';
 import { AccessRequestNotificationOpener } from './presentation/utils/access-request-notification-opener';
 import { accessRequestReplyDrafts } from './presentation/utils/access-request-reply-drafts';
@@ -64,17 +67,27 @@ export function registerHome(registry: ServiceLocator): void {
     DeviceStatusRemoteDataSource,
     () => new DeviceStatusRemoteDataSourceImpl(get(ApiService)),
   );
-  registry.registerLazySingleton(
-    HomeRepository,
-    () =>
-      new HomeRepositoryImpl(
-        get(ChildrenRepository),
-        get(UserSessionStorage),
-        get(AccessRequestRemoteDataSource),
-        get(DeviceStatusRemoteDataSource),
-        get(ServerClock),
-      ),
-  );
+  registry.registerLazySingleton(HomeRepository, () => {
+    const repository = new HomeRepositoryImpl(
+      get(ChildrenRepository),
+      get(UserSessionStorage),
+      get(AccessRequestRemoteDataSource),
+      get(DeviceStatusRemoteDataSource),
+      get(ServerClock),
+    );
+    get(SessionEndHooks).add(() => repository.forget());
+    return repository;
+  });
+  // Home is next after a sign-in: its reads start with the stored token, not with its first frame.
+  registry.registerLazySingleton(SignInPrefetch, () => ({ start: () => get(HomeRepository).prefetch() }));
   registry.registerLazySingleton(GetHomeOverview, () => new GetHomeOverview(get(HomeRepository)));
   registry.registerFactory(HomeBloc, () => new HomeBloc(get(GetHomeOverview)));
+  registry.registerLazySingleton(
+    GetPendingAccessRequests,
+    () => new GetPendingAccessRequests(get(AccessRequestRepository)),
+  );
+  registry.registerFactory(
+    AccessRequestListBloc,
+    () => new AccessRequestListBloc(get(GetPendingAccessRequests)),
+  );
 }

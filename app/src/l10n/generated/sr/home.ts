@@ -17,4 +17,9 @@ export const homeSr = {
   homeAccessRequestTargetApp: 'Aplikacija',
   homeAccessRequestTargetDomain: 'Domen',
   homeAccessRequestCategory: 'Kategorija',
+
+  homeShowAllRequests: 'Prikaži sve',
+  homeShowAllRequestsLabel: 'Prikaži sve zahtjeve za pristup',
+  accessRequestListTitle: 'Zahtjevi za pristup',
+  accessRequestListEmpty: 'Nema zahtjeva na čekanju.',
 };

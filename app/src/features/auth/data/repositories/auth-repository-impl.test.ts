@@ -26,14 +26,17 @@ function setUp(replies: Record<string, () => JsonObject>) {
   const store = new MemorySecureStore();
   const children = new CountedSessionEnds();
   const api = new FakeApiService();
+  const onSignedIn = jest.fn();
   for (const [path, reply] of Object.entries(replies)) api.when('POST', path).reply(() => reply());
   const repository = new AuthRepositoryImpl(
     new AuthRemoteDataSourceImpl(api.asApiService()),
     new SecureAuthTokenStorage(store),
     new SecureUserSessionStorage(store),
     children,
+    undefined,
+    onSignedIn,
   );
-  return { repository, store, children, api, posts: api.calls };
+  return { repository, store, children, api, posts: api.calls, onSignedIn };
 }
 
 const loginReply =
@@ -110,14 +113,28 @@ describe('AuthRepositoryImpl.login', () => {
     expect(store.values.size).toBe(0);
   });
 
-  test('a wrong password is the server failure with its message', async () => {
-    const { repository, api } = setUp({});
+  test('a wrong password is the server failure with its message, and starts nothing', async () => {
+    const { repository, api, onSignedIn } = setUp({});
     api
       .when('POST', '/api/v1/auth/login')
       .throw(serverException(401, { code: 'INVALID_CREDENTIALS', message: 'Pogrešan email ili lozinka.' }));
     expect(failureOf(await repository.login({ email: 'a@b.co', password: 'x' }))).toEqual(
       new InvalidCredentialsFailure('Pogrešan email ili lozinka.', 401),
     );
+    expect(onSignedIn).not.toHaveBeenCalled();
+  });
+
+  test('what waits for a sign-in starts once the token and the name are stored; if it throws, the sign-in stands', async () => {
+    const { repository, store, onSignedIn } = setUp({
+      '/api/v1/auth/login': loginReply({ id: 'u1', email: 'a@b.co', name: 'Ana' }),
+    });
+    const seen: (string | undefined)[][] = [];
+    onSignedIn.mockImplementation(() => {
+      seen.push([store.values.get('fw.auth.token'), store.values.get('fw.auth.display_name')]);
+      throw new Error('broken');
+    });
+    expect((await repository.login({ email: 'a@b.co', password: 'x' })).isFailure).toBe(false);
+    expect(seen).toEqual([['tok-1', 'Ana']]);
   });
 });
 

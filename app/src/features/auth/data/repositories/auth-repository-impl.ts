@@ -25,6 +25,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     private readonly sessionEnd: SessionEndHooks,
     /** Revokes, in the background, a session whose log-out the server did not confirm. */
     private readonly revocation?: SessionRevocation,
+    /** Starts what waits for a sign-in (the first signed-in screen's reads). */
+    private readonly onSignedIn?: () => void,
   ) {
     super();
   }
@@ -35,6 +37,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       if (response.requiresMfa || !response.user) throw new StateError('MFA required but not yet supported');
       if (response.token) await this.tokenStorage.write(response.token);
       await this._persistUserSession(response.user);
+      if (response.token) this._startSignedInWork();
       return response.user;
     });
   }
@@ -80,6 +83,15 @@ export class AuthRepositoryImpl extends AuthRepository {
   private async clearSession(): Promise<void> {
     await Promise.all([this.tokenStorage.clear(), this.sessionStorage.clear()]);
     this.sessionEnd.run();
+  }
+
+  /** What fails here must not fail the sign-in: the screen it helps reads for itself. */
+  private _startSignedInWork(): void {
+    try {
+      this.onSignedIn?.();
+    } catch {
+      // Nothing to do: that screen loads on its own when it is built.
+    }
   }
 
   /** Empty values are not written, so an older stored value stays. */

@@ -1,5 +1,10 @@
 export interface GetChildPolicyByDeviceIdParams {
   readonly deviceId: string;
+  /**
+   * A policy of the device read (or confirmed by an edit) at most this many milliseconds
+   * ago is taken instead of a new read. Without it the policy is always read.
+   */
+  readonly maxAgeMs?: number;
 }
 
 export interface UpdateChildPolicyParams {

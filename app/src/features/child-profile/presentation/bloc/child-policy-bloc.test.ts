@@ -6,13 +6,14 @@ import { flush } from '@/test/flush';
 import type { ChildPolicyDetail, PolicyApplied } from '../../domain/entities/child-policy-detail';
 import { ChildPolicyRepository } from '../../domain/repositories/child-policy-repository';
 import type {
+  GetChildPolicyByDeviceIdParams,
   UpdateChildPolicyListsParams,
   UpdateChildPolicyParams,
 } from '../../domain/usecases/child-profile-params';
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
 import { UpdateChildPolicy } from '../../domain/usecases/update-child-policy';
 import { UpdateChildPolicyLists } from '../../domain/usecases/update-child-policy-lists';
-import { ChildPolicyBloc } from './child-policy-bloc';
+import { ChildPolicyBloc, OPENING_POLICY_MAX_AGE_MS } from './child-policy-bloc';
 import {
   ChildPolicyBlacklistSiteAdded,
   ChildPolicyCategoryToggled,
@@ -61,7 +62,11 @@ class FakePolicyServer extends ChildPolicyRepository {
     this.applied = { version: this.version, at };
   }
 
-  getChildPolicyByDeviceId() {
+  /** The age each read would accept a kept policy at (undefined: a fresh read). */
+  readonly readAges: (number | undefined)[] = [];
+
+  getChildPolicyByDeviceId({ maxAgeMs }: GetChildPolicyByDeviceIdParams) {
+    this.readAges.push(maxAgeMs);
     return Promise.resolve(Outcome.success(this.detail()));
   }
 
@@ -147,6 +152,21 @@ describe('ChildPolicyBloc', () => {
       ]);
     },
   });
+
+  blocTest(
+    'opening may take the policy just read elsewhere; a pull and the reads after a failed edit never do',
+    {
+      build,
+      act: async (bloc) => {
+        const settled = jest.fn();
+        bloc.add(new ChildPolicyRefreshed(settled));
+        await flush();
+        bloc.add(new ChildPolicyWhitelistSiteAdded('a.com'));
+        await server.refuse();
+        expect(server.readAges).toEqual([OPENING_POLICY_MAX_AGE_MS, undefined, undefined]);
+      },
+    },
+  );
 
   blocTest('a toggle shows at once, sends only its own category, then shows what the server holds', {
     build,
@@ -239,10 +259,10 @@ describe('ChildPolicyBloc', () => {
       act: async (bloc) => {
         let reads = 0;
         const read = server.getChildPolicyByDeviceId.bind(server);
-        server.getChildPolicyByDeviceId = () => {
+        server.getChildPolicyByDeviceId = (params) => {
           reads += 1;
           // The read right after the lost reply fails too: the last policy read stays on screen.
-          return reads === 1 ? Promise.resolve(Outcome.failure(new UnexpectedFailure('x'))) : read();
+          return reads === 1 ? Promise.resolve(Outcome.failure(new UnexpectedFailure('x'))) : read(params);
         };
         bloc.add(new ChildPolicyWhitelistSiteRemoved('school_org'));
         await server.loseReply();

@@ -21,6 +21,12 @@ import { ChildPolicyState, ChildPolicyStatus, type PhoneSync } from './child-pol
 
 export const MANUAL_SITE_SUBTITLE = 'Ručno dodat sajt';
 
+/**
+ * Opening the screen takes a policy read this recently (the child's profile reads it
+ * just before the parent taps through): one read fewer, and nothing to wait for.
+ */
+export const OPENING_POLICY_MAX_AGE_MS = 10_000;
+
 type SiteList = 'whitelist' | 'blacklist';
 
 /** One change the parent made, waiting for (or being sent to) the server. */
@@ -136,7 +142,10 @@ export class ChildPolicyBloc extends Bloc<ChildPolicyEvent, ChildPolicyState> {
   private async _onStarted(emit: Emitter<ChildPolicyState>): Promise<void> {
     if (this.sending) return;
     emit(this.state.copyWith({ status: ChildPolicyStatus.loading, clearFailure: true }));
-    const outcome = await this.getChildPolicy.call({ deviceId: this.state.deviceId });
+    const outcome = await this.getChildPolicy.call({
+      deviceId: this.state.deviceId,
+      maxAgeMs: OPENING_POLICY_MAX_AGE_MS,
+    });
     outcome.fold(
       (failure) => emit(this.state.copyWith({ status: ChildPolicyStatus.failure, failure })),
       (detail) => {

@@ -50,7 +50,9 @@ class StubRepository extends ChildPolicyRepository {
   updateChildPolicy = () => Promise.resolve(this.categoryReply);
   updateChildPolicyLists = (params: UpdateChildPolicyListsParams) => {
     this.lists.push(params);
-    return Promise.resolve(Outcome.success({ ...policy, whitelist: params.whitelist }));
+    return Promise.resolve(
+      Outcome.success({ ...this.reply, whitelist: params.whitelist, blacklist: params.blacklist }),
+    );
   };
 }
 
@@ -81,10 +83,36 @@ async function renderScreen(repository = new StubRepository()) {
     </AppProviders>,
   );
   await act(flush);
+  await act(nextFrame);
   return { bloc, repository };
 }
 
+/** Until the frame after the one on screen now has been drawn. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 describe('ChildPolicyScreen', () => {
+  test('a policy there at once (the profile just read it) is drawn a frame after the screen itself', async () => {
+    const bloc = new ChildPolicyBloc(
+      'd1',
+      new GetChildPolicyByDeviceId(new StubRepository()),
+      new UpdateChildPolicy(new StubRepository()),
+      new UpdateChildPolicyLists(new StubRepository()),
+    );
+    bloc.add(new ChildPolicyStarted());
+    await flush();
+    render(
+      <AppProviders>
+        <MessageBarHost>
+          <ChildPolicyView bloc={bloc} serverNow={() => new Date()} />
+        </MessageBarHost>
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('childProfile.policy.screen')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^childProfile\.policy\.screen\.toggle\./)).toEqual([]);
+    await act(nextFrame);
+    expect(toggles()).toHaveLength(3);
+  });
+
   test('categories sorted by their titles; the app bar names the child and the group in Serbian', async () => {
     await renderScreen();
     expect(toggles().map((toggle) => toggle.props.accessibilityLabel)).toEqual([
@@ -119,6 +147,26 @@ describe('ChildPolicyScreen', () => {
     expect(drawnTexts).toContain('Igre');
     expect(drawnTexts).not.toContain('Nasilje');
     expect(drawnTexts).not.toContain('Sadržaj za odrasle');
+  });
+
+  test('of a long list only the first rows are built, and an added site draws its own row, not the others', async () => {
+    const sites = Array.from({ length: 500 }, (_, i) => `site${i}.rs`);
+    const repository = new StubRepository();
+    repository.reply = { ...policy, blacklist: sites };
+    await renderScreen(repository);
+    const built = screen.queryAllByTestId(/^childProfile\.policy\.screen\.blacklist\.[^.]+$/);
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.length).toBeLessThan(50);
+    drawnTexts.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('childProfile.policy.addSiteButton')[0]);
+    });
+    fireEvent.changeText(screen.getByTestId('childProfile.policy.addSiteDialog.field'), 'novi.rs');
+    fireEvent.press(screen.getByTestId('childProfile.policy.addSiteDialog.add'));
+    await act(flush);
+    expect(repository.lists.at(-1)).toEqual({ deviceId: 'd1', whitelist: ['novi.rs'], blacklist: sites });
+    expect(drawnTexts).toContain('novi.rs');
+    expect(drawnTexts.filter((text) => text.startsWith('site'))).toEqual([]);
   });
 
   test('a site entered with spaces is added trimmed; a blank one adds nothing', async () => {

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
@@ -7,6 +7,7 @@ import { sl } from '@/core/di/service-locator';
 import { ServerClock } from '@/core/network/server-clock';
 import { useRouteExtra, useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
+import { useFirstFrameDrawn } from '@/core/utils/use-first-frame-drawn';
 import { FwScreen } from '@/core/widgets/fw-screen';
 import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
 import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
@@ -53,6 +54,20 @@ export function buildSubtitle(l10n: AppLocalizations, childName?: string, childA
     ? l10n.childPolicySubtitle(name, AgeGroupL10n.title(group, l10n))
     : l10n.childPolicyDefaultSubtitle;
 }
+
+interface PolicySection {
+  readonly key: SiteList;
+  readonly data: readonly ChildPolicyAllowedSiteItem[];
+  readonly title: string;
+  readonly addLabel: string;
+}
+
+/** About a screenful of site rows under the switches; the rest are built as they scroll near. */
+const POLICY_ROWS_FIRST_DRAWN = 12;
+/** Rows are kept built this many screen heights around the view (the default is 21). */
+const POLICY_LIST_WINDOW = 5;
+
+const siteKey = (item: ChildPolicyAllowedSiteItem) => item.id;
 
 /** "/child-policy/:kidId/:deviceId": one device's policy, edited in place. */
 export function ChildPolicyScreen() {
@@ -127,49 +142,87 @@ export function ChildPolicyView({
     );
   };
 
+  const onRemove = useCallback(
+    (list: SiteList, siteId: string) =>
+      bloc.add(
+        list === 'whitelist'
+          ? new ChildPolicyWhitelistSiteRemoved(siteId)
+          : new ChildPolicyBlacklistSiteRemoved(siteId),
+      ),
+    [bloc],
+  );
+  const openDialog = useCallback((list: SiteList) => setDialog({ list, text: '' }), []);
+  const sections = useMemo<PolicySection[]>(
+    () => [
+      {
+        key: 'whitelist',
+        data: state.whitelistSites,
+        title: l10n.childPolicyWhitelistSection,
+        addLabel: l10n.childPolicyAddWhitelistSite,
+      },
+      {
+        key: 'blacklist',
+        data: state.blacklistSites,
+        title: l10n.childPolicyBlacklistSection,
+        addLabel: l10n.childPolicyAddBlacklistSite,
+      },
+    ],
+    [state.whitelistSites, state.blacklistSites, l10n],
+  );
+  const renderSite = useCallback(
+    ({ item, section }: { item: ChildPolicyAllowedSiteItem; section: PolicySection }) => (
+      <ChildPolicyAllowedSiteRow item={item} list={section.key} onRemove={onRemove} />
+    ),
+    [onRemove],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: PolicySection }) => <PolicySectionHeader title={section.title} />,
+    [],
+  );
+  const renderSectionFooter = useCallback(
+    ({ section }: { section: PolicySection }) => (
+      <ChildPolicyAddSiteButton
+        testID="childProfile.policy.addSiteButton"
+        label={section.addLabel}
+        list={section.key}
+        onPress={openDialog}
+      />
+    ),
+    [openDialog],
+  );
+
+  // The policy the profile just read is there at once: the screen's frame comes first.
+  const firstFrameDrawn = useFirstFrameDrawn();
   let content;
-  if (state.status === ChildPolicyStatus.ready) {
-    const siteRows = (items: readonly ChildPolicyAllowedSiteItem[], list: SiteList) =>
-      items.map((item) => (
-        <ChildPolicyAllowedSiteRow
-          key={item.id}
-          item={item}
-          testID={`${POLICY_SCREEN_ID}.${list}.${item.id}`}
-          onRemove={() =>
-            bloc.add(
-              list === 'whitelist'
-                ? new ChildPolicyWhitelistSiteRemoved(item.id)
-                : new ChildPolicyBlacklistSiteRemoved(item.id),
-            )
-          }
-        />
-      ));
+  if (state.status === ChildPolicyStatus.ready && !firstFrameDrawn) {
+    content = <View style={styles.fill} />;
+  } else if (state.status === ChildPolicyStatus.ready) {
+    // One virtualised list: the switches are its header, and of the two site lists only
+    // the rows in and near the view are built, however long the lists are.
     content = (
-      <ScrollView
+      <SectionList
+        testID="childProfile.policy.list"
+        sections={sections}
+        keyExtractor={siteKey}
+        renderItem={renderSite}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={renderSectionFooter}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={POLICY_ROWS_FIRST_DRAWN}
+        windowSize={POLICY_LIST_WINDOW}
+        ListHeaderComponent={
+          <>
+            <ChildPolicyInfoBanner sync={state.phoneSync} now={serverNow()} />
+            <PolicySectionHeader title={l10n.childPolicyCategoriesSection} />
+            {state.categories.map((item) => (
+              <ChildPolicyToggleRow key={item.key} item={item} onChanged={onToggled} />
+            ))}
+          </>
+        }
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
         // Only a server that reports what the phone received has anything new to show on a pull.
         refreshControl={state.phoneSync ? refreshControl : undefined}
-      >
-        <ChildPolicyInfoBanner sync={state.phoneSync} now={serverNow()} />
-        <PolicySectionHeader title={l10n.childPolicyCategoriesSection} />
-        {state.categories.map((item) => (
-          <ChildPolicyToggleRow key={item.key} item={item} onChanged={onToggled} />
-        ))}
-        <PolicySectionHeader title={l10n.childPolicyWhitelistSection} />
-        {siteRows(state.whitelistSites, 'whitelist')}
-        <ChildPolicyAddSiteButton
-          testID="childProfile.policy.addSiteButton"
-          label={l10n.childPolicyAddWhitelistSite}
-          onPress={() => setDialog({ list: 'whitelist', text: '' })}
-        />
-        <PolicySectionHeader title={l10n.childPolicyBlacklistSection} />
-        {siteRows(state.blacklistSites, 'blacklist')}
-        <ChildPolicyAddSiteButton
-          testID="childProfile.policy.addSiteButton"
-          label={l10n.childPolicyAddBlacklistSite}
-          onPress={() => setDialog({ list: 'blacklist', text: '' })}
-        />
-      </ScrollView>
+      />
     );
   }
 
@@ -191,5 +244,6 @@ export function ChildPolicyView({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingHorizontal: FwSpacing.l, paddingTop: FwSpacing.l },
 });

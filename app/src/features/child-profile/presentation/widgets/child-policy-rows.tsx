@@ -112,51 +112,66 @@ export const ChildPolicyToggleRow = memo(
   (previous, next) => previous.onChanged === next.onChanged && valueEquals(previous.item, next.item),
 );
 
-export function ChildPolicyAllowedSiteRow({
-  item,
-  onRemove,
-  testID,
-}: {
-  item: ChildPolicyAllowedSiteItem;
-  onRemove: () => void;
-  testID: string;
-}) {
-  const l10n = useL10n();
-  const colors = useFwColors();
-  return (
-    <View testID={testID}>
-      <View style={styles.row}>
-        <View style={styles.flex}>
-          <FwText variant="callout">{item.domain}</FwText>
-          {item.subtitle ? (
-            <FwText variant="footnote" color="textSoft">
-              {item.subtitle}
-            </FwText>
-          ) : null}
+/**
+ * One site of a list. Memoised like the switches, with a handler that names the site
+ * itself: adding or removing a site draws that row (and the list's frame), not its
+ * hundreds of neighbours.
+ */
+export const ChildPolicyAllowedSiteRow = memo(
+  function ChildPolicyAllowedSiteRow({
+    item,
+    list,
+    onRemove,
+  }: {
+    item: ChildPolicyAllowedSiteItem;
+    list: 'whitelist' | 'blacklist';
+    onRemove: (list: 'whitelist' | 'blacklist', siteId: string) => void;
+  }) {
+    const l10n = useL10n();
+    const colors = useFwColors();
+    const testID = `${POLICY_SCREEN_ID}.${list}.${item.id}`;
+    return (
+      <View testID={testID}>
+        <View style={styles.row}>
+          <View style={styles.flex}>
+            <FwText variant="callout">{item.domain}</FwText>
+            {item.subtitle ? (
+              <FwText variant="footnote" color="textSoft">
+                {item.subtitle}
+              </FwText>
+            ) : null}
+          </View>
+          <FwPressable
+            testID={`${testID}.remove`}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.childPolicyRemoveSite(item.domain)}
+            onPress={() => onRemove(list, item.id)}
+            feedbackColor={colors.textStrong}
+            style={[styles.round, { backgroundColor: colors.bgSoft }]}
+          >
+            <FwVectorIcon asset={AppIcons.xMarkIcon} size={16} color={colors.iconSub} />
+          </FwPressable>
         </View>
-        <FwPressable
-          testID={`${testID}.remove`}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.childPolicyRemoveSite(item.domain)}
-          onPress={onRemove}
-          feedbackColor={colors.textStrong}
-          style={[styles.round, { backgroundColor: colors.bgSoft }]}
-        >
-          <FwVectorIcon asset={AppIcons.xMarkIcon} size={16} color={colors.iconSub} />
-        </FwPressable>
+        <FwAppBarDivider color={colors.strokeSoft} />
       </View>
-      <FwAppBarDivider color={colors.strokeSoft} />
-    </View>
-  );
-}
+    );
+  },
+  (previous, next) =>
+    previous.onRemove === next.onRemove &&
+    previous.list === next.list &&
+    valueEquals(previous.item, next.item),
+);
 
-export function ChildPolicyAddSiteButton({
+export function ChildPolicyAddSiteButton<List extends string>({
   label,
+  list,
   onPress,
   testID,
 }: {
   label: string;
-  onPress: () => void;
+  /** Handed to `onPress`, so one handler serves both lists. */
+  list: List;
+  onPress: (list: List) => void;
   testID: string;
 }) {
   const colors = useFwColors();
@@ -164,7 +179,7 @@ export function ChildPolicyAddSiteButton({
     <FwPressable
       testID={testID}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => onPress(list)}
       feedbackColor={colors.primary}
       style={styles.addButton}
     >

@@ -1,16 +1,18 @@
 import { ApiService } from '@/core/network/api-service';
+import { isLastListPage } from '@/core/network/list-page';
 
 import { ChildrenListResponseModel } from '../models/children-list-response-model';
 
-/** The page size the back-end is asked for. */
-export const CHILDREN_PAGE_SIZE = 10;
+/** The page size the back-end is asked for: the largest it gives, so most parents need one request. */
+export const CHILDREN_PAGE_SIZE = 100;
 /** A back-end that ignored "page" would answer full pages for ever; this many is plenty. */
 export const CHILDREN_MAX_PAGES = 50;
 
 export abstract class ChildrenRemoteDataSource {
   /**
-   * Every child of the parent: pages of ten are read until a short page arrives (one
-   * request for ten or fewer). Throws the API client's errors and format errors.
+   * Every child of the parent: pages are read until the last one (a short page, or the
+   * one the reply names as last), so one request for up to a hundred. Throws the API
+   * client's errors and format errors.
    */
   abstract getChildren(signal?: AbortSignal): Promise<ChildrenListResponseModel>;
 }
@@ -27,7 +29,7 @@ export class ChildrenRemoteDataSourceImpl extends ChildrenRemoteDataSource {
         await this.api.get('/api/v1/children', { page, limit: CHILDREN_PAGE_SIZE }, signal ? { signal } : {}),
       );
       pages.push(reply);
-      if (reply.data.length < CHILDREN_PAGE_SIZE) break;
+      if (isLastListPage(page, reply.data.length, CHILDREN_PAGE_SIZE, reply.page)) break;
     }
     return ChildrenListResponseModel.concat(pages);
   }

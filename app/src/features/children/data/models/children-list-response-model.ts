@@ -1,16 +1,21 @@
+import { type ListPageInfo, readListPageInfo } from '@/core/network/list-page';
 import { type Json, objectElement, requireList } from '@/core/utils/json-readers';
 
 import { ChildListItemModel } from './child-list-item-model';
 
 export class ChildrenListResponseModel {
-  private constructor(readonly data: readonly ChildListItemModel[]) {}
+  private constructor(
+    readonly data: readonly ChildListItemModel[],
+    /** What the reply said about its page; nothing for a list made of several pages. */
+    readonly page: ListPageInfo = {},
+  ) {}
 
   /** One malformed child fails the whole list. */
   static fromJson(json: Json): ChildrenListResponseModel {
     const items = requireList(json, 'data').map((item, i) =>
       ChildListItemModel.fromJson(objectElement(item, `data[${i}]`)),
     );
-    return new ChildrenListResponseModel(Object.freeze(items));
+    return new ChildrenListResponseModel(Object.freeze(items), readListPageInfo(json));
   }
 
   /**

@@ -154,38 +154,47 @@ describe('changes of a child', () => {
 describe('ChildrenRemoteDataSourceImpl paging', () => {
   const child = (i: number) => ({ id: `c${i}`, name: `Dijete ${i}`, age_group: 'junior' });
 
-  /** A back-end holding `total` children, paged as asked; or one that ignores "page". */
-  function fakeApi(total: number, { ignoresPage = false } = {}) {
+  /**
+   * A back-end holding `total` children, paged as asked (at most `cap` a page, saying so
+   * in "meta" when `says`); or one that ignores "page".
+   */
+  function fakeApi(total: number, { ignoresPage = false, cap = Infinity, says = false } = {}) {
     const queries: Record<string, unknown>[] = [];
     const api = {
       get: async (path: string, query: { page: number; limit: number }) => {
         expect(path).toBe('/api/v1/children');
         queries.push(query);
-        const start = ignoresPage ? 0 : (query.page - 1) * query.limit;
-        const end = Math.min(total, start + query.limit);
-        return { data: Array.from({ length: Math.max(0, end - start) }, (_, i) => child(start + i)) };
+        const perPage = Math.min(query.limit, cap);
+        const start = ignoresPage ? 0 : (query.page - 1) * perPage;
+        const end = Math.min(total, start + perPage);
+        const data = Array.from({ length: Math.max(0, end - start) }, (_, i) => child(start + i));
+        return says
+          ? { data, meta: { per_page: perPage, last_page: Math.max(1, Math.ceil(total / perPage)) } }
+          : { data };
       },
     } as unknown as ApiService;
     return { api, queries };
   }
 
   test.each([
-    [0, 1],
-    [3, 1],
-    [10, 2],
-    [11, 2],
-    [25, 3],
-  ])('%p children: all of them, in %p request(s) of ten', async (total, requests) => {
-    const { api, queries } = fakeApi(total);
+    ['0 children', 0, {}, 1],
+    ['3 children', 3, {}, 1],
+    ['100 children', 100, {}, 2],
+    ['101 children', 101, {}, 2],
+    ['250 children', 250, {}, 3],
+    ['100 children, the last page named by the reply', 100, { says: true }, 1],
+    ['120 children from a back-end that gives 50 a page and says so', 120, { cap: 50, says: true }, 3],
+  ])('%s: all of them, in %p request(s) of a hundred', async (_label, total, backEnd, requests) => {
+    const { api, queries } = fakeApi(total, backEnd);
     const reply = await new ChildrenRemoteDataSourceImpl(api).getChildren();
     expect(reply.data.map((item) => item.id)).toEqual(Array.from({ length: total }, (_, i) => `c${i}`));
-    expect(queries).toEqual(Array.from({ length: requests }, (_, i) => ({ page: i + 1, limit: 10 })));
+    expect(queries).toEqual(Array.from({ length: requests }, (_, i) => ({ page: i + 1, limit: 100 })));
   });
 
   test('a back-end that ignores the page number ends the reading, each child once', async () => {
-    const { api, queries } = fakeApi(10, { ignoresPage: true });
+    const { api, queries } = fakeApi(100, { ignoresPage: true });
     const reply = await new ChildrenRemoteDataSourceImpl(api).getChildren();
-    expect(reply.data.map((item) => item.id)).toEqual(Array.from({ length: 10 }, (_, i) => `c${i}`));
+    expect(reply.data.map((item) => item.id)).toEqual(Array.from({ length: 100 }, (_, i) => `c${i}`));
     expect(queries.length).toBe(CHILDREN_MAX_PAGES);
   });
 });

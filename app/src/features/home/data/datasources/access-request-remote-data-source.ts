@@ -7,9 +7,19 @@ import type {
 } from '../../domain/usecases/home-params';
 import { AccessRequestListResponseModel } from '../models/access-request-list-response-model';
 
+/** Which page of the pending list to read; without one the server sends its first page. */
+export interface AccessRequestListQuery {
+  /** From 1. */
+  readonly page?: number;
+  readonly limit?: number;
+  readonly signal?: AbortSignal;
+}
+
+export const PENDING_ACCESS_REQUESTS_PATH = '/api/v1/access-requests?filter[status]=pending';
+
 export abstract class AccessRequestRemoteDataSource {
-  /** GET the pending requests. Throws the API client's errors and format errors. */
-  abstract getAccessRequests(): Promise<AccessRequestListResponseModel>;
+  /** GET the pending requests, newest first. Throws the API client's errors and format errors. */
+  abstract getAccessRequests(query?: AccessRequestListQuery): Promise<AccessRequestListResponseModel>;
   /** Any 2xx reply is success; throws the API client's errors. */
   abstract approveAccessRequest(params: ApproveAccessRequestParams): Promise<void>;
   /** Any 2xx reply is success; throws the API client's errors. */
@@ -21,9 +31,22 @@ export class AccessRequestRemoteDataSourceImpl extends AccessRequestRemoteDataSo
     super();
   }
 
-  async getAccessRequests(): Promise<AccessRequestListResponseModel> {
+  /** "page" and "limit" go along only when asked for: a server that knows neither ignores them. */
+  async getAccessRequests({
+    page,
+    limit,
+    signal,
+  }: AccessRequestListQuery = {}): Promise<AccessRequestListResponseModel> {
+    const paging = {
+      ...(page === undefined ? {} : { page }),
+      ...(limit === undefined ? {} : { limit }),
+    };
     return AccessRequestListResponseModel.fromJson(
-      await this.api.get('/api/v1/access-requests?filter[status]=pending'),
+      await this.api.get(
+        PENDING_ACCESS_REQUESTS_PATH,
+        Object.keys(paging).length > 0 ? paging : undefined,
+        signal ? { signal } : {},
+      ),
     );
   }
 

@@ -4,7 +4,7 @@ import { DeviceStatusListModel } from '../models/device-status-list-model';
 
 /** The parent's devices with how each last reported. Throws the API client's and format errors. */
 export abstract class DeviceStatusRemoteDataSource {
-  abstract getDevices(): Promise<DeviceStatusListModel>;
+  abstract getDevices(signal?: AbortSignal): Promise<DeviceStatusListModel>;
 }
 
 export const DEVICES_LIMIT = 100;
@@ -14,7 +14,9 @@ export class DeviceStatusRemoteDataSourceImpl extends DeviceStatusRemoteDataSour
     super();
   }
 
-  async getDevices(): Promise<DeviceStatusListModel> {
-    return DeviceStatusListModel.fromJson(await this.api.get('/api/v1/devices', { limit: DEVICES_LIMIT }));
+  async getDevices(signal?: AbortSignal): Promise<DeviceStatusListModel> {
+    return DeviceStatusListModel.fromJson(
+      await this.api.get('/api/v1/devices', { limit: DEVICES_LIMIT }, signal ? { signal } : {}),
+    );
   }
 }

@@ -8,11 +8,12 @@ import { AgeGroup } from '@/shared/domain/age-group';
 import { Gender, type KidSummary, RiskLevel } from '@/shared/domain/kid-summary';
 import { failureOf } from '@/test/failure-of';
 import { FakeApiService, serverException } from '@/test/fake-api-service';
+import { flush } from '@/test/flush';
 
 import { AccessRequestRemoteDataSourceImpl } from '../datasources/access-request-remote-data-source';
 import { DeviceStatusRemoteDataSourceImpl } from '../datasources/device-status-remote-data-source';
 import { AccessRequestRepositoryImpl } from './access-request-repository-impl';
-import { HomeRepositoryImpl } from './home-repository-impl';
+import { HomeRepositoryImpl, PREFETCH_FRESH_MS } from './home-repository-impl';
 
 const lana: KidSummary = {
   kidId: 'c1',
@@ -45,6 +46,18 @@ class FixedChildren extends ChildrenRepository {
   getChildren(options?: { forceRefresh?: boolean }) {
     this.forced.push(options?.forceRefresh === true);
     return Promise.resolve(this.outcome);
+  }
+  invalidate() {}
+}
+
+/** Holds the children until the test releases them. */
+class HeldChildren extends ChildrenRepository {
+  private answer: (outcome: Outcome<readonly KidSummary[]>) => void = () => undefined;
+  getChildren() {
+    return new Promise<Outcome<readonly KidSummary[]>>((resolve) => (this.answer = resolve));
+  }
+  release(outcome: Outcome<readonly KidSummary[]>) {
+    this.answer(outcome);
   }
   invalidate() {}
 }
@@ -82,7 +95,7 @@ const device = (fields: Record<string, unknown>) => ({
 
 /** `requests` and `devices` are the list replies, or errors the calls throw. */
 function homeRepository(
-  children: Outcome<readonly KidSummary[]>,
+  children: Outcome<readonly KidSummary[]> | ChildrenRepository,
   name: string | undefined,
   requests: unknown,
   devices: unknown = new Error('no devices route'),
@@ -96,7 +109,7 @@ function homeRepository(
     if (answer instanceof Error) api.when('GET', path).throw(answer);
     else api.when('GET', path).reply(answer as Record<string, unknown>);
   }
-  const directory = new FixedChildren(children);
+  const directory = children instanceof ChildrenRepository ? children : new FixedChildren(children);
   const repository = new HomeRepositoryImpl(
     directory,
     new FixedSession(name),
@@ -104,7 +117,7 @@ function homeRepository(
     new DeviceStatusRemoteDataSourceImpl(api.asApiService()),
     clock,
   );
-  return { repository, calls: api.calls, directory };
+  return { repository, calls: api.calls, directory, api };
 }
 
 describe('HomeRepositoryImpl', () => {
@@ -113,16 +126,26 @@ describe('HomeRepositoryImpl', () => {
       data: [pendingRequest],
     });
     const overview = valueOf(await repository.getOverview());
-    expect(directory.forced).toEqual([true]);
+    expect((directory as FixedChildren).forced).toEqual([true]);
     expect(overview?.parentName).toBe('Ana');
     expect(overview?.children).toEqual([lana]);
     expect(
       overview?.accessRequests.map((request) => [request.id, request.childName, request.minutesAgo]),
     ).toEqual([['r1', 'Lana', 0]]);
     expect(calls).toEqual([
-      { method: 'GET', path: REQUESTS },
+      { method: 'GET', path: REQUESTS, query: { page: 1, limit: 4 } },
       { method: 'GET', path: DEVICES, query: { limit: 100 } },
     ]);
+  });
+
+  test('shows the newest three requests and knows of a fourth', async () => {
+    const request = (id: string) => ({ ...pendingRequest, id });
+    const { repository } = homeRepository(Outcome.success([lana]), 'Ana', {
+      data: ['r1', 'r2', 'r3', 'r4'].map(request),
+    });
+    const overview = valueOf(await repository.getOverview());
+    expect(overview?.accessRequests.map((item) => item.id)).toEqual(['r1', 'r2', 'r3']);
+    expect(overview?.hasMoreAccessRequests).toBe(true);
   });
 
   test('each child takes the status of its active phone, the newest first, judged by the server clock', async () => {
@@ -200,18 +223,108 @@ describe('HomeRepositoryImpl', () => {
   ])('%s counts as no requests; no stored name is an empty name', async (_label, requests) => {
     const { repository } = homeRepository(Outcome.success([lana]), undefined, requests);
     const overview = valueOf(await repository.getOverview());
-    expect(overview).toEqual({ parentName: '', children: [lana], accessRequests: [] });
+    expect(overview).toEqual({
+      parentName: '',
+      children: [lana],
+      accessRequests: [],
+      hasMoreAccessRequests: false,
+    });
   });
 
-  test('a failed child list is the overview’s failure, and nothing else is asked for', async () => {
+  test('a failed child list is the overview’s failure; the reads begun beside it are cancelled', async () => {
     const failure = new NoConnectionFailure();
-    const { repository, calls } = homeRepository(Outcome.failure(failure), 'Ana', { data: [] });
+    const { repository, api } = homeRepository(Outcome.failure(failure), 'Ana', { data: [] });
+    const requests = api.when('GET', REQUESTS).hold();
+    api.when('GET', DEVICES).hold();
     expect(failureOf(await repository.getOverview())).toBe(failure);
-    expect(calls).toEqual([]);
+    // Held, so only a cancellation can have ended them; nothing waits for them.
+    requests.reply({ data: [pendingRequest] });
+    expect(api.calls.map((call) => call.path)).toEqual([REQUESTS, DEVICES]);
+  });
+
+  test('the requests and the devices are asked for before the children have arrived', async () => {
+    const directory = new HeldChildren();
+    const { repository, api } = homeRepository(directory, 'Ana', { data: [pendingRequest] }, { data: [] });
+    const overview = repository.getOverview();
+    await flush();
+    expect(api.calls.map((call) => call.path)).toEqual([REQUESTS, DEVICES]);
+    directory.release(Outcome.success([lana]));
+    expect(valueOf(await overview)?.accessRequests.map((item) => item.id)).toEqual(['r1']);
+  });
+
+  test.each([
+    ['the request list hangs', REQUESTS],
+    ['the devices read hangs', DEVICES],
+  ])(
+    '%s: the next load replaces the hanging one, which is cancelled, and both callers get the newer overview',
+    async (_label, hanging) => {
+      const { repository, api } = homeRepository(
+        Outcome.success([lana]),
+        'Ana',
+        { data: [pendingRequest] },
+        { data: [] },
+      );
+      api.when('GET', hanging).hold();
+      const first = repository.getOverview();
+      await flush();
+      const second = repository.getOverview();
+      const [older, newer] = await Promise.all([first, second]);
+      expect(older).toBe(newer);
+      expect(valueOf(newer)?.accessRequests.map((item) => item.id)).toEqual(['r1']);
+    },
+  );
+
+  describe('prefetched at sign-in', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test('the first load takes the prefetched reads, once; the next reads again', async () => {
+      const { repository, api } = homeRepository(Outcome.success([lana]), 'Ana', { data: [] }, { data: [] });
+      repository.prefetch();
+      await flush();
+      const first = await repository.getOverview();
+      expect(api.calls).toHaveLength(2);
+      expect(valueOf(first)?.parentName).toBe('Ana');
+      await repository.getOverview();
+      expect(api.calls).toHaveLength(4);
+    });
+
+    test.each([
+      ['taken too late', () => jest.advanceTimersByTime(PREFETCH_FRESH_MS)],
+      ['the session ended first', (repository: HomeRepositoryImpl) => repository.forget()],
+    ])('%s: the first load reads again', async (_label, meanwhile) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const { repository, api } = homeRepository(Outcome.success([lana]), 'Ana', { data: [] }, { data: [] });
+      repository.prefetch();
+      meanwhile(repository);
+      await repository.getOverview();
+      expect(api.calls).toHaveLength(4);
+    });
   });
 });
 
 describe('AccessRequestRepositoryImpl', () => {
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['a full page', { data: [pendingRequest, { ...pendingRequest, id: 'r2' }] }, false],
+    ['a short page', { data: [pendingRequest] }, true],
+    [
+      'a full page the server names as last',
+      { data: [pendingRequest, { ...pendingRequest, id: 'r2' }], meta: { per_page: 2, last_page: 3 } },
+      true,
+    ],
+  ])('a page of the pending list: %s is last: %p', async (_label, reply, isLast) => {
+    const api = new FakeApiService();
+    api.when('GET', REQUESTS).reply(reply);
+    const repository = new AccessRequestRepositoryImpl(
+      new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+    );
+    const page = valueOf(await repository.getPending({ page: 3, limit: 2 }));
+    expect(page?.items.map((item) => item.id)).toEqual(
+      (reply.data as { id: string }[]).map((item) => item.id),
+    );
+    expect(page?.isLast).toBe(isLast);
+    expect(api.calls).toEqual([{ method: 'GET', path: REQUESTS, query: { page: 3, limit: 2 } }]);
+  });
+
   test.each([
     [
       'an app approval sends the package name',
@@ -317,11 +430,33 @@ describe('AccessRequestRepositoryImpl', () => {
     const repository = new AccessRequestRepositoryImpl(
       new AccessRequestRemoteDataSourceImpl(api.asApiService()),
     );
-    const outcome = await repository.getPending({ accessRequestUuid: 'r1' });
+    const outcome = await repository.getPendingById({ accessRequestUuid: 'r1' });
     if (expected === 'failure') expect(failureOf(outcome)).toBeDefined();
     else expect(valueOf(outcome)?.id).toBe(expected);
     if (expected === 'r1')
       expect(valueOf(outcome)).toMatchObject({ childName: 'Lana', domain: 'roblox.com' });
     expect(api.calls.map((call) => `${call.method} ${call.path}`)).toEqual([`GET ${REQUESTS}`]);
+  });
+
+  test('a request older than the first page is still found, by id and when a lost decision is checked', async () => {
+    // 200 newer requests stand before it; the server's pages hold 200 each.
+    const newer = Array.from({ length: 200 }, (_, n) => ({ ...pendingRequest, id: `n${n}` }));
+    const api = new FakeApiService();
+    api.when('GET', REQUESTS).reply((call) => ({ data: call.query?.page === 1 ? newer : [pendingRequest] }));
+    api.when('POST', '/api/v1/access-requests/r1/approve').throw(new Error('cut'));
+    const repository = new AccessRequestRepositoryImpl(
+      new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+    );
+    expect(valueOf(await repository.getPendingById({ accessRequestUuid: 'r1' }))?.id).toBe('r1');
+    // Still pending on page 2: the decision did not happen, and the parent is told.
+    expect(
+      failureOf(await repository.approve({ accessRequestUuid: 'r1', packageName: undefined })),
+    ).toBeDefined();
+    expect(api.callsTo('GET', REQUESTS).map((call) => call.query)).toEqual([
+      { page: 1, limit: 200 },
+      { page: 2, limit: 200 },
+      { page: 1, limit: 200 },
+      { page: 2, limit: 200 },
+    ]);
   });
 });

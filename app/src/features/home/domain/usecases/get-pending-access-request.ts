@@ -13,6 +13,6 @@ export class GetPendingAccessRequest implements UseCase<
   constructor(private readonly repository: AccessRequestRepository) {}
 
   call(params: GetPendingAccessRequestParams): Promise<Outcome<AccessRequest | undefined>> {
-    return this.repository.getPending(params);
+    return this.repository.getPendingById(params);
   }
 }

@@ -15,3 +15,9 @@ export interface RejectAccessRequestParams {
 export interface GetPendingAccessRequestParams {
   readonly accessRequestUuid: string;
 }
+
+export interface GetPendingAccessRequestsParams {
+  /** From 1. */
+  readonly page: number;
+  readonly limit: number;
+}

@@ -10,7 +10,12 @@ import { HomeBloc } from './home-bloc';
 import { HomeRefreshed, HomeStarted } from './home-event';
 import { HomeLoadFailure, HomeLoadInProgress, HomeLoadSuccess, type HomeState } from './home-state';
 
-const overview = (parentName: string): HomeOverview => ({ parentName, children: [], accessRequests: [] });
+const overview = (parentName: string): HomeOverview => ({
+  parentName,
+  children: [],
+  accessRequests: [],
+  hasMoreAccessRequests: false,
+});
 const success = (parentName: string) => new HomeLoadSuccess(overview(parentName));
 const offline = new NoConnectionFailure();
 

@@ -13,6 +13,7 @@ import { startPushTokenRegistration } from '@/features/push-token/start-push-tok
 import { AgeGroup } from '@/shared/domain/age-group';
 import type { DeviceStatus } from '@/shared/domain/device-status';
 import { Gender, type KidSummary, RiskLevel } from '@/shared/domain/kid-summary';
+import { ChildCard } from '@/shared/presentation/widgets/child-card';
 import { AppProviders } from '@/test/app-providers';
 import { FakeUseCase } from '@/test/fake-use-case';
 
@@ -20,6 +21,7 @@ import type { AccessRequest } from '../../domain/entities/access-request';
 import type { HomeOverview } from '../../domain/entities/home-overview';
 import type { GetHomeOverview } from '../../domain/usecases/get-home-overview';
 import { HomeBloc } from '../bloc/home-bloc';
+import { RequestCard } from '../widgets/request-card';
 import { HomeScreen } from './home-screen';
 
 // react-native builds these on first access, which takes seconds on a cold transform cache:
@@ -51,7 +53,12 @@ const request: AccessRequest = {
   minutesAgo: 3,
 };
 
-const overview: HomeOverview = { parentName: 'Ana', children: [lana], accessRequests: [request] };
+const overview: HomeOverview = {
+  parentName: 'Ana',
+  children: [lana],
+  accessRequests: [request],
+  hasMoreAccessRequests: false,
+};
 
 /** Overview calls wait for the test's answer, so in-between states can be seen. */
 let overviews: FakeUseCase<GetHomeOverview>;
@@ -64,6 +71,15 @@ let children: QuietChildren;
 jest.mock('@/features/push-token/start-push-token-registration', () => ({
   startPushTokenRegistration: jest.fn(),
 }));
+// Counted, to see which cards a new state draws again.
+jest.mock('@/shared/presentation/widgets/child-card', () => {
+  const actual = jest.requireActual('@/shared/presentation/widgets/child-card');
+  return { ...actual, ChildCard: jest.fn(actual.ChildCard) };
+});
+jest.mock('../widgets/request-card', () => {
+  const actual = jest.requireActual('../widgets/request-card');
+  return { ...actual, RequestCard: jest.fn(actual.RequestCard) };
+});
 
 beforeEach(() => {
   jest.mocked(startPushTokenRegistration).mockClear();
@@ -134,8 +150,10 @@ describe('HomeScreen', () => {
 
   test('no children and no requests: only the greeting, no empty-state text', async () => {
     renderHome();
-    await answer(Outcome.success({ parentName: '', children: [], accessRequests: [] }));
-    expect(screen.queryByTestId(/home\.main\.(childCard|requestCard)/)).toBeNull();
+    await answer(
+      Outcome.success({ parentName: '', children: [], accessRequests: [], hasMoreAccessRequests: false }),
+    );
+    expect(screen.queryByTestId(/home\.main\.(childCard|requestCard|showAllRequests)/)).toBeNull();
     expect(screen.getByTestId('home.main.scroll')).toHaveTextContent(
       /^(Dobro jutro,|Dobar dan,|Dobro veče,)$/,
     );
@@ -262,6 +280,47 @@ describe('HomeScreen', () => {
       if (badge) expect(shown('status')).toHaveTextContent(badge);
       else expect(shown('status')).toBeNull();
     });
+  });
+
+  test('a refresh redraws only the cards whose content changed', async () => {
+    const marko: KidSummary = { ...lana, kidId: 'c2', name: 'Marko' };
+    const drawn = () => [
+      jest.mocked(ChildCard).mock.calls.map(([props]) => props.kid.name),
+      jest.mocked(RequestCard).mock.calls.map(([props]) => props.request.id),
+    ];
+    const { showTab } = renderHome();
+    await answer(Outcome.success({ ...overview, children: [lana, marko] }));
+    jest.mocked(ChildCard).mockClear();
+    jest.mocked(RequestCard).mockClear();
+    showTab(1);
+    showTab(0);
+    // Equal content, in new records.
+    await answer(
+      Outcome.success({
+        ...overview,
+        children: [{ ...lana }, { ...marko }],
+        accessRequests: [{ ...request }],
+      }),
+    );
+    expect(drawn()).toEqual([[], []]);
+    showTab(1);
+    showTab(0);
+    await answer(Outcome.success({ ...overview, children: [lana, { ...marko, name: 'Marko M.' }] }));
+    expect(drawn()).toEqual([['Marko M.'], []]);
+  });
+
+  test('more than three waiting: the newest three, and "Prikaži sve" opens them all and reloads home on the way back', async () => {
+    const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
+    const requests = ['r1', 'r2', 'r3'].map((id) => ({ ...request, id }));
+    renderHome();
+    await answer(Outcome.success({ ...overview, accessRequests: requests, hasMoreAccessRequests: true }));
+    expect(screen.getAllByTestId(/^home\.main\.requestCard\.\d$/)).toHaveLength(3);
+    const showAll = screen.getByRole('button', { name: 'Prikaži sve zahtjeve za pristup' });
+    expect(showAll).toHaveTextContent('Prikaži sve');
+    await act(async () => fireEvent.press(showAll));
+    expect(push).toHaveBeenCalledWith(RouteName.accessRequests);
+    // Back from the list says nothing, though requests may have been decided there.
+    expect(overviews.calls).toHaveLength(2);
   });
 
   test('the card opens the child profile with the child; the pencil opens its settings', async () => {

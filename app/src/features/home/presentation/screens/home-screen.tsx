@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/use-bloc';
@@ -15,7 +15,6 @@ import { startPushTokenRegistration } from '@/features/push-token/start-push-tok
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { noDeviceStatus, unknownDeviceStatus } from '@/shared/domain/device-status';
 import type { KidSummary } from '@/shared/domain/kid-summary';
-import { ChildCard } from '@/shared/presentation/widgets/child-card';
 import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors, useFwTheme } from '@/theme/fw-theme-provider';
@@ -27,7 +26,7 @@ import { HomeRefreshed, HomeStarted } from '../bloc/home-event';
 import { HomeLoadFailure, HomeLoadSuccess } from '../bloc/home-state';
 import { greetingForHour } from '../utils/greeting-for-hour';
 import { HomeGreeting } from '../widgets/home-greeting';
-import { RequestCard } from '../widgets/request-card';
+import { HomeChildRow, RequestRow, ShowAllRequestsRow } from '../widgets/home-rows';
 
 /** The home tab: owns its bloc for as long as the home branch keeps it, and starts it. */
 export function HomeScreen() {
@@ -89,6 +88,33 @@ function RefreshOnReturnToTab({ bloc }: { bloc: HomeBloc }) {
   return null;
 }
 
+type HomeRow =
+  | { readonly kind: 'child'; readonly key: string; readonly kid: KidSummary }
+  | {
+      readonly kind: 'request';
+      readonly key: string;
+      readonly request: AccessRequest;
+      readonly index: number;
+    }
+  | { readonly kind: 'showAll'; readonly key: string };
+
+function rowsOf(overview: HomeOverview): HomeRow[] {
+  return [
+    ...overview.children.map((kid): HomeRow => ({ kind: 'child', key: `child.${kid.kidId}`, kid })),
+    ...overview.accessRequests.map((request, index): HomeRow => ({
+      kind: 'request',
+      key: `request.${request.id}`,
+      request,
+      index,
+    })),
+    ...(overview.hasMoreAccessRequests ? [{ kind: 'showAll', key: 'showAll' } as const] : []),
+  ];
+}
+
+/**
+ * One virtualised list: only the cards in and near the view are built, however many
+ * children there are; the greeting is its header.
+ */
 function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOverview }) {
   const l10n = useL10n();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -105,56 +131,74 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
     },
     [bloc, mounted],
   );
-
-  const openProfile = (kid: KidSummary) => {
+  // What changes there (a new name, a deletion) reaches home as a change of the children.
+  const openProfile = useCallback((kid: KidSummary) => {
     void AppRouter.push(RouteName.childProfile, { params: { kidId: kid.kidId }, extra: kid });
-  };
-  const openSettings = (kid: KidSummary) => {
+  }, []);
+  const openSettings = useCallback((kid: KidSummary) => {
     void AppRouter.push(RouteName.childSettings, { params: { kidId: kid.kidId } });
-  };
-  const openRequest = (request: AccessRequest) => {
-    // The id goes into the location too, so the screen can be rebuilt from it (a reload).
-    void AppRouter.push(RouteName.childAccessRequest, { query: { id: request.id }, extra: request }).then(
-      refreshIfDecided,
-    );
+  }, []);
+  const openRequest = useCallback(
+    (request: AccessRequest) => {
+      // The id goes into the location too, so the screen can be rebuilt from it (a reload).
+      void AppRouter.push(RouteName.childAccessRequest, { query: { id: request.id }, extra: request }).then(
+        refreshIfDecided,
+      );
+    },
+    [refreshIfDecided],
+  );
+  // The list of all may have decided any number of them, and back says nothing: reload.
+  const openAllRequests = useCallback(() => {
+    void AppRouter.push(RouteName.accessRequests).then(() => refreshIfDecided(true));
+  }, [refreshIfDecided]);
+
+  const rows = useMemo(() => rowsOf(overview), [overview]);
+  const statuses = overview.deviceStatuses;
+  const renderRow = ({ item }: { item: HomeRow }) => {
+    switch (item.kind) {
+      case 'child':
+        return (
+          <HomeChildRow
+            kid={item.kid}
+            status={statuses ? (statuses.get(item.kid.kidId) ?? noDeviceStatus) : unknownDeviceStatus}
+            testID={`home.main.childCard.${item.kid.kidId}`}
+            onOpen={openProfile}
+            onEdit={openSettings}
+          />
+        );
+      case 'request':
+        return (
+          <RequestRow
+            request={item.request}
+            testID={`home.main.requestCard.${item.index}`}
+            onOpen={openRequest}
+          />
+        );
+      case 'showAll':
+        return <ShowAllRequestsRow onPress={openAllRequests} />;
+    }
   };
 
   return (
-    <ScrollView
+    <FlatList
       testID="home.main.scroll"
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        <HomeGreeting
+          greeting={greetingForHour(new Date().getHours(), l10n)}
+          parentName={overview.parentName}
+        />
+      }
       alwaysBounceVertical
       contentContainerStyle={[styles.content, { paddingTop: topInset + FwSpacing.l }]}
       refreshControl={refreshControl}
-    >
-      <HomeGreeting
-        greeting={greetingForHour(new Date().getHours(), l10n)}
-        parentName={overview.parentName}
-      />
-      {overview.children.map((kid) => (
-        <ChildCard
-          key={kid.kidId}
-          kid={kid}
-          status={
-            overview.deviceStatuses
-              ? (overview.deviceStatuses.get(kid.kidId) ?? noDeviceStatus)
-              : unknownDeviceStatus
-          }
-          testID={`home.main.childCard.${kid.kidId}`}
-          onPress={() => openProfile(kid)}
-          onEditPress={() => openSettings(kid)}
-        />
-      ))}
-      {overview.accessRequests.map((request, index) => (
-        <RequestCard
-          key={request.id}
-          request={request}
-          testID={`home.main.requestCard.${index}`}
-          onPress={() => openRequest(request)}
-        />
-      ))}
-    </ScrollView>
+    />
   );
 }
+
+const keyOf = (row: HomeRow) => row.key;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
