@@ -169,7 +169,7 @@ describe('access requests under faults', () => {
     await returnToHome();
     await fileAccessRequest(url, phone, { target_type: 'domain', domain: 'roblox.com', category: 'Gaming' });
     await returnToHome();
-    await expect(page.getByTestId('home.main.requestCard.0'), 8_000).toContainText('Lana je poslala zahtjev');
+    await expect(page.getByTestId('home.main.requestCard.0'), 8_000).toContainText('Novi zahtjev: Lana');
     await context.close();
   });
 });
