@@ -2,9 +2,10 @@ import { registerRootComponent } from 'expo';
 import { type ComponentType, createElement } from 'react';
 import { Platform } from 'react-native';
 
+import { HeadlessLaunch } from '@/app/headless-launch';
 import { initInjector } from '@/app/injector';
 import { bindRouteReaders } from '@/app/route-readers';
-import { HeadlessLaunch, StartupGate, StartupRoot } from '@/app/startup-root';
+import { StartupGate, StartupRoot } from '@/app/startup-root';
 import { Bloc } from '@/core/bloc/bloc';
 import type { AppConfig } from '@/core/config/app-config';
 import { FirebaseBootstrap } from '@/core/firebase/firebase-bootstrap';

@@ -650,7 +650,7 @@ async function policySample(page: Page, base: string, parent: Parent, child: Pol
   // To the end of the allowed list, where its add button is: half a screen at a time, so
   // the list has built the button before it would be scrolled past.
   const addButton = page.locator('[data-testid="childProfile.policy.addSiteButton"]', {
-    hasText: 'Dodaj sajt na listu',
+    hasText: 'Dodaj sajt na bijelu listu',
   });
   await page.getByTestId('childProfile.policy.list').waitFor();
   for (let i = 0; i < 400; i++) {

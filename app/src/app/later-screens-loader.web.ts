@@ -1,4 +1,5 @@
 import { sl } from '@/core/di/service-locator';
+import { addLaterTexts } from '@/l10n/generated/app-localizations-sr';
 
 import type * as LaterScreensModule from './later-screens';
 
@@ -18,7 +19,8 @@ export function laterScreensLoaded(): LaterScreens | undefined {
 export function loadLaterScreens(): Promise<LaterScreens> {
   loading ??= import('./later-screens').then(
     (screens) => {
-      // Their features first: the screens look them up as they are built.
+      // Their texts and features first: the screens read and look them up as they are built.
+      addLaterTexts(screens.laterTexts);
       screens.registerLaterFeatures(sl.registry);
       loaded = screens;
       return screens;

@@ -23,3 +23,4 @@ export {
 export { ChildSettingsScreen } from '@/features/settings/presentation/screens/child-settings-screen';
 export { ProfileInstructionsScreen } from '@/features/settings/presentation/screens/profile-instructions-screen';
 export { SettingsScreen } from '@/features/settings/presentation/screens/settings-screen';
+export { laterTexts } from '@/l10n/generated/sr/later-texts';

@@ -1,14 +1,6 @@
 import { pluralForm } from '../plural';
-import { alertsSr } from './sr/alerts';
-import { childAppsSr } from './sr/child-apps';
-import { childProfileSr } from './sr/child-profile';
-import { homeSr } from './sr/home';
-import { onboardingSr } from './sr/onboarding';
-import { phoneStatusSr } from './sr/phone-status';
-import { profileInstructionsSr } from './sr/profile-instructions';
-import { recoverySr } from './sr/recovery';
-import { reportSr } from './sr/report';
-import { settingsSr } from './sr/settings';
+import { laterTextsAtStartup } from './later-texts-at-startup';
+import type { LaterTexts } from './sr/later-texts';
 
 const pointForms = { one: 'bod', few: 'boda', other: 'bodova' } as const;
 const blockingForms = { one: 'blokiranje', few: 'blokiranja', other: 'blokiranja' } as const;
@@ -20,26 +12,11 @@ function ageRangeText(range: string): string {
   return match[1] === '0' ? `do ${match[2]} godina` : `${match[1]}–${match[2]} godina`;
 }
 
-/**
- * The Serbian (Latin script) catalogue: the app's only language, and the source of the
- * `AppLocalizations` type. Add a message here and every screen can use it; leave one
- * out and the screens that need it do not compile. Whole sentences only; parameterised
- * messages are functions that put their arguments into one sentence.
- *
- * A feature with many texts keeps them in `sr/<feature>.ts` and spreads them in below,
- * so features do not all edit one list.
- */
-export const AppLocalizationsSr = Object.freeze({
+const catalogue = {
   localeName: 'sr',
-  ...recoverySr,
-  ...alertsSr,
-  ...reportSr,
-  ...childAppsSr,
-  ...childProfileSr,
-  ...settingsSr,
-  ...onboardingSr,
-  ...profileInstructionsSr,
-  ...phoneStatusSr,
+  // The texts of the screens the welcome screen does not need (sr/later-texts.ts): on a
+  // phone here from the start, in the browser added when the later screens' bundle comes.
+  ...(laterTextsAtStartup as LaterTexts),
 
   // Form fields and validation
   validationFieldRequired: 'Polje je obavezno.',
@@ -60,6 +37,10 @@ export const AppLocalizationsSr = Object.freeze({
   failureServerGeneric: 'Greška servera. Pokušajte ponovo.',
   failureRateLimited: 'Previše zahtjeva.',
   failureUnexpectedGeneric: 'Došlo je do greške. Pokušajte ponovo.',
+  onboardingAccountMayExist:
+    'Nalog s ovom adresom je vjerovatno već kreiran prethodnim pokušajem. Prijavite se.',
+  recoveryPasswordMayBeChanged:
+    'Lozinka je vjerovatno već promijenjena prethodnim pokušajem. Prijavite se novom lozinkom.',
   validationPasswordsDoNotMatch: 'Lozinke se ne podudaraju.',
   validationAgeGroupRequired: 'Izaberite starosnu grupu.',
   pairingCodeExpired: 'Kod za povezivanje je istekao. Generišite novi.',
@@ -83,9 +64,6 @@ export const AppLocalizationsSr = Object.freeze({
   // Home shell
   homeShellTabHome: 'Početna',
   homeShellTabSettings: 'Podešavanja',
-
-  // Home
-  ...homeSr,
 
   // Welcome screen and sign-in sheet
   welcomeTitle: 'Zaštita koja raste s Vašim djetetom',
@@ -164,4 +142,20 @@ export const AppLocalizationsSr = Object.freeze({
   childSettingsDangerRemoveTitle: (name: string): string => `Ukloni profil: ${name}`,
   settingsVersionSubtitle: (version: string, build: string): string =>
     `v${version} (${build}) · u skladu s GDPR-om`,
-});
+};
+
+/**
+ * The Serbian (Latin script) catalogue: the app's only language, and the source of the
+ * `AppLocalizations` type. Add a message here and every screen can use it; leave one
+ * out and the screens that need it do not compile. Whole sentences only; parameterised
+ * messages are functions that put their arguments into one sentence.
+ *
+ * A feature with many texts keeps them in `sr/<feature>.ts`, gathered in sr/later-texts.ts
+ * when only screens after welcome show them, so features do not all edit one list.
+ */
+export const AppLocalizationsSr: Readonly<typeof catalogue> = catalogue;
+
+/** The later screens' bundle brings their texts; every screen of it is built after this. */
+export function addLaterTexts(texts: LaterTexts): void {
+  Object.assign(catalogue, texts);
+}

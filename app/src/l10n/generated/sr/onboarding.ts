@@ -87,6 +87,4 @@ export const onboardingSr = {
   onboardingWeeklyReportTitle: 'Sedmični izvještaj',
   onboardingWeeklyReportBody: 'Svake nedjelje u 09:00',
   onboardingAddAnotherChild: 'Dodaj još jedno dijete',
-  onboardingAccountMayExist:
-    'Nalog s ovom adresom je vjerovatno već kreiran prethodnim pokušajem. Prijavite se.',
 };

@@ -30,6 +30,4 @@ export const recoverySr = {
   recoveryChangedBody: 'Vaša nova lozinka je aktivna. Sada se možete prijaviti.',
   recoveryChangedNoteTitle: 'Sigurnosna napomena',
   recoveryChangedNoteBody: 'Ako ovu promjenu niste pokrenuli Vi, odmah se obratite našem timu za podršku.',
-  recoveryPasswordMayBeChanged:
-    'Lozinka je vjerovatno već promijenjena prethodnim pokušajem. Prijavite se novom lozinkom.',
 };
