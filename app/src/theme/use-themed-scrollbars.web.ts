@@ -5,9 +5,9 @@ import type { FwThemeData } from './fw-theme';
 const STYLE_ID = 'fw-scrollbars';
 
 /**
- * The page's scrollbars follow the theme: thin, in the theme's border colour on a clear
- * track, dark on a dark page (`color-scheme`), and none at all where the pointer is a
- * finger, as on a phone's own screens.
+ * The page's scrollbars follow the theme: in the theme's border colour on a clear track,
+ * dark on a dark page (`color-scheme`). Nothing is set on every element: a rule for `*`
+ * made each style recalculation dearer, on every screen change.
  */
 export function useThemedScrollbars(theme: FwThemeData): void {
   const thumb = theme.colors.strokeSub;
@@ -21,8 +21,8 @@ export function useThemedScrollbars(theme: FwThemeData): void {
     }
     style.textContent = [
       `:root { color-scheme: ${scheme}; }`,
-      `* { scrollbar-width: thin; scrollbar-color: ${thumb} transparent; }`,
-      '@media (pointer: coarse) { * { scrollbar-width: none; } }',
+      // Inherited by every scroll area, which each makes its bar thin (fw-scrollbars).
+      `:root { scrollbar-color: ${thumb} transparent; }`,
     ].join('\n');
   }, [thumb, scheme]);
 }

@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { AppRouter, EXTRA_PARAM, extraIdOf } from './app-router';
@@ -121,14 +121,23 @@ export function useRouteName(): string {
 /**
  * Closes this screen with `result`, once, as soon as `when` holds and it is the screen on
  * display: a screen covered by another is closed when it comes back, so a pop never takes
- * the screen above it instead.
+ * the screen above it instead. It listens for the screen's focus only while `when` holds,
+ * so covering or showing the screen does not draw it again (a push over it stays quick).
  */
 export function useCloseWhenShown<N extends RouteName>(when: boolean, name: N, result: RouteResult<N>): void {
-  const shown = useIsFocused();
+  const navigation = useNavigation();
   const closed = useRef(false);
   useEffect(() => {
-    if (!when || !shown || closed.current) return;
-    closed.current = true;
-    AppRouter.pop(result, name);
-  }, [when, shown, name, result]);
+    if (!when || closed.current) return;
+    const close = () => {
+      if (closed.current) return;
+      closed.current = true;
+      AppRouter.pop(result, name);
+    };
+    if (navigation.isFocused()) {
+      close();
+      return;
+    }
+    return navigation.addListener('focus', close);
+  }, [when, navigation, name, result]);
 }

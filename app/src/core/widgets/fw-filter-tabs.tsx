@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwTheme } from '@/theme/fw-theme-provider';
 
@@ -43,7 +44,7 @@ export function FwFilterTabs<T extends string | number>({
       horizontal
       accessibilityRole="tablist"
       showsHorizontalScrollIndicator={Platform.OS === 'web'}
-      style={[styles.row, { borderBottomColor: colors.strokeSoft }]}
+      style={[styles.row, { borderBottomColor: colors.strokeSoft }, fwThinScrollbars]}
       contentContainerStyle={styles.content}
     >
       {items.map((item) => (

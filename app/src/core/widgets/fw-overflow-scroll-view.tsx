@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
+
 export interface FwOverflowScrollViewProps extends Omit<ScrollViewProps, 'children'> {
   children?: ReactNode;
   /**
@@ -30,7 +32,7 @@ export function FwOverflowScrollView({
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator
       {...rest}
-      style={[fill ? styles.fill : styles.hug, style]}
+      style={[fill ? styles.fill : styles.hug, style, fwThinScrollbars]}
       contentContainerStyle={[fill && styles.fillContent, contentContainerStyle]}
     >
       {children}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 
 import { BottomActionBar, type BottomActionBarProps } from './bottom-action-bar';
@@ -24,7 +25,7 @@ export function WizardScaffold({ header, children, bottom, testID }: WizardScaff
     <HeaderBackgroundScaffold testID={testID}>
       <SafeAreaView edges={['top']} style={styles.fill}>
         <ScrollView
-          style={styles.fill}
+          style={[styles.fill, fwThinScrollbars]}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >

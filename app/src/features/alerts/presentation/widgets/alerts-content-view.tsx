@@ -3,6 +3,7 @@ import { FlatList, type RefreshControlProps, StyleSheet, View } from 'react-nati
 
 import { TestIds } from '@/core/testing/test-ids';
 import { useL10n } from '@/l10n/app-localizations-provider';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 
 import type { Alert } from '../../domain/entities/alert';
 import { type AlertDaySection, groupAlertsByDay } from '../../domain/entities/alert-day-section';
@@ -25,6 +26,7 @@ export function AlertsContentView({ alerts, now, refreshControl }: AlertsContent
   return (
     <FlatList<AlertDaySection>
       testID="alerts.main.feed"
+      style={fwThinScrollbars}
       data={sections}
       keyExtractor={(_section, index) => String(index)}
       contentContainerStyle={styles.content}

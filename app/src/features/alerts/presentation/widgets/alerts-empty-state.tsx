@@ -3,6 +3,7 @@ import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
 import { FwText } from '@/core/widgets/fw-text';
 import { useL10n } from '@/l10n/app-localizations-provider';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 
 import type { AlertFilter } from '../../domain/entities/alert-filter';
 import { alertFilterLabel } from './alert-labels';
@@ -18,6 +19,7 @@ export function AlertsEmptyState({ filter, refreshControl }: AlertsEmptyStatePro
   const l10n = useL10n();
   return (
     <ScrollView
+      style={fwThinScrollbars}
       testID="alerts.main.empty"
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}

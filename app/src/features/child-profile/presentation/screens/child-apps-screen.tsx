@@ -7,6 +7,7 @@ import { FwText } from '@/core/widgets/fw-text';
 import { TextController } from '@/core/widgets/text-controller';
 import { useNotifierValue } from '@/core/widgets/use-notifier-value';
 import { useL10n } from '@/l10n/app-localizations-provider';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 
 import { visibleChildApps } from '../models/child-apps-sample';
 import { BlockedAppRow } from '../widgets/blocked-app-row';
@@ -28,7 +29,11 @@ export function ChildAppsView({ search }: { search: TextController }) {
 
   return (
     <FwScreen testID="childProfile.apps.screen" title={l10n.childAppsTitle} subtitle={l10n.childAppsSubtitle}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={fwThinScrollbars}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.column}>
           <SearchInput
             controller={search}

@@ -17,6 +17,7 @@ import { ageGroupByName } from '@/shared/domain/age-group';
 import { AgeGroupL10n } from '@/shared/presentation/age-group-l10n';
 import { failureText } from '@/shared/presentation/failure-message';
 import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
@@ -201,6 +202,7 @@ export function ChildPolicyView({
     // the rows in and near the view are built, however long the lists are.
     content = (
       <SectionList
+        style={fwThinScrollbars}
         testID="childProfile.policy.list"
         sections={sections}
         keyExtractor={siteKey}

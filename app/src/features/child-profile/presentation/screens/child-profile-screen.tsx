@@ -15,6 +15,7 @@ import { useL10n } from '@/l10n/app-localizations-provider';
 import type { KidSummary } from '@/shared/domain/kid-summary';
 import { ChildCard } from '@/shared/presentation/widgets/child-card';
 import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 
 import { GetChildPolicyByDeviceId } from '../../domain/usecases/get-child-policy-by-device-id';
@@ -107,7 +108,10 @@ function ChildProfileContent({ bloc, data }: { bloc: ChildProfileBloc; data: Chi
   const apps = data._itemByType(ChildProfileActionType.apps);
   const reports = data._itemByType(ChildProfileActionType.reports);
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xl }]}>
+    <ScrollView
+      style={fwThinScrollbars}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xl }]}
+    >
       <ChildCard
         kid={kid}
         status={data.deviceStatus}

@@ -13,6 +13,7 @@ import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { ErrorView } from '@/shared/presentation/widgets/error-view';
 import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
@@ -97,6 +98,7 @@ function AccessRequestList({ bloc, state }: { bloc: AccessRequestListBloc; state
   return (
     <FlatList
       testID="home.accessRequests.list"
+      style={fwThinScrollbars}
       data={state.items}
       keyExtractor={keyOf}
       renderItem={renderItem}

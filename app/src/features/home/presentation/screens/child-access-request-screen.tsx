@@ -17,6 +17,7 @@ import { TextController } from '@/core/widgets/text-controller';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { failureText } from '@/shared/presentation/failure-message';
 import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
@@ -177,7 +178,11 @@ export function ChildAccessRequestView({ request, onDecided, onBack }: ChildAcce
 
   return (
     <ChildAccessRequestPage onBack={onBack}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={fwThinScrollbars}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <ChildAccessChildInfoCard info={childAccessChildInfo(request, l10n)} />
         <ChildAccessAppRequestCard info={childAccessAppInfo(request, l10n)} />
         {childMessage ? <ChildAccessMessageCard message={childMessage} /> : null}

@@ -16,6 +16,7 @@ import { useL10n } from '@/l10n/app-localizations-provider';
 import { noDeviceStatus, unknownDeviceStatus } from '@/shared/domain/device-status';
 import type { KidSummary } from '@/shared/domain/kid-summary';
 import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors, useFwTheme } from '@/theme/fw-theme-provider';
 
@@ -181,6 +182,7 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
 
   return (
     <FlatList
+      style={fwThinScrollbars}
       testID="home.main.scroll"
       data={rows}
       keyExtractor={keyOf}

@@ -16,6 +16,7 @@ import { HeaderBackgroundScaffold } from '@/core/widgets/header-background-scaff
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { ageGroupRange } from '@/shared/domain/age-group';
 import { AgeGroupL10n } from '@/shared/presentation/age-group-l10n';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
@@ -61,7 +62,7 @@ export function ProtectionActiveView({ args }: { args: ProtectionActiveArgs }) {
   return (
     <HeaderBackgroundScaffold testID="onboarding.protectionActive.screen">
       <SafeAreaView edges={['top']} style={styles.fill}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <ScrollView style={[styles.fill, fwThinScrollbars]} contentContainerStyle={styles.content}>
           <HaloIconBadge
             icon={<FwVectorIcon asset={AppIcons.checkFillIcon} size={32} color={colors.primary} />}
           />

@@ -18,6 +18,7 @@ import { SubtitleWithEmail } from '@/core/widgets/subtitle-with-email';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { resolveErrorMessage } from '@/shared/presentation/error-message-resolver';
 import { SubmissionStatus } from '@/shared/presentation/submission-status';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
@@ -109,7 +110,11 @@ function VerifyEmailCodeBody({
   return (
     <HeaderBackgroundScaffold testID="onboarding.verifyEmail.overlay">
       <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={fwThinScrollbars}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.topRow}>
             <FwBackButton onPress={onDismiss} />
           </View>

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
+
 import type { KidWeeklyReport } from '../../domain/entities/kid-weekly-report';
 import { BlockCategoriesCard } from './block-categories-card';
 import { RecommendationsCard } from './recommendations-card';
@@ -17,6 +19,7 @@ export interface ReportContentViewProps {
 export function ReportContentView({ report, refreshControl }: ReportContentViewProps) {
   return (
     <ScrollView
+      style={fwThinScrollbars}
       testID="report.main.content"
       // Nothing in the report takes the focus, so the area itself does: a keyboard can scroll it.
       tabIndex={0}

@@ -31,6 +31,7 @@ import { AgeGroupGridView } from '@/shared/presentation/widgets/age-group-grid-v
 import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
 import { StatusBadge } from '@/shared/presentation/widgets/status-badge';
 import { FwRadius } from '@/theme/fw-radius';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 import { FwPalette } from '@/theme/tokens/fw-palette';
@@ -130,6 +131,7 @@ function ChildSettingsContentView({
   };
   return (
     <ScrollView
+      style={fwThinScrollbars}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
     >

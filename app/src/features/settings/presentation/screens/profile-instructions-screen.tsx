@@ -14,6 +14,7 @@ import { PillBadge } from '@/core/widgets/pill-badge';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import type { AgeGroup } from '@/shared/domain/age-group';
 import { AgeGroupL10n } from '@/shared/presentation/age-group-l10n';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 
@@ -39,7 +40,7 @@ export function ProfileInstructionsView({ ageGroup }: { ageGroup: AgeGroup }) {
       icon={AgeGroupL10n.icon(ageGroup, colors.primary, 16)}
     >
       {/* Only text until the button at its end: the area takes the focus, so a keyboard can scroll it. */}
-      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
+      <ScrollView style={fwThinScrollbars} contentContainerStyle={styles.content} tabIndex={0}>
         <View style={styles.pills}>
           {data.features.map((feature) => (
             <PillBadge

@@ -24,6 +24,7 @@ import type { KidSummary } from '@/shared/domain/kid-summary';
 import { AgeGroupL10n } from '@/shared/presentation/age-group-l10n';
 import { LoadStateBody } from '@/shared/presentation/widgets/load-state-body';
 import { FwRadius } from '@/theme/fw-radius';
+import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 import { FwSpacing } from '@/theme/fw-spacing';
 import { useFwColors } from '@/theme/fw-theme-provider';
 import { FwPalette } from '@/theme/tokens/fw-palette';
@@ -121,6 +122,7 @@ function SettingsContentView({
       </View>
       <FwAppBarDivider color={colors.strokeSoft} />
       <ScrollView
+        style={fwThinScrollbars}
         testID="settings.main.scroll"
         alwaysBounceVertical
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FwSpacing.xxl }]}
