@@ -7,7 +7,7 @@ import { matrixFromPath, readQrVersion1L } from '../app/src/test/qr-symbol-reade
 import { expectAccessible } from './harness/axe.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { claimPairingCode } from './harness/child-device.ts';
-import { expect } from './harness/expect.ts';
+import { eventually, expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
 import { shownPairingCode } from './harness/pairing-page.ts';
 
@@ -329,8 +329,12 @@ describe('onboarding', () => {
     await page.goBack();
     await expect(page.getByTestId('onboarding.childProfile.screen')).toBeVisible();
     await expect(page.getByTestId('onboarding.connectDevice.screen')).toBeHidden();
-    // Still the wizard, its location naming the child page it went back to.
-    assert.match(page.url(), /\/onboarding\/wizard\?page=1$/);
+    // Still the wizard, its location naming the child page it went back to (the location
+    // is rewritten once the slide back has ended, a moment after the pairing page is gone).
+    await eventually(
+      () => new URL(page.url()).pathname + new URL(page.url()).search,
+      '/onboarding/wizard?page=1',
+    );
     const afterLeaving = polls.length;
     await page.waitForTimeout(4000);
     assert.equal(polls.length, afterLeaving, 'a status request went out after the page was left');
