@@ -124,6 +124,73 @@ describe('child profile, policy and settings', () => {
     await context.close();
   });
 
+  test('a long policy: adding and removing a site builds only the rows near the view', async () => {
+    const url = env.stack.url;
+    const parent = await createParent(url, 'Ana Test');
+    const lana = await createChild(url, parent, 'Lana', 'junior');
+    await pairPhone(url, parent, lana);
+    const deviceId = await deviceOf(url, parent, lana);
+    const sites = (prefix: string, count: number) =>
+      Array.from({ length: count }, (_, i) => `${prefix}${i + 1}.primjer.rs`);
+    await fetch(new URL(`/api/v1/devices/${deviceId}/policy/lists`, url), {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${parent.token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ whitelist: sites('dozvoljen', 150), blacklist: sites('blokiran', 400) }),
+    });
+    const { page, context } = await openApp(env.browser);
+    await signInFromWelcome(page, url, parent);
+    await page.getByTestId(`home.main.childCard.${lana}`).click();
+    await page.getByTestId('childProfile.profile.openPolicyButton').click();
+    const list = page.getByTestId('childProfile.policy.list');
+    const addAllowed = page.getByTestId('childProfile.policy.addSiteButton').filter({
+      hasText: 'Dodaj sajt na bijelu listu',
+    });
+    // Down to the end of the allowed list, half a screen at a time, until its add button
+    // is built and stays built once the list has laid out what it built meanwhile.
+    const built = async () =>
+      (await addAllowed.count()) > 0 && (await page.waitForTimeout(300), await addAllowed.count()) > 0;
+    for (let i = 0; i < 200 && !(await built()); i++) {
+      await list.evaluate((element) => {
+        const scroller = [element, ...element.querySelectorAll('*')].find(
+          (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+        )!;
+        scroller.scrollTop += scroller.clientHeight / 2;
+      });
+      await page.waitForTimeout(50);
+    }
+    const blockedRows = page.locator(
+      '[data-testid^="childProfile.policy.screen.blacklist."]:not([data-testid$=".remove"])',
+    );
+    const settledCount = async () => {
+      let last = -1;
+      for (let count = await blockedRows.count(); count !== last; count = await blockedRows.count()) {
+        last = count;
+        await page.waitForTimeout(700);
+      }
+      return last;
+    };
+    await addAllowed.click();
+    await page.getByTestId('childProfile.policy.addSiteDialog.field').fill('dodat.primjer.rs');
+    const before = await settledCount();
+    await page.getByTestId('childProfile.policy.addSiteDialog.add').click();
+    await expect(page.getByTestId('childProfile.policy.screen.whitelist.dodat_primjer_rs')).toBeVisible();
+    // The rows below the new one moved by one; in the browser they once kept their old place
+    // for the list, which then built a hundred blocked rows nobody could see.
+    const afterAdding = await settledCount();
+    assert.ok(
+      afterAdding <= before + 5,
+      `blocked rows built: ${before} before the add, ${afterAdding} after`,
+    );
+    await page.getByTestId('childProfile.policy.screen.whitelist.dodat_primjer_rs.remove').click();
+    await expect(page.getByTestId('childProfile.policy.screen.whitelist.dodat_primjer_rs')).toHaveCount(0);
+    const afterRemoving = await settledCount();
+    assert.ok(
+      afterRemoving <= before + 5,
+      `blocked rows built: ${before} before, ${afterRemoving} after a removal`,
+    );
+    await context.close();
+  });
+
   test("a child deleted through its profile's edit leaves home without its card", async () => {
     const url = env.stack.url;
     const parent = await createParent(url, 'Ana Test');

@@ -945,14 +945,19 @@ try {
     },
   ];
 
-  console.log(
-    `\nmedians of ${RUNS} (min–max); Chromium 390×844, DPR 3, CPU 4× slower; the reference's counterparts: its sheet, its tabs, its tab switch, its push\n`,
-  );
-  printTable(rows);
-  console.log(
-    `\nthis app with a real family's data, each large case against its small one in the same run (medians of ${RUNS})\n`,
-  );
-  if (SECTIONS.has('sizes')) printTable(sizeRows, ['Large case', 'Small case']);
+  // Only the tables of the sections that ran.
+  if (SECTIONS.has('main')) {
+    console.log(
+      `\nmedians of ${RUNS} (min–max); Chromium 390×844, DPR 3, CPU 4× slower; the reference's counterparts: its sheet, its tabs, its tab switch, its push\n`,
+    );
+    printTable(rows);
+  }
+  if (SECTIONS.has('sizes')) {
+    console.log(
+      `\nthis app with a real family's data, each large case against its small one in the same run (medians of ${RUNS})\n`,
+    );
+    printTable(sizeRows, ['Large case', 'Small case']);
+  }
   if (SECTIONS.has('slow'))
     console.log(
       `\nthe first load at ${SLOW_NETWORK.latency} ms latency, 400 kbit/s, CPU 4× slower (medians of ${SLOW_RUNS}); first paint is the first contentful paint, first text the app's own\n`,

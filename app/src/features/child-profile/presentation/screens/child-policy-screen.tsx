@@ -9,6 +9,7 @@ import { useRouteExtra, useRouteParams } from '@/core/routing/route-hooks';
 import { RouteName } from '@/core/routing/route-names';
 import { useFirstFrameDrawn } from '@/core/utils/use-first-frame-drawn';
 import { FwScreen } from '@/core/widgets/fw-screen';
+import { ListCell } from '@/core/widgets/list-cell';
 import { MessageBarHost, useMessageBar } from '@/core/widgets/message-bar';
 import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
 import { useL10n } from '@/l10n/app-localizations-provider';
@@ -212,6 +213,7 @@ export function ChildPolicyView({
         stickySectionHeadersEnabled={false}
         initialNumToRender={POLICY_ROWS_FIRST_DRAWN}
         windowSize={POLICY_LIST_WINDOW}
+        CellRendererComponent={ListCell}
         ListHeaderComponent={
           <>
             <ChildPolicyInfoBanner sync={state.phoneSync} now={serverNow()} />

@@ -9,6 +9,7 @@ import { RouteName } from '@/core/routing/route-names';
 import { useIsMounted } from '@/core/utils/use-is-mounted';
 import { FwScreen } from '@/core/widgets/fw-screen';
 import { FwText } from '@/core/widgets/fw-text';
+import { ListCell } from '@/core/widgets/list-cell';
 import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { ErrorView } from '@/shared/presentation/widgets/error-view';
@@ -101,6 +102,7 @@ function AccessRequestList({ bloc, state }: { bloc: AccessRequestListBloc; state
       style={fwThinScrollbars}
       data={state.items}
       keyExtractor={keyOf}
+      CellRendererComponent={ListCell}
       renderItem={renderItem}
       onEndReached={nextPage}
       onEndReachedThreshold={1}

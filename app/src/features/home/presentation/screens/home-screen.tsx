@@ -9,6 +9,7 @@ import { AppRouter } from '@/core/routing/app-router';
 import { useHomeShellTabIndex } from '@/core/routing/home-shell-tab-index';
 import { RouteName } from '@/core/routing/route-names';
 import { useIsMounted } from '@/core/utils/use-is-mounted';
+import { ListCell } from '@/core/widgets/list-cell';
 import { usePullToRefresh } from '@/core/widgets/use-pull-to-refresh';
 import { WatchChildren } from '@/features/children/domain/usecases/watch-children';
 import { startPushTokenRegistration } from '@/features/push-token/start-push-token-registration';
@@ -186,6 +187,7 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
       testID="home.main.scroll"
       data={rows}
       keyExtractor={keyOf}
+      CellRendererComponent={ListCell}
       renderItem={renderRow}
       ListHeaderComponent={
         <HomeGreeting
