@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { TestIds } from '@/core/testing/test-ids';
+import { ListCell } from '@/core/widgets/list-cell';
 import { useL10n } from '@/l10n/app-localizations-provider';
 import { fwThinScrollbars } from '@/theme/fw-scrollbars';
 
@@ -29,6 +30,7 @@ export function AlertsContentView({ alerts, now, refreshControl }: AlertsContent
       style={fwThinScrollbars}
       data={sections}
       keyExtractor={(_section, index) => String(index)}
+      CellRendererComponent={ListCell}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
       renderItem={({ item, index }) => {
