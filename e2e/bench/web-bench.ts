@@ -386,7 +386,8 @@ function gzipBytesOf(dist: string, url: string): number {
   return gzipped.get(file)!;
 }
 
-async function measure(browser: Browser, target: Target): Promise<Sample> {
+/** A phone-sized page of its own with the probe loaded, at 4× CPU, as every measurement uses. */
+async function phonePage(browser: Browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -398,6 +399,11 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+async function measure(browser: Browser, target: Target): Promise<Sample> {
+  const { context, page, cdp } = await phonePage(browser);
   const requests = await networkLog(cdp);
   try {
     await page.goto(target.url);
@@ -570,17 +576,7 @@ async function bigFamily(base: string): Promise<Family> {
 
 /** A page of its own, signed in, at 4× CPU. */
 async function signedInPage(browser: Browser, url: string, parent: Parent) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'sr-Latn-RS',
-  });
-  await context.addInitScript({ content: pageProbe });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await phonePage(browser);
   const apiCalls: { url: string; wall: number }[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/api/'))
@@ -708,17 +704,7 @@ async function slowFirstLoad(
   browser: Browser,
   target: Target,
 ): Promise<{ firstPaint: number; firstText: number }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'sr-Latn-RS',
-  });
-  await context.addInitScript({ content: pageProbe });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page, cdp } = await phonePage(browser);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
