@@ -3,12 +3,13 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createChild, createParent, type Parent } from './harness/api.ts';
+import { createChild, createParent, deviceOf, policyOf, setSiteLists } from './harness/api.ts';
 import { expectAccessible } from './harness/axe.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { claimPairingCode, pairPhone } from './harness/child-device.ts';
 import { eventually, expect } from './harness/expect.ts';
 import { useJourneyStack } from './harness/journey.ts';
+import { scrollUntilBuilt } from './harness/lists.ts';
 import { shownPairingCode } from './harness/pairing-page.ts';
 import { signInFromWelcome } from './harness/sign-in.ts';
 
@@ -23,20 +24,6 @@ function writes(page: Page): { call: string; body: unknown }[] {
     }
   });
   return seen;
-}
-
-async function serverPolicy(url: string, parent: Parent, deviceId: string) {
-  const response = await fetch(new URL(`/api/v1/devices/${deviceId}/policy`, url), {
-    headers: { Authorization: `Bearer ${parent.token}` },
-  });
-  return ((await response.json()) as { data: { payload: Record<string, unknown> } }).data.payload;
-}
-
-async function deviceOf(url: string, parent: Parent, childId: string): Promise<string> {
-  const response = await fetch(new URL(`/api/v1/devices?limit=1&filter[child_id]=${childId}`, url), {
-    headers: { Authorization: `Bearer ${parent.token}` },
-  });
-  return ((await response.json()) as { data: { id: string }[] }).data[0].id;
 }
 
 describe('child profile, policy and settings', () => {
@@ -101,7 +88,7 @@ describe('child profile, policy and settings', () => {
     });
     await eventually(
       async () =>
-        ((await serverPolicy(url, parent, deviceId)).content_categories as Record<string, string>).gaming,
+        ((await policyOf(url, parent, deviceId)).content_categories as Record<string, string>).gaming,
       'hard_block', // the server keeps "block" as its hard form
     );
 
@@ -132,10 +119,9 @@ describe('child profile, policy and settings', () => {
     const deviceId = await deviceOf(url, parent, lana);
     const sites = (prefix: string, count: number) =>
       Array.from({ length: count }, (_, i) => `${prefix}${i + 1}.primjer.rs`);
-    await fetch(new URL(`/api/v1/devices/${deviceId}/policy/lists`, url), {
-      method: 'PATCH',
-      headers: { Authorization: `Bearer ${parent.token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ whitelist: sites('dozvoljen', 150), blacklist: sites('blokiran', 400) }),
+    await setSiteLists(url, parent, deviceId, {
+      whitelist: sites('dozvoljen', 150),
+      blacklist: sites('blokiran', 400),
     });
     const { page, context } = await openApp(env.browser);
     await signInFromWelcome(page, url, parent);
@@ -145,19 +131,8 @@ describe('child profile, policy and settings', () => {
     const addAllowed = page.getByTestId('childProfile.policy.addSiteButton').filter({
       hasText: 'Dodaj sajt na bijelu listu',
     });
-    // Down to the end of the allowed list, half a screen at a time, until its add button
-    // is built and stays built once the list has laid out what it built meanwhile.
-    const built = async () =>
-      (await addAllowed.count()) > 0 && (await page.waitForTimeout(300), await addAllowed.count()) > 0;
-    for (let i = 0; i < 200 && !(await built()); i++) {
-      await list.evaluate((element) => {
-        const scroller = [element, ...element.querySelectorAll('*')].find(
-          (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
-        )!;
-        scroller.scrollTop += scroller.clientHeight / 2;
-      });
-      await page.waitForTimeout(50);
-    }
+    // Down to the end of the allowed list, where its add button is.
+    await scrollUntilBuilt(page, list, addAllowed, 200);
     const blockedRows = page.locator(
       '[data-testid^="childProfile.policy.screen.blacklist."]:not([data-testid$=".remove"])',
     );

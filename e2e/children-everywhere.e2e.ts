@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createChild, createParent, type Parent } from './harness/api.ts';
+import { createChild, createParent, deleteChild } from './harness/api.ts';
 import { expectAccessible } from './harness/axe.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { pairPhone } from './harness/child-device.ts';
@@ -12,14 +12,6 @@ import { useJourneyStack } from './harness/journey.ts';
 import { signInFromWelcome } from './harness/sign-in.ts';
 
 const GENERIC_ERROR = 'Došlo je do greške. Pokušajte ponovo.';
-
-async function deleteBehindTheAppsBack(url: string, parent: Parent, childId: string): Promise<void> {
-  const response = await fetch(new URL(`/api/v1/children/${childId}`, url), {
-    method: 'DELETE',
-    headers: { Authorization: `Bearer ${parent.token}` },
-  });
-  assert.equal(response.status, 200);
-}
 
 async function heartbeatStatus(url: string, deviceToken: string): Promise<number> {
   const response = await fetch(new URL('/api/v1/device/heartbeat', url), {
@@ -90,7 +82,7 @@ describe('a child changed on one screen is changed on every screen', () => {
     await signInFromWelcome(page, url, parent);
     await tab(page, 1);
     await expect(page.getByTestId(`settings.main.child.${lana}`)).toBeVisible();
-    await deleteBehindTheAppsBack(url, parent, lana);
+    await deleteChild(url, parent, lana);
 
     await page.getByTestId(`settings.main.child.${lana}`).click();
     await expect(page.getByTestId('settings.main.screen')).toBeVisible();

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createChild, createParent, type Parent } from './harness/api.ts';
+import { createChild, createParent, deviceOf, policyOf, setSiteLists } from './harness/api.ts';
 import { openApp, screenshot } from './harness/browser.ts';
 import { pairPhone } from './harness/child-device.ts';
 import { eventually, expect } from './harness/expect.ts';
@@ -13,22 +13,6 @@ import { signInFromWelcome } from './harness/sign-in.ts';
 
 const GENERIC = 'Došlo je do greške. Pokušajte ponovo.';
 
-async function api(url: string, parent: Parent, method: string, path: string, body?: unknown) {
-  const response = await fetch(new URL(path, url), {
-    method,
-    headers: { Authorization: `Bearer ${parent.token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { data: Record<string, unknown> & { payload: Record<string, unknown> } };
-}
-
-async function deviceOf(url: string, parent: Parent, childId: string): Promise<string> {
-  const reply = (await api(url, parent, 'GET', `/api/v1/devices?limit=1&filter[child_id]=${childId}`)) as {
-    data: unknown;
-  };
-  return (reply.data as { id: string }[])[0].id;
-}
-
 /** A parent with one paired child whose allowed list already holds two sites, on the policy screen. */
 async function onPolicyScreen(env: ReturnType<typeof useFaultJourneyStack>) {
   const url = env.stack.url;
@@ -36,7 +20,7 @@ async function onPolicyScreen(env: ReturnType<typeof useFaultJourneyStack>) {
   const lana = await createChild(url, parent, 'Lana', 'junior');
   await pairPhone(url, parent, lana);
   const deviceId = await deviceOf(url, parent, lana);
-  await api(url, parent, 'PATCH', `/api/v1/devices/${deviceId}/policy/lists`, {
+  await setSiteLists(url, parent, deviceId, {
     whitelist: ['skola.rs', 'biblioteka.rs'],
     blacklist: ['los.example'],
   });
@@ -46,7 +30,7 @@ async function onPolicyScreen(env: ReturnType<typeof useFaultJourneyStack>) {
   await page.getByTestId('childProfile.profile.openPolicyButton').click();
   const policy = page.getByTestId('childProfile.policy.screen');
   await expect(policy).toContainText('biblioteka.rs');
-  const held = async () => (await api(url, parent, 'GET', `/api/v1/devices/${deviceId}/policy`)).data.payload;
+  const held = () => policyOf(url, parent, deviceId);
   return { page, context, policy, held, deviceId };
 }
 

@@ -32,9 +32,10 @@ import { constants as zlib, gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { repoRoot, webBundleDir } from '../../scripts/web-bundle.mjs';
-import { createChild, createParent, type Parent } from '../harness/api.ts';
+import { createChild, createParent, deviceOf, type Parent, setSiteLists } from '../harness/api.ts';
 import { launchBrowser } from '../harness/browser.ts';
 import { fileAccessRequest, pairPhone } from '../harness/child-device.ts';
+import { scrollUntilBuilt } from '../harness/lists.ts';
 import { startLocalStack } from '../harness/local-stack.ts';
 
 const { values: options } = parseArgs({
@@ -516,18 +517,6 @@ function floorTarget(url: string, dist: string): Target {
 // ---------------------------------------------------------------------------------------
 // A real family's data: the same screens with ten and with 999 sites, one child and fifty
 
-/** Talks to the back-end as the parent's other session does, for what the harness does not offer. */
-async function api(base: string, parent: Parent, method: string, path: string, body?: unknown) {
-  const reply = await fetch(new URL(path, base), {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${parent.token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${text}`);
-  return JSON.parse(text) as { data: Record<string, unknown> & Record<string, unknown>[] };
-}
-
 interface PolicyChild {
   readonly childId: string;
   readonly deviceId: string;
@@ -559,8 +548,7 @@ async function bigFamily(base: string): Promise<Family> {
         category: 'Gaming',
       });
     }
-    const devices = await api(base, parent, 'GET', `/api/v1/devices?limit=1&filter[child_id]=${childId}`);
-    deviceIds.push(String(devices.data[0].id));
+    deviceIds.push(await deviceOf(base, parent, childId));
   }
   const policyChild = (index: number, whitelist: string[], blacklist: string[]): PolicyChild => ({
     childId: children[index],
@@ -633,7 +621,7 @@ async function homeRefresh(page: Page): Promise<number> {
  * → the server's reply drawn), and back to home. The lists are set anew first.
  */
 async function policySample(page: Page, base: string, parent: Parent, child: PolicyChild) {
-  await api(base, parent, 'PATCH', `/api/v1/devices/${child.deviceId}/policy/lists`, child.sites);
+  await setSiteLists(base, parent, child.deviceId, child.sites);
   await page.getByTestId(`home.main.childCard.${child.childId}`).click();
   const openButton = page.getByTestId('childProfile.profile.openPolicyButton').filter({ visible: true });
   await openButton.waitFor();
@@ -643,23 +631,11 @@ async function policySample(page: Page, base: string, parent: Parent, child: Pol
     () => openButton.click(),
     '[data-testid^="childProfile.policy.screen.toggle."]',
   );
-  // To the end of the allowed list, where its add button is: half a screen at a time, so
-  // the list has built the button before it would be scrolled past.
+  // To the end of the allowed list, where its add button is.
   const addButton = page.locator('[data-testid="childProfile.policy.addSiteButton"]', {
     hasText: 'Dodaj sajt na bijelu listu',
   });
-  await page.getByTestId('childProfile.policy.list').waitFor();
-  for (let i = 0; i < 400; i++) {
-    // Built, and still built once the list has laid out what it built meanwhile.
-    if ((await addButton.count()) > 0 && (await page.waitForTimeout(300), await addButton.count()) > 0) break;
-    await page.getByTestId('childProfile.policy.list').evaluate((list) => {
-      const scroller = [list, ...list.querySelectorAll('*')].find(
-        (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
-      )!;
-      scroller.scrollTop += scroller.clientHeight / 2;
-    });
-    await page.waitForTimeout(50);
-  }
+  await scrollUntilBuilt(page, page.getByTestId('childProfile.policy.list'), addButton);
   await page.waitForTimeout(300);
   // The click brings it into view.
   await addButton.click();

@@ -54,3 +54,26 @@ export async function deleteChild(base: string, parent: Parent, childId: string)
 export async function deactivateParent(base: string, parent: Parent): Promise<void> {
   await call(base, 'POST', '/dev/parents/deactivate', { email: parent.email });
 }
+
+/** The id of the phone paired to the child (the first, when there were several). */
+export async function deviceOf(base: string, parent: Parent, childId: string): Promise<string> {
+  const path = `/api/v1/devices?limit=1&filter[child_id]=${encodeURIComponent(childId)}`;
+  const reply = await call(base, 'GET', path, undefined, parent.token);
+  return (reply.data as { id: string }[])[0].id;
+}
+
+/** The phone's policy as the server holds it. */
+export async function policyOf(base: string, parent: Parent, deviceId: string) {
+  const reply = await call(base, 'GET', `/api/v1/devices/${deviceId}/policy`, undefined, parent.token);
+  return (reply.data as { payload: Record<string, unknown> }).payload;
+}
+
+/** Replaces both site lists of the phone's policy, as another of the parent's sessions would. */
+export async function setSiteLists(
+  base: string,
+  parent: Parent,
+  deviceId: string,
+  lists: { readonly whitelist: readonly string[]; readonly blacklist: readonly string[] },
+): Promise<void> {
+  await call(base, 'PATCH', `/api/v1/devices/${deviceId}/policy/lists`, lists, parent.token);
+}
