@@ -16,6 +16,7 @@ import { ConnectivityInterceptor } from '../network/interceptors/connectivity-in
 import { SessionExpiredInterceptor } from '../network/interceptors/session-expired-interceptor';
 import { ServerClock } from '../network/server-clock';
 import { SessionEndHooks } from '../network/session-end-hooks';
+import { TabSessionStore } from '../platform/tab-session-store';
 import { AppRouter } from '../routing/app-router';
 import type { ServiceLocator } from './service-locator';
 
@@ -30,7 +31,11 @@ export function registerCore(registry: ServiceLocator, config: AppConfig, fireba
   registry.registerInstance(AppConfig, config);
   registry.registerLazySingleton(AnalyticsClient, () => firebase.analytics);
   registry.registerLazySingleton(MessagingService, () => firebase.messaging);
-  registry.registerInstance(SessionEndHooks, new SessionEndHooks());
+  const sessionEnd = new SessionEndHooks();
+  // What the tab kept across reloads (unsent answers, among them) goes with the session,
+  // also where nothing has asked for its keeper since the page was loaded.
+  sessionEnd.add(() => TabSessionStore.clear());
+  registry.registerInstance(SessionEndHooks, sessionEnd);
   registry.registerLazySingleton(ServerClock, () => {
     const clock = new ServerClock();
     // Learnt anew for every session.

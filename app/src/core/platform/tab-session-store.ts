@@ -41,4 +41,13 @@ export const TabSessionStore = {
       // Nothing was kept.
     }
   },
+
+  /** Everything the tab kept; a session's typing does not outlive the session. */
+  clear(): void {
+    try {
+      tabStorage()?.clear();
+    } catch {
+      // Nothing was kept.
+    }
+  },
 };

@@ -47,4 +47,33 @@ describe('registerHome', () => {
     registry.get(SessionEndHooks).run();
     expect(registry.get(ReplyDrafts).read('r1')).toBe('');
   });
+
+  test('also one the tab kept from before a reload, when no request screen has been opened since', async () => {
+    const items = new Map<string, string>();
+    const tab = {
+      get length() {
+        return items.size;
+      },
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+      key: (index: number) => [...items.keys()][index] ?? null,
+      clear: () => items.clear(),
+    } as Storage;
+    Object.defineProperty(globalThis, 'sessionStorage', { value: tab, configurable: true });
+    try {
+      // In the browser the drafts live in the tab's storage, which outlives the page.
+      new ReplyDrafts(tab).write('r2', 'Ne danas.');
+      const registry = new ServiceLocator();
+      await initInjector(
+        new AppConfig(AppFlavor.local, 'Ferrow Parent', 'http://127.0.0.1:8787'),
+        new LocalFirebaseServices(),
+        registry,
+      );
+      registry.get(SessionEndHooks).run();
+      expect(new ReplyDrafts(tab).read('r2')).toBe('');
+    } finally {
+      delete (globalThis as { sessionStorage?: Storage }).sessionStorage;
+    }
+  });
 });
