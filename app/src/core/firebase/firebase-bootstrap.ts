@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { AppLocalizationsSr } from '@/l10n/generated/app-localizations-sr';
 
 import { sl } from '../di/service-locator';
+import { isJsonObject } from '../utils/json-readers';
 import { Logger } from '../utils/logger';
 import { type CrashHookTargets, installCrashHooks, platformCrashHookTargets } from './crash-hooks';
 import {
@@ -159,14 +160,14 @@ export const FirebaseBootstrap = {
 };
 
 /** The data map a posted notification carries as its JSON payload; anything unreadable is none. */
-export function dataOfPayload(payload: string): Readonly<Record<string, string>> {
+function dataOfPayload(payload: string): Readonly<Record<string, string>> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(payload);
   } catch {
     return {};
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  if (!isJsonObject(parsed)) return {};
   return Object.fromEntries(
     Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
   );

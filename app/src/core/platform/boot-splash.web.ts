@@ -1,5 +1,5 @@
 /** The element index.html draws the brand splash in, over the app, until the app has drawn a screen. */
-export const BOOT_SPLASH_ID = 'fw-boot-splash';
+const BOOT_SPLASH_ID = 'fw-boot-splash';
 
 /** Takes the page's splash away (once; later calls find nothing). */
 export function releaseBootSplash(): void {

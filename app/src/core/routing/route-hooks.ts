@@ -68,11 +68,7 @@ export const RouteExtraChecksContext = createContext<RouteExtraChecks>({});
  * The extra the app's own navigation handed to this route, when it passes the route's
  * check; otherwise undefined.
  */
-export function acceptedExtra(
-  name: RouteName,
-  params: object | undefined,
-  checks: RouteExtraChecks,
-): unknown {
+function acceptedExtra(name: RouteName, params: object | undefined, checks: RouteExtraChecks): unknown {
   const raw = AppRouter.extraOf(extraIdOf({ params }), name);
   if (raw === undefined) return undefined;
   const check = checks[name];

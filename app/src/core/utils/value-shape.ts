@@ -1,3 +1,5 @@
+import { isJsonObject } from './json-readers';
+
 /**
  * Shape checks for objects handed over in memory (a route's extra): each field's check
  * must hold. A check never throws, so anything can be given to it.
@@ -15,7 +17,6 @@ export function isOneOf(values: readonly unknown[]): FieldCheck {
 }
 
 export function hasFields(value: unknown, fields: Readonly<Record<string, FieldCheck>>): boolean {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Readonly<Record<string, unknown>>;
-  return Object.entries(fields).every(([key, check]) => check(record[key]));
+  if (!isJsonObject(value)) return false;
+  return Object.entries(fields).every(([key, check]) => check(value[key]));
 }

@@ -7,7 +7,7 @@ export interface ChildDeviceReport {
 }
 
 /** A phone not heard from for longer than this is worth a look. */
-export const SILENT_AFTER_MS = 24 * 60 * 60 * 1000;
+const SILENT_AFTER_MS = 24 * 60 * 60 * 1000;
 
 /** A child's phone as every screen shows it. */
 export type DeviceStatus =

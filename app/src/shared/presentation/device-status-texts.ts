@@ -4,7 +4,7 @@ import type { DeviceStatus } from '../domain/device-status';
 import { dayAndTime } from './day-and-time';
 
 /** What every screen shows of a phone's status; a part left out is not shown at all. */
-export interface DeviceStatusTexts {
+interface DeviceStatusTexts {
   /** The badge: true "NA MREŽI", false "VAN MREŽE"; undefined: no badge. */
   readonly online?: boolean;
   /** The line under the child: when it was last seen, or why there is nothing to say. */

@@ -77,90 +77,81 @@ export function PolicySectionHeader({ title }: { title: string }) {
  * One category's switch. Every state brings new row items, so a row compares its item by
  * value: a switch flipped re-draws that row alone, not the list.
  */
-export const ChildPolicyToggleRow = memo(
-  function ChildPolicyToggleRow({
-    item,
-    onChanged,
-  }: {
-    item: ChildPolicyToggleItem;
-    onChanged: (key: string, isAllowed: boolean) => void;
-  }) {
-    const colors = useFwColors();
-    return (
-      <View>
-        <View style={styles.row}>
-          <View style={styles.flex}>
-            <FwText variant="callout">{item.title}</FwText>
-            <FwText variant="footnote" color={item.isAllowed ? 'greenBase' : 'textSoft'}>
-              {item.statusLabel}
-            </FwText>
-          </View>
-          <Switch
-            testID={`${POLICY_SCREEN_ID}.toggle.${item.key}`}
-            accessibilityLabel={item.title}
-            value={item.isAllowed}
-            onValueChange={(isAllowed) => onChanged(item.key, isAllowed)}
-            trackColor={{ false: colors.strokeSub, true: colors.primary }}
-            thumbColor={colors.staticWhite}
-            {...{ activeThumbColor: colors.staticWhite }}
-          />
+export const ChildPolicyToggleRow = memo(function ChildPolicyToggleRow({
+  item,
+  onChanged,
+}: {
+  item: ChildPolicyToggleItem;
+  onChanged: (key: string, isAllowed: boolean) => void;
+}) {
+  const colors = useFwColors();
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={styles.flex}>
+          <FwText variant="callout">{item.title}</FwText>
+          <FwText variant="footnote" color={item.isAllowed ? 'greenBase' : 'textSoft'}>
+            {item.statusLabel}
+          </FwText>
         </View>
-        <FwAppBarDivider color={colors.strokeSoft} />
+        <Switch
+          testID={`${POLICY_SCREEN_ID}.toggle.${item.key}`}
+          accessibilityLabel={item.title}
+          value={item.isAllowed}
+          onValueChange={(isAllowed) => onChanged(item.key, isAllowed)}
+          trackColor={{ false: colors.strokeSub, true: colors.primary }}
+          thumbColor={colors.staticWhite}
+          {...{ activeThumbColor: colors.staticWhite }}
+        />
       </View>
-    );
-  },
-  (previous, next) => previous.onChanged === next.onChanged && valueEquals(previous.item, next.item),
-);
+      <FwAppBarDivider color={colors.strokeSoft} />
+    </View>
+  );
+}, valueEquals);
 
 /**
  * One site of a list. Memoised like the switches, with a handler that names the site
  * itself: adding or removing a site draws that row (and the list's frame), not its
  * hundreds of neighbours.
  */
-export const ChildPolicyAllowedSiteRow = memo(
-  function ChildPolicyAllowedSiteRow({
-    item,
-    list,
-    onRemove,
-  }: {
-    item: ChildPolicyAllowedSiteItem;
-    list: 'whitelist' | 'blacklist';
-    onRemove: (list: 'whitelist' | 'blacklist', siteId: string) => void;
-  }) {
-    const l10n = useL10n();
-    const colors = useFwColors();
-    const testID = `${POLICY_SCREEN_ID}.${list}.${item.id}`;
-    return (
-      <View testID={testID}>
-        <View style={styles.row}>
-          <View style={styles.flex}>
-            <FwText variant="callout">{item.domain}</FwText>
-            {item.subtitle ? (
-              <FwText variant="footnote" color="textSoft">
-                {item.subtitle}
-              </FwText>
-            ) : null}
-          </View>
-          <FwPressable
-            testID={`${testID}.remove`}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.childPolicyRemoveSite(item.domain)}
-            onPress={() => onRemove(list, item.id)}
-            feedbackColor={colors.textStrong}
-            style={[styles.round, { backgroundColor: colors.bgSoft }]}
-          >
-            <FwVectorIcon asset={AppIcons.xMarkIcon} size={16} color={colors.iconSub} />
-          </FwPressable>
+export const ChildPolicyAllowedSiteRow = memo(function ChildPolicyAllowedSiteRow({
+  item,
+  list,
+  onRemove,
+}: {
+  item: ChildPolicyAllowedSiteItem;
+  list: 'whitelist' | 'blacklist';
+  onRemove: (list: 'whitelist' | 'blacklist', siteId: string) => void;
+}) {
+  const l10n = useL10n();
+  const colors = useFwColors();
+  const testID = `${POLICY_SCREEN_ID}.${list}.${item.id}`;
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.flex}>
+          <FwText variant="callout">{item.domain}</FwText>
+          {item.subtitle ? (
+            <FwText variant="footnote" color="textSoft">
+              {item.subtitle}
+            </FwText>
+          ) : null}
         </View>
-        <FwAppBarDivider color={colors.strokeSoft} />
+        <FwPressable
+          testID={`${testID}.remove`}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.childPolicyRemoveSite(item.domain)}
+          onPress={() => onRemove(list, item.id)}
+          feedbackColor={colors.textStrong}
+          style={[styles.round, { backgroundColor: colors.bgSoft }]}
+        >
+          <FwVectorIcon asset={AppIcons.xMarkIcon} size={16} color={colors.iconSub} />
+        </FwPressable>
       </View>
-    );
-  },
-  (previous, next) =>
-    previous.onRemove === next.onRemove &&
-    previous.list === next.list &&
-    valueEquals(previous.item, next.item),
-);
+      <FwAppBarDivider color={colors.strokeSoft} />
+    </View>
+  );
+}, valueEquals);
 
 export function ChildPolicyAddSiteButton<List extends string>({
   label,

@@ -15,7 +15,7 @@ export interface AccessRequestListQuery {
   readonly signal?: AbortSignal;
 }
 
-export const PENDING_ACCESS_REQUESTS_PATH = '/api/v1/access-requests?filter[status]=pending';
+const PENDING_ACCESS_REQUESTS_PATH = '/api/v1/access-requests?filter[status]=pending';
 
 export abstract class AccessRequestRemoteDataSource {
   /** GET the pending requests, newest first. Throws the API client's errors and format errors. */

@@ -4,8 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
-import { AppRouter } from '@/core/routing/app-router';
-import { RouteName } from '@/core/routing/route-names';
 import { useIsMounted } from '@/core/utils/use-is-mounted';
 import { FwScreen } from '@/core/widgets/fw-screen';
 import { FwText } from '@/core/widgets/fw-text';
@@ -27,6 +25,7 @@ import {
 } from '../bloc/access-request-list-event';
 import { type AccessRequestListState, AccessRequestListStatus } from '../bloc/access-request-list-state';
 import { RequestRow } from '../widgets/home-rows';
+import { openAccessRequest } from './open-access-request';
 
 const SCREEN_ID = 'home.accessRequests.screen';
 
@@ -69,12 +68,7 @@ function AccessRequestList({ bloc, state }: { bloc: AccessRequestListBloc; state
   });
   const openRequest = useCallback(
     (request: AccessRequest) => {
-      // The id goes into the location too, so the screen can be rebuilt from it (a reload).
-      const opened = AppRouter.push(RouteName.childAccessRequest, {
-        query: { id: request.id },
-        extra: request,
-      });
-      void opened.then((decided) => {
+      void openAccessRequest(request).then((decided) => {
         if (decided === true && mounted.current && !bloc.isClosed) bloc.add(new AccessRequestListRefreshed());
       });
     },

@@ -29,6 +29,7 @@ import { HomeLoadFailure, HomeLoadSuccess } from '../bloc/home-state';
 import { greetingForHour } from '../utils/greeting-for-hour';
 import { HomeGreeting } from '../widgets/home-greeting';
 import { HomeChildRow, RequestRow, ShowAllRequestsRow } from '../widgets/home-rows';
+import { openAccessRequest } from './open-access-request';
 
 /** The home tab: owns its bloc for as long as the home branch keeps it, and starts it. */
 export function HomeScreen() {
@@ -142,10 +143,7 @@ function HomeContent({ bloc, overview }: { bloc: HomeBloc; overview: HomeOvervie
   }, []);
   const openRequest = useCallback(
     (request: AccessRequest) => {
-      // The id goes into the location too, so the screen can be rebuilt from it (a reload).
-      void AppRouter.push(RouteName.childAccessRequest, { query: { id: request.id }, extra: request }).then(
-        refreshIfDecided,
-      );
+      void openAccessRequest(request).then(refreshIfDecided);
     },
     [refreshIfDecided],
   );

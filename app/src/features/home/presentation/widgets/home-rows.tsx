@@ -17,15 +17,10 @@ import { useFwColors } from '@/theme/fw-theme-provider';
 import type { AccessRequest } from '../../domain/entities/access-request';
 import { RequestCard } from '../widgets/request-card';
 
-/**
- * Every load brings new records, so the rows compare theirs by value and take handlers
- * that stay the same: a refresh redraws only the cards whose content changed.
- */
-function sameRow<P extends object>(previous: P, next: P): boolean {
-  return (Object.keys(next) as (keyof P)[]).every((key) => valueEquals(previous[key], next[key]));
-}
+// Every load brings new records, so the rows compare their props by value (handlers by
+// identity, and they stay the same): a refresh redraws only the cards whose content changed.
 
-export interface HomeChildRowProps {
+interface HomeChildRowProps {
   kid: KidSummary;
   /** Judged when the overview was read, so it compares by value like the rest. */
   status: DeviceStatus;
@@ -44,9 +39,9 @@ export const HomeChildRow = memo(function HomeChildRow({
   const onPress = useCallback(() => onOpen(kid), [onOpen, kid]);
   const onEditPress = useCallback(() => onEdit(kid), [onEdit, kid]);
   return <ChildCard kid={kid} status={status} testID={testID} onPress={onPress} onEditPress={onEditPress} />;
-}, sameRow);
+}, valueEquals);
 
-export interface RequestRowProps {
+interface RequestRowProps {
   request: AccessRequest;
   onOpen: (request: AccessRequest) => void;
   testID: string;
@@ -55,7 +50,7 @@ export interface RequestRowProps {
 export const RequestRow = memo(function RequestRow({ request, onOpen, testID }: RequestRowProps) {
   const onPress = useCallback(() => onOpen(request), [onOpen, request]);
   return <RequestCard request={request} testID={testID} onPress={onPress} />;
-}, sameRow);
+}, valueEquals);
 
 /** Under home's few requests when more are waiting: the list of all of them. */
 export function ShowAllRequestsRow({ onPress }: { onPress: () => void }) {

@@ -3,12 +3,13 @@ import { SubmissionStatus } from '@/shared/presentation/submission-status';
 
 /**
  * How long a mailed reset code is accepted on this screen, counted down on the device.
- * The service keeps reset codes for 15 minutes (the reset screen says so): the shorter
- * count here means a code the app still takes is never refused by the server as expired.
+ * The service keeps reset codes for 15 minutes: the shorter count here (the 10 minutes the
+ * reset screen tells the parent) means a code the app still takes is never refused by the
+ * server as expired.
  */
 export const RECOVERY_CODE_LIFETIME_SECONDS = 600;
 
-/** The reset code's lifetime at the service, as the reset screen tells the parent. */
+/** The reset code's lifetime at the service (its `passwordResetCodeMs`), longer than the screen's count. */
 export const RESET_CODE_SERVICE_LIFETIME_SECONDS = 15 * 60;
 
 export class PasswordRecoveryEmailState {

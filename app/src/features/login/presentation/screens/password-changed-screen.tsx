@@ -29,11 +29,11 @@ export function PasswordChangedScreen() {
 }
 
 /** The end of password recovery: the new password is active; sign in with it. */
-export function PasswordChangedView({
-  onContinue = () => signInAfterChange(''),
+function PasswordChangedView({
+  onContinue,
 }: {
   /** Goes to the welcome screen with the sign-in sheet open, replacing the whole stack. */
-  onContinue?: () => void;
+  onContinue: () => void;
 }) {
   const l10n = useL10n();
   const colors = useFwColors();

@@ -113,7 +113,6 @@ export function SetNewPasswordView({ bloc, code, email }: SetNewPasswordViewProp
     (previous, next) => previous.status !== next.status || previous.errorMessage !== next.errorMessage,
   );
 
-  const canSubmit = state.canSubmit && state.status !== SubmissionStatus.inProgress;
   const _handleSubmit = () => {
     const current = bloc.state;
     if (!current.canSubmit || current.status === SubmissionStatus.inProgress) return;
@@ -138,7 +137,7 @@ export function SetNewPasswordView({ bloc, code, email }: SetNewPasswordViewProp
           variant="primary"
           label={l10n.recoveryNewPasswordSubmit}
           testID="login.setNewPassword.submitButton"
-          disabled={!canSubmit}
+          disabled={!state.canSubmit}
           busy={state.status === SubmissionStatus.inProgress}
           onPress={_handleSubmit}
         />
