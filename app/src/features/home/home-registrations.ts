@@ -49,7 +49,7 @@ export function registerHome(registry: ServiceLocator): void {
   );
   registry.registerLazySingleton(
     AccessRequestRepository,
-    () => new AccessRequestRepositoryImpl(get(AccessRequestRemoteDataSource)),
+    () => new AccessRequestRepositoryImpl(get(AccessRequestRemoteDataSource), get(ServerClock)),
   );
   registry.registerLazySingleton(
     ApproveAccessRequest,

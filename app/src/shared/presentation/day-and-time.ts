@@ -8,9 +8,10 @@ function calendarDay(date: Date): number {
 
 /**
  * A moment in local time on the 24-hour clock, told against today: "danas u 14:05",
- * "juče u 09:12" (the calendar day before), otherwise "12.12. u 08:00".
+ * "juče u 09:12" (the calendar day before), otherwise "12.12. u 08:00". `now` is the
+ * server's, as every age and status is told.
  */
-export function dayAndTime(at: Date, l10n: AppLocalizations, now: Date = new Date()): string {
+export function dayAndTime(at: Date, l10n: AppLocalizations, now: Date): string {
   const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
   const today = calendarDay(now);
   const day = calendarDay(at);

@@ -47,7 +47,7 @@ export class AccessRequestItemModel {
   }
 
   /** `now` is the device's current time; the age is fixed from then on. */
-  toAccessRequest(now: Date = new Date()): AccessRequest {
+  toAccessRequest(now: Date): AccessRequest {
     return {
       id: this.id,
       targetType: this.targetType,

@@ -2,6 +2,7 @@ import { AlreadyDecidedFailure } from '@/core/error/failures';
 import { Outcome } from '@/core/error/outcome';
 import { safeApiCall } from '@/core/error/safe-api-call';
 import { isLastListPage } from '@/core/network/list-page';
+import type { ServerClock } from '@/core/network/server-clock';
 
 import type { AccessRequest } from '../../domain/entities/access-request';
 import type { AccessRequestPage } from '../../domain/entities/access-request-page';
@@ -19,14 +20,18 @@ const LOOKUP_PAGE_SIZE = 200;
 const MAX_LOOKUP_PAGES = 50;
 
 export class AccessRequestRepositoryImpl extends AccessRequestRepository {
-  constructor(private readonly remote: AccessRequestRemoteDataSource) {
+  constructor(
+    private readonly remote: AccessRequestRemoteDataSource,
+    /** Ages are told by the server's clock, as on home, whatever the device's says. */
+    private readonly clock: ServerClock,
+  ) {
     super();
   }
 
   getPending({ page, limit }: GetPendingAccessRequestsParams): Promise<Outcome<AccessRequestPage>> {
     return safeApiCall(async () => {
       const reply = await this.remote.getAccessRequests({ page, limit });
-      const now = new Date();
+      const now = this.clock.now();
       return {
         items: Object.freeze(reply.data.map((item) => item.toAccessRequest(now))),
         isLast: isLastListPage(page, reply.data.length, limit, reply.page),
@@ -46,7 +51,9 @@ export class AccessRequestRepositoryImpl extends AccessRequestRepository {
   getPendingById({
     accessRequestUuid,
   }: GetPendingAccessRequestParams): Promise<Outcome<AccessRequest | undefined>> {
-    return safeApiCall(async () => (await this.findPending(accessRequestUuid))?.toAccessRequest(new Date()));
+    return safeApiCall(async () =>
+      (await this.findPending(accessRequestUuid))?.toAccessRequest(this.clock.now()),
+    );
   }
 
   /**

@@ -316,6 +316,7 @@ describe('AccessRequestRepositoryImpl', () => {
     api.when('GET', REQUESTS).reply(reply);
     const repository = new AccessRequestRepositoryImpl(
       new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+      new ServerClock(),
     );
     const page = valueOf(await repository.getPending({ page: 3, limit: 2 }));
     expect(page?.items.map((item) => item.id)).toEqual(
@@ -323,6 +324,22 @@ describe('AccessRequestRepositoryImpl', () => {
     );
     expect(page?.isLast).toBe(isLast);
     expect(api.calls).toEqual([{ method: 'GET', path: REQUESTS, query: { page: 3, limit: 2 } }]);
+  });
+
+  test("the list and a request read by id tell its age by the server's clock, as home does", async () => {
+    const api = new FakeApiService();
+    const filed = { ...pendingRequest, created_at: '2027-01-02T10:00:00Z' };
+    api.when('GET', REQUESTS).reply({ data: [filed] });
+    // The server's clock reads 25 minutes after the request was filed, whatever the device's says.
+    const clock = new ServerClock(() => Date.parse('2027-01-02T10:25:00Z'));
+    const repository = new AccessRequestRepositoryImpl(
+      new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+      clock,
+    );
+    const page = valueOf(await repository.getPending({ page: 1, limit: 50 }));
+    expect(page?.items[0].minutesAgo).toBe(25);
+    const byId = valueOf(await repository.getPendingById({ accessRequestUuid: 'r1' }));
+    expect(byId?.minutesAgo).toBe(25);
   });
 
   test.each([
@@ -386,7 +403,9 @@ describe('AccessRequestRepositoryImpl', () => {
     const api = new FakeApiService();
     api.when('POST', expected.path).reply({ data: {} });
     const remote = new AccessRequestRemoteDataSourceImpl(api.asApiService());
-    expect(failureOf(await decide(new AccessRequestRepositoryImpl(remote)))).toBeUndefined();
+    expect(
+      failureOf(await decide(new AccessRequestRepositoryImpl(remote, new ServerClock()))),
+    ).toBeUndefined();
     expect(api.calls).toEqual([expected]);
   });
 
@@ -408,6 +427,7 @@ describe('AccessRequestRepositoryImpl', () => {
     else api.when('GET', REQUESTS).reply(list);
     const repository = new AccessRequestRepositoryImpl(
       new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+      new ServerClock(),
     );
     const failure = failureOf(await repository.approve({ accessRequestUuid: 'r1', packageName: undefined }));
     if (done) expect(failure).toBeUndefined();
@@ -429,6 +449,7 @@ describe('AccessRequestRepositoryImpl', () => {
     else api.when('GET', REQUESTS).reply(list);
     const repository = new AccessRequestRepositoryImpl(
       new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+      new ServerClock(),
     );
     const outcome = await repository.getPendingById({ accessRequestUuid: 'r1' });
     if (expected === 'failure') expect(failureOf(outcome)).toBeDefined();
@@ -446,6 +467,7 @@ describe('AccessRequestRepositoryImpl', () => {
     api.when('POST', '/api/v1/access-requests/r1/approve').throw(new Error('cut'));
     const repository = new AccessRequestRepositoryImpl(
       new AccessRequestRemoteDataSourceImpl(api.asApiService()),
+      new ServerClock(),
     );
     expect(valueOf(await repository.getPendingById({ accessRequestUuid: 'r1' }))?.id).toBe('r1');
     // Still pending on page 2: the decision did not happen, and the parent is told.
