@@ -1,6 +1,6 @@
 import { Writable } from 'node:stream';
 
-interface Record {
+interface LogRecord {
   level?: number;
   time?: number;
   msg?: string;
@@ -40,9 +40,9 @@ export function readableLog(out: NodeJS.WritableStream): Writable {
   let pending = '';
 
   const line = (text: string): string => {
-    let record: Record;
+    let record: LogRecord;
     try {
-      record = JSON.parse(text) as Record;
+      record = JSON.parse(text) as LogRecord;
     } catch {
       return text;
     }

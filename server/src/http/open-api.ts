@@ -1,7 +1,7 @@
 import fastifySwagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 
-export const OPEN_API_PATH = '/api/v1/openapi.json';
+const OPEN_API_PATH = '/api/v1/openapi.json';
 
 /**
  * The API described as OpenAPI 3.1 from the routes' own schemas. Must be registered

@@ -1,8 +1,16 @@
 import type { FastifyReply } from 'fastify';
 
-/** A payload as its route's reply schema writes it for this status, ready to keep and send. */
-export function serializedReply(reply: FastifyReply, payload: Record<string, unknown>, status = 200): Buffer {
-  return Buffer.from(String(reply.serializeInput(payload, String(status))));
+/** A payload as its route's reply schema writes it for a 200, ready to keep and send. */
+function serializedReply(reply: FastifyReply, payload: Record<string, unknown>): Buffer {
+  return Buffer.from(String(reply.serializeInput(payload, '200')));
+}
+
+/** One page of a list as the list routes send it: its rows and where the page stands. */
+export function listPage(data: unknown[], page: number, limit: number, total: number) {
+  return {
+    data,
+    meta: { current_page: page, per_page: limit, total, last_page: Math.max(1, Math.ceil(total / limit)) },
+  };
 }
 
 /**
@@ -24,6 +32,16 @@ export class ReplyCache {
 
   get(owner: string, key: string): Buffer | undefined {
     return this.owners.get(owner)?.get(key);
+  }
+
+  /** Sends the owner's reply kept under `key`, else the one `build` makes, kept for next time. */
+  send(reply: FastifyReply, owner: string, key: string, build: () => Record<string, unknown>) {
+    let body = this.get(owner, key);
+    if (body === undefined) {
+      body = serializedReply(reply, build());
+      this.set(owner, key, body);
+    }
+    return reply.header('content-type', 'application/json; charset=utf-8').send(body);
   }
 
   set(owner: string, key: string, body: Buffer): void {

@@ -59,8 +59,15 @@ export function object(properties: Record<string, JsonSchema>): JsonSchema {
 
 export const listOf = (items: JsonSchema): JsonSchema => ({ type: 'array', items });
 
+/** A page of a list: its items and where the page stands in the whole list. */
+export const listPageOf = (items: JsonSchema): JsonSchema =>
+  object({
+    data: listOf(items),
+    meta: object({ current_page: integer, per_page: integer, total: integer, last_page: integer }),
+  });
+
 /** Every error reply: {"code", "message", "errors"}. */
-export const errorReply = object({
+const errorReply = object({
   code: string,
   message: string,
   errors: { type: 'object', additionalProperties: { type: 'array', items: string } },

@@ -6,7 +6,7 @@ export const API_CSP = "default-src 'none'; frame-ancestors 'none'";
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
 
 /** The hashes of index.html's inline scripts, the only inline scripts the page may run. */
-export function inlineScriptHashes(html: string): string[] {
+function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
   for (const [, attributes, body] of html.matchAll(INLINE_SCRIPT)) {
     if (/\bsrc\s*=/i.test(attributes ?? '')) continue;

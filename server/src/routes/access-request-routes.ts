@@ -5,12 +5,11 @@ import { messages } from '../core/messages.ts';
 import type { AccessRequestRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
 import { accessRequestSchema, presentAccessRequest } from '../http/presenters.ts';
-import { serializedReply } from '../http/reply-cache.ts';
+import { listPage } from '../http/reply-cache.ts';
 import {
   body,
-  integer,
   integerParam,
-  listOf,
+  listPageOf,
   object,
   optionalText,
   params,
@@ -88,10 +87,7 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
           limit: integerParam(1, LIST_LIMIT, LIST_LIMIT),
         }),
         response: replies({
-          200: object({
-            data: listOf(accessRequestSchema),
-            meta: object({ current_page: integer, per_page: integer, total: integer, last_page: integer }),
-          }),
+          200: listPageOf(accessRequestSchema),
         }),
       },
     },
@@ -100,25 +96,14 @@ export async function accessRequestRoutes(app: FastifyInstance): Promise<void> {
       const parent = currentParent(request);
       const { 'filter[status]': status, page, limit } = request.query;
       const key = `${status ?? ''}:${page}:${limit}`;
-      let body = lists.get(parent.id, key);
-      if (body === undefined) {
+      return lists.send(reply, parent.id, key, () => {
         const offset = (page - 1) * limit;
         const rows = status
           ? listByStatus.all(parent.id, status, limit, offset)
           : listAll.all(parent.id, limit, offset);
         const total = (status ? countByStatus.get(parent.id, status) : countAll.get(parent.id))?.n ?? 0;
-        body = serializedReply(reply, {
-          data: rows.map(present),
-          meta: {
-            current_page: page,
-            per_page: limit,
-            total,
-            last_page: Math.max(1, Math.ceil(total / limit)),
-          },
-        });
-        lists.set(parent.id, key, body);
-      }
-      return reply.header('content-type', 'application/json; charset=utf-8').send(body);
+        return listPage(rows.map(present), page, limit, total);
+      });
     },
   );
 

@@ -8,12 +8,11 @@ import { type AgeGroup, checkAgeGroup, checkName } from '../core/validators.ts';
 import type { ChildRow } from '../db/rows.ts';
 import { currentParent } from '../http/auth.ts';
 import { childSchema, presentChild } from '../http/presenters.ts';
-import { ReplyCache, serializedReply } from '../http/reply-cache.ts';
+import { listPage, ReplyCache } from '../http/reply-cache.ts';
 import {
   body,
-  integer,
   integerParam,
-  listOf,
+  listPageOf,
   messageReply,
   object,
   params,
@@ -109,10 +108,7 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
         security: signedInParent,
         querystring: query({ page: integerParam(1, 1_000_000, 1), limit: integerParam(1, 100, 10) }),
         response: replies({
-          200: object({
-            data: listOf(childSchema),
-            meta: object({ current_page: integer, per_page: integer, total: integer, last_page: integer }),
-          }),
+          200: listPageOf(childSchema),
         }),
       },
     },
@@ -120,22 +116,11 @@ export async function childrenRoutes(app: FastifyInstance): Promise<void> {
       const parent = currentParent(request);
       const { page, limit } = request.query;
       const key = `${page}:${limit}`;
-      let body = pages.get(parent.id, key);
-      if (body === undefined) {
+      return pages.send(reply, parent.id, key, () => {
         const total = countChildren.get(parent.id) ?? 0;
         const rows = listChildren.all(parent.id, limit, (page - 1) * limit);
-        body = serializedReply(reply, {
-          data: rows.map(presentChild),
-          meta: {
-            current_page: page,
-            per_page: limit,
-            total,
-            last_page: Math.max(1, Math.ceil(total / limit)),
-          },
-        });
-        pages.set(parent.id, key, body);
-      }
-      return reply.header('content-type', 'application/json; charset=utf-8').send(body);
+        return listPage(rows.map(presentChild), page, limit, total);
+      });
     },
   );
 
