@@ -84,12 +84,7 @@ describe('sample screens opened by their routes', () => {
   });
 
   test('"/alerts" the day after the spring clock change still has yesterday\'s two cards under "JUČE"', async () => {
-    const context = await env.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      timezoneId: 'Europe/Belgrade',
-      locale: 'en-US',
-    });
-    const page = await context.newPage();
+    const { page, context } = await openApp(env.browser, { timezoneId: 'Europe/Belgrade' });
     await signIn(page);
     // 30 March 2026, 09:00 in Belgrade: the clocks went forward the night before.
     await page.clock.setFixedTime(new Date('2026-03-30T07:00:00Z'));

@@ -50,22 +50,24 @@ export const cspViolations: string[] = [];
 
 export async function openApp(
   browser: Browser,
-  options: { colorScheme?: 'light' | 'dark' } = {},
+  options: { colorScheme?: 'light' | 'dark'; timezoneId?: string } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'light',
     locale: 'en-US',
+    timezoneId: options.timezoneId,
   });
-  const page = await context.newPage();
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    lines.push(message.text());
+  // Every page of the context, also a second tab a journey opens in it.
+  context.on('console', (message) => {
     if (message.text().includes('violates the following Content Security Policy')) {
       cspViolations.push(message.text());
     }
   });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
   return { context, page, console: lines };
 }
