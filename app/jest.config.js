@@ -27,13 +27,7 @@ const common = {
 module.exports = {
   projects: [
     { ...common, displayName: 'ios', preset: 'jest-expo/ios' },
-    {
-      ...common,
-      displayName: 'android',
-      preset: 'jest-expo/android',
-      // Reads the build configuration with the Expo CLI; the same on every platform, so once is enough.
-      testPathIgnorePatterns: [...ignored, '/src/native-build-config\\.test\\.ts$'],
-    },
+    { ...common, displayName: 'android', preset: 'jest-expo/android' },
   ],
   // A cold cache transforms the whole UI stack on a suite's first render: 5 s is not enough there.
   testTimeout: 30000,

@@ -260,6 +260,10 @@ describe('iOS', () => {
       assert.match(info, /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/);
       const arbitrary = /<key>NSAllowsArbitraryLoads<\/key>\s*<(true|false)\/>/.exec(info)?.[1];
       assert.equal(arbitrary, String(transport.NSAllowsArbitraryLoads));
+      assert.match(
+        build.file('ios/FerrowParent.xcodeproj/project.pbxproj'),
+        /PRODUCT_BUNDLE_IDENTIFIER = "app\.ferrow\.parent";/,
+      );
     }
   });
 
@@ -318,7 +322,7 @@ describe('Android', () => {
     );
   });
 
-  test('cleartext only in the local flavour; no backups', () => {
+  test('cleartext only in the local flavour; no backups, the secure store out of device transfers', () => {
     for (const [build, cleartext] of [
       [builds.production, 'false'],
       [builds.local, 'true'],
@@ -326,6 +330,10 @@ describe('Android', () => {
       const application = /<application [^>]*>/.exec(build.file(MANIFEST))![0];
       assert.match(application, new RegExp(`android:usesCleartextTraffic="${cleartext}"`));
       assert.match(application, /android:allowBackup="false"/);
+      // Android 12+ device-to-device transfer ignores allowBackup; these rules leave the store out.
+      assert.match(application, /android:fullBackupContent="@xml\/secure_store_backup_rules"/);
+      assert.match(application, /android:dataExtractionRules="@xml\/secure_store_data_extraction_rules"/);
+      assert.match(build.file('android/app/build.gradle'), /applicationId ['"]app\.ferrow\.parent['"]/);
     }
   });
 
